@@ -1,0 +1,21 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { resetDb } from "./fixtures/db";
+import { server } from "./fixtures/node";
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  resetDb();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  try {
+    localStorage.clear();
+    sessionStorage.clear();
+  } catch {
+    // storage may be unavailable in a test that broke it on purpose
+  }
+});
+afterAll(() => server.close());
