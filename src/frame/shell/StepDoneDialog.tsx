@@ -1,0 +1,4 @@
+// Placeholder until the setup-journey prompts land.
+export function StepDoneDialog() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Placeholder until device permissions land.
+export function PermissionIntro() {
+  return null;
+}

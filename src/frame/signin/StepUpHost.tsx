@@ -1,0 +1,4 @@
+// Placeholder until confirmation of sensitive changes lands.
+export function StepUpHost() {
+  return null;
+}
