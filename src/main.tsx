@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { BUILD_INFO } from "./buildInfo";
+import { AppRoot } from "./frame/shell/AppRoot";
 import "./styles.css";
 
 declare global {
@@ -12,7 +13,7 @@ function appEntry(): void {
   if (!window.__NV_VERSION__) window.__NV_VERSION__ = BUILD_INFO;
   const host = document.getElementById("app");
   if (host) {
-    createRoot(host).render(<main className="nv-boot">Norvale Pro</main>);
+    createRoot(host).render(<AppRoot />);
     document.getElementById("nv-preboot")?.remove();
   }
   fetch("./version.json", { cache: "no-store" })

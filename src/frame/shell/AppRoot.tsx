@@ -1,0 +1,4 @@
+// Placeholder until the root lands.
+export function AppRoot() {
+  return <main>Norvale Pro</main>;
+}
