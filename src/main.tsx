@@ -1,30 +1,16 @@
+// Start-up. The imports run in the order the app sets itself up: the connection (trail,
+// page-speed observers, platform tests), the close stack's Escape key, the guarded reload,
+// then the root with the screens it draws.
+import { appEntry } from "./frame/connection/api";
+import { closeTopmost } from "./frame/kit/closeStack";
+import "./frame/connection/reloadGuard";
 import { createRoot } from "react-dom/client";
-import { BUILD_INFO } from "./buildInfo";
+import { armAudioUnlock } from "./frame/kit/chime";
 import { AppRoot } from "./frame/shell/AppRoot";
 import "./styles.css";
 
-declare global {
-  interface Window {
-    __NV_VERSION__?: Record<string, unknown>;
-  }
-}
-
-function appEntry(): void {
-  if (!window.__NV_VERSION__) window.__NV_VERSION__ = BUILD_INFO;
-  const host = document.getElementById("app");
-  if (host) {
-    createRoot(host).render(<AppRoot />);
-    document.getElementById("nv-preboot")?.remove();
-  }
-  fetch("./version.json", { cache: "no-store" })
-    .then((r) => r.json())
-    .then((record) => {
-      if (record && typeof record === "object") {
-        window.__NV_VERSION__ = record;
-        window.dispatchEvent(new Event("nv-version"));
-      }
-    })
-    .catch(() => {});
-}
-
-appEntry();
+appEntry({
+  draw: (host) => createRoot(host).render(<AppRoot />),
+  closeTopmost,
+  armAudioUnlock: () => armAudioUnlock(),
+});

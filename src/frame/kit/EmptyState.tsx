@@ -1,0 +1,41 @@
+import type { ReactNode } from "react";
+import { iconFor } from "./icons";
+
+const BoxIcon = iconFor("box");
+
+/** The empty view of a list: an icon tile, a heading, a sentence and an optional action. */
+export function EmptyState({
+  icon,
+  title,
+  action,
+  children,
+}: {
+  icon?: ReactNode;
+  title?: ReactNode;
+  action?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="nv-empty">
+      <div className="nv-empty-icon">{icon ?? <BoxIcon width={26} height={26} />}</div>
+      {title != null && <h2 className="nv-empty-title">{title}</h2>}
+      {children != null && <p className="nv-empty-text">{children}</p>}
+      {action != null && <div className="nv-empty-action">{action}</div>}
+    </div>
+  );
+}
+
+/** A failed load's line; its "Try again" appears only when there is something to retry. */
+export function ErrorLine({ error, retry }: { error?: string | null; retry?: () => void }) {
+  if (!error) return null;
+  return (
+    <div className="nv-error-line" role="alert">
+      <span className="nv-error-text">{error}</span>
+      {retry && (
+        <button type="button" className="nv-btn nv-btn-small" onClick={() => retry()}>
+          Try again
+        </button>
+      )}
+    </div>
+  );
+}

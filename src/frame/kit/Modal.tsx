@@ -1,0 +1,61 @@
+import { type ReactNode, useId, useRef } from "react";
+import { createPortal } from "react-dom";
+import { useBackClose } from "./closeStack";
+import { iconFor } from "./icons";
+
+const CloseIcon = iconFor("x");
+
+export interface ModalProps {
+  title: ReactNode;
+  onClose: () => void;
+  wide?: boolean;
+  children?: ReactNode;
+}
+
+/** A window over the screen (a sheet along the bottom on narrow screens), on the close stack. */
+export function Modal({ title, onClose, wide, children }: ModalProps) {
+  useBackClose(true, onClose);
+  const headingId = useId();
+  // A press that began inside the window and ended on the backdrop is not a backdrop click.
+  const pressedInside = useRef(false);
+
+  return createPortal(
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop answers a pointer; Escape is the key way out
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape closes it through the close stack
+    <div
+      className="nv-modal-backdrop"
+      onMouseDown={(e) => {
+        pressedInside.current = e.target !== e.currentTarget;
+      }}
+      onClick={(e) => {
+        const inside = pressedInside.current;
+        pressedInside.current = false;
+        if (e.target === e.currentTarget && !inside) onClose();
+      }}
+    >
+      <div
+        className={`nv-modal${wide ? " nv-modal-wide" : ""}`}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={headingId}
+      >
+        <div className="nv-modal-head">
+          <h2 id={headingId} className="nv-modal-title">
+            {title}
+          </h2>
+          <button
+            type="button"
+            className="nv-icon-btn"
+            aria-label="Close"
+            title="Close"
+            onClick={() => onClose()}
+          >
+            <CloseIcon width={18} height={18} />
+          </button>
+        </div>
+        <div className="nv-modal-body">{children}</div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

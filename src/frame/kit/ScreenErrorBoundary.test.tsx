@@ -1,0 +1,92 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { server } from "../../../fixtures/node";
+import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
+import { renderWithApp } from "./testing";
+import { useApi } from "./useApi";
+
+let failWith: unknown = null;
+
+function Screen() {
+  const [taps, setTaps] = useState(0);
+  const { data } = useApi<{ n: number }>("/api/kit/count");
+  if (failWith) throw failWith;
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      taps {taps} · load {data?.n ?? "…"}
+    </button>
+  );
+}
+
+function countLoads() {
+  let n = 0;
+  server.use(
+    http.get("/api/kit/count", () => {
+      n += 1;
+      return HttpResponse.json({ n });
+    }),
+  );
+}
+
+afterEach(() => {
+  failWith = null;
+  delete (window as { __nvTrail?: unknown }).__nvTrail;
+});
+
+describe("ScreenErrorBoundary", () => {
+  it("shows the problem card with the message cut to 160, records it, and Try again redraws", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const trail = vi.fn();
+    window.__nvTrail = trail;
+    countLoads();
+    failWith = new Error(`x${"y".repeat(200)}`);
+    const { user } = renderWithApp(
+      <ScreenErrorBoundary>
+        <Screen />
+      </ScreenErrorBoundary>,
+    );
+    expect(screen.getByRole("heading", { name: "This screen hit a problem" })).toBeInTheDocument();
+    expect(
+      screen.getByText("Nothing was changed. Try again, or use Report so we can fix it."),
+    ).toBeInTheDocument();
+    const cut = `x${"y".repeat(159)}`;
+    expect(screen.getByText(cut)).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "Go home" })).toHaveAttribute("href", "#/home");
+    expect(trail).toHaveBeenCalledWith({ type: "error", message: `screen: ${cut}` });
+
+    failWith = null;
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: "taps 0 · load 1" })).toBeInTheDocument();
+  });
+
+  it("shows a thrown non-error as text and survives a trail that fails", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    window.__nvTrail = () => {
+      throw new Error("trail down");
+    };
+    failWith = "plain words";
+    renderWithApp(
+      <ScreenErrorBoundary>
+        <Screen />
+      </ScreenErrorBoundary>,
+    );
+    expect(screen.getByText("plain words")).toBeInTheDocument();
+  });
+
+  it("rebuilds a healthy screen on nv-retry: its state goes and its loads run again", async () => {
+    countLoads();
+    const { user } = renderWithApp(
+      <ScreenErrorBoundary>
+        <Screen />
+      </ScreenErrorBoundary>,
+    );
+    await user.click(await screen.findByRole("button", { name: "taps 0 · load 1" }));
+    expect(screen.getByRole("button", { name: "taps 1 · load 1" })).toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(new Event("nv-retry"));
+    });
+    await waitFor(() => expect(screen.getByRole("button", { name: "taps 0 · load 2" })).toBeInTheDocument());
+  });
+});

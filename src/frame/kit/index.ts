@@ -1,0 +1,72 @@
+// The screen kit: everything a screen is drawn with. Screens import from here only.
+import "./theme.css";
+
+// formatters and report months
+export {
+  addMonths,
+  ago,
+  currentMonth,
+  fetchBlob,
+  fileSize,
+  formatPct,
+  money,
+  monthLabel,
+  monthShortLabel,
+  pct,
+  previousMonth,
+  REPORT_TZ_CHOICES,
+  readFileB64,
+  reportTz,
+  reportTzNote,
+  setReportTz,
+  until,
+  wholeDollars,
+} from "../connection/api";
+// widgets and tables
+export { Avatar, initials } from "./Avatar";
+// app context, data hooks and the close stack
+export { AppContext, useApp } from "./appContext";
+export { Badge, type BadgeProps, SimulatedBadge, StatusBadge } from "./Badge";
+export { Card, type CardProps, KpiStrip, StatCard, type StatItem } from "./Card";
+export { ClientSelect, SELECTED_CLIENT_KEY, useSelectedClient } from "./ClientSelect";
+// art
+export { playChime, setSoundsOn, soundsOn } from "./chime";
+export { closeTopmost, installCloseKeys, useBackClose } from "./closeStack";
+// dialogs
+export { DialogHost } from "./DialogHost";
+export { confirmDialog, type DialogAnswer, openDialog, promptText, tellDialog } from "./dialogQueue";
+export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRules";
+export { EmptyState, ErrorLine } from "./EmptyState";
+export { Field, KeyValueRow } from "./Field";
+export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
+export { LoadingBlock } from "./LoadingBlock";
+// links
+export {
+  anyLink,
+  appLink,
+  followAppLink,
+  mailLink,
+  openWebLink,
+  otpauthLink,
+  webLink,
+  whatsAppLink,
+} from "./links";
+export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
+export { LogoMark, prefersCalm } from "./logo";
+export { Modal, type ModalProps } from "./Modal";
+export { PageHeader } from "./PageHeader";
+export { ProgressBar, ProgressRing } from "./progress";
+export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
+export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
+export {
+  BADGE_TONE_CLASS,
+  GUARD_STATE_TONE,
+  SEVERITY_TONE,
+  STATUS_LABEL,
+  STATUS_TONE,
+  type Tone,
+  toneClass,
+} from "./tables";
+export type { AppContextValue, Client, Profile, Route, Toast, ToastFn } from "./types";
+export { type RunAction, type SuccessText, useAction } from "./useAction";
+export { type LoadState, loadErrorText, useApi } from "./useApi";

@@ -1,0 +1,77 @@
+import { screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { server } from "../../../fixtures/node";
+import { api } from "../connection/api";
+import { Modal } from "./Modal";
+import { renderWithApp } from "./testing";
+import { type SuccessText, useAction } from "./useAction";
+
+const sent: unknown[] = [];
+
+function RenameDialog({ success }: { success?: SuccessText<{ name: string }> }) {
+  const [open, setOpen] = useState(true);
+  const [name, setName] = useState("");
+  const [busy, run] = useAction();
+  if (!open) return <p>closed</p>;
+  const save = () =>
+    run(
+      () => api("/api/kit/rename", { method: "POST", body: { name } }) as Promise<{ name: string }>,
+      success,
+    )
+      .then(() => setOpen(false))
+      .catch(() => {});
+  return (
+    <Modal title="Rename" onClose={() => setOpen(false)}>
+      <input aria-label="Name" value={name} onChange={(e) => setName(e.target.value)} />
+      <button type="button" disabled={busy} onClick={save}>
+        {busy ? "Saving…" : "Save"}
+      </button>
+    </Modal>
+  );
+}
+
+function renameAnswers(status = 200) {
+  sent.length = 0;
+  server.use(
+    http.post("/api/kit/rename", async ({ request }) => {
+      const body = (await request.json()) as { name: string };
+      sent.push(body);
+      return status === 200
+        ? HttpResponse.json({ name: body.name.toUpperCase() })
+        : HttpResponse.json({ error: "That name is taken" }, { status });
+    }),
+  );
+}
+
+describe("useAction", () => {
+  it.each<[string, SuccessText<{ name: string }>, { msg: string; kind: undefined }[]]>([
+    ["a fixed text", "Renamed", [{ msg: "Renamed", kind: undefined }]],
+    [
+      "a text made from the answer",
+      (a) => `Now called ${a.name}`,
+      [{ msg: "Now called HARBOR", kind: undefined }],
+    ],
+    ["no text", undefined, []],
+  ])("on success toasts %s and lets the caller go on", async (_, success, expected) => {
+    renameAnswers();
+    const { user, toasts } = renderWithApp(<RenameDialog success={success} />);
+    await user.type(screen.getByLabelText("Name"), "harbor");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("closed")).toBeInTheDocument();
+    expect(sent).toEqual([{ name: "harbor" }]);
+    expect(toasts).toEqual(expected);
+  });
+
+  it("on failure toasts the server’s sentence, keeps the dialog and what was typed, and ends busy", async () => {
+    renameAnswers(409);
+    const { user, toasts } = renderWithApp(<RenameDialog success="Renamed" />);
+    await user.type(screen.getByLabelText("Name"), "maple");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(toasts).toEqual([{ msg: "That name is taken", kind: "error" }]));
+    expect(screen.getByRole("dialog", { name: "Rename" })).toBeInTheDocument();
+    expect(screen.getByLabelText("Name")).toHaveValue("maple");
+    expect(await screen.findByRole("button", { name: "Save" })).toBeEnabled();
+  });
+});
