@@ -11,7 +11,9 @@ const LAYERS = [
   ["frame/shell", "frame/signin", "frame/public"],
   ["home_orders", "finance", "selling", "owner"],
 ];
-const SHARED_BETWEEN_SUBSYSTEMS = ["finance/tables"];
+// What one subsystem offers the others: the shared screen tables, and the few components that
+// are meant to be used elsewhere, each imported from its own module.
+const SHARED_BETWEEN_SUBSYSTEMS = ["finance/tables", "finance/SaleMoneyDialog.tsx"];
 
 function area(file) {
   const rel = relative(SRC, file).replaceAll("\\", "/");
@@ -40,7 +42,10 @@ for (const file of files(SRC)) {
     const spec = m[1] ?? m[2];
     const to = area(resolve(dirname(file), spec));
     if (!to || to.name === from.name) continue;
-    const shared = SHARED_BETWEEN_SUBSYSTEMS.some((s) => to.rel.startsWith(`${s}/`) || to.rel === s);
+    const target = to.rel.replace(/\.(ts|tsx)$/, "");
+    const shared = SHARED_BETWEEN_SUBSYSTEMS.some(
+      (s) => target.startsWith(`${s}/`) || target === s.replace(/\.(ts|tsx)$/, ""),
+    );
     const upward = to.level > from.level;
     const sideways = to.level === from.level && to.level === LAYERS.length - 1 && !shared;
     // the shell's route table is the one frame module that knows where every screen lives

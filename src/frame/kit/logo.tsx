@@ -170,13 +170,12 @@ export function LogoMark({
   );
   if (!full) return mark;
   return (
-    <span className={extra ? `nv-lockup ${extra}` : "nv-lockup"} style={{ height: toLength(height) }} aria-hidden>
-      <img
-        className="nv-wordmark nv-wordmark-light"
-        src={wordmarkLightPicture}
-        alt=""
-        draggable={false}
-      />
+    <span
+      className={extra ? `nv-lockup ${extra}` : "nv-lockup"}
+      style={{ height: toLength(height) }}
+      aria-hidden
+    >
+      <img className="nv-wordmark nv-wordmark-light" src={wordmarkLightPicture} alt="" draggable={false} />
       <img className="nv-wordmark nv-wordmark-dark" src={wordmarkDarkPicture} alt="" draggable={false} />
       <span className="nv-lockup-mark">{mark}</span>
     </span>

@@ -6,7 +6,7 @@ import { LOGO_ANIM_MS, LOGO_TIMELINE as T } from "./logoTimeline";
 
 type Point = readonly [number, number];
 
-const clamp01 = (x: number) => (x < 0 ? 0 : x > 1 ? 1 : x);
+const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 
 export function smoothstep(x: number): number {
   const c = clamp01(x);
@@ -55,7 +55,10 @@ export function pointAtLength(len: number): [number, number] {
   const i = segmentAt(l);
   const span = RUN[i + 1] - RUN[i] || 1;
   const k = (l - RUN[i]) / span;
-  return [CENTER[i][0] + (CENTER[i + 1][0] - CENTER[i][0]) * k, CENTER[i][1] + (CENTER[i + 1][1] - CENTER[i][1]) * k];
+  return [
+    CENTER[i][0] + (CENTER[i + 1][0] - CENTER[i][0]) * k,
+    CENTER[i][1] + (CENTER[i + 1][1] - CENTER[i][1]) * k,
+  ];
 }
 
 function directionAtLength(len: number): [number, number] {
@@ -117,7 +120,12 @@ function paints(ctx: CanvasRenderingContext2D): Paints {
   const by = -0.18 / 568;
   const a = 0.11;
   const n2 = bx * bx + by * by;
-  const body = ctx.createLinearGradient((-a * bx) / n2, (-a * by) / n2, ((1 - a) * bx) / n2, ((1 - a) * by) / n2);
+  const body = ctx.createLinearGradient(
+    (-a * bx) / n2,
+    (-a * by) / n2,
+    ((1 - a) * bx) / n2,
+    ((1 - a) * by) / n2,
+  );
   for (const [at, c] of BODY_STOPS) body.addColorStop(at, c);
   const [x0, y0, x1, y1] = LOGO_GEOMETRY.dropBox;
   const drop = ctx.createLinearGradient(x1, y1, x0, y0);
@@ -132,7 +140,10 @@ type Outline = readonly (readonly Point[])[];
 let bodyPath: Path2D | null = null;
 let dropPath: Path2D | null = null;
 
-function tracePolygons(target: { moveTo(x: number, y: number): void; lineTo(x: number, y: number): void; closePath(): void }, outline: Outline) {
+function tracePolygons(
+  target: { moveTo(x: number, y: number): void; lineTo(x: number, y: number): void; closePath(): void },
+  outline: Outline,
+) {
   for (const poly of outline) {
     poly.forEach(([x, y], i) => {
       if (i) target.lineTo(x, y);
@@ -260,7 +271,17 @@ export function drawLogoFrame(
       });
     } else {
       const k = (t - T.land) / 140;
-      placedDrop(ctx, 502.4, 395.1 - 46.3125 * (1 - 0.3 * k), 0, 1.35 + 0.1 * k, 0.62 - 0.1 * k, r, body, null);
+      placedDrop(
+        ctx,
+        502.4,
+        395.1 - 46.3125 * (1 - 0.3 * k),
+        0,
+        1.35 + 0.1 * k,
+        0.62 - 0.1 * k,
+        r,
+        body,
+        null,
+      );
     }
   }
 

@@ -1,4 +1,145 @@
-// Placeholder until the root lands.
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { deviceStore, tabStore } from "../../platform/storage";
+import { getToken, isNativeApp, twaApp } from "../connection/api";
+import { DialogHost } from "../kit";
+import BrochurePage from "../public/BrochurePage";
+import SignInScreen from "../signin/SignInScreen";
+import { BootErrorBox } from "./root/BootErrorBox";
+import { FilterBanner } from "./root/FilterBanner";
+import { applyLook, type Look, lookInForce, storedTheme, THEME_KEY } from "./root/look";
+import { SplashScreen } from "./root/SplashScreen";
+import { chooseScreen, type MainScreen } from "./root/screenChoice";
+import { Toasts, useToasts } from "./root/Toasts";
+import { useStartup } from "./root/useStartup";
+import "./root/root.css";
+
+// The signed-in side and the pages a visitor rarely opens first stay out of the first load.
+const loadShell = () => import("./AppShell");
+const AppShell = lazy(loadShell);
+const LegalPage = lazy(() => import("../public/LegalPage"));
+const SharedLinkPage = lazy(() => import("../public/SharedLinkPage"));
+const SamplePage = lazy(() => import("../public/SamplePage"));
+const PermissionIntro = lazy(() =>
+  import("../signin/PermissionIntro").then((m) => ({ default: m.PermissionIntro })),
+);
+const StepUpHost = lazy(() => import("../signin/StepUpHost").then((m) => ({ default: m.StepUpHost })));
+const StepDoneDialog = lazy(() => import("./StepDoneDialog").then((m) => ({ default: m.StepDoneDialog })));
+
+const SPLASH_KEY = "nv_splash";
+
+/** Decides what fills the screen for the whole run of the page. */
 export function AppRoot() {
-  return <main>Norvale Pro</main>;
+  const [toasts, toast] = useToasts();
+  const [hash, setHash] = useState(() => window.location.hash);
+  const [theme, setThemeState] = useState<Look>(storedTheme);
+  const [splashShown, setSplashShown] = useState(() => Boolean(getToken()));
+  const [splashPlay] = useState(() => tabStore.get(SPLASH_KEY) !== "1");
+
+  const goTo = useCallback((next: string) => {
+    window.location.hash = next;
+    setHash(window.location.hash);
+  }, []);
+  const startup = useStartup({ toast, goTo });
+  const { user, checking } = startup;
+
+  useEffect(() => {
+    const follow = () => setHash(window.location.hash);
+    window.addEventListener("hashchange", follow);
+    return () => window.removeEventListener("hashchange", follow);
+  }, []);
+
+  // Signed in, the user's own choice; a visitor, the brochure's.
+  const look = lookInForce(theme, Boolean(getToken()));
+  useLayoutEffect(() => {
+    applyLook(look);
+  }, [look]);
+
+  const setTheme = useCallback((next: Look) => {
+    deviceStore.set(THEME_KEY, next);
+    setThemeState(next);
+  }, []);
+
+  const splashDone = useCallback(() => {
+    tabStore.set(SPLASH_KEY, "1");
+    setSplashShown(false);
+  }, []);
+
+  const hasToken = Boolean(getToken());
+  const native = isNativeApp();
+  const choice = chooseScreen({
+    hash,
+    native,
+    twa: twaApp(),
+    hasToken,
+    checking,
+    bootError: Boolean(startup.bootError),
+    hasUser: Boolean(user),
+  });
+
+  // A stored sign-in or the sign-in screen means the shell is likely next: fetch it early.
+  const mainKind = choice.kind === "framed" ? choice.main.kind : choice.kind;
+  useEffect(() => {
+    if (hasToken || mainKind === "signin") loadShell().catch(() => {});
+  }, [hasToken, mainKind]);
+
+  // Drawn alone: no banner, splash or toasts; the dialog host stays so a question never waits forever.
+  if (choice.kind === "sharedLink" || choice.kind === "sample") {
+    return (
+      <>
+        <Suspense fallback={null}>
+          {choice.kind === "sharedLink" ? <SharedLinkPage token={choice.token} /> : <SamplePage />}
+        </Suspense>
+        <DialogHost />
+      </>
+    );
+  }
+
+  const mainScreen = (main: MainScreen) => {
+    switch (main.kind) {
+      case "legal":
+        return <LegalPage id={main.id} />;
+      case "nothing":
+        return null;
+      case "bootError":
+        return (
+          <BootErrorBox
+            error={startup.bootError ?? ""}
+            info={startup.bootErrorInfo}
+            onRetry={() => void startup.runCheck()}
+            onSignInAgain={startup.signInAgain}
+          />
+        );
+      case "shell":
+        return user ? (
+          <AppShell user={user} logout={startup.logout} theme={theme} setTheme={setTheme} toast={toast} />
+        ) : null;
+      case "brochure":
+        return <BrochurePage />;
+      case "signin":
+        return <SignInScreen onAuthed={startup.setUser} toast={toast} noIntro={splashShown} />;
+    }
+  };
+
+  return (
+    <>
+      <FilterBanner />
+      {splashShown && (
+        <SplashScreen
+          play={splashPlay}
+          ready={startup.ready}
+          stall={startup.stall}
+          onRetry={startup.retry}
+          onDone={splashDone}
+        />
+      )}
+      <Suspense fallback={null}>{mainScreen(choice.main)}</Suspense>
+      <Suspense fallback={null}>
+        {user && !splashShown && <PermissionIntro />}
+        {user && <StepUpHost />}
+      </Suspense>
+      <DialogHost />
+      <Suspense fallback={null}>{user && user.role !== "client" && <StepDoneDialog />}</Suspense>
+      <Toasts toasts={toasts} />
+    </>
+  );
 }

@@ -1,0 +1,67 @@
+import {
+  ago,
+  Badge,
+  ErrorLine,
+  KeyValueRow,
+  LoadingBlock,
+  Modal,
+  money,
+  SimulatedBadge,
+  useApi,
+} from "../frame/kit";
+import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
+import { ClientOrderTracker } from "./OrderProgress";
+import type { OrderAnswer } from "./orderTypes";
+import { orderQty, saleTotalCents } from "./orderTypes";
+
+function localDate(iso: string | undefined): string {
+  const t = iso ? Date.parse(iso) : Number.NaN;
+  return Number.isFinite(t) ? new Date(t).toLocaleDateString() : "—";
+}
+
+/** The client's read-only view of one order. */
+export function ClientOrderDialog({ orderId, onClose }: { orderId: string | number; onClose: () => void }) {
+  const { data, error, reload } = useApi<OrderAnswer>(`/api/orders/${encodeURIComponent(String(orderId))}`);
+  const order = data?.order;
+  if (!order) {
+    return (
+      <Modal title="Order" onClose={onClose}>
+        {error ? <ErrorLine error={error} retry={() => void reload()} /> : <LoadingBlock rows={2} />}
+      </Modal>
+    );
+  }
+  const d = order.data ?? {};
+  const cases = data?.cases ?? [];
+  return (
+    <Modal title={d.title ?? "Order"} onClose={onClose}>
+      <div className="nv-row">
+        <ClientOrderStatusPill status={order.status} />
+        {order.simulated && <SimulatedBadge />}
+        <span className="nv-muted">Order {order.ext_id}</span>
+      </div>
+      <ClientOrderTracker view={order.client} />
+      {order.client && order.client.step >= 0 && order.client.note && (
+        <p className="nv-muted">{order.client.note}</p>
+      )}
+      <KeyValueRow label="Sale">{money(saleTotalCents(d))}</KeyValueRow>
+      <KeyValueRow label="Quantity">{orderQty(d)}</KeyValueRow>
+      <KeyValueRow label="Ordered">{localDate(order.created_at)}</KeyValueRow>
+      {d.tracking && (
+        <KeyValueRow label="Tracking">
+          {[String(d.carrier ?? "").toUpperCase(), d.tracking].filter(Boolean).join(" ")}
+        </KeyValueRow>
+      )}
+      {cases.length > 0 && (
+        <>
+          <h3 className="nv-section-title">Returns &amp; refunds</h3>
+          {cases.map((c) => (
+            <KeyValueRow key={String(c.id)} label={c.label || c.kind}>
+              <span className="nv-muted nv-small">Updated {ago(c.updated_at)}</span>{" "}
+              <Badge tone="teal">{c.statusLabel || c.status}</Badge>
+            </KeyValueRow>
+          ))}
+        </>
+      )}
+    </Modal>
+  );
+}

@@ -1,0 +1,107 @@
+import { useState } from "react";
+import {
+  ago,
+  Card,
+  EmptyState,
+  ErrorLine,
+  iconFor,
+  LoadingBlock,
+  money,
+  PageHeader,
+  SegmentedControl,
+  SimulatedBadge,
+  useApi,
+} from "../frame/kit";
+import { ClientOrderDialog } from "./ClientOrderDialog";
+import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
+import type { Order, OrdersAnswer } from "./orderTypes";
+import { saleTotalCents } from "./orderTypes";
+import { type OrderAddress, useOrderAddress } from "./useOrderAddress";
+import "./orders.css";
+
+export type ClientOrderTab = "open" | "done" | "all";
+
+function finished(order: Order): boolean {
+  const step = order.client?.step;
+  return step === 3 || step === -1;
+}
+
+export function inClientTab(order: Order, tab: ClientOrderTab): boolean {
+  return tab === "all" || (tab === "done" ? finished(order) : !finished(order));
+}
+
+interface KeptClientOrders {
+  tab: ClientOrderTab;
+  data: OrdersAnswer | null;
+}
+
+const BoxIcon = iconFor("box");
+
+/** The client follows every sale of the store; staff do the buying and shipping. */
+export function ClientOrdersPage({ args }: { args: string[] }) {
+  const { data: loaded, error, loading, reload } = useApi<OrdersAnswer>("/api/orders");
+  const address: OrderAddress<KeptClientOrders> = useOrderAddress<KeptClientOrders>(
+    "client-orders",
+    args,
+    (): KeptClientOrders => ({ tab, data }),
+  );
+  const [tab, setTab] = useState<ClientOrderTab>(address.kept?.tab ?? "open");
+  const data: OrdersAnswer | null = loaded ?? (error ? null : (address.kept?.data ?? null));
+
+  const orders = data?.orders ?? [];
+  const openCount = orders.filter((o) => inClientTab(o, "open")).length;
+  const shown = orders.filter((o) => inClientTab(o, tab));
+
+  return (
+    <div className="nv-page">
+      <PageHeader
+        title="Your orders"
+        sub="Every sale in your store and where it is right now. We handle buying and shipping; you can follow along here."
+      />
+      <SegmentedControl<ClientOrderTab>
+        label="Your orders"
+        value={tab}
+        onChange={setTab}
+        options={[
+          ["open", `On the way (${openCount})`],
+          ["done", "Completed"],
+          ["all", "All"],
+        ]}
+      />
+      <ErrorLine error={error} retry={() => void reload()} />
+      {!(error && !shown.length) && (
+        <Card>
+          {loading && !data ? (
+            <LoadingBlock />
+          ) : shown.length ? (
+            <ul className="nv-order-list">
+              {shown.map((o) => (
+                <li key={String(o.id)}>
+                  <button type="button" className="nv-order-row" onClick={() => address.open(String(o.id))}>
+                    <span className="nv-order-title">
+                      {o.data?.title} {o.simulated && <SimulatedBadge />}
+                    </span>
+                    <span className="nv-order-sub">
+                      {ago(o.created_at)} · {money(saleTotalCents(o.data))}
+                    </span>
+                    <span className="nv-order-badge">
+                      <ClientOrderStatusPill status={o.status} />
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <EmptyState
+              icon={<BoxIcon width={26} height={26} />}
+              title={tab === "open" ? "Nothing on the way right now" : "No orders here yet"}
+            >
+              New sales show up here automatically.
+            </EmptyState>
+          )}
+        </Card>
+      )}
+      {address.openId && <ClientOrderDialog orderId={address.openId} onClose={address.close} />}
+    </div>
+  );
+}

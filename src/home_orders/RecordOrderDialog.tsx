@@ -1,0 +1,140 @@
+import { useState } from "react";
+import { api } from "../frame/connection/api";
+import { Field, Modal, useAction, useApp } from "../frame/kit";
+import { dollarsToCents } from "./dollars";
+
+export interface RecordOrderForm {
+  client_id: string;
+  ext_id: string;
+  title: string;
+  price: string;
+  qty: number;
+  zip: string;
+}
+
+export const EMPTY_RECORD_FORM: RecordOrderForm = {
+  client_id: "",
+  ext_id: "",
+  title: "",
+  price: "",
+  qty: 1,
+  zip: "",
+};
+
+const PRICE_REFUSED = "Enter the sale price as a number of dollars, like 24.99.";
+
+/**
+ * The body of a hand-recorded order, or why it can't be sent. An empty price is $0; a price that
+ * reads as no number is refused rather than sent as nothing.
+ */
+export function recordOrderBody(
+  form: RecordOrderForm,
+): { body: Record<string, unknown> } | { refused: string } {
+  const priceCents = form.price.trim() === "" ? 0 : dollarsToCents(form.price);
+  if (priceCents === null) return { refused: PRICE_REFUSED };
+  const clientId = Number(form.client_id);
+  return {
+    body: {
+      client_id: Number.isFinite(clientId) && form.client_id !== "" ? clientId : form.client_id,
+      ext_id: form.ext_id,
+      title: form.title,
+      priceCents,
+      qty: form.qty,
+      shipTo: form.zip ? { zip: form.zip } : null,
+    },
+  };
+}
+
+/** Staff record an eBay sale by hand; the form belongs to the page, so it outlives the dialog. */
+export function RecordOrderDialog({
+  form,
+  setForm,
+  onClose,
+  onRecorded,
+}: {
+  form: RecordOrderForm;
+  setForm: (change: (f: RecordOrderForm) => RecordOrderForm) => void;
+  onClose: () => void;
+  onRecorded: () => void;
+}) {
+  const app = useApp();
+  const clients = app?.clients ?? [];
+  const [busy, run] = useAction();
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const set = (key: keyof RecordOrderForm) => (e: { target: { value: string } }) => {
+    const value = e.target.value;
+    setRefusal(null);
+    setForm((f) => ({ ...f, [key]: value }));
+  };
+
+  const record = async () => {
+    const built = recordOrderBody(form);
+    if ("refused" in built) {
+      setRefusal(built.refused);
+      return;
+    }
+    try {
+      await run(
+        () => api<{ duplicate?: boolean }>("/api/orders", { method: "POST", body: built.body }),
+        (answer) => (answer?.duplicate ? "Already recorded — no duplicate created" : "Order recorded"),
+      );
+    } catch {
+      return; // the toast said why; the entries stay for another try
+    }
+    onRecorded();
+  };
+
+  return (
+    <Modal title="Record an eBay order" onClose={onClose}>
+      <Field label="Client">
+        <select className="nv-input" value={form.client_id} onChange={set("client_id")}>
+          {form.client_id === "" && <option value="">No client yet</option>}
+          {clients.map((c) => (
+            <option key={String(c.id)} value={String(c.id)}>
+              {c.name}
+            </option>
+          ))}
+        </select>
+      </Field>
+      <div className="nv-grid-2">
+        <Field label="eBay order number">
+          <input
+            className="nv-input"
+            value={form.ext_id}
+            onChange={set("ext_id")}
+            placeholder="12-34567-89012"
+          />
+        </Field>
+        <Field label="Item">
+          <input className="nv-input" value={form.title} onChange={set("title")} />
+        </Field>
+        <Field label="Sale price ($)">
+          <input className="nv-input" value={form.price} onChange={set("price")} inputMode="decimal" />
+        </Field>
+        <Field label="Ship-to ZIP">
+          <input className="nv-input" value={form.zip} onChange={set("zip")} />
+        </Field>
+      </div>
+      <p className="nv-muted nv-small">
+        Hand-recorded orders that aren’t linked to a live listing go on hold for review — that’s the safety
+        check working.
+      </p>
+      {refusal && (
+        <p className="nv-error-text" role="alert">
+          {refusal}
+        </p>
+      )}
+      <div className="nv-row">
+        <span className="nv-flex" />
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || form.ext_id === "" || form.client_id === ""}
+          onClick={() => void record()}
+        >
+          Record
+        </button>
+      </div>
+    </Modal>
+  );
+}
