@@ -82,7 +82,8 @@ test.describe("the brand mark", () => {
       const lockup = document.querySelector<HTMLElement>(".nv-lockup");
       if (lockup) lockup.style.height = "380px";
       const style = document.createElement("style");
-      style.textContent = "body * { visibility: hidden } .nv-lockup img { visibility: visible }";
+      style.textContent =
+        "body * { visibility: hidden } [data-logo-mark], .nv-lockup img { visibility: visible }";
       document.head.append(style);
     });
     await picturesLoaded(page);
@@ -91,7 +92,12 @@ test.describe("the brand mark", () => {
     const pictures = mark.locator("img");
     const area = async () => {
       const b = (await mark.boundingBox())!;
-      return { x: b.x - 0.15 * b.width, y: b.y - 0.5 * b.height, width: 1.35 * b.width, height: 1.75 * b.height };
+      return {
+        x: b.x - 0.15 * b.width,
+        y: b.y - 0.5 * b.height,
+        width: 1.35 * b.width,
+        height: 1.75 * b.height,
+      };
     };
 
     await mark.hover();

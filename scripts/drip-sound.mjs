@@ -65,9 +65,13 @@ try {
   const wav = join(work, "drip.wav");
   writeFileSync(wav, wavBytes(dripSamples()));
   const encode = (args, file) => {
-    const r = spawnSync("ffmpeg", ["-v", "error", "-y", "-i", wav, ...args, "-map_metadata", "-1", join(out, file)], {
-      stdio: "inherit",
-    });
+    const r = spawnSync(
+      "ffmpeg",
+      ["-v", "error", "-y", "-i", wav, ...args, "-map_metadata", "-1", join(out, file)],
+      {
+        stdio: "inherit",
+      },
+    );
     if (r.status !== 0) throw new Error(`ffmpeg could not write ${file}`);
     console.log(`wrote public/sounds/${file}`);
   };

@@ -2,6 +2,7 @@
 // (src/frame/kit/logoGeometry.ts) and paints every picture with the system Chromium (the WebP
 // pictures built into the app, the PNGs under public/brand/). Run by hand when the art changes:
 //   node scripts/render-brand.mjs
+import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { chromium } from "@playwright/test";
@@ -50,6 +51,11 @@ export const LOGO_GEOMETRY: LogoGeometry = {
 };
 `;
 writeFileSync(new URL("src/frame/kit/logoGeometry.ts", root), source);
+// laid out the way the rest of the code is, so a run without changes leaves it as it was
+spawnSync("npx", ["biome", "format", "--write", "src/frame/kit/logoGeometry.ts"], {
+  cwd: root.pathname,
+  stdio: "ignore",
+});
 console.log("wrote src/frame/kit/logoGeometry.ts");
 
 const executablePath = chromiumPath();

@@ -101,11 +101,13 @@ export function loadBrowserModule(): Promise<BrowserModule | null> {
   return browserModule;
 }
 
-/** Asks the system to open an address in whatever app handles it. */
-export function openExternally(url: string): void {
+/** Asks the system to open an address in whatever app handles it; false when it refused. */
+export function openExternally(url: string): boolean {
   try {
+    // noopener makes window.open answer null even when it worked, so only a throw counts as refused
     window.open(url, "_system", "noopener,noreferrer");
+    return true;
   } catch {
-    // nothing else to try
+    return false;
   }
 }

@@ -52,7 +52,21 @@ export {
   whatsAppLink,
 } from "./links";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
-export { LogoMark, prefersCalm } from "./logo";
+export {
+  drawSplash,
+  LOGO_ANIM_MS,
+  LOGO_SPLASH_MS,
+  LOGO_TIMELINE,
+  LogoMark,
+  logoBodyPicture,
+  logoDropPicture,
+  placeholderThumbPicture,
+  playLogo,
+  prefersCalm,
+  signInArtPicture,
+  wordmarkDarkPicture,
+  wordmarkLightPicture,
+} from "./logo";
 export { Modal, type ModalProps } from "./Modal";
 export { PageHeader } from "./PageHeader";
 export { ProgressBar, ProgressRing } from "./progress";

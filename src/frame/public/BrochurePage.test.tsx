@@ -25,6 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners();
+  delete window.__NV_RETRY_WAITS__;
   window.history.replaceState(null, "", "/");
   document.documentElement.removeAttribute("data-theme");
 });
@@ -58,28 +59,33 @@ describe("BrochurePage sections", () => {
       ],
       shaded: ["Where your profit comes from", "Results", "Questions clients ask"],
     },
-  ])("draws every section in order and keeps the shading alternating $name", async ({ stats, order, shaded }) => {
-    db().site.stats = stats;
-    open();
-    if (stats.length) await screen.findByRole("heading", { name: "Results" });
-    else await screen.findByText(/Version fake/);
-    const headings = screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent);
-    expect(headings.filter((h) => order.includes(h ?? ""))).toEqual(order);
-    for (const h of order) {
-      expect(sectionOf(h)?.classList.contains("nv-bro-shaded"), h).toBe(shaded.includes(h));
-    }
-    if (stats.length) {
-      // the owner's typed number is shown as typed, never as markup
-      expect(screen.getByText("<b>$70,325</b>")).toBeInTheDocument();
-      expect(screen.getByText(/Past results don’t guarantee future results/)).toBeInTheDocument();
-    }
-  });
+  ])(
+    "draws every section in order and keeps the shading alternating $name",
+    async ({ stats, order, shaded }) => {
+      db().site.stats = stats;
+      open();
+      if (stats.length) await screen.findByRole("heading", { name: "Results" });
+      else await screen.findByText(/Version fake/);
+      const headings = screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent);
+      expect(headings.filter((h) => order.includes(h ?? ""))).toEqual(order);
+      for (const h of order) {
+        expect(sectionOf(h)?.classList.contains("nv-bro-shaded"), h).toBe(shaded.includes(h));
+      }
+      if (stats.length) {
+        // the owner's typed number is shown as typed, never as markup
+        expect(screen.getByText("<b>$70,325</b>")).toBeInTheDocument();
+        expect(screen.getByText(/Past results don’t guarantee future results/)).toBeInTheDocument();
+      }
+    },
+  );
 
   it("shows the plan’s fee answer and trust points on a paid plan", async () => {
     db().site.subscription = { enabled: true, monthlyCents: 4_950 };
     const { user } = open();
     const faq = sectionOf("Questions clients ask") as HTMLElement;
-    await waitFor(() => expect(within(faq).getAllByRole("group").at(-1)).toHaveTextContent("Are there monthly fees?"));
+    await waitFor(() =>
+      expect(within(faq).getAllByRole("group").at(-1)).toHaveTextContent("Are there monthly fees?"),
+    );
     const trust = within(sectionOf("Why clients choose us") as HTMLElement).getAllByRole("listitem");
     expect(trust).toHaveLength(6);
     await user.click(within(faq).getByText("Are there monthly fees?"));
@@ -117,7 +123,16 @@ describe("the application", () => {
     expect(await screen.findByText("Thank you!")).toBeInTheDocument();
     expect(screen.getByText("We have your details and will reply within 24 hours.")).toBeInTheDocument();
     expect(bodiesTo(seen, "POST", "/api/apply")).toEqual([
-      { name: "Ann Lee", phone: "", email: "", store: "", message: "", website: "", wantsSample: true, ref: null },
+      {
+        name: "Ann Lee",
+        phone: "",
+        email: "",
+        store: "",
+        message: "",
+        website: "",
+        wantsSample: true,
+        ref: null,
+      },
     ]);
     expect(screen.queryByRole("button", { name: "Send my application" })).toBeNull();
   });
@@ -137,9 +152,13 @@ describe("the application", () => {
 
   it("keeps every field and shows the server’s message when sending fails, and may send again", async () => {
     server.use(
-      http.post("*/api/apply", () => HttpResponse.json({ error: "We’re not taking applications today." }, { status: 503 }), {
-        once: true,
-      }),
+      http.post(
+        "*/api/apply",
+        () => HttpResponse.json({ error: "We’re not taking applications today." }, { status: 503 }),
+        {
+          once: true,
+        },
+      ),
     );
     const seen = recordRequests();
     const { user } = open();
@@ -163,7 +182,11 @@ describe("the referral", () => {
     sessionStorage.setItem("nv_ref", SAMPLE_REFERRAL.code);
     const seen = recordRequests();
     const { user } = open();
-    expect(await screen.findByText(`👋 ${SAMPLE_REFERRAL.by} invited you. Apply below and we’ll know you came from them.`)).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        `👋 ${SAMPLE_REFERRAL.by} invited you. Apply below and we’ll know you came from them.`,
+      ),
+    ).toBeInTheDocument();
     expect(screen.getByText(`Referred by ${SAMPLE_REFERRAL.by}`)).toBeInTheDocument();
     await user.type(screen.getByLabelText("Your name"), "Ann");
     await user.click(screen.getByRole("button", { name: "Send my application" }));
@@ -175,7 +198,10 @@ describe("the referral", () => {
     ["an unknown code", () => {}],
     [
       "a failed check",
-      () => server.use(http.get("*/api/public/ref/:code", () => HttpResponse.json({ error: "down" }, { status: 500 }))),
+      () =>
+        server.use(
+          http.get("*/api/public/ref/:code", () => HttpResponse.json({ error: "down" }, { status: 500 })),
+        ),
     ],
   ])("shows no banner and sends no referral for %s", async (_name, arrange) => {
     sessionStorage.setItem("nv_ref", "nobody99");
@@ -194,7 +220,9 @@ describe("the referral", () => {
 
 describe("opening behaviour", () => {
   it("sends the visitor to sign-in when the server still needs its first-run setup", async () => {
-    server.use(http.get("*/api/status", () => HttpResponse.json({ needsSetup: true, build: { version: "1" } })));
+    server.use(
+      http.get("*/api/status", () => HttpResponse.json({ needsSetup: true, build: { version: "1" } })),
+    );
     open();
     await waitFor(() => expect(window.location.hash).toBe("#/signin"));
   });
@@ -207,6 +235,7 @@ describe("opening behaviour", () => {
   });
 
   it("keeps its defaults when every optional load fails", async () => {
+    window.__NV_RETRY_WAITS__ = [0, 0, 0, 0];
     server.use(
       http.get("*/api/legal", () => HttpResponse.error()),
       http.get("*/api/public/site", () => HttpResponse.json({ error: "x" }, { status: 500 })),
@@ -217,7 +246,9 @@ describe("opening behaviour", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole("heading", { name: "Results" })).toBeNull();
     expect(screen.queryByText(/Version/)).toBeNull();
-    expect(within(sectionOf("Why clients choose us") as HTMLElement).getAllByRole("listitem")).toHaveLength(7);
+    expect(within(sectionOf("Why clients choose us") as HTMLElement).getAllByRole("listitem")).toHaveLength(
+      7,
+    );
   });
 });
 
@@ -273,7 +304,9 @@ describe("quick answers", () => {
     db().site.subscription = { enabled: true, monthlyCents: 4_950 };
     const { user } = open();
     await waitFor(() =>
-      expect(within(sectionOf("Why clients choose us") as HTMLElement).getAllByRole("listitem")).toHaveLength(6),
+      expect(within(sectionOf("Why clients choose us") as HTMLElement).getAllByRole("listitem")).toHaveLength(
+        6,
+      ),
     );
     await user.click(screen.getByRole("button", { name: "Questions? Quick answers" }));
     const panel = screen.getByRole("dialog", { name: "Quick answers" });

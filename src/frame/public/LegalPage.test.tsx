@@ -24,7 +24,11 @@ describe("LegalPage", () => {
       "3. Money",
     ]);
     const links = screen.getByRole("navigation", { name: "Legal" });
-    expect(within(links).getAllByRole("link").map((a) => a.getAttribute("href"))).toEqual([
+    expect(
+      within(links)
+        .getAllByRole("link")
+        .map((a) => a.getAttribute("href")),
+    ).toEqual([
       "/terms",
       "/privacy",
       "#/legal/client_agreement",
@@ -94,7 +98,9 @@ describe("the account-deletion page", () => {
 
   it("keeps what was typed and shows the message when the request fails", async () => {
     server.use(
-      http.post("*/api/public/delete-request", () => HttpResponse.json({ error: "Too many requests." }, { status: 429 })),
+      http.post("*/api/public/delete-request", () =>
+        HttpResponse.json({ error: "Too many requests." }, { status: 429 }),
+      ),
     );
     const { user } = renderWithApp(<LegalPage id="delete-account" />, { noContext: true });
     await user.type(screen.getByRole("textbox", { name: "Email" }), "ann@example.com");
@@ -135,12 +141,16 @@ describe("ConsentsDialog", () => {
     await user.click(terms);
     await user.click(accept);
     await waitFor(() => expect(done).toHaveBeenCalledOnce());
-    expect(bodiesTo(seen, "POST", "/api/consents")).toEqual([{ accept: { terms: "4", client_agreement: "2" } }]);
+    expect(bodiesTo(seen, "POST", "/api/consents")).toEqual([
+      { accept: { terms: "4", client_agreement: "2" } },
+    ]);
   });
 
   it("shows a failure in place and keeps the ticks", async () => {
     signInAs("client");
-    server.use(http.post("*/api/consents", () => HttpResponse.json({ error: "Please try again." }, { status: 500 })));
+    server.use(
+      http.post("*/api/consents", () => HttpResponse.json({ error: "Please try again." }, { status: 500 })),
+    );
     const done = vi.fn();
     const { user } = renderWithApp(<ConsentsDialog needed={needed} onDone={done} />);
     for (const box of screen.getAllByRole("checkbox")) await user.click(box);

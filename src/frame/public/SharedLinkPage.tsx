@@ -85,8 +85,8 @@ function StatementsView({ data }: { data: SharedStatements }) {
           <tbody>
             {data.months.map((m) => (
               <tr key={m.month}>
-                <td>
-                  <span className="nv-nowrap">{monthLabel(m.month)}</span>{" "}
+                <td className="nv-nowrap">
+                  {monthLabel(m.month)}{" "}
                   {m.final ? <Badge tone="green">Final</Badge> : <Badge tone="amber">Provisional</Badge>}
                 </td>
                 <MoneyCells row={m} />

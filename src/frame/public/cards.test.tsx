@@ -16,7 +16,8 @@ afterEach(() => {
   setFakePrintWindow(null);
 });
 
-const failing = (path: string) => http.get(path, () => HttpResponse.json({ error: "Server trouble" }, { status: 500 }));
+const failing = (path: string) =>
+  http.get(path, () => HttpResponse.json({ error: "Server trouble" }, { status: 500 }));
 
 describe("MyAgreementsCard", () => {
   beforeEach(() => signInAs("client"));
@@ -45,7 +46,9 @@ describe("MyAgreementsCard", () => {
     server.use(
       http.get("*/api/consents/mine", () =>
         HttpResponse.json({
-          consents: [{ doc_id: "client_agreement", version: "2", accepted_at: "2026-03-04T15:09:26Z", text: markup }],
+          consents: [
+            { doc_id: "client_agreement", version: "2", accepted_at: "2026-03-04T15:09:26Z", text: markup },
+          ],
         }),
       ),
     );
@@ -84,9 +87,21 @@ describe("ConsentLogCard", () => {
     renderWithApp(<ConsentLogCard />);
     const rows = (await screen.findAllByRole("row")).slice(1);
     expect(rows).toHaveLength(5);
-    const cells = (i: number) => within(rows[i]).getAllByRole("cell").map((c) => c.textContent);
-    expect(cells(0)).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/), "maple@norvale.test", "terms", "3", "203.0.113.24"]);
-    expect(within(rows[0]).getByText("203.0.113.24")).toHaveAttribute("title", "Mozilla/5.0 (Linux; Android 14) Chrome/131");
+    const cells = (i: number) =>
+      within(rows[i])
+        .getAllByRole("cell")
+        .map((c) => c.textContent);
+    expect(cells(0)).toEqual([
+      expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
+      "maple@norvale.test",
+      "terms",
+      "3",
+      "203.0.113.24",
+    ]);
+    expect(within(rows[0]).getByText("203.0.113.24")).toHaveAttribute(
+      "title",
+      "Mozilla/5.0 (Linux; Android 14) Chrome/131",
+    );
     expect(cells(3)[2]).toBe("marketing (declined)");
     expect(cells(4)[4]).toBe("—");
   });
@@ -122,7 +137,9 @@ describe("YourDataCard", () => {
 
     await user.click(screen.getByRole("button", { name: "Delete my account" }));
     const ask = await screen.findByRole("dialog");
-    expect(ask).toHaveTextContent("Your login will be removed; financial records are kept as the law requires.");
+    expect(ask).toHaveTextContent(
+      "Your login will be removed; financial records are kept as the law requires.",
+    );
     await user.click(within(ask).getByRole("button", { name: /^Yes/ }));
     expect(await screen.findByText("Request sent. We reply within 45 days.")).toBeInTheDocument();
     const entry = (await screen.findByText("open", { exact: false })).closest("li") as HTMLElement;
@@ -133,7 +150,9 @@ describe("YourDataCard", () => {
 
   it("shows a failed request in place", async () => {
     server.use(
-      http.post("*/api/privacy-requests", () => HttpResponse.json({ error: "One request a day, please." }, { status: 429 })),
+      http.post("*/api/privacy-requests", () =>
+        HttpResponse.json({ error: "One request a day, please." }, { status: 429 }),
+      ),
     );
     const { user } = renderWithApp(<YourDataCard />, { role: "client" });
     await user.click(screen.getByRole("button", { name: "Get a copy of my data" }));
@@ -176,7 +195,9 @@ describe("PrivacyRequestsCard", () => {
   it("completes an open request after a yes and shows the list again", async () => {
     const seen = recordRequests();
     const { user } = renderWithApp(<PrivacyRequestsCard />);
-    const entry = (await screen.findByText(/harbor@norvale\.test · delete account/)).closest("li") as HTMLElement;
+    const entry = (await screen.findByText(/harbor@norvale\.test · delete account/)).closest(
+      "li",
+    ) as HTMLElement;
     expect(entry).toHaveTextContent(/open · \w{3} \d+ · Closing the store at the end of the month/);
     const done = (await screen.findByText(/maple@norvale\.test · copy of data/)).closest("li") as HTMLElement;
     expect(within(done).queryByRole("button")).toBeNull();
@@ -201,7 +222,9 @@ describe("PrivacyRequestsCard", () => {
     const ask = await screen.findByRole("dialog");
     await user.type(within(ask).getByRole("textbox"), "Not the account holder");
     await user.click(within(ask).getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(screen.getByText(/declined · .* · Not the account holder/)).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByText(/declined · .* · Not the account holder/)).toBeInTheDocument(),
+    );
     expect(bodiesTo(seen, "POST", "/api/privacy-requests/7002/complete")).toEqual([
       { decline: true, reason: "Not the account holder" },
     ]);

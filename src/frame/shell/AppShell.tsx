@@ -11,6 +11,7 @@ import {
   ScreenErrorBoundary,
   useBackClose,
 } from "../kit";
+import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/twostep";
 import { CommandPalette } from "./CommandPalette";
 import { NotificationBell } from "./NotificationBell";
 import { allGroups, groupOfPage } from "./navigation";
@@ -218,10 +219,16 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
           The shell's other overlays, in this order, each arriving with its own work:
           - ReportWidget {user, page: route.page, toast}
           - AskHelper {user}
-          - TwoStepBanner {user} and TwoStepGate {user, onLogout: logout}
+        */}
+        <TwoStepBanner user={user} />
+        <TwoStepGate user={user} onLogout={logout} />
+        {/*
           - ConsentsDialog {needed: user.consentsNeeded, onDone: load the app again}, when any are needed
-          - ChangePasswordGate {toast} when user.mustChange; otherwise WelcomeTour {role, onDone}
-            while nv_tour held nothing when the shell started
+        */}
+        {user.mustChange && <ChangePasswordGate toast={toast} />}
+        {/*
+          - otherwise (no user.mustChange) WelcomeTour {role, onDone} while nv_tour held nothing when the
+            shell started
         */}
       </div>
     </AppContext.Provider>

@@ -1,4 +1,4 @@
-import { signInArtPicture } from "../kit/logo";
+import { signInArtPicture } from "../kit";
 
 const STEPS = ["Research", "Review", "List", "Order", "Fulfill", "Verified profit"];
 

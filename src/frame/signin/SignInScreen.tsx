@@ -291,11 +291,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
         // the system's own browser is the second choice
       }
     }
-    try {
-      openExternally(url);
-    } catch {
-      showGoogleTrouble(GOOGLE_CANT_OPEN);
-    }
+    if (!openExternally(url)) showGoogleTrouble(GOOGLE_CANT_OPEN);
   };
 
   const startGoogleSignIn = async () => {

@@ -1,4 +1,47 @@
-// Placeholder until confirmation of sensitive changes lands.
+import { useEffect, useReducer, useRef } from "react";
+import { StepUpDialog } from "./stepup/StepUpDialog";
+import { setStepUpSheet } from "./stepup/sheet";
+import type { SheetRequest } from "./stepup/types";
+
+interface OpenRequest extends SheetRequest {
+  id: number;
+  answer: (confirmed: boolean) => void;
+}
+
+let lastId = 0;
+
+/** While someone is signed in, opens the "Confirm it’s you" sheet: one request at a time, each answered. */
 export function StepUpHost() {
-  return null;
+  const waiting = useRef<OpenRequest[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const list = waiting.current;
+    const unregister = setStepUpSheet(
+      (request) =>
+        new Promise<boolean>((answer) => {
+          list.push({ ...request, id: ++lastId, answer });
+          redraw();
+        }),
+    );
+    return () => {
+      unregister();
+      // signed out with a sheet open: the waiting changes are simply not confirmed
+      for (const r of list.splice(0)) r.answer(false);
+    };
+  }, []);
+
+  const current = waiting.current[0];
+  if (!current) return null;
+
+  const done = (confirmed: boolean) => {
+    const list = waiting.current;
+    const at = list.findIndex((r) => r.id === current.id);
+    if (at < 0) return;
+    list.splice(at, 1);
+    current.answer(confirmed);
+    redraw();
+  };
+
+  return <StepUpDialog key={current.id} reason={current.reason} offer={current.offer} onDone={done} />;
 }

@@ -1,7 +1,6 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
 import { tabStore } from "../../platform/storage";
-import { playChime, prefersCalm } from "../kit";
-import { LOGO_ANIM_MS, playLogo } from "../kit/logo";
+import { LOGO_ANIM_MS, playChime, playLogo, prefersCalm } from "../kit";
 
 const SPLASH_KEY = "nv_splash";
 const START_DELAY_MS = 380;

@@ -94,7 +94,7 @@ export function LogStepCard({
 
   return (
     <Card title="Log what happened" className="nv-case-log">
-      <div className="nv-case-chips" role="group" aria-label="Steps">
+      <fieldset className="nv-case-chips" aria-label="Steps">
         {nextCaseSteps(caseRecord).map((type) => (
           <button
             key={type}
@@ -106,7 +106,7 @@ export function LogStepCard({
             {eventLabel(type, catalogue)}
           </button>
         ))}
-      </div>
+      </fieldset>
       {entry && (
         <div className="nv-grid-2 nv-case-step-form">
           {entry.money && (

@@ -90,7 +90,7 @@ export function OrderEmailsPage(_props: { args?: string[] }) {
         sub="Each buying account’s Amazon emails (order placed, payment problem, shipped, delivered, delayed, cancelled, refund, return) update the matching order on their own. Anything unclear waits here — nothing is guessed."
       />
       {app?.canWrite && <PasteCard onRead={() => void reload()} />}
-      <div className="nv-row" role="group" aria-label="Lists">
+      <fieldset className="nv-row nv-email-lists" aria-label="Lists">
         {LISTS.map(([key, label]) => {
           const count = Number(counts[key] ?? 0);
           return (
@@ -106,7 +106,7 @@ export function OrderEmailsPage(_props: { args?: string[] }) {
             </button>
           );
         })}
-      </div>
+      </fieldset>
       <Card>
         <ErrorLine error={error} retry={() => void reload()} />
         {error ? null : loading && !data ? (

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { LogoMark, playChime, prefersCalm } from "../../kit";
-import { LOGO_SPLASH_MS } from "../../kit/logo";
+import { LOGO_SPLASH_MS, LogoMark, playChime, prefersCalm } from "../../kit";
 
 export interface SplashScreenProps {
   /** No splash has finished yet in this tab or launch: play the mark. */
