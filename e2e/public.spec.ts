@@ -90,7 +90,11 @@ test("a referral link greets the visitor and credits the application", async ({ 
   await expect(page.getByRole("heading", { name: "Apply to become a client" })).toBeInViewport();
   // let the smooth scroll come to rest before the picture
   await expect
-    .poll(() => page.getByRole("heading", { name: "Apply to become a client" }).evaluate((el) => el.getBoundingClientRect().top))
+    .poll(() =>
+      page
+        .getByRole("heading", { name: "Apply to become a client" })
+        .evaluate((el) => el.getBoundingClientRect().top),
+    )
     .toBeLessThan(200);
   await page.waitForTimeout(300);
   await shot(page, "public-brochure-referral-phone");
@@ -113,7 +117,17 @@ test("the sample page shows the example figures and leads to the application", a
   await page.setViewportSize(PHONE);
   await page.goto("/#/sample");
   const report = page.getByRole("region", { name: "Monthly profit report" });
-  for (const figure of ["$12,480", "-$1,747", "-$8,235", "-$188", "-$60", "$2,250", "$900", "+$412", "$1,312"]) {
+  for (const figure of [
+    "$12,480",
+    "-$1,747",
+    "-$8,235",
+    "-$188",
+    "-$60",
+    "$2,250",
+    "$900",
+    "+$412",
+    "$1,312",
+  ]) {
     await expect(report.getByText(figure, { exact: true })).toBeVisible();
   }
   await shot(page, "public-sample-phone");
@@ -133,7 +147,9 @@ test("a shared statements link opens read-only", async ({ page }) => {
   await shot(page, "public-shared-statements");
 
   await page.goto(`/#/s/${SAMPLE_SHARE_TOKENS.expenses}`);
-  await expect(page.getByRole("heading", { name: "Norvale Pro LLC: business setup & expenses" })).toBeVisible();
+  await expect(
+    page.getByRole("heading", { name: "Norvale Pro LLC: business setup & expenses" }),
+  ).toBeVisible();
   const csv = page.getByRole("link", { name: "Download CSV" });
   const download = page.waitForEvent("download");
   await csv.click();
@@ -146,7 +162,9 @@ test("a shared link that fails says why", async ({ page }) => {
   await shot(page, "public-shared-unavailable");
 
   await page.goto("/#/s/no-such-token-0000000000");
-  await expect(page.getByRole("alert")).toHaveText(/Link not availableThis link isn’t valid or was turned off\./);
+  await expect(page.getByRole("alert")).toHaveText(
+    /Link not availableThis link isn’t valid or was turned off\./,
+  );
 
   // nineteen characters are not a shared link: the visitor sees the brochure
   await page.goto("/#/s/abcdefghijklmnopqrs");

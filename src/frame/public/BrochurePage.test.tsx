@@ -315,3 +315,20 @@ describe("quick answers", () => {
     expect(within(panel).getByText(/monthly service fee of \$50/)).toBeInTheDocument();
   });
 });
+
+describe("the store badges", () => {
+  it("offers the Android package as a download and says what happens", async () => {
+    const { user } = open();
+    const play = screen.getByRole("link", { name: "Get it on Google Play" });
+    expect(play).toHaveAttribute("href", "/api/download/apk");
+    expect(play).toHaveAttribute("download", "NorvalePro.apk");
+    expect(screen.getByRole("img", { name: "Download on the App Store — coming soon" })).toBeInTheDocument();
+    play.addEventListener("click", (e) => e.preventDefault());
+    await user.click(play);
+    expect(
+      screen.getByText(
+        "Downloading the Android app. Play Store listing coming soon. Open the file to install.",
+      ),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { createPortal } from "react-dom";
 import { ago, Card, useApi, useApp, useBackClose } from "../kit";
 import { printPlainText } from "./printText";
 import "./public.css";
@@ -28,7 +29,7 @@ function AgreementTextWindow({ record, onClose }: { record: ConsentRecord; onClo
     const text = `${record.text ?? ""}\n\nAccepted ${record.accepted_at ?? ""}`;
     if (!printPlainText(text, agreementTitle(record.doc_id))) toast?.(BLOCKED_PRINT, "error");
   };
-  return (
+  return createPortal(
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop answers a pointer; the buttons are the key way out
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape closes it through the close stack
     <div
@@ -53,7 +54,8 @@ function AgreementTextWindow({ record, onClose }: { record: ConsentRecord; onClo
           </button>
         </div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 

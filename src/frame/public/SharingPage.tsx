@@ -94,7 +94,7 @@ export function SharingPage(_props: { args?: string[] }) {
   const stored = settings.data;
   const storedItems = Array.isArray(stored.stats?.items) ? stored.stats.items.map(asRow) : [];
   const shownRows = rows ?? (storedItems.length > 0 ? storedItems : [{ ...EMPTY_ROW }]);
-  const shownBase = base || stored.publicBase || "";
+  const shownBase = base ?? stored.publicBase ?? "";
   const shownProof = proof ?? stored.stats?.proof ?? "";
   const updatedAt = stored.stats?.updatedAt;
 

@@ -24,6 +24,14 @@ const ClientOrdersPage = lazy(() =>
   import("../../home_orders/ClientOrdersPage").then((m) => ({ default: m.ClientOrdersPage })),
 );
 
+const ReturnsPage = lazy(() =>
+  import("../../home_orders/cases/ReturnsPage").then((m) => ({ default: m.ReturnsPage })),
+);
+
+const OrderEmailsPage = lazy(() =>
+  import("../../home_orders/orderEmails/OrderEmailsPage").then((m) => ({ default: m.OrderEmailsPage })),
+);
+
 /** A page key whose screen hasn't landed yet answers like an unknown one. */
 const NOT_BUILT_YET: RouteScreen = NotFoundPage;
 
@@ -51,8 +59,8 @@ export const ROUTES: Readonly<Record<string, RouteScreen>> = {
   needs: NOT_BUILT_YET,
   important: NOT_BUILT_YET,
   orders: OrdersRoute,
-  orderemails: NOT_BUILT_YET,
-  returns: NOT_BUILT_YET,
+  orderemails: OrderEmailsPage,
+  returns: ReturnsPage,
   clients: NOT_BUILT_YET,
   accounts: NOT_BUILT_YET,
   purchasing: NOT_BUILT_YET,

@@ -57,7 +57,6 @@ describe("the code sheet", () => {
     expect(sentTo(log, "POST", "/api/auth/stepup")).toHaveLength(0);
     expect(within(dialog).getByRole("button", { name: "Confirm" })).toBeDisabled();
 
-    await user.clear(field);
     await user.type(field, "9{Enter}");
     expect(await within(dialog).findByRole("alert")).toHaveTextContent("That code didn’t match");
     expect(field).toHaveValue("");
@@ -70,7 +69,7 @@ describe("the code sheet", () => {
     expect(await result).toBe("done");
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(sentTo(log, "POST", "/api/auth/stepup").map((r) => r.body)).toEqual([
-      { code: "999999".slice(0, 0) + "123459".slice(0, 0) + "12345" + "9" },
+      { code: "123459" },
       { code: "246810" },
     ]);
     const writes = sentTo(log, "POST", "/api/me/password");
@@ -224,8 +223,6 @@ describe("on a phone with a fingerprint", () => {
 
   it("turns the fingerprint on from the offer and uses it next time", async () => {
     const phone = fingerprintPlugin();
-    localStorage.setItem(BIO_DECLINED_KEY, "2026-01-01T00:00:00.000Z");
-    localStorage.removeItem(BIO_DECLINED_KEY);
     const { user } = drawHost();
     const first = changePassword();
     await user.type(within(await sheet()).getByRole("textbox"), `${GUARD_SAMPLE.code}{Enter}`);
