@@ -172,4 +172,14 @@ describe("AppShell", () => {
     swipe(200, 139);
     expect(screen.queryByRole("button", { name: "Close menu" })).toBeNull();
   });
+
+  it("holds the shell behind the updated terms while the user has any to accept", async () => {
+    const user = {
+      ...signInAs("client"),
+      consentsNeeded: [{ id: "terms", title: "Terms of Service", version: "3" }],
+    };
+    render(<AppShell user={user} logout={() => {}} theme="light" setTheme={() => {}} toast={() => {}} />);
+    const dialog = await screen.findByRole("dialog", { name: "Please review our updated terms" });
+    expect(dialog).toHaveTextContent("Terms of Service");
+  });
 });

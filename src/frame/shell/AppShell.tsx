@@ -11,6 +11,7 @@ import {
   ScreenErrorBoundary,
   useBackClose,
 } from "../kit";
+import { ConsentsDialog } from "../public/ConsentsDialog";
 import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/twostep";
 import { CommandPalette } from "./CommandPalette";
 import { NotificationBell } from "./NotificationBell";
@@ -50,6 +51,10 @@ function useScrolled(): boolean {
     return () => window.removeEventListener("scroll", onScroll);
   }, []);
   return scrolled;
+}
+
+function reloadApp(): void {
+  window.location.reload();
 }
 
 function scrollToTop(): void {
@@ -222,9 +227,10 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
         */}
         <TwoStepBanner user={user} />
         <TwoStepGate user={user} onLogout={logout} />
-        {/*
-          - ConsentsDialog {needed: user.consentsNeeded, onDone: load the app again}, when any are needed
-        */}
+        {user.consentsNeeded && user.consentsNeeded.length > 0 && (
+          // accepting reloads the page, so the user record comes back without the list
+          <ConsentsDialog needed={user.consentsNeeded} onDone={reloadApp} />
+        )}
         {user.mustChange && <ChangePasswordGate toast={toast} />}
         {/*
           - otherwise (no user.mustChange) WelcomeTour {role, onDone} while nv_tour held nothing when the

@@ -24,6 +24,8 @@ const ClientOrdersPage = lazy(() =>
   import("../../home_orders/ClientOrdersPage").then((m) => ({ default: m.ClientOrdersPage })),
 );
 
+const SharingPage = lazy(() => import("../public/SharingPage").then((m) => ({ default: m.SharingPage })));
+
 const ReturnsPage = lazy(() =>
   import("../../home_orders/cases/ReturnsPage").then((m) => ({ default: m.ReturnsPage })),
 );
@@ -52,7 +54,7 @@ export function SettlementsRoute(_props: RouteScreenProps) {
 
 export const ROUTES: Readonly<Record<string, RouteScreen>> = {
   notifications: NotificationsPage,
-  sharing: NOT_BUILT_YET,
+  sharing: SharingPage,
   home: NOT_BUILT_YET,
   attention: NOT_BUILT_YET,
   start: NOT_BUILT_YET,

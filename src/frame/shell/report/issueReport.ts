@@ -1,5 +1,5 @@
-import { isNativeApp, recent, type TrailEvent } from "../../connection/api";
 import { userAgent } from "../../../platform/userAgent";
+import { isNativeApp, recent, type TrailEvent } from "../../connection/api";
 
 // The one body the report widget sends: the note, the picture and where the user was.
 

@@ -50,7 +50,7 @@ export async function checkPermission(name: PermissionName): Promise<PermissionS
 
 function refusalState(error: unknown): PermissionState {
   const e = error as { name?: unknown; message?: unknown } | null | undefined;
-  const text = String((typeof e?.name === "string" && e.name) || e?.message || error || "");
+  const text = `${e?.name ?? ""} ${e?.message ?? (e?.name ? "" : String(error ?? ""))}`;
   return /denied|not allowed|notallowed|permission/i.test(text) ? "denied" : "unavailable";
 }
 

@@ -1,0 +1,2 @@
+export { AskHelper } from "./AskHelper";
+export { ASK_PAGE_LABELS } from "./askLabels";
