@@ -22,7 +22,8 @@ const SamplePage = lazy(() => import("../public/SamplePage"));
 const PermissionIntro = lazy(() =>
   import("../signin/PermissionIntro").then((m) => ({ default: m.PermissionIntro })),
 );
-const StepUpHost = lazy(() => import("../signin/StepUpHost").then((m) => ({ default: m.StepUpHost })));
+const loadStepUpHost = () => import("../signin/StepUpHost").then((m) => ({ default: m.StepUpHost }));
+const StepUpHost = lazy(loadStepUpHost);
 const StepDoneDialog = lazy(() => import("./StepDoneDialog").then((m) => ({ default: m.StepDoneDialog })));
 
 const SPLASH_KEY = "nv_splash";
@@ -79,7 +80,11 @@ export function AppRoot() {
   // A stored sign-in or the sign-in screen means the shell is likely next: fetch it early.
   const mainKind = choice.kind === "framed" ? choice.main.kind : choice.kind;
   useEffect(() => {
-    if (hasToken || mainKind === "signin") loadShell().catch(() => {});
+    if (hasToken || mainKind === "signin") {
+      // the confirmation sheet comes with the shell, so a guarded write made at once gets the sheet
+      loadShell().catch(() => {});
+      loadStepUpHost().catch(() => {});
+    }
   }, [hasToken, mainKind]);
 
   // Drawn alone: no banner, splash or toasts; the dialog host stays so a question never waits forever.

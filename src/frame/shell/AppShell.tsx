@@ -13,14 +13,17 @@ import {
 } from "../kit";
 import { ConsentsDialog } from "../public/ConsentsDialog";
 import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/twostep";
+import { AskHelper } from "./ask";
 import { CommandPalette } from "./CommandPalette";
 import { NotificationBell } from "./NotificationBell";
 import { allGroups, groupOfPage } from "./navigation";
+import { ReportWidget } from "./report";
 import { roleLabel } from "./roleLabels";
 import { screenFor } from "./routes";
 import { SectionTabs } from "./SectionTabs";
 import { displayName, SideMenu } from "./SideMenu";
 import { TabBar } from "./TabBar";
+import { FirstRunTour } from "./tour";
 import { isWideNow, useMedia, WIDE_QUERY } from "./useMedia";
 import { useAddress, useRoute } from "./useRoute";
 import { useShellData } from "./useShellData";
@@ -220,11 +223,8 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
           onMore={() => setDrawerOpen(true)}
         />
         {paletteOpen && <CommandPalette nav={allGroups(role)} onClose={() => setPaletteOpen(false)} />}
-        {/*
-          The shell's other overlays, in this order, each arriving with its own work:
-          - ReportWidget {user, page: route.page, toast}
-          - AskHelper {user}
-        */}
+        <ReportWidget user={user} page={route.page} toast={toast} />
+        <AskHelper user={user} />
         <TwoStepBanner user={user} />
         <TwoStepGate user={user} onLogout={logout} />
         {user.consentsNeeded && user.consentsNeeded.length > 0 && (
@@ -232,10 +232,7 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
           <ConsentsDialog needed={user.consentsNeeded} onDone={reloadApp} />
         )}
         {user.mustChange && <ChangePasswordGate toast={toast} />}
-        {/*
-          - otherwise (no user.mustChange) WelcomeTour {role, onDone} while nv_tour held nothing when the
-            shell started
-        */}
+        {!user.mustChange && <FirstRunTour role={role} />}
       </div>
     </AppContext.Provider>
   );

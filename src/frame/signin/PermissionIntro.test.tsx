@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFakeNVNative } from "../../platform/nvNative";
 import { renderWithApp } from "../kit/testing";
@@ -17,10 +17,7 @@ afterEach(() => {
 });
 
 function drawIntro() {
-  return renderWithApp(<PermissionIntro />, {
-    noContext: true,
-    userOptions: { advanceTimers: vi.advanceTimersByTime },
-  });
+  return renderWithApp(<PermissionIntro />, { noContext: true });
 }
 
 async function wait(ms: number) {
@@ -47,13 +44,15 @@ describe("PermissionIntro", () => {
         return { state: "granted" };
       },
     });
-    const { user } = drawIntro();
+    drawIntro();
     await wait(899);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     await wait(1);
     const card = screen.getByRole("dialog", { name: "Allow the camera" });
     expect(card).toHaveTextContent("Your phone asks next.");
-    await user.click(screen.getByRole("button", { name: "Allow" }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Allow" }));
+    });
     expect(asked).toEqual(["camera"]);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(readPerm("camera")).toMatchObject({ state: "granted", asked: true, firstRunShown: true });
@@ -64,7 +63,7 @@ describe("PermissionIntro", () => {
     setFakeNVNative({ permissionStatus: async () => ({ state: "prompt" }) });
     const first = drawIntro();
     await wait(900);
-    await first.user.click(screen.getByRole("button", { name: "Not now" }));
+    fireEvent.click(screen.getByRole("button", { name: "Not now" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(readPerm("camera")).toMatchObject({ state: "prompt", later: true, firstRunShown: true });
     first.unmount();

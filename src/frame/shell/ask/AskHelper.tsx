@@ -147,7 +147,15 @@ function AskBubble({ message, onOpen }: { message: Message; onOpen: () => void }
   const href = message.page ? appLink(`#/${message.page}`) : null;
   return (
     <div className="nv-ask-bubble nv-ask-answer">
-      <span className="nv-ask-text">{message.text}</span>
+      <span className="nv-ask-text">
+        {message.text.split("\n").map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one answer never change
+          <span key={i}>
+            {i > 0 && <br />}
+            {line}
+          </span>
+        ))}
+      </span>
       {href && message.page && (
         <a className="nv-ask-link" href={href} onClick={onOpen}>
           Open {askPageLabel(message.page)} →

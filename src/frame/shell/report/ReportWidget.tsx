@@ -256,6 +256,7 @@ export function ReportWidget({ user, page, toast }: ReportWidgetProps) {
                   <input
                     type="checkbox"
                     role="switch"
+                    aria-checked={attach}
                     checked={attach}
                     onChange={(e) => setAttach(e.target.checked)}
                   />
@@ -266,6 +267,7 @@ export function ReportWidget({ user, page, toast }: ReportWidgetProps) {
                     <input
                       type="checkbox"
                       role="switch"
+                      aria-checked={velk}
                       checked={velk}
                       onChange={(e) => setVelk(e.target.checked)}
                     />

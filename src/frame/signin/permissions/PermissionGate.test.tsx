@@ -42,7 +42,10 @@ describe("PermissionGate", () => {
   });
 
   it("asks again on the website after a refusal the browser won’t repeat", async () => {
-    const seen = fakeCamera({ query: "prompt", refuse: Object.assign(new Error("x"), { name: "NotAllowedError" }) });
+    const seen = fakeCamera({
+      query: "prompt",
+      refuse: Object.assign(new Error("x"), { name: "NotAllowedError" }),
+    });
     const { user } = drawGate();
     const allow = await screen.findByRole("button", { name: "Allow camera" });
     expect(screen.getByText(/Norvale uses your camera to scan 2-step QR codes/)).toBeInTheDocument();

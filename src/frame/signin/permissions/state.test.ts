@@ -35,14 +35,24 @@ describe("checkPermission on the website", () => {
 
 describe("checkPermission in the phone app", () => {
   it.each<[string, Partial<NVNativePlugin>, Parameters<typeof fakeCamera>[0], string]>([
-    ["the plugin’s state", { permissionStatus: async () => ({ state: "denied_forever" }) }, {}, "denied_forever"],
+    [
+      "the plugin’s state",
+      { permissionStatus: async () => ({ state: "denied_forever" }) },
+      {},
+      "denied_forever",
+    ],
     [
       "a failing plugin falls back to the web check",
       { permissionStatus: () => Promise.reject(new Error("x")) },
       { query: "granted" },
       "granted",
     ],
-    ["an answer without a state falls back", { permissionStatus: async () => ({}) as never }, { available: false }, "unavailable"],
+    [
+      "an answer without a state falls back",
+      { permissionStatus: async () => ({}) as never },
+      { available: false },
+      "unavailable",
+    ],
     ["no status method", {}, { query: "prompt" }, "prompt"],
   ])("camera: %s", async (_, plugin, camera, expected) => {
     pretendPhone();
@@ -66,9 +76,21 @@ describe("checkPermission in the phone app", () => {
 
 describe("askPermission", () => {
   it.each<[string, boolean, Partial<NVNativePlugin>, Parameters<typeof fakeCamera>[0], string]>([
-    ["the phone’s own question", true, { requestPermission: async () => ({ state: "granted" }) }, {}, "granted"],
+    [
+      "the phone’s own question",
+      true,
+      { requestPermission: async () => ({ state: "granted" }) },
+      {},
+      "granted",
+    ],
     ["a phone answer without a state", true, { requestPermission: async () => ({}) as never }, {}, "denied"],
-    ["a failing phone question falls to the camera", true, { requestPermission: () => Promise.reject(new Error("x")) }, {}, "granted"],
+    [
+      "a failing phone question falls to the camera",
+      true,
+      { requestPermission: () => Promise.reject(new Error("x")) },
+      {},
+      "granted",
+    ],
     ["the website’s camera opening", false, {}, {}, "granted"],
     ["a refusal by name", false, {}, { refuse: refused("NotAllowedError") }, "denied"],
     ["a refusal by its text", false, {}, { refuse: new Error("Permission dismissed") }, "denied"],

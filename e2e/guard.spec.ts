@@ -1,0 +1,122 @@
+import type { Page, Request } from "@playwright/test";
+import { expect, shot, test } from "./fixtures";
+
+// Confirming a guarded change, the two-step gate and the reminder, on the built app against the
+// fake server. The fake server guards changing the password and accepts the sample code.
+const CODE = "246810";
+const OWNER = { email: "owner@norvale.test", password: "sample-owner" };
+const CODE_USER = { email: "harbor@norvale.test", password: "sample-client", code: CODE };
+
+/** Signs in with the fake server and opens the app with the token stored. */
+async function openSignedIn(page: Page, who: Record<string, string>) {
+  const answer = await page.request.post("/api/login", { data: who });
+  const { token } = (await answer.json()) as { token: string };
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem("nv_e2e_seeded")) return;
+    sessionStorage.setItem("nv_e2e_seeded", "1");
+    localStorage.setItem("nv_token", token);
+    localStorage.setItem("nv_tour", "done");
+    sessionStorage.setItem("nv_splash", "1");
+  }, token);
+}
+
+/** The server's user record, with some fields as the server would set them for this test (first answer only). */
+async function userRecordSays(page: Page, fields: Record<string, unknown>) {
+  let once = false;
+  await page.route("**/api/me", async (route) => {
+    const answer = await route.fetch();
+    if (once) return route.fulfill({ response: answer });
+    once = true;
+    const body = (await answer.json()) as { user: Record<string, unknown> };
+    await route.fulfill({ response: answer, json: { ...body, user: { ...body.user, ...fields } } });
+  });
+}
+
+test("a password change under the password gate asks for the code and goes through once", async ({
+  page,
+}) => {
+  await openSignedIn(page, CODE_USER);
+  await userRecordSays(page, { mustChange: true });
+  const writes: Request[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/me/password")) writes.push(r);
+  });
+
+  // the sheet's host arrives with its own chunk; a change made before it lands gets the plain prompt
+  const hostLoaded = page.waitForResponse(/\/assets\/StepUpHost-/);
+  await page.goto("/#/home");
+  await hostLoaded;
+  const gate = page.getByRole("dialog", { name: "Choose your own password" });
+  await expect(gate).toBeVisible();
+  await gate.getByLabel("Temporary password").fill(CODE_USER.password);
+  await gate.getByLabel("New password").fill("harbour-lights-42");
+  await gate.getByRole("button", { name: "Save password" }).click();
+
+  const sheet = page.getByRole("dialog", { name: "Confirm it’s you" });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText("Confirm it’s you to change your password.");
+  // the sheet takes the pointer above the gate
+  await sheet.getByRole("textbox", { name: "6-digit code" }).click();
+  await page.keyboard.type("24 68 10");
+  await expect(sheet.getByRole("textbox", { name: "6-digit code" })).toHaveValue(CODE);
+  await shot(page, "guard-code-over-password-gate");
+  await page.keyboard.press("Enter");
+
+  // the page loads again at once and the server no longer asks for a new password
+  await expect(page.getByRole("navigation", { name: "Main menu", includeHidden: true })).toBeAttached();
+  await expect(gate).toHaveCount(0);
+  expect(writes).toHaveLength(2);
+  expect(writes.map((w) => w.headers()["x-nv-code"])).toEqual([undefined, undefined]);
+  const login = await page.request.post("/api/login", {
+    data: { ...CODE_USER, password: "harbour-lights-42" },
+  });
+  expect(login.ok()).toBe(true);
+});
+
+test("an overdue user enrols through the gate and lands on the sign-in screen with the note", async ({
+  page,
+}) => {
+  await openSignedIn(page, OWNER);
+  await userRecordSays(page, { mfaSetupOverdue: true });
+  await page.goto("/#/home");
+
+  const gate = page.getByRole("dialog", { name: "Turn on two-step sign-in" });
+  await expect(gate).toBeVisible();
+  await gate.getByRole("button", { name: "Turn on two-step now" }).click();
+  await expect(gate.getByRole("img", { name: "QR code for your authenticator app" })).toBeVisible();
+  await expect(gate.getByText("NVPR SAMP LEKE Y234 WXYZ")).toBeVisible();
+  await shot(page, "guard-two-step-gate");
+  await gate.getByRole("textbox", { name: "6-digit code" }).fill(CODE);
+  await gate.getByRole("button", { name: "Confirm" }).click();
+
+  const note = page.getByRole("dialog", { name: "Note" });
+  await expect(note).toContainText("Two-step is on. Please sign in again with your code.");
+  await expect(page).toHaveURL(/#\/signin$/);
+  await expect(page.getByLabel("Email")).toBeAttached();
+  await shot(page, "guard-signed-out-note");
+  await note.getByRole("button", { name: "OK" }).click();
+  await expect(note).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("nv_token"))).toBeNull();
+});
+
+test.describe("the reminder on a narrow screen", () => {
+  test.use({ viewport: { width: 390, height: 780 } });
+
+  test("counts the days left, floats above the tab bar and hides for the tab", async ({ page }) => {
+    const now = new Date("2026-03-10T15:00:00Z");
+    await page.clock.setFixedTime(now);
+    await openSignedIn(page, OWNER);
+    await userRecordSays(page, { mfaGraceUntil: new Date(now.getTime() + 30 * 3_600_000).toISOString() });
+    await page.goto("/#/home");
+
+    const banner = page.getByRole("status").filter({ hasText: "Two-step sign-in is required" });
+    await expect(banner).toHaveText(/2 days left to turn it on\./);
+    await expect(banner.getByRole("link", { name: "Turn on" })).toHaveAttribute("href", "#/team");
+    const tabBar = await page.locator(".nv-tabbar").boundingBox();
+    const box = await banner.boundingBox();
+    expect(box && tabBar && box.y + box.height).toBeLessThanOrEqual(tabBar?.y ?? 0);
+    await shot(page, "guard-reminder-narrow");
+    await banner.getByRole("button", { name: "Hide" }).click();
+    await expect(banner).toHaveCount(0);
+  });
+});
