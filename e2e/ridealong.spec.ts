@@ -9,7 +9,12 @@ const LOGINS = {
   client: { email: "maple@norvale.test", password: "sample-client" },
 } as const;
 
-async function signIn(page: Page, who: keyof typeof LOGINS, hash: string, stored: Record<string, string> = {}) {
+async function signIn(
+  page: Page,
+  who: keyof typeof LOGINS,
+  hash: string,
+  stored: Record<string, string> = {},
+) {
   const answer = await page.request.post("/api/login", { data: LOGINS[who] });
   const { token } = (await answer.json()) as { token: string };
   await page.addInitScript(
@@ -97,7 +102,8 @@ test.describe("report", () => {
     await page.evaluate(() => {
       const panel = document.createElement("section");
       panel.id = "e2e-secrets";
-      panel.style.cssText = "padding:24px;margin:0 0 16px;background:#ffffff;color:#0f1b2d;font-family:sans-serif";
+      panel.style.cssText =
+        "padding:24px;margin:0 0 16px;background:#ffffff;color:#0f1b2d;font-family:sans-serif";
       panel.innerHTML = `
         <h2 id="e2e-control" style="margin:0 0 12px;font-size:40px;display:inline-block">Two-step code</h2><br>
         <span id="e2e-code" class="totp-code" style="font-size:56px;font-weight:800;letter-spacing:6px;display:inline-block;padding:4px">482 913</span><br>
@@ -203,7 +209,11 @@ test.describe("step done", () => {
             { key: "ebay", label: "Connect eBay", done: true },
             { key: "amazon", label: "Add an Amazon buying account", done: false },
           ],
-          next: { href: "#/purchasing", label: "Add an Amazon buying account", why: "Sold items are bought here." },
+          next: {
+            href: "#/purchasing",
+            label: "Add an Amazon buying account",
+            why: "Sold items are bought here.",
+          },
           complete: false,
           done: 2,
           total: 3,
@@ -213,10 +223,14 @@ test.describe("step done", () => {
     await signIn(page, "owner", "#/home", { nv_tour: "1", nv_journey_done: JSON.stringify(["company"]) });
     const done = page.getByRole("dialog", { name: "Step done" });
     await expect(done).toContainText("Connect eBay: done");
-    await expect(done).toContainText("2 of 3 done. Next: Add an Amazon buying account. Sold items are bought here.");
+    await expect(done).toContainText(
+      "2 of 3 done. Next: Add an Amazon buying account. Sold items are bought here.",
+    );
     await expect(done.getByRole("link", { name: /^Next › \(\d\)$/ })).toBeVisible();
     await shot(page, "ridealong-step-done");
     await expect(page).toHaveURL(/#\/purchasing$/, { timeout: 8_000 });
     await expect(done).toBeHidden();
+    await expect(page.getByRole("button", { name: "Ask the helper" })).toBeVisible();
+    await shot(page, "ridealong-narrow");
   });
 });

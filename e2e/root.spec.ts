@@ -155,7 +155,8 @@ test("a stored dark choice sets the look of the signed-in app", async ({ page })
 
 test("signing out tells the server, forgets the token and leaves the address empty", async ({ page }) => {
   const token = await signInToken(page);
-  await seed(page, { nv_token: token });
+  // the welcome tour has been seen on this device, so nothing covers the menu
+  await seed(page, { nv_token: token, nv_tour: "1" });
   await page.goto("/#/home");
   const logout = page.waitForRequest((r) => r.url().endsWith("/api/logout") && r.method() === "POST");
   await page.getByRole("button", { name: "Sign out" }).click();

@@ -16,6 +16,8 @@ async function go(hash: string) {
 
 function drawShell(role: Role, hash = "#/home") {
   window.location.hash = hash;
+  // the welcome tour has been seen on this device
+  localStorage.setItem("nv_tour", "1");
   const user = signInAs(role);
   const signedOut: string[] = [];
   const themes: string[] = [];
