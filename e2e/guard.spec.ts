@@ -24,11 +24,15 @@ async function openSignedIn(page: Page, who: Record<string, string>) {
 async function userRecordSays(page: Page, fields: Record<string, unknown>) {
   let once = false;
   await page.route("**/api/me", async (route) => {
-    const answer = await route.fetch();
-    if (once) return route.fulfill({ response: answer });
-    once = true;
-    const body = (await answer.json()) as { user: Record<string, unknown> };
-    await route.fulfill({ response: answer, json: { ...body, user: { ...body.user, ...fields } } });
+    try {
+      const answer = await route.fetch();
+      if (once) return await route.fulfill({ response: answer });
+      once = true;
+      const body = (await answer.json()) as { user: Record<string, unknown> };
+      await route.fulfill({ response: answer, json: { ...body, user: { ...body.user, ...fields } } });
+    } catch {
+      // the page reloaded while this check was out: nobody waits for its answer any more
+    }
   });
 }
 

@@ -184,3 +184,17 @@ test.describe("narrow screens", () => {
     await shot(page, "orders-detail-narrow");
   });
 });
+
+test("the search palette opens the record form over the orders list that already stands", async ({
+  page,
+}) => {
+  await signIn(page, "owner", "#/orders");
+  await page.getByRole("tab", { name: "Done" }).click();
+  await page.keyboard.press("Control+k");
+  await page.getByRole("combobox", { name: "Search pages and actions" }).fill("Record an eBay order");
+  await page.getByRole("option", { name: /Record an eBay order/ }).click();
+  const dialog = page.getByRole("dialog", { name: "Record an eBay order" });
+  await expect(dialog.getByLabel("Client")).toHaveValue("101");
+  // the list behind stays as it was
+  await expect(page.getByRole("tab", { name: "Done" })).toHaveAttribute("aria-selected", "true");
+});

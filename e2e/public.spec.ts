@@ -33,6 +33,8 @@ for (const [size, viewport] of [
     await page.getByRole("button", { name: "Navy look" }).click();
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#0a1a33");
+    // the buttons fade into their navy colours; the picture shows them once they have
+    await page.waitForTimeout(300);
     await shot(page, `public-brochure-navy-${size}`);
     await shootSection(page, "Why clients choose us", `public-brochure-navy-${size}-trust`);
     await shootSection(page, "Questions clients ask", `public-brochure-navy-${size}-faq`);

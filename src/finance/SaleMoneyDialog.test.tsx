@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { db } from "../../fixtures/db";
@@ -54,17 +54,20 @@ describe("SaleMoneyDialog", () => {
     expect(within(dialog).getByText("March 2025")).toBeInTheDocument();
   });
 
-  it("shows a failed load in the dialog, which still closes", async () => {
+  it("shows a failed load in the dialog with Try again, and still closes", async () => {
+    let asked = 0;
     server.use(
-      http.get("*/api/sale-money", () =>
-        HttpResponse.json({ error: "No sale found for that order." }, { status: 404 }),
-      ),
+      http.get("*/api/sale-money", () => {
+        asked += 1;
+        return HttpResponse.json({ error: "No sale found for that order." }, { status: 404 });
+      }),
     );
     let closed = false;
     const { user } = renderWithApp(<SaleMoneyDialog cid={101} orderId={5} onClose={() => (closed = true)} />);
     const dialog = await screen.findByRole("dialog", { name: "Every dollar ·" });
     expect(await within(dialog).findByText("No sale found for that order.")).toBeInTheDocument();
-    expect(within(dialog).queryByRole("button", { name: "Try again" })).toBeNull();
+    await user.click(within(dialog).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(asked).toBe(2));
     await user.click(within(dialog).getByRole("button", { name: "Close" }));
     expect(closed).toBe(true);
   });

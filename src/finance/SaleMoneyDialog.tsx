@@ -56,7 +56,7 @@ export function SaleMoneyDialog({
   orderNo?: string | null;
   onClose: () => void;
 }) {
-  const { data, error } = useApi<SaleMoney>(saleMoneyPath(cid, orderId, orderNo));
+  const { data, error, reload } = useApi<SaleMoney>(saleMoneyPath(cid, orderId, orderNo));
   const o = data?.order ?? {};
   const t = data?.totals ?? {};
   const number = o.ebayOrder || orderNo || "";
@@ -64,7 +64,7 @@ export function SaleMoneyDialog({
   return (
     <Modal title={`Every dollar · ${number}`} onClose={onClose}>
       {error ? (
-        <ErrorLine error={error} />
+        <ErrorLine error={error} retry={reload} />
       ) : !data ? (
         <LoadingBlock rows={3} />
       ) : (

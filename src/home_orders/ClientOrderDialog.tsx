@@ -12,7 +12,7 @@ import {
 import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 import { ClientOrderTracker } from "./OrderProgress";
 import type { OrderAnswer } from "./orderTypes";
-import { orderQty, saleTotalCents } from "./orderTypes";
+import { orderQty, saleTotalCents, trackingText } from "./orderTypes";
 
 function localDate(iso: string | undefined): string {
   const t = iso ? Date.parse(iso) : Number.NaN;
@@ -40,17 +40,12 @@ export function ClientOrderDialog({ orderId, onClose }: { orderId: string | numb
         <span className="nv-muted">Order {order.ext_id}</span>
       </div>
       <ClientOrderTracker view={order.client} />
-      {order.client && order.client.step >= 0 && order.client.note && (
-        <p className="nv-muted">{order.client.note}</p>
-      )}
+      {/* the server's sentence stands even when the order left the road and there is no tracker */}
+      {order.client?.note && <p className="nv-muted">{order.client.note}</p>}
       <KeyValueRow label="Sale">{money(saleTotalCents(d))}</KeyValueRow>
       <KeyValueRow label="Quantity">{orderQty(d)}</KeyValueRow>
       <KeyValueRow label="Ordered">{localDate(order.created_at)}</KeyValueRow>
-      {d.tracking && (
-        <KeyValueRow label="Tracking">
-          {[String(d.carrier ?? "").toUpperCase(), d.tracking].filter(Boolean).join(" ")}
-        </KeyValueRow>
-      )}
+      {d.tracking && <KeyValueRow label="Tracking">{trackingText(d.carrier, d.tracking)}</KeyValueRow>}
       {cases.length > 0 && (
         <>
           <h3 className="nv-section-title">Returns &amp; refunds</h3>

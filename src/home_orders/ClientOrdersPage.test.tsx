@@ -44,6 +44,7 @@ describe("ClientOrdersPage", () => {
     await user.click(returned);
     const dialog = await screen.findByRole("dialog", { name: "Glass Food Storage Containers, 10 Pack" });
     expect(within(dialog).queryByRole("list", { name: "Where your order is" })).toBeNull();
+    expect(within(dialog).getByText("Returned to us.")).toBeInTheDocument();
   });
 
   it("opens #/orders/<id> read only, with the tracker, and closes back to #/orders", async () => {

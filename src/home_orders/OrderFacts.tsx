@@ -1,14 +1,6 @@
 import { Badge, KeyValueRow, money } from "../frame/kit";
 import type { Order } from "./orderTypes";
-import { orderQty, saleTotalCents } from "./orderTypes";
-
-function upper(text: unknown): string {
-  return text == null ? "" : String(text).toUpperCase();
-}
-
-function trackingLine(carrier: unknown, tracking: unknown): string {
-  return [upper(carrier), tracking == null ? "" : String(tracking)].filter(Boolean).join(" ");
-}
+import { orderQty, saleTotalCents, trackingText } from "./orderTypes";
 
 /** The sale, buying and shipping facts of one order. */
 export function OrderFacts({ order, onOpenMoney }: { order: Order; onOpenMoney: () => void }) {
@@ -79,14 +71,14 @@ export function OrderFacts({ order, onOpenMoney }: { order: Order; onOpenMoney: 
 
       <h3 className="nv-section-title">Shipping</h3>
       <KeyValueRow label="Tracking">
-        {d.tracking ? trackingLine(d.carrier, d.tracking) : "Not yet"}
+        {d.tracking ? trackingText(d.carrier, d.tracking) : "Not yet"}
       </KeyValueRow>
       {packages.length > 0 && (
         <KeyValueRow label="Packages" stack>
           {packages.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn in order
             <span key={i} className="nv-block">
-              {trackingLine(p?.carrier, p?.tracking)} · {p?.qty} unit(s)
+              {trackingText(p?.carrier, p?.tracking)} · {p?.qty} unit(s)
             </span>
           ))}
         </KeyValueRow>

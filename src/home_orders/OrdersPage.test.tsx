@@ -211,6 +211,14 @@ describe("recording an order by hand", () => {
     expect(within(dialog).getByLabelText("Client")).toHaveValue("101");
   });
 
+  it("opens when the palette asks for it while the list already stands", async () => {
+    renderWithApp(<RoutedOrders />);
+    await screen.findByText("LED Camping Lantern, Rechargeable");
+    window.location.hash = "#/orders?new=1";
+    const dialog = await screen.findByRole("dialog", { name: "Record an eBay order" });
+    expect(within(dialog).getByLabelText("Client")).toHaveValue("101");
+  });
+
   it.each([
     ["19.999", "", { priceCents: 2000, shipTo: null }],
     ["1.005", "10001", { priceCents: 101, shipTo: { zip: "10001" } }],

@@ -15,6 +15,7 @@ import {
   useApi,
   useApp,
 } from "../frame/kit";
+import { parseRoute } from "../frame/shell/route";
 import { OrderDetailDialog } from "./OrderDetailDialog";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
@@ -101,6 +102,18 @@ export function OrdersPage({ args }: { args: string[] }) {
     setForm((f) => ({ ...f, client_id: firstClient }));
     setRecording(true);
   };
+
+  // The shell keeps a standing page when only the query changes, so "#/orders?new=1" from the
+  // search palette while the list is open would otherwise do nothing.
+  useEffect(() => {
+    const askedNew = () => {
+      if (parseRoute(window.location.hash).page !== "orders" || !addressAsksNew()) return;
+      setForm((f) => ({ ...f, client_id: firstClient }));
+      setRecording(true);
+    };
+    window.addEventListener("hashchange", askedNew);
+    return () => window.removeEventListener("hashchange", askedNew);
+  }, [firstClient]);
 
   // Opened from the address before the client list was in: take the first client once it is.
   useEffect(() => {

@@ -133,3 +133,10 @@ export function saleTotalCents(data: OrderData | null | undefined): number {
   const price = Number(data?.priceCents);
   return (Number.isFinite(price) ? price : 0) * orderQty(data);
 }
+
+/** "UPS 1Z999…": the carrier in capitals, a space and the tracking number. */
+export function trackingText(carrier: unknown, tracking: unknown): string {
+  return [carrier == null ? "" : String(carrier).toUpperCase(), tracking == null ? "" : String(tracking)]
+    .filter(Boolean)
+    .join(" ");
+}

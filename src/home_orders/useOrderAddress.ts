@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from "react";
-import { parseRoute } from "../frame/shell/route";
+import { useCallback, useState } from "react";
+import { replaceWithList, useAddressedId } from "./useAddressedId";
 
 const LIST_ADDRESS = "#/orders";
 
@@ -38,7 +38,7 @@ export interface OrderAddress<T> {
  * form) rides across that redraw. A later link to an order while the page stands is followed too.
  */
 export function useOrderAddress<T>(page: string, args: readonly string[], keep: () => T): OrderAddress<T> {
-  const [openId, setOpenId] = useState<string | null>(args[0] || null);
+  const [openId, setOpenId] = useAddressedId("orders", args);
   const [kept] = useState<T | null>(() => {
     const value =
       window.location.hash === LIST_ADDRESS && carried.has(page) ? (carried.get(page) as T) : null;
@@ -46,24 +46,15 @@ export function useOrderAddress<T>(page: string, args: readonly string[], keep: 
     return value;
   });
 
-  useEffect(() => {
-    const follow = () => {
-      const route = parseRoute(window.location.hash);
-      if (route.page === "orders" && route.args[0]) setOpenId(route.args[0]);
-    };
-    window.addEventListener("hashchange", follow);
-    return () => window.removeEventListener("hashchange", follow);
-  }, []);
-
   const close = useCallback(() => {
     setOpenId(null);
     if (window.location.hash === LIST_ADDRESS) return;
-    window.history.replaceState(window.history.state, "", LIST_ADDRESS);
+    replaceWithList(LIST_ADDRESS);
     // replaceState fires nothing; without this the shell would keep the old order in its route
     window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
     carried.set(page, keep());
     dropCarriedOnNextMove();
-  }, [page, keep]);
+  }, [page, keep, setOpenId]);
 
   return { openId, open: setOpenId, close, kept };
 }

@@ -1,4 +1,4 @@
-import { nativeHttp } from "../../platform/nativeHttp";
+import { base64ToBytes, nativeHttp } from "../../platform/nativeHttp";
 import { win } from "./globals";
 import { httpLimits, NATIVE_CONNECT_MS, NATIVE_READ_MS, nativeLimitFor, SITE_MS } from "./limits";
 import { looksLikeHtml, readBody } from "./reader";
@@ -131,13 +131,6 @@ function nativeHeaders(headers: RoadHeaders): RoadHeaders {
   return out;
 }
 
-function base64Bytes(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
 interface NativeAnswer {
   status?: number;
   headers: Record<string, string>;
@@ -171,7 +164,7 @@ async function nativeClient(
       headers: res?.headers ?? {},
       text: raw ? "" : text,
       data,
-      bytes: raw && typeof data === "string" ? base64Bytes(data) : undefined,
+      bytes: raw && typeof data === "string" ? base64ToBytes(data) : undefined,
     };
   }
   const res = await nativeHttp({

@@ -1,5 +1,6 @@
 import { type FormEvent, useState } from "react";
 import { api } from "../connection/api";
+import { messageOf } from "./messageOf";
 
 export interface Referral {
   code: string;
@@ -9,10 +10,7 @@ export interface Referral {
 const EMPTY = { name: "", phone: "", email: "", store: "", message: "", website: "" };
 type TextField = keyof typeof EMPTY;
 
-function messageOf(err: unknown): string {
-  const m = (err as { message?: unknown })?.message;
-  return typeof m === "string" && m ? m : "Something went wrong. Please try again.";
-}
+const SEND_FAILED = "Something went wrong. Please try again.";
 
 /** The application: a few fields, one send, then a thank-you for the rest of the visit. */
 export function ApplicationForm({ referral }: { referral: Referral | null }) {
@@ -49,7 +47,7 @@ export function ApplicationForm({ referral }: { referral: Referral | null }) {
       });
       setSent(true);
     } catch (err) {
-      setError(messageOf(err));
+      setError(messageOf(err, SEND_FAILED));
     } finally {
       setSending(false);
     }

@@ -1,4 +1,4 @@
-import { Card, useApi } from "../kit";
+import { Card, ErrorLine, useApi } from "../kit";
 import type { ConsentRecord } from "./MyAgreementsCard";
 import "./public.css";
 
@@ -11,13 +11,16 @@ export function logMoment(iso: string | undefined): string {
 
 /** The owner's record of who accepted which version of each document, when and from where. */
 export function ConsentLogCard() {
-  const { data, loading } = useApi<{ consents?: ConsentRecord[] }>("/api/consents");
+  const { data, error, loading, reload } = useApi<{ consents?: ConsentRecord[] }>("/api/consents");
   if (loading && !data) return null;
   const consents = Array.isArray(data?.consents) ? data.consents : [];
   return (
     <Card title="Consent log" icon="checklist">
       <p className="nv-muted">Who accepted which version of each document, when and from where.</p>
-      {consents.length === 0 ? (
+      {error ? (
+        // a log that didn't load is not an empty log
+        <ErrorLine error={error} retry={() => void reload()} />
+      ) : consents.length === 0 ? (
         <p className="nv-muted">No acceptances yet.</p>
       ) : (
         <div className="nv-pub-table-wrap">

@@ -4,6 +4,7 @@ import { api } from "../connection/api";
 import { ErrorLine } from "../kit";
 import { legalPageHref } from "./legal";
 import "./public.css";
+import { messageOf } from "./messageOf";
 
 export interface NeededConsent {
   id: string;
@@ -11,10 +12,7 @@ export interface NeededConsent {
   version: string;
 }
 
-function messageOf(err: unknown): string {
-  const m = (err as { message?: unknown })?.message;
-  return typeof m === "string" && m ? m : "That didn’t go through. Please try again.";
-}
+const SAVE_FAILED = "That didn’t go through. Please try again.";
 
 /** Blocks the app until every updated document is accepted; there is no other way out. */
 export function ConsentsDialog({ needed, onDone }: { needed: NeededConsent[]; onDone: () => void }) {
@@ -33,7 +31,7 @@ export function ConsentsDialog({ needed, onDone }: { needed: NeededConsent[]; on
       await api("/api/consents", { method: "POST", body: { accept: map } });
       onDone();
     } catch (err) {
-      setError(messageOf(err));
+      setError(messageOf(err, SAVE_FAILED));
     } finally {
       setSaving(false);
     }

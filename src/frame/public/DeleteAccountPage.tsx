@@ -1,11 +1,9 @@
 import { type FormEvent, useState } from "react";
 import { api } from "../connection/api";
 import { ErrorLine } from "../kit";
+import { messageOf } from "./messageOf";
 
-function messageOf(err: unknown): string {
-  const m = (err as { message?: unknown })?.message;
-  return typeof m === "string" && m ? m : "The request couldn’t be sent. Please try again.";
-}
+const SEND_FAILED = "The request couldn’t be sent. Please try again.";
 
 /** How to delete an account, in the app or, for people without it, by a request from here. */
 export function DeleteAccountPage() {
@@ -27,7 +25,7 @@ export function DeleteAccountPage() {
       });
       setDone(typeof answer.message === "string" ? answer.message : "");
     } catch (err) {
-      setError(messageOf(err));
+      setError(messageOf(err, SEND_FAILED));
     } finally {
       setSending(false);
     }

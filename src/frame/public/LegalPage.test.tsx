@@ -67,6 +67,19 @@ describe("LegalPage", () => {
     expect(screen.getByRole("link", { name: "Cookies" })).toBeInTheDocument();
   });
 
+  it("a document that failed to load can be asked for again", async () => {
+    let answers = 0;
+    server.use(
+      http.get("*/api/legal/terms", () =>
+        answers++ === 0 ? HttpResponse.json({ error: "Server trouble" }, { status: 500 }) : undefined,
+      ),
+    );
+    const { user } = renderWithApp(<LegalPage id="terms" />, { noContext: true });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Server trouble");
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("heading", { level: 1, name: "Terms of Service" })).toBeInTheDocument();
+  });
+
   it("loads again when the id changes, dropping the document shown", async () => {
     const view = renderWithApp(<LegalPage id="terms" />, { noContext: true });
     await screen.findByRole("heading", { name: "Terms of Service" });

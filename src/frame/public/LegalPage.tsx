@@ -6,6 +6,7 @@ import { DeleteAccountPage } from "./DeleteAccountPage";
 import { LegalLinks } from "./LegalLinks";
 import { PublicTopBar } from "./PublicTopBar";
 import "./public.css";
+import { messageOf } from "./messageOf";
 
 export interface LegalDocument {
   draft?: string;
@@ -15,15 +16,15 @@ export interface LegalDocument {
   sections?: { heading?: string; text?: string }[];
 }
 
-function messageOf(err: unknown): string {
-  const m = (err as { message?: unknown })?.message;
-  return typeof m === "string" && m ? m : "This document couldn’t be loaded.";
-}
+const LOAD_FAILED = "This document couldn’t be loaded.";
 
 function LegalDocumentView({ id }: { id: string }) {
   const [doc, setDoc] = useState<LegalDocument | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // "Try again" loads the same document anew
+  const [turn, setTurn] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `turn` asks for the same id again
   useEffect(() => {
     let current = true;
     setDoc(null);
@@ -31,15 +32,15 @@ function LegalDocumentView({ id }: { id: string }) {
     window.scrollTo?.(0, 0);
     api<LegalDocument>(`/api/legal/${encodeURIComponent(id)}`).then(
       (answer) => current && setDoc(answer),
-      (err) => current && setError(messageOf(err)),
+      (err) => current && setError(messageOf(err, LOAD_FAILED)),
     );
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, turn]);
 
   if (error) {
-    return <ErrorLine error={error} />;
+    return <ErrorLine error={error} retry={() => setTurn((n) => n + 1)} />;
   }
   if (!doc) return <p className="nv-muted">Loading…</p>;
   const sections = Array.isArray(doc.sections) ? doc.sections : [];

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { createPortal } from "react-dom";
-import { ago, Card, useApi, useApp, useBackClose } from "../kit";
+import { ago, Card, ErrorLine, useApi, useApp, useBackClose } from "../kit";
 import { printPlainText } from "./printText";
 import "./public.css";
 
@@ -61,14 +61,17 @@ function AgreementTextWindow({ record, onClose }: { record: ConsentRecord; onClo
 
 /** The signed-in person's own acceptances, with the text they accepted. */
 export function MyAgreementsCard() {
-  const { data, loading } = useApi<{ consents?: ConsentRecord[] }>("/api/consents/mine");
+  const { data, error, loading, reload } = useApi<{ consents?: ConsentRecord[] }>("/api/consents/mine");
   const [viewing, setViewing] = useState<ConsentRecord | null>(null);
   if (loading && !data) return null;
   const consents = Array.isArray(data?.consents) ? data.consents : [];
 
   return (
     <Card title="My agreements" icon="file">
-      {consents.length === 0 ? (
+      {error ? (
+        // a list that didn't load is not an empty list
+        <ErrorLine error={error} retry={() => void reload()} />
+      ) : consents.length === 0 ? (
         <p className="nv-muted">No agreements recorded for this login.</p>
       ) : (
         <ul className="nv-pub-list">

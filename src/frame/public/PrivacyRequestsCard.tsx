@@ -1,5 +1,5 @@
 import { api } from "../connection/api";
-import { ago, Card, confirmDialog, promptText, useAction, useApi } from "../kit";
+import { ago, Card, confirmDialog, ErrorLine, promptText, useAction, useApi } from "../kit";
 import type { PrivacyRequest } from "./YourDataCard";
 import "./public.css";
 
@@ -7,7 +7,7 @@ const KIND_WORDS: Record<string, string> = { export: "copy of data", delete: "de
 
 /** The owner's list of everyone's personal-data requests, completed or declined from here. */
 export function PrivacyRequestsCard() {
-  const { data, loading, reload } = useApi<{ requests?: PrivacyRequest[] }>("/api/privacy-requests");
+  const { data, error, loading, reload } = useApi<{ requests?: PrivacyRequest[] }>("/api/privacy-requests");
   const [busy, run] = useAction();
   if (loading && !data) return null;
   const requests = Array.isArray(data?.requests) ? data.requests : [];
@@ -40,7 +40,10 @@ export function PrivacyRequestsCard() {
         Copies are generated automatically. Deletions: reply within 45 days; financial records stay as the law
         requires.
       </p>
-      {requests.length === 0 ? (
+      {error ? (
+        // a list that didn't load is not an empty list
+        <ErrorLine error={error} retry={() => void reload()} />
+      ) : requests.length === 0 ? (
         <p className="nv-muted">No requests.</p>
       ) : (
         <ul className="nv-pub-list">

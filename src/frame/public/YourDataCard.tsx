@@ -1,8 +1,9 @@
 import { useState } from "react";
 import { saveBlob } from "../../platform/files";
 import { api } from "../connection/api";
-import { ago, Card, confirmDialog, fetchBlob, useAction, useApi } from "../kit";
+import { ago, Card, confirmDialog, ErrorLine, fetchBlob, useAction, useApi } from "../kit";
 import "./public.css";
+import { messageOf } from "./messageOf";
 
 export interface PrivacyRequest {
   id: number | string;
@@ -17,14 +18,11 @@ export const EXPORT_FILE = "norvalepro-my-data.json";
 
 const KIND_TITLE: Record<string, string> = { export: "Copy of my data", delete: "Delete my account" };
 
-function messageOf(err: unknown): string {
-  const m = (err as { message?: unknown })?.message;
-  return typeof m === "string" && m ? m : "The request couldn’t be sent. Please try again.";
-}
+const SEND_FAILED = "The request couldn’t be sent. Please try again.";
 
 /** A copy of one's personal data, or the deletion of the account, asked for from inside the app. */
 export function YourDataCard() {
-  const { data, reload } = useApi<{ requests?: PrivacyRequest[] }>("/api/privacy-requests");
+  const { data, error, reload } = useApi<{ requests?: PrivacyRequest[] }>("/api/privacy-requests");
   const [sending, setSending] = useState(false);
   const [outcome, setOutcome] = useState<{ text: string; failed: boolean } | null>(null);
   const [downloading, runDownload] = useAction();
@@ -47,7 +45,7 @@ export function YourDataCard() {
       });
       void reload();
     } catch (err) {
-      setOutcome({ text: messageOf(err), failed: true });
+      setOutcome({ text: messageOf(err, SEND_FAILED), failed: true });
     } finally {
       setSending(false);
     }
@@ -92,6 +90,8 @@ export function YourDataCard() {
           {outcome.text}
         </p>
       )}
+      {/* the requests that didn't load are not "no requests" */}
+      <ErrorLine error={error} retry={() => void reload()} />
       {requests.length > 0 && (
         <ul className="nv-pub-list">
           {requests.map((r) => (

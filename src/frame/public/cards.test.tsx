@@ -16,9 +16,6 @@ afterEach(() => {
   setFakePrintWindow(null);
 });
 
-const failing = (path: string) =>
-  http.get(path, () => HttpResponse.json({ error: "Server trouble" }, { status: 500 }));
-
 describe("MyAgreementsCard", () => {
   beforeEach(() => signInAs("client"));
 
@@ -34,11 +31,10 @@ describe("MyAgreementsCard", () => {
     expect(screen.getAllByRole("button", { name: "View / print" })).toHaveLength(1);
   });
 
-  it("draws nothing until the list arrives, and an empty list when the load fails", async () => {
-    server.use(failing("*/api/consents/mine"));
+  it("draws nothing until the list arrives", async () => {
     const { container } = renderWithApp(<MyAgreementsCard />, { role: "client" });
     expect(container).toBeEmptyDOMElement();
-    expect(await screen.findByText("No agreements recorded for this login.")).toBeInTheDocument();
+    expect(await screen.findAllByRole("listitem")).toHaveLength(4);
   });
 
   it("shows the accepted text as plain text and prints it from text alone", async () => {
@@ -104,13 +100,6 @@ describe("ConsentLogCard", () => {
     );
     expect(cells(3)[2]).toBe("marketing (declined)");
     expect(cells(4)[4]).toBe("—");
-  });
-
-  it("counts a failed load as no acceptances", async () => {
-    signInAs("master");
-    server.use(failing("*/api/consents"));
-    renderWithApp(<ConsentLogCard />);
-    expect(await screen.findByText("No acceptances yet.")).toBeInTheDocument();
   });
 });
 
@@ -242,11 +231,34 @@ describe("PrivacyRequestsCard", () => {
     await waitFor(() => expect(toasts).toEqual([{ msg: "The export job is still running.", kind: "error" }]));
     expect(screen.getByRole("button", { name: "Complete" })).toBeEnabled();
   });
+});
 
-  it("counts a failed load as no requests", async () => {
-    server.use(failing("*/api/privacy-requests"));
-    renderWithApp(<PrivacyRequestsCard />);
-    expect(await screen.findByText("No requests.")).toBeInTheDocument();
+// A list that didn't load must not pass for an empty one: the error shows, and Try again loads it.
+describe.each([
+  [
+    "MyAgreementsCard",
+    <MyAgreementsCard key="mine" />,
+    "*/api/consents/mine",
+    "No agreements recorded for this login.",
+  ],
+  ["ConsentLogCard", <ConsentLogCard key="log" />, "*/api/consents", "No acceptances yet."],
+  ["PrivacyRequestsCard", <PrivacyRequestsCard key="requests" />, "*/api/privacy-requests", "No requests."],
+  ["YourDataCard", <YourDataCard key="data" />, "*/api/privacy-requests", "Copy of my data"],
+])("%s when its list fails to load", (_name, card, path, loadedText) => {
+  it("says so with Try again, never as an empty list", async () => {
+    signInAs("master");
+    let answers = 0;
+    server.use(
+      http.get(path, () =>
+        answers++ === 0 ? HttpResponse.json({ error: "Server trouble" }, { status: 500 }) : undefined,
+      ),
+    );
+    const { user } = renderWithApp(card);
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("Server trouble");
+    expect(screen.queryByText(loadedText)).toBeNull();
+    await user.click(within(alert).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
   });
 });
 

@@ -16,7 +16,7 @@ import { renderWithApp } from "../kit/testing";
 import { GOOGLE_NO_CREDENTIAL, GOOGLE_SLOW, OTHER_WAYS } from "./googleSignIn";
 import { GOOGLE_SCRIPT_BLOCKED } from "./loadGoogleSignIn";
 import { bodiesTo, logRequests } from "./requestLog";
-import SignInScreen from "./SignInScreen";
+import SignInScreen, { NO_ANSWER_30S } from "./SignInScreen";
 
 const fake = () => (window as { __fakeGoogle?: FakeGoogleRecord }).__fakeGoogle as FakeGoogleRecord;
 const lastNonce = () => fake().inits.at(-1)?.nonce ?? "";
@@ -129,6 +129,25 @@ describe("Google's own button on the website", () => {
     // a late answer still counts
     act(() => fake().answer(fakeGoogleCredential(SAMPLE_LOGINS.manager.email, lastNonce())));
     await waitFor(() => expect(authed.map((u) => u.email)).toEqual([SAMPLE_LOGINS.manager.email]));
+  });
+
+  it("the redeem after a slow exchange gets its own 30 s before the guard speaks", async () => {
+    serveGoogle();
+    server.use(
+      http.post("*/api/auth/google/idtoken", async () => {
+        await delay(20_000);
+        return undefined;
+      }),
+      http.post("*/api/auth/google/redeem", () => delay("infinite")),
+    );
+    await openWithGoogleDrawn();
+    act(() => fake().answer(fakeGoogleCredential(SAMPLE_LOGINS.owner.email, lastNonce())));
+    await later(20_000);
+    await later(29_000);
+    expect(screen.queryByText(NO_ANSWER_30S)).toBeNull();
+    expect(screen.getByRole("button", { name: "One moment…" })).toBeDisabled();
+    await later(1_000);
+    expect(screen.getByRole("alert")).toHaveTextContent(NO_ANSWER_30S);
   });
 
   it.each<[string, string | undefined, string]>([

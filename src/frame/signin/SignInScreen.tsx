@@ -125,6 +125,8 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
   const [codeStep, setCodeStep] = useState(false);
   const [error, setError] = useState("");
   const [busy, setBusy] = useState(false);
+  // counts every start of a request, so the 30 s guard starts again even when busy never went off
+  const [busyTurn, setBusyTurn] = useState(0);
   const [remember, setRemember] = useState(true);
   const [oneTime, setOneTime] = useState(false);
   const [appCode, setAppCode] = useState("");
@@ -162,6 +164,10 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
     return attempt.current;
   };
   const isLatest = (n: number) => n === attempt.current;
+  const busyOn = () => {
+    setBusy(true);
+    setBusyTurn((t) => t + 1);
+  };
 
   const refreshServerLine = () => {
     void serverCheck().then(setCheck, () => {});
@@ -216,7 +222,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
 
   const redeemGoogleTicket = async (ticket: string, typed?: string, started?: number) => {
     const n = started ?? begin();
-    setBusy(true);
+    busyOn();
     setError("");
     const body: Record<string, unknown> = { ticket };
     if (typed !== undefined) body.code = typed;
@@ -252,7 +258,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
       return;
     }
     const n = begin();
-    setBusy(true);
+    busyOn();
     setError("");
     let ticket: string;
     try {
@@ -309,7 +315,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
     }
     if (hasNativeGoogleSignIn()) {
       const n = begin();
-      setBusy(true);
+      busyOn();
       const result = await nativeGoogleSignIn((path) => api(path));
       if (!isLatest(n)) return;
       setBusy(false);
@@ -330,7 +336,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
 
   const redeemAppCode = async () => {
     const n = begin();
-    setBusy(true);
+    busyOn();
     setError("");
     try {
       const answer = (await api("/api/auth/app-code/redeem", {
@@ -364,7 +370,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
     }
     const n = begin();
     setError("");
-    setBusy(true);
+    busyOn();
     try {
       let answer: SignInAnswer;
       if (mode === "setup") {
@@ -467,7 +473,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
   }, []);
 
   // The 30 s guard: a request that hangs frees the buttons and says so.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: restarts only when busy changes
+  // biome-ignore lint/correctness/useExhaustiveDependencies: restarts whenever a request starts
   useEffect(() => {
     if (!busy) return;
     const t = setTimeout(() => {
@@ -476,7 +482,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
       if (phoneApp) refreshServerLine();
     }, GUARD_MS);
     return () => clearTimeout(t);
-  }, [busy]);
+  }, [busy, busyTurn]);
 
   useEffect(
     () => () => {

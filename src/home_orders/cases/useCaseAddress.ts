@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from "react";
-import { parseRoute } from "../../frame/shell/route";
+import { useCallback } from "react";
+import { replaceWithList, useAddressedId } from "../useAddressedId";
 
 const LIST_ADDRESS = "#/returns";
 
@@ -9,22 +9,12 @@ const LIST_ADDRESS = "#/returns";
  * followed here.
  */
 export function useCaseAddress(args: readonly string[]): [string | null, (id: string) => void, () => void] {
-  const [openId, setOpenId] = useState<string | null>(args[0] || null);
-
-  useEffect(() => {
-    const follow = () => {
-      const route = parseRoute(window.location.hash);
-      if (route.page === "returns" && route.args[0]) setOpenId(route.args[0]);
-    };
-    window.addEventListener("hashchange", follow);
-    return () => window.removeEventListener("hashchange", follow);
-  }, []);
+  const [openId, setOpenId] = useAddressedId("returns", args);
 
   const close = useCallback(() => {
     setOpenId(null);
-    if (window.location.hash !== LIST_ADDRESS)
-      window.history.replaceState(window.history.state, "", LIST_ADDRESS);
-  }, []);
+    if (window.location.hash !== LIST_ADDRESS) replaceWithList(LIST_ADDRESS);
+  }, [setOpenId]);
 
   return [openId, setOpenId, close];
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../../fixtures/db";
 import { server } from "../../../../fixtures/node";
 import { api, getToken, saveMe, setToken } from "../../connection/api";
@@ -32,8 +32,15 @@ function diagBodies(kind: string): Record<string, unknown>[] {
     .map((d) => d.body as Record<string, unknown>);
 }
 
-/** The signed-in shell, known by its sign-out button. */
-const findShell = () => screen.findByRole("button", { name: "Sign out" });
+/** The signed-in shell, known by its sign-out button; it loads lazily, which a busy machine slows. */
+const findShell = () => screen.findByRole("button", { name: "Sign out" }, { timeout: 5000 });
+
+/** The boot error box (the splash may still hold its own Try again for a moment). */
+const bootBox = () => within(screen.getByRole("main"));
+
+beforeAll(async () => {
+  await import("../AppShell");
+});
 
 const offline = () => http.get("*/api/me", () => HttpResponse.error());
 
@@ -134,7 +141,7 @@ describe("the start-up sign-in check", () => {
     ).toBeInTheDocument();
     expect(screen.getByText("You are still signed in on this device.")).toBeInTheDocument();
     expect(screen.getByText(/^Details: GET \/api\/me → 0 · \d+\.\d s · none/)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    fireEvent.click(bootBox().getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(asked).toContain("GET /api/me?try=2"));
     expect(
       await screen.findByRole("heading", { name: "Can’t reach Norvale Pro right now" }),

@@ -1,10 +1,5 @@
 import { useCallback, useState } from "react";
-
-export interface Toast {
-  id: number;
-  msg: string;
-  kind?: string | null;
-}
+import type { Toast } from "../../kit/types";
 
 /** Errors stay long enough to be read twice; good news gets out of the way sooner. */
 export const ERROR_TOAST_MS = 6000;
@@ -14,7 +9,7 @@ export function useToasts(): [Toast[], (msg: string, kind?: string | null) => vo
   const [toasts, setToasts] = useState<Toast[]>([]);
   const toast = useCallback((msg: string, kind?: string | null) => {
     const id = Math.random();
-    setToasts((list) => [...list, { id, msg, kind }]);
+    setToasts((list) => [...list, { id, msg, kind: kind ?? undefined }]);
     setTimeout(
       () => setToasts((list) => list.filter((t) => t.id !== id)),
       kind === "error" ? ERROR_TOAST_MS : TOAST_MS,

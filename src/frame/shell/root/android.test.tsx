@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API_HOST } from "../../../buildInfo";
 import { type NativeHttpRequest, setFakeNativeHttp } from "../../../platform/nativeHttp";
@@ -124,7 +124,8 @@ describe("the root in the Android app", () => {
     expect(
       await screen.findByRole("heading", { name: "Can’t reach Norvale Pro right now" }),
     ).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    // the splash may still hold its own Try again for a moment
+    fireEvent.click(within(screen.getByRole("main")).getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(asked.filter((a) => a.includes("/api/me"))).toHaveLength(2));
     expect(asked.filter((a) => a.includes("/api/me?"))).toEqual([]);
     fireEvent.click(await screen.findByRole("button", { name: "Open in Chrome instead" }));
