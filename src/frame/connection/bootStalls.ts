@@ -3,7 +3,7 @@ import { deviceOnline } from "../../platform/network";
 import { deviceStore, readJson, writeJson } from "../../platform/storage";
 import type { RequestErrorInfo } from "./errors";
 import { currentVersion } from "./globals";
-import { redactSecrets } from "./redact";
+import { redactPage, redactSecrets } from "./redact";
 import { api } from "./request";
 import { nativeApp } from "./where";
 
@@ -113,9 +113,8 @@ export function authLostBody(report: object, page: string): Record<string, unkno
   return {
     ...report,
     app: nativeApp() ? "android" : "web",
-    page: redactSecrets(page)
-      .replace(/(#\/s\/)[A-Za-z0-9_-]+/g, "$1•••")
-      .slice(0, 40),
+    // masked before it is cut, so no cut-off piece of a secret slips past the mask
+    page: redactPage(page).slice(0, 40),
     version: currentVersion(),
   };
 }

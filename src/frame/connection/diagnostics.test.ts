@@ -48,6 +48,14 @@ describe("the trail", () => {
     expect(recent.at(-1)).toMatchObject({ type: "page", page: "#/orders/5" });
   });
 
+  it("masks a key that straddles the cut of a long error, not just what is left of it", () => {
+    const key = "k".repeat(40);
+    window.dispatchEvent(new ErrorEvent("error", { error: new Error(`${"x ".repeat(90)}key ${key}`) }));
+    const message = recent.at(-1)?.message ?? "";
+    expect(message).not.toContain("kkkk");
+    expect(message.endsWith("key •••")).toBe(true);
+  });
+
   it("notes errors nothing caught", () => {
     window.dispatchEvent(
       new ErrorEvent("error", { error: new Error("x is undefined"), message: "Uncaught" }),

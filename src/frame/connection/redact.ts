@@ -13,3 +13,8 @@ export function redactSecrets(text: string): string {
     .replace(QUERY, (_m, name: string) => `${name}${MASK}`)
     .replace(LONG_WORD, MASK);
 }
+
+/** An address of the app as diagnostics may carry it: a shared link's token is in its path. */
+export function redactPage(text: string): string {
+  return redactSecrets(text).replace(/(#\/s\/)[A-Za-z0-9_-]+/g, `$1${MASK}`);
+}

@@ -1,5 +1,5 @@
 import { win } from "./globals";
-import { redactSecrets } from "./redact";
+import { redactPage } from "./redact";
 
 // The last few things that happened, in memory only, sent along with issue reports.
 
@@ -27,15 +27,10 @@ export function trail(event: TrailInput): void {
   const entry: TrailEvent = { at: new Date().toISOString(), ...event };
   for (const field of TEXT_FIELDS) {
     const value = entry[field];
-    if (typeof value === "string") entry[field] = safePage(redactSecrets(value));
+    if (typeof value === "string") entry[field] = redactPage(value);
   }
   recent.push(entry);
   while (recent.length > KEEP) recent.shift();
-}
-
-// A shared-link address carries its token in the path, not the query.
-function safePage(text: string): string {
-  return text.replace(/(#\/s\/)[A-Za-z0-9_-]+/g, "$1•••");
 }
 
 function asText(value: unknown): string {
@@ -50,6 +45,11 @@ function asText(value: unknown): string {
   }
 }
 
+// Masked before the cut, so a secret that straddles the cut can't leave a piece unmasked.
+function short(value: unknown): string {
+  return redactPage(asText(value)).slice(0, 200);
+}
+
 /** The hash up to any "?". */
 export function pageOf(hash: string): string {
   return hash.split("?")[0];
@@ -59,16 +59,16 @@ function installListeners(w: Window): void {
   w.__nvTrail = (event) => trail(event as unknown as TrailInput);
   w.addEventListener("error", (e) => {
     const err = (e as ErrorEvent).error;
-    trail({ type: "error", message: asText(err ?? (e as ErrorEvent).message).slice(0, 200) });
+    trail({ type: "error", message: short(err ?? (e as ErrorEvent).message) });
   });
   w.addEventListener("unhandledrejection", (e) => {
-    trail({ type: "error", message: asText((e as PromiseRejectionEvent).reason).slice(0, 200) });
+    trail({ type: "error", message: short((e as PromiseRejectionEvent).reason) });
   });
   w.addEventListener("hashchange", () => trail({ type: "page", page: pageOf(w.location.hash) }));
   const original = console.error;
   console.error = (...args: unknown[]) => {
     try {
-      trail({ type: "error", message: args.map(asText).join(" ").slice(0, 200) });
+      trail({ type: "error", message: short(args.map(asText).join(" ")) });
     } catch {
       // the trail never stops a console line
     }

@@ -96,12 +96,18 @@ export function leapPoint(d: number): [number, number] {
 
 // ——— colours and paths, made once per canvas ———
 
-const BODY_STOPS: [number, string][] = [
+// The pictures are painted with these same stops, so the fills meet them at the cross-fade.
+export const BODY_STOPS: readonly (readonly [number, string])[] = [
   [0, "#021c4f"],
   [0.22, "#022b63"],
   [0.4, "#01326d"],
   [0.72, "#07acae"],
   [0.85, "#06b6b4"],
+  [1, "#06b6b4"],
+];
+/** The landed drop, from the drop box's lower right corner to its upper left. */
+export const DROP_STOPS: readonly (readonly [number, string])[] = [
+  [0, "#07acae"],
   [1, "#06b6b4"],
 ];
 const FLIGHT = "#07acae";
@@ -129,8 +135,7 @@ function paints(ctx: CanvasRenderingContext2D): Paints {
   for (const [at, c] of BODY_STOPS) body.addColorStop(at, c);
   const [x0, y0, x1, y1] = LOGO_GEOMETRY.dropBox;
   const drop = ctx.createLinearGradient(x1, y1, x0, y0);
-  drop.addColorStop(0, "#07acae");
-  drop.addColorStop(1, "#06b6b4");
+  for (const [at, c] of DROP_STOPS) drop.addColorStop(at, c);
   p = { body, drop };
   paintsFor.set(ctx, p);
   return p;

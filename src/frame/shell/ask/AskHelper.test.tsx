@@ -103,6 +103,17 @@ describe("AskHelper", () => {
     expect(screen.queryByText(AI_NOTE)).toBeNull();
   });
 
+  it("hides the staff note again after an answer that doesn't say", async () => {
+    helperAnswers({ answer: "12 orders.", aiConnected: false }, { answer: "4 clients." });
+    const { user } = drawHelper("master");
+    await user.click(screen.getByRole("button", { name: "Ask the helper" }));
+    await user.click(screen.getByRole("button", { name: "How many orders?" }));
+    expect(await screen.findByText(AI_NOTE)).toBeInTheDocument();
+    await user.type(field(), "clients?{Enter}");
+    await screen.findByText("4 clients.");
+    expect(screen.queryByText(AI_NOTE)).toBeNull();
+  });
+
   it("shows a failed question as an error bubble and lets the user ask again", async () => {
     server.use(
       http.post("*/api/ai/helper", () =>

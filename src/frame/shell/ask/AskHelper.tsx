@@ -53,7 +53,8 @@ export function AskHelper({ user }: { user: SignedInUser }) {
     setWaiting(true);
     try {
       const reply = await api<HelperAnswer>("/api/ai/helper", { method: "POST", body: { question } });
-      if (typeof reply.aiConnected === "boolean") setAiConnected(reply.aiConnected);
+      // an answer that doesn't say leaves the note hidden rather than repeating an older "off"
+      setAiConnected(typeof reply.aiConnected === "boolean" ? reply.aiConnected : null);
       const text = typeof reply.answer === "string" ? reply.answer : String(reply.answer ?? "");
       const page = typeof reply.page === "string" && reply.page ? reply.page : null;
       setMessages((list) => [...list, { kind: "answer", text, page }]);

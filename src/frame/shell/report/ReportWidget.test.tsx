@@ -225,6 +225,20 @@ describe("ReportWidget", () => {
     expect(note()).toHaveValue("Orders page is slow on Mondays");
   });
 
+  it("stays open on Escape and closes on a click of the backdrop itself", async () => {
+    const { person } = drawWidget("client");
+    await person.click(openButton());
+    await screen.findByText(/Hidden before saving/);
+    await person.type(note(), "kept");
+    await person.keyboard("{Escape}");
+    expect(dialog()).not.toBeNull();
+    await person.click(dialog() as HTMLElement);
+    expect(dialog()).not.toBeNull();
+    await person.click(dialog()?.parentElement as HTMLElement);
+    expect(dialog()).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
   it("hides Speak where the platform has no recogniser", async () => {
     setFakeSpeech(null);
     const { person } = drawWidget("client");

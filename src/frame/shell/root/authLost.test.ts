@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { authLostMessage, reportedPage } from "./authLost";
+import { authLostBody } from "../../connection/api";
+import { authLostMessage } from "./authLost";
 
 describe("the lost sign-in toast", () => {
   it.each([
@@ -24,8 +25,10 @@ describe("the page in the loss report", () => {
     ["#/orders/12", "#/orders/12"],
     ["#/s/abcdefghijklmnopqrstuvwxyz", "#/s/•••"],
     ["#/?invite=abcdefghijklmnopqrst&x=1", "#/?invite=•••&x=1"],
-    [`#/${"a".repeat(60)}`, `#/${"a".repeat(38)}`],
+    [`#/orders/${"12/".repeat(20)}`, `#/orders/${"12/".repeat(20)}`.slice(0, 40)],
+    // a long key is masked whole before the cut, not cut into a piece too short to mask
+    [`#/orders?ref=${"k".repeat(40)}`, "#/orders?ref=•••"],
   ])("%s", (hash, page) => {
-    expect(reportedPage(hash)).toBe(page);
+    expect(authLostBody({ path: "/api/me", status: 401 }, hash).page).toBe(page);
   });
 });

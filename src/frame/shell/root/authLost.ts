@@ -8,11 +8,3 @@ export function authLostMessage(report: Partial<AuthLostReport>): string {
   }
   return "You were signed out. Please sign in again.";
 }
-
-/** The address as the loss report carries it: shared-link and invitation tokens stay on the device. */
-export function reportedPage(hash: string): string {
-  return hash
-    .replace(/^#\/s\/[^/?]+/, "#/s/•••")
-    .replace(/(invite=)[^&]+/, "$1•••")
-    .slice(0, 40);
-}

@@ -15,7 +15,7 @@ import {
   setToken,
 } from "../../connection/api";
 import type { SignedInUser } from "../../connection/types";
-import { authLostMessage, reportedPage } from "./authLost";
+import { authLostMessage } from "./authLost";
 import { isStandalonePublicPage } from "./screenChoice";
 import { BOOT_STALL_MS, stallReport } from "./watchdog";
 
@@ -187,9 +187,7 @@ export function useStartup({ toast, goTo }: StartupOptions) {
     mounted.current = true;
     setAuthLost((report: AuthLostReport) => {
       const hash = window.location.hash;
-      api("/api/diag/auth-lost", { method: "POST", body: authLostBody(report, reportedPage(hash)) }).catch(
-        () => {},
-      );
+      api("/api/diag/auth-lost", { method: "POST", body: authLostBody(report, hash) }).catch(() => {});
       setToken(null);
       setUser(null);
       // a visitor reading a shared link or the sample report keeps reading it

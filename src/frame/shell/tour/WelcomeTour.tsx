@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useState } from "react";
 import { deviceStore } from "../../../platform/storage";
 import type { Role } from "../../connection/types";
 import { LogoMark } from "../../kit";
@@ -16,7 +16,6 @@ const LOGO_DELAY_MS = 250;
 export function WelcomeTour({ role, onDone }: WelcomeTourProps) {
   const slides = tourFor(role);
   const [at, setAt] = useState(0);
-  const headingId = useId();
   const slide = slides[at];
   const last = at === slides.length - 1;
 
@@ -36,9 +35,7 @@ export function WelcomeTour({ role, onDone }: WelcomeTourProps) {
         <p className="nv-tour-count nv-small nv-muted">
           {at + 1} of {slides.length}
         </p>
-        <h2 id={headingId} className="nv-tour-title">
-          {slide.title}
-        </h2>
+        <h2 className="nv-tour-title">{slide.title}</h2>
         <p className="nv-tour-text">{slide.text}</p>
         <div className="nv-tour-dots" aria-hidden="true">
           {slides.map((s, i) => (
