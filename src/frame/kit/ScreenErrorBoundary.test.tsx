@@ -41,7 +41,9 @@ describe("ScreenErrorBoundary", () => {
     const trail = vi.fn();
     window.__nvTrail = trail;
     countLoads();
-    failWith = new Error(`x${"y".repeat(200)}`);
+    // words, not one long run: a long run of letters reads as a key and is masked in the trail
+    const long = "Cannot read properties of undefined ".repeat(6);
+    failWith = new Error(long);
     const { user } = renderWithApp(
       <ScreenErrorBoundary>
         <Screen />
@@ -51,14 +53,29 @@ describe("ScreenErrorBoundary", () => {
     expect(
       screen.getByText("Nothing was changed. Try again, or use Report so we can fix it."),
     ).toBeInTheDocument();
-    const cut = `x${"y".repeat(159)}`;
-    expect(screen.getByText(cut)).toBeInTheDocument();
+    const cut = long.slice(0, 160);
+    expect(screen.getByText(cut.trim())).toBeInTheDocument();
     expect(screen.getByRole("link", { name: "Go home" })).toHaveAttribute("href", "#/home");
     expect(trail).toHaveBeenCalledWith({ type: "error", message: `screen: ${cut}` });
 
     failWith = null;
     await user.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByRole("button", { name: "taps 0 · load 1" })).toBeInTheDocument();
+  });
+
+  it("masks a key in the trail before cutting the message", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const trail = vi.fn();
+    window.__nvTrail = trail;
+    // the key straddles the 160-character cut: cut first, its first part would go out unmasked
+    failWith = new Error(`${"a ".repeat(70)}token=${"k".repeat(40)}`);
+    renderWithApp(
+      <ScreenErrorBoundary>
+        <Screen />
+      </ScreenErrorBoundary>,
+    );
+    const sent = String(trail.mock.calls[0][0].message);
+    expect(sent).not.toMatch(/k{5}/);
   });
 
   it("shows a thrown non-error as text and survives a trail that fails", () => {

@@ -1,4 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
+import { redactSecrets } from "../connection/api";
+import { errorMessage } from "./errorMessage";
 
 const MESSAGE_CHARS = 160;
 export const RETRY_EVENT = "nv-retry";
@@ -9,8 +11,7 @@ interface BoundaryState {
 }
 
 function messageOf(err: unknown): string {
-  const m = (err as { message?: unknown } | null)?.message;
-  return String(typeof m === "string" ? m : err).slice(0, MESSAGE_CHARS);
+  return errorMessage(err).slice(0, MESSAGE_CHARS);
 }
 
 /**
@@ -35,7 +36,11 @@ export class ScreenErrorBoundary extends Component<{ children?: ReactNode }, Bou
   override componentDidCatch(err: unknown, _info: ErrorInfo): void {
     try {
       const trail = (window as { __nvTrail?: (event: Record<string, unknown>) => void }).__nvTrail;
-      trail?.({ type: "error", message: `screen: ${messageOf(err)}` });
+      // masked before the cut, so a secret can't slip through half cut
+      trail?.({
+        type: "error",
+        message: `screen: ${redactSecrets(errorMessage(err)).slice(0, MESSAGE_CHARS)}`,
+      });
     } catch {
       // the trail is a help, never a reason to fail again
     }

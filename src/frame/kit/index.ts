@@ -37,6 +37,7 @@ export { DialogHost } from "./DialogHost";
 export { confirmDialog, type DialogAnswer, openDialog, promptText, tellDialog } from "./dialogQueue";
 export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRules";
 export { EmptyState, ErrorLine } from "./EmptyState";
+export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { LoadingBlock } from "./LoadingBlock";

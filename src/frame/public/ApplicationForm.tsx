@@ -1,6 +1,6 @@
 import { type FormEvent, useState } from "react";
 import { api } from "../connection/api";
-import { messageOf } from "./messageOf";
+import { errorMessage } from "../kit/errorMessage";
 
 export interface Referral {
   code: string;
@@ -47,7 +47,7 @@ export function ApplicationForm({ referral }: { referral: Referral | null }) {
       });
       setSent(true);
     } catch (err) {
-      setError(messageOf(err, SEND_FAILED));
+      setError(errorMessage(err, SEND_FAILED));
     } finally {
       setSending(false);
     }

@@ -4,7 +4,7 @@ import { api } from "../connection/api";
 import { ErrorLine } from "../kit";
 import { legalPageHref } from "./legal";
 import "./public.css";
-import { messageOf } from "./messageOf";
+import { errorMessage } from "../kit/errorMessage";
 
 export interface NeededConsent {
   id: string;
@@ -31,7 +31,7 @@ export function ConsentsDialog({ needed, onDone }: { needed: NeededConsent[]; on
       await api("/api/consents", { method: "POST", body: { accept: map } });
       onDone();
     } catch (err) {
-      setError(messageOf(err, SAVE_FAILED));
+      setError(errorMessage(err, SAVE_FAILED));
     } finally {
       setSaving(false);
     }

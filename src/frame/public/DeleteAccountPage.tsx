@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from "react";
 import { api } from "../connection/api";
 import { ErrorLine } from "../kit";
-import { messageOf } from "./messageOf";
+import { errorMessage } from "../kit/errorMessage";
 
 const SEND_FAILED = "The request couldn’t be sent. Please try again.";
 
@@ -25,7 +25,7 @@ export function DeleteAccountPage() {
       });
       setDone(typeof answer.message === "string" ? answer.message : "");
     } catch (err) {
-      setError(messageOf(err, SEND_FAILED));
+      setError(errorMessage(err, SEND_FAILED));
     } finally {
       setSending(false);
     }

@@ -6,7 +6,7 @@ import { DeleteAccountPage } from "./DeleteAccountPage";
 import { LegalLinks } from "./LegalLinks";
 import { PublicTopBar } from "./PublicTopBar";
 import "./public.css";
-import { messageOf } from "./messageOf";
+import { errorMessage } from "../kit/errorMessage";
 
 export interface LegalDocument {
   draft?: string;
@@ -32,7 +32,7 @@ function LegalDocumentView({ id }: { id: string }) {
     window.scrollTo?.(0, 0);
     api<LegalDocument>(`/api/legal/${encodeURIComponent(id)}`).then(
       (answer) => current && setDoc(answer),
-      (err) => current && setError(messageOf(err, LOAD_FAILED)),
+      (err) => current && setError(errorMessage(err, LOAD_FAILED)),
     );
     return () => {
       current = false;

@@ -3,7 +3,7 @@ import { saveBlob } from "../../platform/files";
 import { api } from "../connection/api";
 import { ago, Card, confirmDialog, ErrorLine, fetchBlob, useAction, useApi } from "../kit";
 import "./public.css";
-import { messageOf } from "./messageOf";
+import { errorMessage } from "../kit/errorMessage";
 
 export interface PrivacyRequest {
   id: number | string;
@@ -45,7 +45,7 @@ export function YourDataCard() {
       });
       void reload();
     } catch (err) {
-      setOutcome({ text: messageOf(err, SEND_FAILED), failed: true });
+      setOutcome({ text: errorMessage(err, SEND_FAILED), failed: true });
     } finally {
       setSending(false);
     }

@@ -11,11 +11,7 @@ function media(query: string): MediaQueryList | null {
   }
 }
 
-/** Whether the query holds right now; taps decide by the width at the moment they land. */
-export function mediaMatches(query: string): boolean {
-  return media(query)?.matches ?? false;
-}
-
+/** Whether the screen is wide right now; taps decide by the width at the moment they land. */
 export function isWideNow(): boolean {
   // Without media queries at all, the wide layout is the safer guess.
   return media(WIDE_QUERY)?.matches ?? true;

@@ -1,7 +1,7 @@
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { api } from "../../connection/api";
 import type { SignedInUser } from "../../connection/types";
-import { appLink, iconFor, useBackClose } from "../../kit";
+import { appLink, errorMessage, iconFor, useBackClose } from "../../kit";
 import { askPageLabel, CLIENT_CHIPS, MAX_QUESTION, STAFF_CHIPS } from "./askLabels";
 import "./ask.css";
 
@@ -17,12 +17,6 @@ interface HelperAnswer {
 }
 
 const ChatIcon = iconFor("chat");
-
-function messageOf(err: unknown): string {
-  if (err && typeof err === "object" && "message" in err)
-    return String((err as { message: unknown }).message);
-  return String(err);
-}
 
 /** The floating Ask button and its chat panel; it looks things up and never changes anything. */
 export function AskHelper({ user }: { user: SignedInUser }) {
@@ -59,7 +53,7 @@ export function AskHelper({ user }: { user: SignedInUser }) {
       const page = typeof reply.page === "string" && reply.page ? reply.page : null;
       setMessages((list) => [...list, { kind: "answer", text, page }]);
     } catch (err) {
-      setMessages((list) => [...list, { kind: "error", text: messageOf(err) }]);
+      setMessages((list) => [...list, { kind: "error", text: errorMessage(err) }]);
     } finally {
       busy.current = false;
       setWaiting(false);

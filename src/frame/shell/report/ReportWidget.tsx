@@ -3,6 +3,7 @@ import { pickFile } from "../../../platform/files";
 import { type SpeechRecogniser, speechRecognition, transcriptsOf } from "../../../platform/speech";
 import { api } from "../../connection/api";
 import type { SignedInUser } from "../../connection/types";
+import { errorMessage } from "../../kit";
 import { captureScreen, REPORT_UI } from "./captureScreen";
 import { DrawPad } from "./DrawPad";
 import { type IssueReport, issueContext } from "./issueReport";
@@ -13,12 +14,6 @@ export interface ReportWidgetProps {
   user: SignedInUser;
   page: string;
   toast: (msg: string, kind?: string) => void;
-}
-
-function messageOf(err: unknown): string {
-  if (err && typeof err === "object" && "message" in err)
-    return String((err as { message: unknown }).message);
-  return String(err);
 }
 
 function FlagIcon() {
@@ -72,7 +67,7 @@ export function ReportWidget({ user, page, toast }: ReportWidgetProps) {
         setRedacted(true);
       },
       (err) => {
-        console.warn(`Screen capture failed: ${messageOf(err)}`);
+        console.warn(`Screen capture failed: ${errorMessage(err)}`);
       },
     );
   }, [opening]);
@@ -171,7 +166,7 @@ export function ReportWidget({ user, page, toast }: ReportWidgetProps) {
       toast(toVelk ? "Sent to Velk — you’ll see its status on Issues" : "Thanks — sent to the Issues log");
       close();
     } catch (err) {
-      toast(messageOf(err), "error");
+      toast(errorMessage(err), "error");
     } finally {
       setSending(false);
     }

@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from "react";
 import { bridgeIsNative, openExternally } from "../../../platform/shell";
 import { api } from "../../connection/api";
-import { otpauthLink } from "../../kit";
+import { errorMessage, otpauthLink } from "../../kit";
 import { groupKey } from "./groupKey";
 import { QrCode } from "./QrCode";
 import "./twostep.css";
@@ -13,9 +13,7 @@ interface Enrolment {
 
 const QR_SIZE = 190;
 
-function messageOf(error: unknown): string {
-  return (error as Error)?.message || "Something went wrong. Please try again.";
-}
+const messageOf = (error: unknown) => errorMessage(error, "Something went wrong. Please try again.");
 
 /** Enrols the user's authenticator: the server makes a key, the user scans or types it, then confirms a first code. */
 export function TwoStepSetup({ onDone }: { onDone: () => void }) {
