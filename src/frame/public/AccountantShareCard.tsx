@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { api } from "../connection/api";
-import { Card, Field, useAction, useApi } from "../kit";
+import { Card, ErrorLine, Field, useAction, useApi } from "../kit";
 import { LinkBox } from "./LinkBox";
 import { localDate } from "./localDate";
 import "./public.css";
@@ -25,7 +25,7 @@ const DURATIONS: readonly (readonly [days: number, label: string])[] = [
 export function AccountantShareCard({ cid }: { cid?: number | string | null }) {
   const hasClient = cid != null && cid !== "";
   const path = `/api/share/accountant${hasClient ? `?client_id=${encodeURIComponent(String(cid))}` : ""}`;
-  const { data, reload } = useApi<{ links?: AccountantLink[] }>(path);
+  const { data, error, reload } = useApi<{ links?: AccountantLink[] }>(path);
   const [busy, run] = useAction();
   const [days, setDays] = useState(90);
   const [year, setYear] = useState("");
@@ -114,6 +114,8 @@ export function AccountantShareCard({ cid }: { cid?: number | string | null }) {
           </button>
         </div>
       )}
+      {/* a failed list must not read as "no links out there" */}
+      <ErrorLine error={error} retry={() => void reload()} />
       {links.length > 0 && (
         <ul className="nv-pub-list">
           {links.map((l) => (

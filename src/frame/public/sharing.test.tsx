@@ -197,6 +197,21 @@ describe("AccountantShareCard", () => {
     expect((await screen.findByText("Plain")).closest("li")).toHaveTextContent("opened 0×");
   });
 
+  it("shows a failed list with Try again, and the form stays usable", async () => {
+    let asked = 0;
+    server.use(
+      http.get("*/api/share/accountant", () => {
+        asked += 1;
+        return HttpResponse.json({ error: "Statements are being rebuilt." }, { status: 503 });
+      }),
+    );
+    const { user } = renderWithApp(<AccountantShareCard cid={101} />, { role: "client" });
+    expect(await screen.findByText("Statements are being rebuilt.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Create link" })).toBeEnabled();
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(asked).toBe(2));
+  });
+
   it("makes a link, shows it once as a secret, and goes back to the form", async () => {
     const seen = recordRequests();
     const { user, toasts } = renderWithApp(<AccountantShareCard cid={101} />, { role: "client" });
