@@ -30,23 +30,13 @@ export function inClientTab(order: Order, tab: ClientOrderTab): boolean {
   return tab === "all" || (tab === "done" ? finished(order) : !finished(order));
 }
 
-interface KeptClientOrders {
-  tab: ClientOrderTab;
-  data: OrdersAnswer | null;
-}
-
 const BoxIcon = iconFor("box");
 
 /** The client follows every sale of the store; staff do the buying and shipping. */
 export function ClientOrdersPage({ args }: { args: string[] }) {
-  const { data: loaded, error, loading, reload } = useApi<OrdersAnswer>("/api/orders");
-  const address: OrderAddress<KeptClientOrders> = useOrderAddress<KeptClientOrders>(
-    "client-orders",
-    args,
-    (): KeptClientOrders => ({ tab, data }),
-  );
-  const [tab, setTab] = useState<ClientOrderTab>(address.kept?.tab ?? "open");
-  const data: OrdersAnswer | null = loaded ?? (error ? null : (address.kept?.data ?? null));
+  const { data, error, loading, reload } = useApi<OrdersAnswer>("/api/orders");
+  const address: OrderAddress = useOrderAddress(args);
+  const [tab, setTab] = useState<ClientOrderTab>("open");
 
   const orders = data?.orders ?? [];
   const openCount = orders.filter((o) => inClientTab(o, "open")).length;

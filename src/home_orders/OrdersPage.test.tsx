@@ -4,17 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db, resetDb } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
 import { renderWithApp } from "../frame/kit/testing";
-import { useRoute } from "../frame/shell/useRoute";
+import { useRoute, useScreenKey } from "../frame/shell/useRoute";
 import { OrdersPage } from "./OrdersPage";
 import { recordPosts, sampleOrder, signInAs } from "./ordersTesting";
 import { recordOrderBody } from "./RecordOrderDialog";
 
 const NOW = Date.parse("2025-06-10T14:00:00Z");
 
-/** Draws the page the way the shell does: anew whenever the route's arguments change. */
+/** Draws the page the way the shell does: anew for every address but a quiet rewrite. */
 function RoutedOrders() {
   const route = useRoute();
-  return <OrdersPage key={route.args.join("/")} args={route.args} />;
+  return <OrdersPage key={useScreenKey()} args={route.args} />;
 }
 
 beforeEach(() => {

@@ -47,13 +47,6 @@ export function shipByTag(order: Order): { text: string; tone: "red" | "amber" }
   return null;
 }
 
-interface KeptOrdersPage {
-  tab: StaffOrderTab;
-  form: RecordOrderForm;
-  recording: boolean;
-  data: OrdersAnswer | null;
-}
-
 const PlusIcon = iconFor("plus");
 const BoxIcon = iconFor("box");
 
@@ -79,23 +72,11 @@ function OrderRow({ order, clientName, onOpen }: { order: Order; clientName: str
 export function OrdersPage({ args }: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
-  const { data: loaded, error, loading, reload } = useApi<OrdersAnswer>("/api/orders");
-  const address: OrderAddress<KeptOrdersPage> = useOrderAddress<KeptOrdersPage>(
-    "orders",
-    args,
-    (): KeptOrdersPage => ({
-      tab,
-      form,
-      recording,
-      data,
-    }),
-  );
-  const kept = address.kept;
-  const [tab, setTab] = useState<StaffOrderTab>(kept?.tab ?? "action");
-  const [recording, setRecording] = useState(() => kept?.recording ?? addressAsksNew());
-  const [form, setForm] = useState<RecordOrderForm>(kept?.form ?? EMPTY_RECORD_FORM);
-  // the list of the page before its redraw stands in until this one's load is in
-  const data: OrdersAnswer | null = loaded ?? (error ? null : (kept?.data ?? null));
+  const { data, error, loading, reload } = useApi<OrdersAnswer>("/api/orders");
+  const address: OrderAddress = useOrderAddress(args);
+  const [tab, setTab] = useState<StaffOrderTab>("action");
+  const [recording, setRecording] = useState(addressAsksNew);
+  const [form, setForm] = useState<RecordOrderForm>(EMPTY_RECORD_FORM);
 
   const firstClient = clients[0] ? String(clients[0].id) : "";
   const openRecord = () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { parseRoute } from "../frame/shell/route";
+import { replaceAddress } from "../frame/shell/useRoute";
 
 /**
  * The record a list page's address opens ("#/<page>/<id>"): the first argument at first, then
@@ -23,7 +24,7 @@ export function useAddressedId(
   return [openId, setOpenId];
 }
 
-/** Puts the list's own address in place of the current one, without a history step. */
+/** Puts the list's own address in place of the current one: no history step, same screen. */
 export function replaceWithList(listAddress: string): void {
-  window.history.replaceState(window.history.state, "", listAddress);
+  replaceAddress(listAddress);
 }

@@ -25,7 +25,7 @@ import { displayName, SideMenu } from "./SideMenu";
 import { TabBar } from "./TabBar";
 import { FirstRunTour } from "./tour";
 import { isWideNow, useMedia, WIDE_QUERY } from "./useMedia";
-import { useAddress, useRoute } from "./useRoute";
+import { useAddress, useRoute, useScreenKey } from "./useRoute";
 import { useShellData } from "./useShellData";
 import "./shell.css";
 
@@ -125,7 +125,7 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
 
   const group = groupOfPage(route.page, role);
   const Screen = screenFor(route.page);
-  const pageKey = `${route.page}/${route.args.join("/")}`;
+  const pageKey = useScreenKey();
   const name = displayName(user, profile);
   const menuLabel = wide ? (sideHidden ? "Show menu" : "Hide menu") : drawerOpen ? "Close menu" : "Menu";
 

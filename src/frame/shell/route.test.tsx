@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { parseRoute } from "./route";
-import { useRoute } from "./useRoute";
+import { replaceAddress, useRoute, useScreenKey } from "./useRoute";
 
 describe("reading the address", () => {
   it.each([
@@ -43,5 +43,36 @@ describe("useRoute", () => {
       window.dispatchEvent(new HashChangeEvent("hashchange"));
     });
     expect(result.current).toEqual({ page: "home", args: [] });
+  });
+});
+
+describe("useScreenKey", () => {
+  afterEach(() => {
+    window.location.hash = "";
+  });
+
+  async function move(hash: string) {
+    await act(async () => {
+      window.location.hash = hash;
+      window.dispatchEvent(new HashChangeEvent("hashchange"));
+    });
+  }
+
+  it("keeps the screen through a quiet rewrite and draws anew on the move after it", async () => {
+    window.location.hash = "#/orders/301";
+    const { result } = renderHook(() => ({ key: useScreenKey(), route: useRoute() }));
+    const first = result.current.key;
+
+    await act(async () => replaceAddress("#/orders"));
+    expect(result.current.route).toEqual({ page: "orders", args: [] });
+    expect(result.current.key).toBe(first);
+
+    // back to the very address the kept screen was drawn for: still a new screen
+    await move("#/orders/301");
+    expect(result.current.key).not.toBe(first);
+
+    const second = result.current.key;
+    await move("#/clients");
+    expect(result.current.key).not.toBe(second);
   });
 });

@@ -5,8 +5,7 @@ const LIST_ADDRESS = "#/returns";
 
 /**
  * The case the address opens ("#/returns/<caseId>"). Closing rewrites the address to the list in
- * place, with no new history step; the shell doesn't hear that, so later links to a case are
- * followed here.
+ * place, with no new history step, keeping the page as it is.
  */
 export function useCaseAddress(args: readonly string[]): [string | null, (id: string) => void, () => void] {
   const [openId, setOpenId] = useAddressedId("returns", args);
