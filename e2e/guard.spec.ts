@@ -46,10 +46,7 @@ test("a password change under the password gate asks for the code and goes throu
     if (r.url().endsWith("/api/me/password")) writes.push(r);
   });
 
-  // the sheet's host arrives with its own chunk; a change made before it lands gets the plain prompt
-  const hostLoaded = page.waitForResponse(/\/assets\/StepUpHost-/);
   await page.goto("/#/home");
-  await hostLoaded;
   const gate = page.getByRole("dialog", { name: "Choose your own password" });
   await expect(gate).toBeVisible();
   await gate.getByLabel("Temporary password").fill(CODE_USER.password);

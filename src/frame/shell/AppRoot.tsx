@@ -4,6 +4,8 @@ import { getToken, isNativeApp, twaApp } from "../connection/api";
 import { DialogHost } from "../kit";
 import BrochurePage from "../public/BrochurePage";
 import SignInScreen from "../signin/SignInScreen";
+// The confirmation sheet is small and must stand before any guarded write, so it is not lazy.
+import { StepUpHost } from "../signin/StepUpHost";
 import { BootErrorBox } from "./root/BootErrorBox";
 import { FilterBanner } from "./root/FilterBanner";
 import { applyLook, type Look, lookInForce, storedTheme, THEME_KEY } from "./root/look";
@@ -22,8 +24,6 @@ const SamplePage = lazy(() => import("../public/SamplePage"));
 const PermissionIntro = lazy(() =>
   import("../signin/PermissionIntro").then((m) => ({ default: m.PermissionIntro })),
 );
-const loadStepUpHost = () => import("../signin/StepUpHost").then((m) => ({ default: m.StepUpHost }));
-const StepUpHost = lazy(loadStepUpHost);
 const StepDoneDialog = lazy(() => import("./StepDoneDialog").then((m) => ({ default: m.StepDoneDialog })));
 
 const SPLASH_KEY = "nv_splash";
@@ -80,11 +80,7 @@ export function AppRoot() {
   // A stored sign-in or the sign-in screen means the shell is likely next: fetch it early.
   const mainKind = choice.kind === "framed" ? choice.main.kind : choice.kind;
   useEffect(() => {
-    if (hasToken || mainKind === "signin") {
-      // the confirmation sheet comes with the shell, so a guarded write made at once gets the sheet
-      loadShell().catch(() => {});
-      loadStepUpHost().catch(() => {});
-    }
+    if (hasToken || mainKind === "signin") loadShell().catch(() => {});
   }, [hasToken, mainKind]);
 
   // Drawn alone: no banner, splash or toasts; the dialog host stays so a question never waits forever.
