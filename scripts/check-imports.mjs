@@ -49,7 +49,9 @@ for (const file of files(SRC)) {
     const upward = to.level > from.level;
     const sideways = to.level === from.level && to.level === LAYERS.length - 1 && !shared;
     // the shell's route table is the one frame module that knows where every screen lives
-    const routeTable = from.rel === "frame/shell/routes.tsx" && to.level === LAYERS.length - 1;
+    const routeTable =
+      (from.rel === "frame/shell/routes.tsx" || from.rel.startsWith("frame/shell/routes/")) &&
+      to.level === LAYERS.length - 1;
     if ((upward || sideways) && !routeTable) problems.push(`${from.rel} imports ${spec} (${to.name})`);
   }
 }

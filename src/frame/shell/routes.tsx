@@ -1,15 +1,18 @@
-import { type ComponentType, lazy } from "react";
+import { lazy } from "react";
 import { useApp } from "../kit";
 import { NotFoundPage } from "./NotFoundPage";
+import type { RouteScreen, RouteScreenProps } from "./routeScreen";
+import { AUTOMATION_ROUTES } from "./routes/automation";
+import { DESK_ROUTES } from "./routes/desk";
+import { FUNDING_ROUTES } from "./routes/funding";
+import { SAFETY_ROUTES } from "./routes/safety";
+import { STATEMENTS_ROUTES } from "./routes/statements";
+import { STORES_ROUTES } from "./routes/stores";
 
 export { NotFoundPage } from "./NotFoundPage";
 export { ROLE_LABELS, roleLabel } from "./roleLabels";
 
-export interface RouteScreenProps {
-  args: string[];
-}
-
-export type RouteScreen = ComponentType<RouteScreenProps>;
+export type { RouteScreen, RouteScreenProps } from "./routeScreen";
 
 // Every screen is loaded on first use, so the first load carries only the frame.
 const NotificationsPage = lazy(() =>
@@ -111,6 +114,13 @@ export const ROUTES: Readonly<Record<string, RouteScreen>> = {
   compliance: NOT_BUILT_YET,
   taxguide: NOT_BUILT_YET,
   salestax: NOT_BUILT_YET,
+  // the screens of each area, listed in their own modules
+  ...DESK_ROUTES,
+  ...STORES_ROUTES,
+  ...FUNDING_ROUTES,
+  ...STATEMENTS_ROUTES,
+  ...SAFETY_ROUTES,
+  ...AUTOMATION_ROUTES,
 };
 
 /** The screen of a page key; only the table's own keys count, in their exact letter case. */

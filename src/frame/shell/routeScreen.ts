@@ -1,0 +1,7 @@
+import type { ComponentType } from "react";
+
+export interface RouteScreenProps {
+  args: string[];
+}
+
+export type RouteScreen = ComponentType<RouteScreenProps>;
