@@ -17,7 +17,14 @@ describe("AutomationPage", () => {
       http.get("*/api/automation", () =>
         ok({
           rows: [
-            { ...JOB, title: "Price sync", run: true, mode: "simulated", link: "#/listings", did: "Checked 0" },
+            {
+              ...JOB,
+              title: "Price sync",
+              run: true,
+              mode: "simulated",
+              link: "#/listings",
+              did: "Checked 0",
+            },
             { ...JOB, title: "Policy watch", on: false, link: "javascript:alert(1)" },
           ],
           stepups: [],
@@ -71,7 +78,9 @@ describe("AutomationPage", () => {
     expect(bright).toHaveTextContent("Add the store’s eBay selling limits");
     const maple = screen.getByRole("region", { name: "mapleandpine_home" });
     expect(maple).toHaveTextContent("Ask eBay now: The store is near its item limit");
-    expect(screen.getByRole("region", { name: "harbor_outdoor" })).toHaveTextContent("Next step: Growing in 9 days.");
+    expect(screen.getByRole("region", { name: "harbor_outdoor" })).toHaveTextContent(
+      "Next step: Growing in 9 days.",
+    );
   });
 });
 
@@ -103,7 +112,9 @@ describe("VeRO brand list", () => {
     await screen.findByText("Nike");
     await user.type(screen.getByLabelText("Brand"), "nike");
     await user.click(screen.getByRole("button", { name: "Add brand" }));
-    await waitFor(() => expect(toasts).toContainEqual({ msg: "nike is already on the list.", kind: "error" }));
+    await waitFor(() =>
+      expect(toasts).toContainEqual({ msg: "nike is already on the list.", kind: "error" }),
+    );
     expect(screen.getByLabelText("Brand")).toHaveValue("nike");
   });
 
@@ -118,7 +129,11 @@ describe("VeRO brand list", () => {
   it("shows a manager the list without changes, and links eBay's page only when it is https", async () => {
     server.use(
       http.get("*/api/vero", () =>
-        ok({ list: [{ brand: "Nike", level: "avoid" }], allowed: ["Coleman"], source: "http://example.com/vero" }),
+        ok({
+          list: [{ brand: "Nike", level: "avoid" }],
+          allowed: ["Coleman"],
+          source: "http://example.com/vero",
+        }),
       ),
     );
     signInAs("manager");

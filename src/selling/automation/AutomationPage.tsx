@@ -81,7 +81,12 @@ function JobRow({ job, busy, onCheck }: { job: AutomationJob; busy: boolean; onC
       </div>
       <div className="nv-auto-row-side">
         {job.run && (
-          <button type="button" className="nv-btn nv-btn-secondary nv-btn-small" disabled={busy} onClick={onCheck}>
+          <button
+            type="button"
+            className="nv-btn nv-btn-secondary nv-btn-small"
+            disabled={busy}
+            onClick={onCheck}
+          >
             Check now
           </button>
         )}

@@ -58,7 +58,9 @@ function StepUpCard({ store }: { store: ListingStepUpPlan }) {
         ))}
         {plan.ask && (
           <li>
-            <strong>{plan.ask.when === "now" ? "Ask eBay now: " : `Next limit request: ${plan.ask.when}. `}</strong>
+            <strong>
+              {plan.ask.when === "now" ? "Ask eBay now: " : `Next limit request: ${plan.ask.when}. `}
+            </strong>
             {plan.ask.text}
           </li>
         )}

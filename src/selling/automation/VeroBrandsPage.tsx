@@ -1,6 +1,16 @@
 import { useState } from "react";
 import { api } from "../../frame/connection/api";
-import { Badge, Card, Loaded, PageHeader, SegmentedControl, useAction, useApi, useApp, webLink } from "../../frame/kit";
+import {
+  Badge,
+  Card,
+  Loaded,
+  PageHeader,
+  SegmentedControl,
+  useAction,
+  useApi,
+  useApp,
+  webLink,
+} from "../../frame/kit";
 import { findBrands } from "./automation";
 import type { VeroAnswer, VeroBrand } from "./automationTypes";
 
@@ -8,7 +18,7 @@ type Level = "avoid" | "caution";
 
 /** Brands whose owners report eBay listings; only the owner changes the list. */
 export function VeroBrandsPage() {
-  const { isMaster } = useApp();
+  const isMaster = useApp()?.isMaster ?? false;
   const state = useApi<VeroAnswer>("/api/vero");
   const [busy, run] = useAction();
   const [brand, setBrand] = useState("");

@@ -5,7 +5,10 @@ import type { SellerHealthRow } from "./automationTypes";
 describe("price sync toast", () => {
   it.each([
     [{ checked: 1, changes: [{}], waiting: 0 }, "Checked 1 test listing: 1 change"],
-    [{ checked: 2, changes: [], waiting: 3 }, "Checked 2 test listings: 0 changes · 3 live waiting for the Amazon connection"],
+    [
+      { checked: 2, changes: [], waiting: 3 },
+      "Checked 2 test listings: 0 changes · 3 live waiting for the Amazon connection",
+    ],
     [{ checked: 0, changes: [{}, {}] }, "Checked 0 test listings: 2 changes"],
   ])("%j → %s", (answer, text) => {
     expect(priceSyncText(answer)).toBe(text);
@@ -45,7 +48,10 @@ describe("seller health line", () => {
       { waitingChats: 1, openCases: 2, medianFirstReplyMin: 14, avgResolutionHours: 30 },
       "1 chat waiting · 2 open cases · first reply 14 min · cases solved in 30 h on average",
     ],
-    [{ avgResolutionHours: 0.5 }, "0 chats waiting · 0 open cases · cases solved in under an hour on average"],
+    [
+      { avgResolutionHours: 0.5 },
+      "0 chats waiting · 0 open cases · cases solved in under an hour on average",
+    ],
   ])("%j", (over, line) => {
     expect(healthLine(store(over))).toBe(line);
   });

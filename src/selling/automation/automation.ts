@@ -47,7 +47,9 @@ export function healthLine(row: SellerHealthRow): string {
     counted(row.openCases, "open case") + (row.lateCases > 0 ? ` (${row.lateCases} past deadline)` : ""),
   ];
   if (row.medianFirstReplyMin != null)
-    parts.push(`first reply ${row.medianFirstReplyMin < 1 ? "under a minute" : `${row.medianFirstReplyMin} min`}`);
+    parts.push(
+      `first reply ${row.medianFirstReplyMin < 1 ? "under a minute" : `${row.medianFirstReplyMin} min`}`,
+    );
   if (row.avgResolutionHours != null)
     parts.push(
       `cases solved in ${row.avgResolutionHours < 1 ? "under an hour" : `${row.avgResolutionHours} h`} on average`,

@@ -23,11 +23,14 @@ describe("AutopilotPage", () => {
     expect(maple).toHaveTextContent(
       "Last run 2h ago: 4 drafted, 2 approved, 1 listed · skipped: too few reviews (14), margin too thin (11), price swings too much (9)",
     );
-    expect(within(maple).getByRole("link", { name: "Review 2 waiting ›" })).toHaveAttribute("href", "#/drafts");
+    expect(within(maple).getByRole("link", { name: "Review 2 waiting ›" })).toHaveAttribute(
+      "href",
+      "#/drafts",
+    );
     expect(within(maple).getByRole("radio", { name: /Steady/ })).toBeChecked();
     const harbor = screen.getByRole("region", { name: "harbor_outdoor" });
     expect(harbor).toHaveTextContent("Paused: the eBay sign-in needs renewing.");
-    expect(screen.getByText("Runs by itself every 6 hours while on.", { exact: false })).toBeInTheDocument();
+    expect(within(maple).getByText("Runs by itself every 6 hours while on.")).toBeInTheDocument();
   });
 
   it("warns, not celebrates, when a run didn't run; a run that did says how many it drafted", async () => {
@@ -37,7 +40,11 @@ describe("AutopilotPage", () => {
     await waitFor(() =>
       expect(toasts).toEqual([{ msg: "Didn’t run: the eBay sign-in needs renewing", kind: "error" }]),
     );
-    await user.click(within(screen.getByRole("region", { name: "mapleandpine_home" })).getByRole("button", { name: "Run now" }));
+    await user.click(
+      within(screen.getByRole("region", { name: "mapleandpine_home" })).getByRole("button", {
+        name: "Run now",
+      }),
+    );
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Done: 4 drafted", kind: undefined }));
   });
 
@@ -114,7 +121,9 @@ describe("AutopilotPresetEditor", () => {
     expect(save).toBeDisabled();
 
     await user.click(within(careful).getByRole("button", { name: "Use Recommended values" }));
-    await waitFor(() => expect(toasts).toContainEqual({ msg: "Back to Recommended values", kind: undefined }));
+    await waitFor(() =>
+      expect(toasts).toContainEqual({ msg: "Back to Recommended values", kind: undefined }),
+    );
     expect(writes[1].body).toEqual({ reset: true });
     await waitFor(() => expect(within(careful).getByLabelText("Lowest Amazon price")).toHaveValue("15"));
   });
@@ -130,7 +139,9 @@ describe("AutopilotPresetEditor", () => {
     expect(within(steady).getByRole("button", { name: "Save" })).toBeDisabled();
     expect(writes).toEqual([]);
 
-    server.use(http.put("*/api/autopilot/presets/:key", () => ok({ error: "Presets are locked today." }, 409)));
+    server.use(
+      http.put("*/api/autopilot/presets/:key", () => ok({ error: "Presets are locked today." }, 409)),
+    );
     await user.clear(rating);
     await user.type(rating, "4.8");
     await user.click(within(steady).getByRole("button", { name: "Save" }));

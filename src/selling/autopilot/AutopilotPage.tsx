@@ -6,7 +6,9 @@ import "../automation/automation.css";
 
 /** Each eBay store's autopilot: on or off, its preset, today's work and its last run. */
 export function AutopilotPage(_props: { args: string[] }) {
-  const { canWrite, isMaster } = useApp();
+  const app = useApp();
+  const canWrite = app?.canWrite ?? false;
+  const isMaster = app?.isMaster ?? false;
   const state = useApi<AutopilotAnswer>("/api/autopilot");
   // one busy flag for the whole page, so two writes never overlap
   const [busy, run] = useAction();
@@ -14,7 +16,10 @@ export function AutopilotPage(_props: { args: string[] }) {
 
   return (
     <div className="nv-page">
-      <PageHeader title="Listing Autopilot" sub="Finds, drafts and lists products for you, inside every safety limit." />
+      <PageHeader
+        title="Listing Autopilot"
+        sub="Finds, drafts and lists products for you, inside every safety limit."
+      />
       <Loaded
         state={state}
         isEmpty={(d) => !d.stores?.length}
@@ -53,15 +58,21 @@ export function AutopilotPage(_props: { args: string[] }) {
       {state.data && (
         <>
           <p className="nv-auto-footnote">
-            Real stores: drafts the autopilot approves wait in the Auto-Lister until Go live and your release. It
-            never publishes a real listing by itself.
+            Real stores: drafts the autopilot approves wait in the Auto-Lister until Go live and your release.
+            It never publishes a real listing by itself.
           </p>
           {isMaster && (
             <details className="nv-auto-advanced">
               <summary>Advanced · change a preset’s numbers</summary>
               <div className="nv-auto-cards">
                 {(state.data.presets ?? []).map((preset) => (
-                  <AutopilotPresetEditor key={preset.key} preset={preset} busy={busy} run={run} reload={reload} />
+                  <AutopilotPresetEditor
+                    key={preset.key}
+                    preset={preset}
+                    busy={busy}
+                    run={run}
+                    reload={reload}
+                  />
                 ))}
               </div>
             </details>

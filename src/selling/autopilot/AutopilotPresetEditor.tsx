@@ -1,7 +1,13 @@
 import { useId, useState } from "react";
 import { api } from "../../frame/connection/api";
-import { Badge, Card, parseDecimal, type RunAction } from "../../frame/kit";
-import { editorFields, PRESET_RULE_FIELDS, type PresetRuleField, shownRuleValue, storedRuleValue } from "./autopilot";
+import { Badge, Card, type RunAction } from "../../frame/kit";
+import {
+  editorFields,
+  PRESET_RULE_FIELDS,
+  type PresetRuleField,
+  readRuleInput,
+  shownRuleValue,
+} from "./autopilot";
 import type { AutopilotPreset } from "./autopilotTypes";
 
 export interface AutopilotPresetEditorProps {
@@ -16,11 +22,13 @@ export function AutopilotPresetEditor({ preset, busy, run, reload }: AutopilotPr
   // only what the owner typed; every other field shows (and keeps) the stored value
   const [typed, setTyped] = useState<Record<string, string>>({});
   const path = `/api/autopilot/presets/${encodeURIComponent(preset.key)}`;
-  const errors = Object.fromEntries(
-    Object.entries(typed).flatMap(([field, text]) => {
-      const reading = parseDecimal(text);
-      return reading.kind === "invalid" ? [[field, reading.error]] : [];
-    }),
+  const readings = Object.fromEntries(
+    PRESET_RULE_FIELDS.flatMap((f) =>
+      typed[f.field] === undefined ? [] : [[f.field, readRuleInput(typed[f.field], f.scale)]],
+    ),
+  );
+  const errors: Record<string, string> = Object.fromEntries(
+    Object.entries(readings).flatMap(([field, r]) => (r.kind === "invalid" ? [[field, r.error]] : [])),
   );
   const refused = Object.keys(errors).length > 0;
   const dirty = Object.keys(typed).length > 0;
@@ -31,13 +39,10 @@ export function AutopilotPresetEditor({ preset, busy, run, reload }: AutopilotPr
     // every field the preset holds is sent, the hidden score included
     for (const f of PRESET_RULE_FIELDS) {
       if (!Object.hasOwn(preset.rules, f.field)) continue;
-      const text = typed[f.field];
-      if (text === undefined) {
-        rules[f.field] = preset.rules[f.field] ?? null;
-        continue;
-      }
-      const reading = parseDecimal(text);
-      rules[f.field] = reading.kind === "number" ? storedRuleValue(reading.value, f.scale) : null;
+      const reading = readings[f.field];
+      // an untouched field keeps the stored number exactly, not its rounded picture
+      if (!reading) rules[f.field] = preset.rules[f.field] ?? null;
+      else rules[f.field] = reading.kind === "number" ? reading.value : null;
     }
     try {
       await run(() => api(path, { method: "PUT", body: { rules } }), `${preset.name} saved`);
@@ -88,7 +93,12 @@ export function AutopilotPresetEditor({ preset, busy, run, reload }: AutopilotPr
         </div>
         <div className="nv-auto-actions">
           {preset.changed && (
-            <button type="button" className="nv-btn nv-btn-secondary" disabled={busy} onClick={() => void reset()}>
+            <button
+              type="button"
+              className="nv-btn nv-btn-secondary"
+              disabled={busy}
+              onClick={() => void reset()}
+            >
               Use Recommended values
             </button>
           )}

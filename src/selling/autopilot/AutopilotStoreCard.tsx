@@ -22,7 +22,7 @@ export function AutopilotStoreCard({
   reload,
   canWrite,
 }: AutopilotStoreCardProps) {
-  const { toast } = useApp();
+  const toast = useApp()?.toast;
   const path = `/api/autopilot/${encodeURIComponent(String(store.id))}`;
   const waiting = store.today?.waitingForYou ?? 0;
 
@@ -44,7 +44,7 @@ export function AutopilotStoreCard({
       return;
     }
     const outcome = runOutcome(answer);
-    toast(outcome.text, outcome.ok ? undefined : "error");
+    toast?.(outcome.text, outcome.ok ? undefined : "error");
     reload();
   };
 
@@ -82,7 +82,10 @@ export function AutopilotStoreCard({
       <fieldset className="nv-auto-presets" disabled={!canWrite || busy}>
         <legend className="nv-auto-subhead">Preset</legend>
         {presets.map((p) => (
-          <label key={p.key} className={`nv-auto-preset${p.key === store.preset ? " nv-auto-preset-on" : ""}`}>
+          <label
+            key={p.key}
+            className={`nv-auto-preset${p.key === store.preset ? " nv-auto-preset-on" : ""}`}
+          >
             <input
               type="radio"
               name={`autopilot-preset-${store.id}`}

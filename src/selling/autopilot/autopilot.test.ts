@@ -3,9 +3,9 @@ import {
   editorFields,
   formatNextRun,
   lastRunText,
+  readRuleInput,
   runOutcome,
   shownRuleValue,
-  storedRuleValue,
   storeStateLine,
 } from "./autopilot";
 import type { AutopilotStore } from "./autopilotTypes";
@@ -27,27 +27,34 @@ describe("preset numbers in people's units", () => {
   });
 
   it.each([
-    [19.99, 100, 1999],
-    [1.15, 100, 115],
-    [9.995, 100, 1000],
-    [25, 100, 2500],
-    [35, 0.01, 0.35],
-    [12.5, 0.01, 0.125],
-    [7, 0.01, 0.07],
-    [4.5, 1, 4.5],
+    ["19.99", 100, 1999],
+    ["1.15", 100, 115],
+    ["9.995", 100, 1000],
+    ["25", 100, 2500],
+    ["35", 0.01, 0.35],
+    ["12.5", 0.01, 0.125],
+    ["7", 0.01, 0.07],
+    ["4.5", 1, 4.5],
   ])("typed %s (scale %s) stores %s", (typed, scale, stored) => {
-    expect(storedRuleValue(typed, scale)).toBe(stored);
+    expect(readRuleInput(typed, scale)).toEqual({ kind: "number", value: stored });
+  });
+
+  it.each([
+    ["four", 1],
+    ["12,5", 0.01],
+    ["-3", 100],
+  ])("typed %s (scale %s) is refused", (typed, scale) => {
+    expect(readRuleInput(typed, scale).kind).toBe("invalid");
   });
 
   it("hides the score while every draft waits for a person", () => {
     const rules = { minPriceCents: 999, autoScore: 85 };
-    expect(editorFields({ key: "k", name: "K", rules: { ...rules, approval: "every" } }).map((f) => f.field)).toEqual([
-      "minPriceCents",
-    ]);
-    expect(editorFields({ key: "k", name: "K", rules: { ...rules, approval: "score" } }).map((f) => f.field)).toEqual([
-      "minPriceCents",
-      "autoScore",
-    ]);
+    expect(
+      editorFields({ key: "k", name: "K", rules: { ...rules, approval: "every" } }).map((f) => f.field),
+    ).toEqual(["minPriceCents"]);
+    expect(
+      editorFields({ key: "k", name: "K", rules: { ...rules, approval: "score" } }).map((f) => f.field),
+    ).toEqual(["minPriceCents", "autoScore"]);
   });
 });
 
@@ -56,8 +63,14 @@ const last = { at: "", drafted: 4, approved: 0, listed: 0 };
 describe("last run line", () => {
   it.each([
     [{}, "Last run 2h ago: 4 drafted"],
-    [{ approved: 2, listed: 1, note: "quiet day" }, "Last run 2h ago: 4 drafted, 2 approved, 1 listed · quiet day"],
-    [{ stopped: "the eBay sign-in needs renewing" }, "Last run 2h ago: stopped: the eBay sign-in needs renewing"],
+    [
+      { approved: 2, listed: 1, note: "quiet day" },
+      "Last run 2h ago: 4 drafted, 2 approved, 1 listed · quiet day",
+    ],
+    [
+      { stopped: "the eBay sign-in needs renewing" },
+      "Last run 2h ago: stopped: the eBay sign-in needs renewing",
+    ],
     [
       { skipped: { "low rating": 2, "thin margin": 11, "few reviews": 14, VeRO: 11, listed: 1 } },
       "Last run 2h ago: 4 drafted · skipped: few reviews (14), thin margin (11), VeRO (11)",
@@ -69,10 +82,19 @@ describe("last run line", () => {
 
 describe("store state line", () => {
   const presets = [{ key: "steady", name: "Steady", rules: {} }];
-  const base = { id: 1, name: "s", preset: "steady", today: { researched: 0, drafted: 0, waitingForYou: 0, listed: 0 }, last: null };
+  const base = {
+    id: 1,
+    name: "s",
+    preset: "steady",
+    today: { researched: 0, drafted: 0, waitingForYou: 0, listed: 0 },
+    last: null,
+  };
   it.each([
     [{ on: true, nextRunAt: null }, "On · Steady · next run —"],
-    [{ on: false, pausedWhy: "Paused: the eBay sign-in needs renewing." }, "Paused: the eBay sign-in needs renewing."],
+    [
+      { on: false, pausedWhy: "Paused: the eBay sign-in needs renewing." },
+      "Paused: the eBay sign-in needs renewing.",
+    ],
     [{ on: false, pausedWhy: "" }, "Off"],
   ])("%j", (over, text) => {
     expect(storeStateLine({ ...base, ...over } as AutopilotStore, presets)).toBe(text);
@@ -87,7 +109,10 @@ describe("store state line", () => {
 describe("run outcome", () => {
   it.each([
     [{ run: { stopped: "", drafted: 4 } }, { ok: true, text: "Done: 4 drafted" }],
-    [{ run: { stopped: "the daily limit is reached", drafted: 0 } }, { ok: false, text: "Didn’t run: the daily limit is reached" }],
+    [
+      { run: { stopped: "the daily limit is reached", drafted: 0 } },
+      { ok: false, text: "Didn’t run: the daily limit is reached" },
+    ],
   ])("%j", (answer, outcome) => {
     expect(runOutcome(answer)).toEqual(outcome);
   });

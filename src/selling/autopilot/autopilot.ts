@@ -1,3 +1,9 @@
+import {
+  type ParsedNumber,
+  parseDecimal,
+  parseDollarsToCents,
+  parsePercentToFraction,
+} from "../../frame/kit";
 import type { AutopilotLastRun, AutopilotPreset, AutopilotRunAnswer, AutopilotStore } from "./autopilotTypes";
 
 export interface PresetRuleField {
@@ -21,8 +27,8 @@ export const PRESET_RULE_FIELDS: readonly PresetRuleField[] = [
   { field: "autoScore", label: "Goes live by itself at score", unit: "", scale: 1 },
 ];
 
-// Moving the decimal point through the number's text keeps 19.99 → 1999 and 35 → 0.35 exact,
-// where multiplying binary fractions would give 1998.9999… and 0.35000000000000003.
+// Moving the decimal point through the number's text keeps 0.07 → 7 exact, where dividing binary
+// fractions would give 7.000000000000001.
 function shift(value: number, places: number): number {
   const [mantissa, exponent = "0"] = String(value).split("e");
   return Number(`${mantissa}e${Number(exponent) + places}`);
@@ -41,17 +47,18 @@ export function shownRuleValue(stored: unknown, scale: number): string {
   return String(roundTo(shift(stored, -placesOf(scale)), 2));
 }
 
-/** A typed number in stored units; cents come out whole. */
-export function storedRuleValue(typed: number, scale: number): number {
-  const places = placesOf(scale);
-  const stored = shift(typed, places);
-  return places > 0 ? roundTo(stored, 0) : stored;
+/** What a typed input reads as, in stored units: dollars to whole cents, percentages to fractions. */
+export function readRuleInput(text: string, scale: number): ParsedNumber {
+  if (scale === 100) return parseDollarsToCents(text);
+  if (scale === 0.01) return parsePercentToFraction(text);
+  return parseDecimal(text);
 }
 
 /** The rows of the editor: every field the preset holds, score hidden when each draft waits. */
 export function editorFields(preset: AutopilotPreset): PresetRuleField[] {
   return PRESET_RULE_FIELDS.filter(
-    (f) => Object.hasOwn(preset.rules, f.field) && !(f.field === "autoScore" && preset.rules.approval === "every"),
+    (f) =>
+      Object.hasOwn(preset.rules, f.field) && !(f.field === "autoScore" && preset.rules.approval === "every"),
   );
 }
 
