@@ -8,8 +8,12 @@ const AutomationPage = lazy(() =>
 const AutopilotPage = lazy(() =>
   import("../../../selling/autopilot/AutopilotPage").then((m) => ({ default: m.AutopilotPage })),
 );
+const CustomerInboxPage = lazy(() =>
+  import("../../../selling/inbox/CustomerInboxPage").then((m) => ({ default: m.CustomerInboxPage })),
+);
 
 export const AUTOMATION_ROUTES: Readonly<Record<string, RouteScreen>> = {
   automation: AutomationPage,
   autopilot: AutopilotPage,
+  wainbox: CustomerInboxPage,
 };
