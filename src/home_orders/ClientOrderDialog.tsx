@@ -9,7 +9,7 @@ import {
   SimulatedBadge,
   useApi,
 } from "../frame/kit";
-import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
+import { ClientOrderStatusPill } from "../finance/tables";
 import { ClientOrderTracker } from "./OrderProgress";
 import type { OrderAnswer } from "./orderTypes";
 import { orderQty, saleTotalCents, trackingText } from "./orderTypes";

@@ -12,8 +12,8 @@ import {
   SimulatedBadge,
   useApi,
 } from "../frame/kit";
+import { ClientOrderStatusPill } from "../finance/tables";
 import { ClientOrderDialog } from "./ClientOrderDialog";
-import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
 import { type OrderAddress, useOrderAddress } from "./useOrderAddress";

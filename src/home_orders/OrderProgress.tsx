@@ -1,5 +1,6 @@
 import { ago, STATUS_LABEL } from "../frame/kit";
-import { flowPlace, ORDER_FLOW, ORDER_STEPS } from "./orderStatus";
+import { ORDER_FLOW, ORDER_STEPS } from "../finance/tables";
+import { flowPlace } from "./orderStatus";
 import type { ClientOrderView } from "./orderTypes";
 import "./orders.css";
 
