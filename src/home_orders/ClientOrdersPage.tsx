@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { ClientOrderStatusPill } from "../finance/tables";
 import {
   ago,
   Card,
@@ -12,7 +13,6 @@ import {
   SimulatedBadge,
   useApi,
 } from "../frame/kit";
-import { ClientOrderStatusPill } from "../finance/tables";
 import { ClientOrderDialog } from "./ClientOrderDialog";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";

@@ -1,5 +1,5 @@
-import { ago, STATUS_LABEL } from "../frame/kit";
 import { ORDER_FLOW, ORDER_STEPS } from "../finance/tables";
+import { ago, STATUS_LABEL } from "../frame/kit";
 import { flowPlace } from "./orderStatus";
 import type { ClientOrderView } from "./orderTypes";
 import "./orders.css";

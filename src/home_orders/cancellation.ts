@@ -1,5 +1,11 @@
 // Who cancelled, why, whether it counts against the store, and the clock on a buyer's request.
-import { CANCEL_REASONS, CANCEL_REQUESTERS, CANCEL_WINDOW_DAYS, type CancelReason, DAY_MS } from "../finance/tables";
+import {
+  CANCEL_REASONS,
+  CANCEL_REQUESTERS,
+  CANCEL_WINDOW_DAYS,
+  type CancelReason,
+  DAY_MS,
+} from "../finance/tables";
 import type { Cancellation, CancelWindow } from "./orderTypes";
 
 const HOUR_MS = 3_600_000;

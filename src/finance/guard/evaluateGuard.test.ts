@@ -32,15 +32,57 @@ describe("evaluateFundingGuard", () => {
   });
 
   it.each<[string, FundingInputs, GuardPresets | undefined, string, [string, string][]]>([
-    ["card use exactly at the amber line", { cardBalance: 5000, creditLimit: 10000 }, undefined, "amber", [["amber", "Card utilization ≥ 50%"]]],
+    [
+      "card use exactly at the amber line",
+      { cardBalance: 5000, creditLimit: 10000 },
+      undefined,
+      "amber",
+      [["amber", "Card utilization ≥ 50%"]],
+    ],
     ["card use just under it", { cardBalance: 4999, creditLimit: 10000 }, undefined, "green", []],
-    ["a 55% line prints as 55%", { cardBalance: 5600, creditLimit: 10000 }, { utilization: [0.55, 0.6, 0.7, 0.8] }, "amber", [["amber", "Card utilization ≥ 55%"]]],
-    ["card use at the hard-stop line", { cardBalance: 8000, creditLimit: 10000 }, undefined, "hard_stop", [["hard_stop", "Card utilization ≥ 80%"]]],
-    ["coverage exactly 2 is not amber", { bankCash: 20000, expectedPurchasing: 10000 }, undefined, "green", []],
-    ["coverage 1.2 is red", { bankCash: 12000, expectedPurchasing: 10000 }, undefined, "red", [["red", "Coverage ratio below 1.25×"]]],
+    [
+      "a 55% line prints as 55%",
+      { cardBalance: 5600, creditLimit: 10000 },
+      { utilization: [0.55, 0.6, 0.7, 0.8] },
+      "amber",
+      [["amber", "Card utilization ≥ 55%"]],
+    ],
+    [
+      "card use at the hard-stop line",
+      { cardBalance: 8000, creditLimit: 10000 },
+      undefined,
+      "hard_stop",
+      [["hard_stop", "Card utilization ≥ 80%"]],
+    ],
+    [
+      "coverage exactly 2 is not amber",
+      { bankCash: 20000, expectedPurchasing: 10000 },
+      undefined,
+      "green",
+      [],
+    ],
+    [
+      "coverage 1.2 is red",
+      { bankCash: 12000, expectedPurchasing: 10000 },
+      undefined,
+      "red",
+      [["red", "Coverage ratio below 1.25×"]],
+    ],
     ["runway exactly 14 days is not amber", { bankCash: 14000, dailySpend: 1000 }, undefined, "green", []],
-    ["runway 13.9 days is amber", { bankCash: 13900, dailySpend: 1000 }, undefined, "amber", [["amber", "Funding runway under 14 days"]]],
-    ["held ratio 0.6 is red", { ebayHeld: 600, ebayUnsettled: 1000 }, undefined, "red", [["red", "Held-funds ratio ≥ 50%"]]],
+    [
+      "runway 13.9 days is amber",
+      { bankCash: 13900, dailySpend: 1000 },
+      undefined,
+      "amber",
+      [["amber", "Funding runway under 14 days"]],
+    ],
+    [
+      "held ratio 0.6 is red",
+      { ebayHeld: 600, ebayUnsettled: 1000 },
+      undefined,
+      "red",
+      [["red", "Held-funds ratio ≥ 50%"]],
+    ],
     [
       "held ratio 0.6 with payouts restricted and negative capacity is a hard stop",
       { ebayHeld: 600, ebayUnsettled: 1000, payoutRestricted: true, postedUnpaid: 100 },
@@ -62,11 +104,23 @@ describe("evaluateFundingGuard", () => {
         ["amber", "Coverage ratio below 2×"],
       ],
     ],
-    ["a missed payment is a hard stop", { missedPayment: true }, undefined, "hard_stop", [["hard_stop", "Missed card payment"]]],
+    [
+      "a missed payment is a hard stop",
+      { missedPayment: true },
+      undefined,
+      "hard_stop",
+      [["hard_stop", "Missed card payment"]],
+    ],
     ["a declined card is red", { cardDeclined: true }, undefined, "red", [["red", "Card decline recorded"]]],
     [
       "the owner's dollar limits",
-      { bankCash: 40000, cashReserve: 30000, availableCredit: 5000, dailySpend: 2000, soldUnpurchasedCost: 100 },
+      {
+        bankCash: 40000,
+        cashReserve: 30000,
+        availableCredit: 5000,
+        dailySpend: 2000,
+        soldUnpurchasedCost: 100,
+      },
       { minCashCents: 20000, minCreditCents: 10000, maxDailySpendCents: 1000, maxUnpurchasedCents: 50 },
       "red",
       [
@@ -91,7 +145,12 @@ describe("evaluateFundingGuard", () => {
 
   it("negative capacity with nothing due reads minus infinity and a hard-stop runway", () => {
     const v = evaluateFundingGuard({ postedUnpaid: 10000, dailySpend: 500 }, undefined, NOW);
-    expect(v).toMatchObject({ capacity: -10000, coverage: Number.NEGATIVE_INFINITY, runwayDays: 0, state: "hard_stop" });
+    expect(v).toMatchObject({
+      capacity: -10000,
+      coverage: Number.NEGATIVE_INFINITY,
+      runwayDays: 0,
+      state: "hard_stop",
+    });
     expect(v.reasons).toEqual([
       { state: "hard_stop", rule: "Funding runway under 3 days", value: 0 },
       { state: "red", rule: "Negative verified purchasing capacity", value: -10000 },
@@ -106,7 +165,13 @@ describe("evaluateFundingGuard", () => {
     [0, "hard_stop", "Card payment due without verified funding"],
   ])("a $500 bill due in %i days with $300 to hand is %s", (days, state, rule) => {
     const v = evaluateFundingGuard(
-      { bankCash: 40000, cashReserve: 10000, cardPaymentDue: 50000, cardDueInDays: days, availableCredit: 1_000_000 },
+      {
+        bankCash: 40000,
+        cashReserve: 10000,
+        cardPaymentDue: 50000,
+        cardDueInDays: days,
+        availableCredit: 1_000_000,
+      },
       undefined,
       NOW,
     );
@@ -138,7 +203,11 @@ describe("evaluateFundingGuard", () => {
     [48, false],
     [49, true],
   ])("numbers %i hours old: stale %s", (hours, stale) => {
-    const v = evaluateFundingGuard({ observedAt: new Date(NOW - hours * HOUR).toISOString() }, undefined, NOW);
+    const v = evaluateFundingGuard(
+      { observedAt: new Date(NOW - hours * HOUR).toISOString() },
+      undefined,
+      NOW,
+    );
     expect(v.stale).toBe(stale);
     expect(v.state).toBe(stale ? "red" : "green");
     if (stale) {
@@ -154,8 +223,18 @@ describe("evaluateFundingGuard", () => {
   });
 
   it("orange cuts the release pace by the preset share, and approved thresholds leave shadow mode", () => {
-    const v = evaluateFundingGuard({ cardBalance: 6000, creditLimit: 10000 }, { orangeReduction: 0.3, approved: true }, NOW);
-    expect(v).toMatchObject({ state: "orange", releaseMultiplier: 0.7, allowGrowth: false, allowPurchasing: true, shadowMode: false });
+    const v = evaluateFundingGuard(
+      { cardBalance: 6000, creditLimit: 10000 },
+      { orangeReduction: 0.3, approved: true },
+      NOW,
+    );
+    expect(v).toMatchObject({
+      state: "orange",
+      releaseMultiplier: 0.7,
+      allowGrowth: false,
+      allowPurchasing: true,
+      shadowMode: false,
+    });
   });
 
   it("a threshold list that is not a list fails", () => {
@@ -187,7 +266,12 @@ describe("evaluateWithRestartMargin", () => {
   });
 
   it("a shifted line lands exactly: 0.7 − 0.1 holds 0.6 at red, not orange", () => {
-    const v = evaluateWithRestartMargin({ cardBalance: 6000, creditLimit: 10000 }, undefined, NOW, "hard_stop");
+    const v = evaluateWithRestartMargin(
+      { cardBalance: 6000, creditLimit: 10000 },
+      undefined,
+      NOW,
+      "hard_stop",
+    );
     expect(v.state).toBe("red");
   });
 

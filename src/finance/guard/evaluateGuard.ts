@@ -114,7 +114,8 @@ function evaluateMerged(I: FundingInputs, P: Merged, now: number): GuardVerdict 
 
   const dueIn = known(I.cardDueInDays);
   const payoutIn = known(I.nextReliablePayoutInDays);
-  const cashForBill = bankCash - cashReserve + (payoutIn !== null && dueIn !== null && payoutIn <= dueIn ? H : 0);
+  const cashForBill =
+    bankCash - cashReserve + (payoutIn !== null && dueIn !== null && payoutIn <= dueIn ? H : 0);
   const dueGapDays = dueIn !== null && cardPaymentDue > 0 && cashForBill < cardPaymentDue ? dueIn : null;
 
   const observed = I.observedAt == null ? now : momentOf(I.observedAt);
@@ -187,7 +188,8 @@ function evaluateMerged(I: FundingInputs, P: Merged, now: number): GuardVerdict 
   if (minCredit !== null && availableCredit < minCredit)
     fire("orange", "Available credit below the protected minimum", availableCredit);
   const maxSpend = known(P.maxDailySpendCents);
-  if (maxSpend !== null && dailySpend > maxSpend) fire("orange", "Daily source spend above the maximum", dailySpend);
+  if (maxSpend !== null && dailySpend > maxSpend)
+    fire("orange", "Daily source spend above the maximum", dailySpend);
   const maxUnpurchased = known(P.maxUnpurchasedCents);
   if (maxUnpurchased !== null && soldUnpurchased > maxUnpurchased)
     fire("orange", "Sold-but-unpurchased cost above the maximum", soldUnpurchased);
@@ -272,7 +274,8 @@ export function evaluateWithRestartMargin(
     coverage: P.coverage.map((t) => tidy(cents(t) + mc)),
   };
   const withMargin = evaluateMerged(I, shifted, now);
-  const held = guardStateRank(withMargin.state) < before ? (withMargin.state as GuardState) : (previous as GuardState);
+  const held =
+    guardStateRank(withMargin.state) < before ? (withMargin.state as GuardState) : (previous as GuardState);
   if (held === plain.state) return plain;
 
   const label = GUARD_STATE_LABELS[held];

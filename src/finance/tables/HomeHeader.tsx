@@ -2,7 +2,15 @@ import type { ReactNode } from "react";
 import { LogoMark } from "../../frame/kit";
 
 /** The head of both home screens: the mark, the page's heading and its line, and the children. */
-export function HomeHeader({ title, sub, children }: { title: ReactNode; sub?: ReactNode; children?: ReactNode }) {
+export function HomeHeader({
+  title,
+  sub,
+  children,
+}: {
+  title: ReactNode;
+  sub?: ReactNode;
+  children?: ReactNode;
+}) {
   return (
     <div className="nv-home-header nv-row">
       <LogoMark height={40} interactive={false} />

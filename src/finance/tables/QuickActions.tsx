@@ -11,7 +11,11 @@ export function QuickActions({ items }: { items: readonly QuickAction[] }) {
         if (!href) return null;
         const Icon = iconFor(icon);
         return (
-          <a key={`${address} ${label}`} href={href} className={`nv-btn ${i === 0 ? "nv-btn-primary" : "nv-btn-secondary"}`}>
+          <a
+            key={`${address} ${label}`}
+            href={href}
+            className={`nv-btn ${i === 0 ? "nv-btn-primary" : "nv-btn-secondary"}`}
+          >
             <Icon width={18} height={18} aria-hidden="true" />
             {label}
           </a>

@@ -12,7 +12,12 @@ const zoneDays = new Map<string, Intl.DateTimeFormat>();
 export function todayInReportTz(now: number = Date.now(), zone: string = reportTz()): string {
   let f = zoneDays.get(zone);
   if (!f) {
-    f = new Intl.DateTimeFormat("en-CA", { timeZone: zone, year: "numeric", month: "2-digit", day: "2-digit" });
+    f = new Intl.DateTimeFormat("en-CA", {
+      timeZone: zone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+    });
     zoneDays.set(zone, f);
   }
   const p: Record<string, string> = {};

@@ -15,10 +15,10 @@ export {
 export { BuyingRoomLink } from "./BuyingRoomLink";
 export { PURCHASE_MODES, PURCHASE_OPTIONS, SESSION_STATUS, sessionStatus } from "./buyingAccounts";
 export { LIMIT_FACTORS, LIMIT_LEVEL_TONES, limitFactorLabel } from "./buyingLimits";
+export { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 export { CANCEL_REASONS, CANCEL_REQUESTERS, CANCEL_WINDOW_DAYS, type CancelReason } from "./cancellations";
 export type { BillLine, CardLive, CardLiveCard, CashflowLine, GmailInbox, StorePair } from "./cardLiveTypes";
 export { CASE_KINDS, CASE_STATUS_TONES, type CaseKind } from "./cases";
-export { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 export { DEFAULT_FULFILLMENT, type Fulfillment } from "./clients";
 export { DAY_MS, dueText, formatMonthDay, formatShortDate, todayInReportTz } from "./days";
 export { DOCUMENT_STATUS_TONES } from "./documents";
@@ -34,7 +34,12 @@ export {
   shortGuardLabel,
   worseGuardState,
 } from "./guardStates";
-export { GUARD_THRESHOLD_ROWS, HELD_THRESHOLD_ROW, type ThresholdRow, type ThresholdUnit } from "./guardThresholdRows";
+export {
+  GUARD_THRESHOLD_ROWS,
+  HELD_THRESHOLD_ROW,
+  type ThresholdRow,
+  type ThresholdUnit,
+} from "./guardThresholdRows";
 export type {
   ExpectedPayout,
   FundingCard,
@@ -49,9 +54,22 @@ export type {
 } from "./guardTypes";
 export { HomeHeader } from "./HomeHeader";
 export { HomeMore } from "./HomeMore";
-export { DEFAULT_HOME_PREFS, HOME_CARDS, HOME_PREFS_KEY, type HomePrefs, SEVERITY_LABELS, severityLabel } from "./home";
+export {
+  DEFAULT_HOME_PREFS,
+  HOME_CARDS,
+  HOME_PREFS_KEY,
+  type HomePrefs,
+  SEVERITY_LABELS,
+  severityLabel,
+} from "./home";
 export { guessMimeType } from "./mimeType";
 export { CARRIER_RE, normalizeTracking, PO_BOX_RE } from "./orderChecks";
 export { ORDER_EMAIL_TYPES } from "./orderEmails";
-export { CLIENT_ORDER_STATUS, type ClientStatus, clientOrderStatus, ORDER_FLOW, ORDER_STEPS } from "./orderStatus";
+export {
+  CLIENT_ORDER_STATUS,
+  type ClientStatus,
+  clientOrderStatus,
+  ORDER_FLOW,
+  ORDER_STEPS,
+} from "./orderStatus";
 export { type QuickAction, QuickActions } from "./QuickActions";
