@@ -33,8 +33,7 @@ export const KNOWN_EXCEPTIONS = [
 /** The layer of a module path relative to src/, or null for top-level modules (main.tsx …). */
 function areaOf(rel) {
   for (let level = 0; level < LAYERS.length; level++) {
-    for (const name of LAYERS[level])
-      if (rel === name || rel.startsWith(`${name}/`)) return { level, name };
+    for (const name of LAYERS[level]) if (rel === name || rel.startsWith(`${name}/`)) return { level, name };
   }
   return null;
 }
