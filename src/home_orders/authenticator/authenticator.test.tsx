@@ -140,16 +140,19 @@ describe("the key wizard", () => {
       { read: "otpauth://hotp/eBay:x?secret=JBSWY3DPEHPK3PXP" },
       "This QR code is a counter (HOTP) key",
     ],
-  ])("scanning %s shows why", async (_name, setup, sentence) => {
-    const cam = camera(setup.refuse);
-    setFakeQrReader({ read: async () => setup.read ?? null });
-    const { user } = openWizard({ kind: "ebay" });
-    await user.click(screen.getByRole("button", { name: "I see the QR code" }));
-    await user.click(screen.getByRole("button", { name: "Scan the QR code" }));
-    await act(async () => cam.release());
-    expect(await screen.findByRole("alert")).toHaveTextContent(sentence);
-    expect(cam.seen.stopped).toBe(cam.seen.opened - (setup.refuse ? 1 : 0));
-  });
+  ] as [string, { refuse?: unknown; read?: string }, string][])(
+    "scanning %s shows why",
+    async (_name, setup, sentence) => {
+      const cam = camera(setup.refuse);
+      setFakeQrReader({ read: async () => setup.read ?? null });
+      const { user } = openWizard({ kind: "ebay" });
+      await user.click(screen.getByRole("button", { name: "I see the QR code" }));
+      await user.click(screen.getByRole("button", { name: "Scan the QR code" }));
+      await act(async () => cam.release());
+      expect(await screen.findByRole("alert")).toHaveTextContent(sentence);
+      expect(cam.seen.stopped).toBe(cam.seen.opened - (setup.refuse ? 1 : 0));
+    },
+  );
 
   it("reads a scanned key, names its account and turns the camera off", async () => {
     const cam = camera();
