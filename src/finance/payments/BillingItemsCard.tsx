@@ -1,6 +1,6 @@
+import { api } from "../../frame/connection/api";
 import {
   Card,
-  centsToDollarsText,
   money,
   monthLabel,
   parseDecimal,
@@ -8,9 +8,8 @@ import {
   promptText,
   useAction,
   useApi,
-  useApp,
 } from "../../frame/kit";
-import { api } from "../../frame/connection/api";
+import { useMoneyApp } from "../useMoneyApp";
 import { billingItemLabel, centsAsDollars, KINDS_WITH_REASON } from "./payments";
 import type { BillingItemsAnswer } from "./paymentTypes";
 
@@ -32,8 +31,10 @@ export function typedPercent(text: string): { percent: number } | { error: strin
 
 /** The owner's one-off items on a client's statement, and the default fee for new clients. */
 export function BillingItemsCard({ cid }: { cid: string | number }) {
-  const { toast } = useApp();
-  const { data, reload } = useApi<BillingItemsAnswer>(`/api/billing-items?client_id=${encodeURIComponent(String(cid))}`);
+  const { toast } = useMoneyApp();
+  const { data, reload } = useApi<BillingItemsAnswer>(
+    `/api/billing-items?client_id=${encodeURIComponent(String(cid))}`,
+  );
   const [busy, run] = useAction();
   if (!data) return null;
 
@@ -49,7 +50,8 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       note = reason;
     }
     await run(
-      () => api("/api/billing-items", { method: "POST", body: { client_id: Number(cid), kind, note, ...extra } }),
+      () =>
+        api("/api/billing-items", { method: "POST", body: { client_id: Number(cid), kind, note, ...extra } }),
       "Added to this month’s statement",
     );
     await reload();
@@ -69,7 +71,8 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       !hasFee,
       async () => {
         await run(
-          () => api("/api/billing-items/onboarding-fee", { method: "POST", body: { client_id: Number(cid) } }),
+          () =>
+            api("/api/billing-items/onboarding-fee", { method: "POST", body: { client_id: Number(cid) } }),
           "Onboarding fee added",
         );
         await reload();
@@ -94,14 +97,18 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       true,
       async () => {
         const answer = await promptText("Change the default onboarding fee for NEW clients ($):", {
-          initial: centsToDollarsText(feeCents),
+          initial: String(feeCents / 100),
         });
         if (answer == null || !answer.trim()) return;
         const read = parseDollarsToCents(answer);
         if (read.kind !== "number" || read.value < 0)
           return toast(read.kind === "invalid" ? read.error : "Enter the fee in dollars.", "error");
         await run(
-          () => api("/api/money/defaults", { method: "PUT", body: { onboardingFee: centsAsDollars(read.value) } }),
+          () =>
+            api("/api/money/defaults", {
+              method: "PUT",
+              body: { onboardingFee: centsAsDollars(read.value) },
+            }),
           "Default saved",
         );
         await reload();
@@ -126,7 +133,9 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
                   {item.note ? ` · ${item.note}` : ""}
                 </span>
               </span>
-              <span className={`nv-figure${item.amount_cents < 0 ? " nv-pos" : ""}`}>{money(item.amount_cents)}</span>
+              <span className={`nv-figure${item.amount_cents < 0 ? " nv-pos" : ""}`}>
+                {money(item.amount_cents)}
+              </span>
             </li>
           ))}
         </ul>

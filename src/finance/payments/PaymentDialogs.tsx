@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { api } from "../../frame/connection/api";
 import {
   ClientSelect,
   Field,
@@ -10,7 +11,6 @@ import {
   useAction,
   useMoneyField,
 } from "../../frame/kit";
-import { api } from "../../frame/connection/api";
 import { centsAsDollars, readEmailToast } from "./payments";
 import type { PaymentEmail, ReadEmailAnswer } from "./paymentTypes";
 
@@ -19,7 +19,15 @@ interface DialogProps {
   onDone: () => void;
 }
 
-function MonthField({ label, value, onChange }: { label: string; value: string; onChange: (v: string) => void }) {
+function MonthField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+}) {
   return (
     <Field label={label}>
       <input className="nv-input" type="month" value={value} onChange={(e) => onChange(e.target.value)} />
@@ -37,10 +45,13 @@ export function AddPaymentEmailDialog({ onClose, onDone }: DialogProps) {
     run(
       () => api<ReadEmailAnswer>("/api/payment-emails", { method: "POST", body: { subject, body, from } }),
       readEmailToast,
-    ).then(() => {
-      onClose();
-      onDone();
-    }, () => {});
+    ).then(
+      () => {
+        onClose();
+        onDone();
+      },
+      () => {},
+    );
   return (
     <Modal title="Add a payment email" onClose={onClose}>
       <div className="nv-stack">
@@ -77,10 +88,13 @@ export function ConfirmEmailDialog({ email, onClose, onDone }: DialogProps & { e
           body: { client_id: Number(cid), month },
         }),
       "Marked paid",
-    ).then(() => {
-      onClose();
-      onDone();
-    }, () => {});
+    ).then(
+      () => {
+        onClose();
+        onDone();
+      },
+      () => {},
+    );
   return (
     <Modal title={`Confirm ${amount} from ${email.payer || "payer"}`} onClose={onClose}>
       <div className="nv-stack">
@@ -126,18 +140,19 @@ export function ClaimPaymentDialog({ onClose, onDone }: DialogProps) {
         return answer;
       },
       (answer) => answer.note,
-    ).then(() => {
-      onClose();
-      onDone();
-    }, () => {});
+    ).then(
+      () => {
+        onClose();
+        onDone();
+      },
+      () => {},
+    );
   };
   return (
     <Modal title="I paid" onClose={onClose}>
       <div className="nv-stack">
         <div className="nv-field">
-          <span className="nv-field-label">
-            How did you pay?
-          </span>
+          <span className="nv-field-label">How did you pay?</span>
           <SegmentedControl<Method>
             label="How did you pay?"
             value={method}

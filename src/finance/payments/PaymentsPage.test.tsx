@@ -13,9 +13,18 @@ const pick = (id: string) => localStorage.setItem("nv_client", id);
 describe("payment lines", () => {
   it.each([
     [{ amountCents: 100, method: "zelle" }, " · no invoice matched yet"],
-    [{ amountCents: 100, method: "zelle", invoiceMonth: "2024-02", proof: { kind: "email" } }, " · paid February 2024 · proof: payment email"],
-    [{ amountCents: 100, method: "x", ref: "A1", proof: { kind: "document", title: "Bank letter" } }, " · ref A1 · no invoice matched yet · proof: Bank letter"],
-    [{ amountCents: 100, method: "x", proof: { kind: "receipt" } }, " · no invoice matched yet · proof: receipt"],
+    [
+      { amountCents: 100, method: "zelle", invoiceMonth: "2024-02", proof: { kind: "email" } },
+      " · paid February 2024 · proof: payment email",
+    ],
+    [
+      { amountCents: 100, method: "x", ref: "A1", proof: { kind: "document", title: "Bank letter" } },
+      " · ref A1 · no invoice matched yet · proof: Bank letter",
+    ],
+    [
+      { amountCents: 100, method: "x", proof: { kind: "receipt" } },
+      " · no invoice matched yet · proof: receipt",
+    ],
   ])("%o reads %s", (p, text) => {
     expect(paymentDetail(p)).toBe(text);
   });
@@ -38,7 +47,9 @@ describe("billing items", () => {
 
   async function openCard() {
     const view = renderWithApp(<PaymentsPage args={[]} />);
-    const card = (await screen.findByText("Onboarding fee and one-off items")).closest(".nv-card") as HTMLElement;
+    const card = (await screen.findByText("Onboarding fee and one-off items")).closest(
+      ".nv-card",
+    ) as HTMLElement;
     return { ...view, card: within(card) };
   }
 
@@ -62,15 +73,33 @@ describe("billing items", () => {
   });
 
   it.each([
-    ["Discount $", [["Discount amount ($):", "25.5"], ["Reason (shown on the statement):", "Slow first month"]], { kind: "discount", note: "Slow first month", amount: 25.5, amountCents: 2550 }],
-    ["Refund", [["Refund amount ($):", "1,200"], ["Reason (shown on the statement):", "Setup redone"]], { kind: "refund", note: "Setup redone", amount: 1200, amountCents: 120000 }],
+    [
+      "Discount $",
+      [
+        ["Discount amount ($):", "25.5"],
+        ["Reason (shown on the statement):", "Slow first month"],
+      ],
+      { kind: "discount", note: "Slow first month", amount: 25.5, amountCents: 2550 },
+    ],
+    [
+      "Refund",
+      [
+        ["Refund amount ($):", "1,200"],
+        ["Reason (shown on the statement):", "Setup redone"],
+      ],
+      { kind: "refund", note: "Setup redone", amount: 1200, amountCents: 120000 },
+    ],
   ])("%s sends the typed dollars as whole cents with the reason", async (button, answers, body) => {
     const writes = recordWrites();
     const { card, user, toasts } = await openCard();
     await user.click(card.getByRole("button", { name: button }));
     for (const [q, a] of answers) await answerPrompt(user, q, a);
-    await waitFor(() => expect(toasts).toContainEqual({ msg: "Added to this month’s statement", kind: undefined }));
-    expect(writes).toEqual([{ method: "POST", path: "/api/billing-items", query: "", body: { client_id: 102, ...body } }]);
+    await waitFor(() =>
+      expect(toasts).toContainEqual({ msg: "Added to this month’s statement", kind: undefined }),
+    );
+    expect(writes).toEqual([
+      { method: "POST", path: "/api/billing-items", query: "", body: { client_id: 102, ...body } },
+    ]);
   });
 
   it("sends a discount by percent, a waiver, and nothing when the reason is cancelled", async () => {
@@ -111,7 +140,9 @@ describe("billing items", () => {
     expect(await screen.findByDisplayValue("500")).toBeInTheDocument();
     await answerPrompt(user, /default onboarding fee for NEW clients/, "650");
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Default saved", kind: undefined }));
-    expect(writes).toEqual([{ method: "PUT", path: "/api/money/defaults", query: "", body: { onboardingFee: 650 } }]);
+    expect(writes).toEqual([
+      { method: "PUT", path: "/api/money/defaults", query: "", body: { onboardingFee: 650 } },
+    ]);
     expect(await card.findByText("Default $650.00")).toBeInTheDocument();
   });
 });
@@ -136,7 +167,11 @@ describe("payment e-mails", () => {
   });
 
   it("a refused e-mail keeps the dialog and what was typed", async () => {
-    server.use(http.post("*/api/payment-emails", () => HttpResponse.json({ error: "Folder is full" }, { status: 400 })));
+    server.use(
+      http.post("*/api/payment-emails", () =>
+        HttpResponse.json({ error: "Folder is full" }, { status: 400 }),
+      ),
+    );
     const { user, toasts } = renderWithApp(<PaymentsPage args={[]} />);
     await user.click(await screen.findByRole("button", { name: "Add payment email" }));
     const dialog = within(screen.getByRole("dialog", { name: "Add a payment email" }));
@@ -177,7 +212,9 @@ describe("payment e-mails", () => {
 describe("who sees what", () => {
   it("a failed load shows the error with Try again and no empty list", async () => {
     signInAs("master");
-    server.use(http.get("*/api/payments", () => HttpResponse.json({ error: "Payments are resting" }, { status: 500 })));
+    server.use(
+      http.get("*/api/payments", () => HttpResponse.json({ error: "Payments are resting" }, { status: 500 })),
+    );
     renderWithApp(<PaymentsPage args={[]} />);
     expect(await screen.findByText("Payments are resting")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
@@ -213,7 +250,11 @@ describe("a client's claim", () => {
     await user.type(dialog.getByLabelText("Amount ($)"), "412.50");
     await user.type(dialog.getByLabelText("Reference / confirmation (optional)"), "VM-1");
     await user.click(dialog.getByRole("button", { name: "Send" }));
-    await waitFor(() => expect(toasts.map((t) => t.msg)).toContain("Thanks — we’ll match it to our bank and mark the statement paid."));
+    await waitFor(() =>
+      expect(toasts.map((t) => t.msg)).toContain(
+        "Thanks — we’ll match it to our bank and mark the statement paid.",
+      ),
+    );
     expect(writes).toEqual([
       {
         method: "POST",
@@ -226,7 +267,9 @@ describe("a client's claim", () => {
   });
 
   it("a refused claim is an error toast and the dialog keeps the amount", async () => {
-    server.use(http.post("*/api/payments/claim", () => HttpResponse.json({ error: "We couldn’t take that claim" })));
+    server.use(
+      http.post("*/api/payments/claim", () => HttpResponse.json({ error: "We couldn’t take that claim" })),
+    );
     const { user, toasts } = renderWithApp(<PaymentsPage args={[]} />, { role: "client" });
     await user.click(await screen.findByRole("button", { name: "I paid" }));
     const dialog = within(screen.getByRole("dialog", { name: "I paid" }));

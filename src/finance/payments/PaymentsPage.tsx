@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { api } from "../../frame/connection/api";
 import {
   ago,
   Badge,
@@ -12,10 +13,9 @@ import {
   PageHeader,
   useAction,
   useApi,
-  useApp,
   useSelectedClient,
 } from "../../frame/kit";
-import { api } from "../../frame/connection/api";
+import { useMoneyApp } from "../useMoneyApp";
 import { BillingItemsCard } from "./BillingItemsCard";
 import { AddPaymentEmailDialog, ClaimPaymentDialog, ConfirmEmailDialog } from "./PaymentDialogs";
 import { emailTitle, paymentDetail, paymentMethodIcon, paymentTitle } from "./payments";
@@ -48,12 +48,16 @@ function FolderCard({
   onConfirm: (e: PaymentEmail) => void;
   onChanged: () => void;
 }) {
-  const { clients } = useApp();
+  const { clients } = useMoneyApp();
   const [busy, run] = useAction();
   const emails = state.data?.emails ?? [];
   const ignore = (e: PaymentEmail) =>
     run(
-      () => api(`/api/payment-emails/${encodeURIComponent(String(e.id))}/resolve`, { method: "POST", body: { ignore: true } }),
+      () =>
+        api(`/api/payment-emails/${encodeURIComponent(String(e.id))}/resolve`, {
+          method: "POST",
+          body: { ignore: true },
+        }),
       "Ignored",
     ).then(onChanged, () => {});
   return (
@@ -78,7 +82,11 @@ function FolderCard({
                 <Badge>Ignored</Badge>
               ) : (
                 <span className="nv-row">
-                  <button type="button" className="nv-btn nv-btn-primary nv-btn-small" onClick={() => onConfirm(e)}>
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-primary nv-btn-small"
+                    onClick={() => onConfirm(e)}
+                  >
                     Confirm
                   </button>
                   <button
@@ -105,8 +113,7 @@ type Open = { kind: "email" } | { kind: "claim" } | { kind: "confirm"; email: Pa
 
 /** Every payment received and which statement it paid; clients tell us what they paid. */
 export function PaymentsPage(_props: { args: string[] }) {
-  const { user, isMaster } = useApp();
-  const staff = user.role !== "client";
+  const { staff, isMaster } = useMoneyApp();
   const [cid, setCid] = useSelectedClient();
   const path = staff && cid ? `/api/payments?client_id=${encodeURIComponent(cid)}` : "/api/payments";
   const payments = useApi<PaymentsAnswer>(path);
