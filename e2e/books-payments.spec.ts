@@ -32,7 +32,9 @@ test("a client's claim is confirmed by the owner from the payment e-mail", async
   await add.getByLabel("Subject").fill("Zelle payment received: $412.50");
   await add.getByLabel("Email text").fill("A Zelle payment of $412.50 arrived. Memo: ZL-90412");
   await add.getByRole("button", { name: "Read and match" }).click();
-  await expect(staff.locator(".nv-toast", { hasText: "Saved — confirm which invoice it paid" })).toBeVisible();
+  await expect(
+    staff.locator(".nv-toast", { hasText: "Saved — confirm which invoice it paid" }),
+  ).toBeVisible();
 
   const row = staff.locator("li", { hasText: /\$412\.50 · zelle ·/ });
   await row.getByRole("button", { name: "Confirm" }).click();
