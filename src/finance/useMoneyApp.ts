@@ -5,6 +5,8 @@ export interface MoneyApp {
   staff: boolean;
   isMaster: boolean;
   clients: Client[];
+  /** False until the shell's client list has arrived. */
+  clientsLoaded: boolean;
   toast: ToastFn;
   refresh: () => void;
 }
@@ -20,6 +22,7 @@ export function useMoneyApp(): MoneyApp {
     staff: role !== "client",
     isMaster: app?.isMaster === true,
     clients: app?.clients ?? [],
+    clientsLoaded: app?.clients != null,
     toast: app?.toast ?? quiet,
     refresh: app?.refresh ?? quiet,
   };
