@@ -13,7 +13,13 @@ const LAYERS = [
 ];
 // What one subsystem offers the others: the shared screen tables, and the few components that
 // are meant to be used elsewhere, each imported from its own module.
-const SHARED_BETWEEN_SUBSYSTEMS = ["finance/tables", "finance/SaleMoneyDialog.tsx"];
+const SHARED_BETWEEN_SUBSYSTEMS = [
+  "finance/tables",
+  "finance/SaleMoneyDialog.tsx",
+  "owner/activity/describeActivity.ts",
+  "owner/incidents/killSwitch.ts",
+  "owner/incidents/AccountStopButtons.tsx",
+];
 
 function area(file) {
   const rel = relative(SRC, file).replaceAll("\\", "/");

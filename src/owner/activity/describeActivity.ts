@@ -1,5 +1,7 @@
 import type { AuditEntry } from "./activityTypes";
 
+export type { AuditEntry };
+
 // One plain sentence per recorded change; the operator home, a client's page and the go-live
 // page read the same entries.
 

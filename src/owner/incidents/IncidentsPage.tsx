@@ -23,7 +23,7 @@ import { LogIncidentDialog, type NewIncident } from "./LogIncidentDialog";
 import { OutboxCard } from "./OutboxCard";
 import { incidentStatusTone } from "./recovery";
 import { StopsCard } from "./StopsCard";
-import "./incidents.css";
+import "../lists.css";
 
 const PlusIcon = iconFor("plus");
 const ArrowIcon = iconFor("arrow");
