@@ -1,6 +1,8 @@
-import { Card, ErrorLine, useApi } from "../kit";
+import { Card } from "./Card";
+import { ErrorLine } from "./EmptyState";
 import type { ConsentRecord } from "./MyAgreementsCard";
-import "./public.css";
+import { useApi } from "./useApi";
+import "./accountCards.css";
 
 /** "2026-03-04T15:09:26Z" → "2026-03-04 15:09", as stored. */
 export function logMoment(iso: string | undefined): string {
@@ -23,8 +25,8 @@ export function ConsentLogCard() {
       ) : consents.length === 0 ? (
         <p className="nv-muted">No acceptances yet.</p>
       ) : (
-        <div className="nv-pub-table-wrap">
-          <table className="nv-pub-table">
+        <div className="nv-acct-table-wrap">
+          <table className="nv-acct-table">
             <thead>
               <tr>
                 <th>When</th>
