@@ -11,9 +11,17 @@ const AutopilotPage = lazy(() =>
 const CustomerInboxPage = lazy(() =>
   import("../../../selling/inbox/CustomerInboxPage").then((m) => ({ default: m.CustomerInboxPage })),
 );
+const TestCenterPage = lazy(() =>
+  import("../../../selling/testcenter/TestCenterPage").then((m) => ({ default: m.TestCenterPage })),
+);
+const RightsPage = lazy(() =>
+  import("../../../selling/rights/RightsPage").then((m) => ({ default: m.RightsPage })),
+);
 
 export const AUTOMATION_ROUTES: Readonly<Record<string, RouteScreen>> = {
   automation: AutomationPage,
   autopilot: AutopilotPage,
   wainbox: CustomerInboxPage,
+  testcenter: TestCenterPage,
+  rights: RightsPage,
 };
