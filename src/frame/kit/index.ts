@@ -120,6 +120,7 @@ export { PageHeader } from "./PageHeader";
 export { PrivacyRequestsCard } from "./PrivacyRequestsCard";
 export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
+export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
 export {

@@ -18,7 +18,7 @@ import { CommandPalette } from "./CommandPalette";
 import { NotificationBell } from "./NotificationBell";
 import { allGroups, groupOfPage } from "./navigation";
 import { ReportWidget } from "./report";
-import { roleLabel } from "./roleLabels";
+import { roleLabel } from "../kit/roleLabels";
 import { screenFor } from "./routes";
 import { SectionTabs } from "./SectionTabs";
 import { displayName, SideMenu } from "./SideMenu";

@@ -10,7 +10,7 @@ import { STATEMENTS_ROUTES } from "./routes/statements";
 import { STORES_ROUTES } from "./routes/stores";
 
 export { NotFoundPage } from "./NotFoundPage";
-export { ROLE_LABELS, roleLabel } from "./roleLabels";
+export { ROLE_LABELS, roleLabel } from "../kit/roleLabels";
 
 export type { RouteScreen, RouteScreenProps } from "./routeScreen";
 
