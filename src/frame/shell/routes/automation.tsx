@@ -17,6 +17,7 @@ const TestCenterPage = lazy(() =>
 const RightsPage = lazy(() =>
   import("../../../selling/rights/RightsPage").then((m) => ({ default: m.RightsPage })),
 );
+const TeamPage = lazy(() => import("../../../owner/team/TeamPage").then((m) => ({ default: m.TeamPage })));
 
 export const AUTOMATION_ROUTES: Readonly<Record<string, RouteScreen>> = {
   automation: AutomationPage,
@@ -24,4 +25,5 @@ export const AUTOMATION_ROUTES: Readonly<Record<string, RouteScreen>> = {
   wainbox: CustomerInboxPage,
   testcenter: TestCenterPage,
   rights: RightsPage,
+  team: TeamPage,
 };
