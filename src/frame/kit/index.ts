@@ -1,20 +1,27 @@
 // The screen kit: everything a screen is drawn with. Screens import from here only.
 import "./theme.css";
 
+// the one road to the server, and what it throws
 // formatters and report months
 export {
+  type ApiOptions,
   addMonths,
   ago,
+  api,
   currentMonth,
+  dayInReportTz,
   fetchBlob,
   fileSize,
   formatPct,
+  isNativeApp,
   money,
   monthLabel,
   monthShortLabel,
   pct,
   previousMonth,
+  type RawAnswer,
   REPORT_TZ_CHOICES,
+  RequestError,
   readFileB64,
   reportTz,
   reportTzNote,
@@ -123,6 +130,7 @@ export { ProgressBar, ProgressRing } from "./progress";
 export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
+export { SetupProgressBar } from "./SetupProgressBar";
 export {
   BADGE_TONE_CLASS,
   GUARD_STATE_TONE,
