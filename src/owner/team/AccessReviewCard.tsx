@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { ago, Badge, Card, DataTable, Loaded, roleLabel, useAction, useApi } from "../../frame/kit";
+import { ago, api, Badge, Card, DataTable, Loaded, roleLabel, useAction, useApi } from "../../frame/kit";
 import type { AccessReview } from "./teamTypes";
 
 type Person = NonNullable<AccessReview["users"]>[number];

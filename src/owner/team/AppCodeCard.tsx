@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Card, errorMessage } from "../../frame/kit";
+import { api, Card, errorMessage } from "../../frame/kit";
 import { minutesSeconds, secondsLeft } from "./team";
 import type { AppSignInCode } from "./teamTypes";
 

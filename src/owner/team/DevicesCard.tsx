@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, Badge, Card, confirmDialog, Loaded, useAction, useApi } from "../../frame/kit";
+import { ago, api, Badge, Card, confirmDialog, Loaded, useAction, useApi } from "../../frame/kit";
 import { deviceStore, tabStore } from "../../platform/storage";
 import { signedOutText } from "./team";
 import type { SecurityAnswer } from "./teamTypes";

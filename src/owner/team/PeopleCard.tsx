@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, Badge, Card, Loaded, until, useAction, useApi, useApp } from "../../frame/kit";
+import { ago, api, Badge, Card, Loaded, until, useAction, useApi, useApp } from "../../frame/kit";
 import { inviteLine, memberLine, pendingInvitations } from "./team";
 import type { TeamMember, UsersAnswer } from "./teamTypes";
 

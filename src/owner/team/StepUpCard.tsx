@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { api } from "../../frame/connection/api";
-import { ago, Badge, Card, KeyValueRow, useAction, useApi, useApp } from "../../frame/kit";
+import { ago, api, Badge, Card, KeyValueRow, useAction, useApi, useApp } from "../../frame/kit";
 import {
   bioKeyId,
   biometricAvailable,

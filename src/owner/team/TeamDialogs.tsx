@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Modal, otpauthLink, TextField, useAction } from "../../frame/kit";
+import { api, Modal, otpauthLink, TextField, useAction } from "../../frame/kit";
 import { groupKey, QrCode } from "../../frame/signin/twostep";
 import { writeClipboard } from "../../platform/clipboard";
 import { bridgeIsNative } from "../../platform/shell";

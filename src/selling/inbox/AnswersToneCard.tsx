@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Card, SegmentedControl, TextField, useAction } from "../../frame/kit";
+import { api, Card, SegmentedControl, TextField, useAction } from "../../frame/kit";
 import type { InboxTenant } from "./inboxTypes";
 
 type Settings = InboxTenant["settings"];

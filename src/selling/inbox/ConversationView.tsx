@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, Badge, Loaded, type RunAction, useAction, useApi } from "../../frame/kit";
+import { ago, api, Badge, Loaded, type RunAction, useAction, useApi } from "../../frame/kit";
 import { isEbay, messageByline, replyWindowLeft, whoOf } from "./inbox";
 import type { ChatMessage, Conversation, ConversationAnswer } from "./inboxTypes";
 import { ReplyComposer } from "./ReplyComposer";

@@ -1,6 +1,5 @@
 import { useId, useState } from "react";
-import { api } from "../../frame/connection/api";
-import type { RunAction } from "../../frame/kit";
+import { api, type RunAction } from "../../frame/kit";
 import { isEbay, templateParams } from "./inbox";
 import type { Conversation, WhatsAppTemplate } from "./inboxTypes";
 

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Card, ClientSelect, SegmentedControl, TextField, useAction, useApp } from "../../frame/kit";
+import { api, Card, ClientSelect, SegmentedControl, TextField, useAction, useApp } from "../../frame/kit";
 import { testChatNote } from "./inbox";
 import type { TestChatAnswer } from "./inboxTypes";
 

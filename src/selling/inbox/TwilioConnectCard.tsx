@@ -1,13 +1,24 @@
 import { useState } from "react";
-import { api, nativeApp, publicUrl } from "../../frame/connection/api";
-import { Badge, Card, ErrorLine, errorMessage, TextField, useAction, useApi, useApp } from "../../frame/kit";
+import { DEFAULT_PUBLIC } from "../../buildInfo";
+import {
+  api,
+  Badge,
+  Card,
+  ErrorLine,
+  errorMessage,
+  isNativeApp,
+  TextField,
+  useAction,
+  useApi,
+  useApp,
+} from "../../frame/kit";
 import type { TwilioState } from "./inboxTypes";
 
 const DEFAULT_WEBHOOK = "/api/whatsapp/twilio";
 
 /** Where Twilio must send incoming messages: the service's own web address, never the app's origin. */
 export function webhookAddress(path: string): string {
-  return nativeApp() ? publicUrl(path) : `${window.location.origin}${path}`;
+  return isNativeApp() ? `${DEFAULT_PUBLIC}${path}` : `${window.location.origin}${path}`;
 }
 
 /** The Twilio account behind the WhatsApp sender. The token is sent once and never shown again. */

@@ -1,6 +1,15 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Badge, Card, errorMessage, Loaded, TextField, useAction, useApi, useApp } from "../../frame/kit";
+import {
+  api,
+  Badge,
+  Card,
+  errorMessage,
+  Loaded,
+  TextField,
+  useAction,
+  useApi,
+  useApp,
+} from "../../frame/kit";
 import type { WhatsAppTemplate } from "./inboxTypes";
 
 const STATUS_TONES: Record<string, string> = { approved: "green", rejected: "red" };

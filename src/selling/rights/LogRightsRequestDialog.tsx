@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ClientSelect, Field, Modal, TextField, useAction } from "../../frame/kit";
+import { api, ClientSelect, Field, Modal, TextField, useAction } from "../../frame/kit";
 import { loggedText } from "./rights";
 import type { LogAnswer } from "./rightsTypes";
 
