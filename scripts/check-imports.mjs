@@ -22,6 +22,9 @@ const FRAME_INSIDES = ["frame/shell", "frame/connection"];
 const SHARED_BETWEEN_SUBSYSTEMS = [
   "finance/tables",
   "finance/SaleMoneyDialog.tsx",
+  "owner/activity/describeActivity.ts",
+  "owner/incidents/killSwitch.ts",
+  "owner/incidents/AccountStopButtons.tsx",
 ];
 // Subsystem modules that still reach into the shell or the connection while their screens move
 // onto the kit's own helpers; each line is "importing module -> imported module". Take a line

@@ -297,6 +297,17 @@ describe("the sign-out rule", () => {
       { status: 401, path: "/api/me", data: { reauth: true }, sentToken: "a", currentToken: "a" },
       false,
     ],
+    [
+      "a password question",
+      {
+        status: 401,
+        path: "/api/accounts/7/totp/code",
+        data: { password: true },
+        sentToken: "a",
+        currentToken: "a",
+      },
+      false,
+    ],
     ["no token sent", { status: 401, path: "/api/me", sentToken: null, currentToken: "a" }, false],
     ["signed out since", { status: 401, path: "/api/me", sentToken: "a", currentToken: null }, false],
     ["signed in again since", { status: 401, path: "/api/me", sentToken: "a", currentToken: "b" }, false],

@@ -50,7 +50,8 @@ export interface SignOutCheck {
 export function shouldSignOut({ status, path, data, sentToken, currentToken }: SignOutCheck): boolean {
   if (status !== 401) return false;
   if (path === "/api/login" || path.startsWith("/api/auth/") || path.startsWith("/api/diag/")) return false;
-  if (data?.mfa || data?.reauth) return false;
+  // a question for the user (a code, a confirmation, their password) is not a dropped sign-in
+  if (data?.mfa || data?.reauth || data?.password) return false;
   if (!sentToken || !currentToken) return false;
   return sentToken === currentToken;
 }

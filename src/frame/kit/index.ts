@@ -24,6 +24,18 @@ export {
 } from "../connection/api";
 // widgets and tables
 export { Avatar, initials } from "./Avatar";
+// the address: route, query, the record an address opens, quiet rewrites
+export {
+  type AddressedRecord,
+  dropQueryParams,
+  parseRoute,
+  queryOf,
+  replaceAddress,
+  useAddress,
+  useAddressedId,
+  useQueryParam,
+  useRoute,
+} from "./address";
 // app context, data hooks and the close stack
 export { AppContext, useApp } from "./appContext";
 export { Badge, type BadgeProps, SimulatedBadge, StatusBadge } from "./Badge";
@@ -33,13 +45,35 @@ export { ClientSelect, SELECTED_CLIENT_KEY, useSelectedClient } from "./ClientSe
 export { playChime, setSoundsOn, soundsOn } from "./chime";
 export { closeTopmost, installCloseKeys, useBackClose } from "./closeStack";
 // dialogs
+export {
+  compareSortValues,
+  DataTable,
+  type DataTableProps,
+  type SortDirection,
+  sortRows,
+  type TableColumn,
+} from "./DataTable";
 export { DialogHost } from "./DialogHost";
 export { confirmDialog, type DialogAnswer, openDialog, promptText, tellDialog } from "./dialogQueue";
 export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRules";
 export { EmptyState, ErrorLine } from "./EmptyState";
 export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
+// typed fields: text, and numbers that refuse what doesn't read
+export {
+  NumberField,
+  type NumberFieldOptions,
+  type NumberFieldProps,
+  type NumberFieldState,
+  TextField,
+  type TextFieldProps,
+  useCountField,
+  useDecimalField,
+  useMoneyField,
+  usePercentField,
+} from "./fields";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
+export { Loaded, type LoadedProps } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
 export {
@@ -69,6 +103,16 @@ export {
   wordmarkLightPicture,
 } from "./logo";
 export { Modal, type ModalProps } from "./Modal";
+export {
+  centsToDollarsText,
+  fractionToPercentText,
+  type ParsedNumber,
+  type ParseOptions,
+  parseCount,
+  parseDecimal,
+  parseDollarsToCents,
+  parsePercentToFraction,
+} from "./numbers";
 export { PageHeader } from "./PageHeader";
 export { ProgressBar, ProgressRing } from "./progress";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
@@ -85,3 +129,10 @@ export {
 export type { AppContextValue, Client, Profile, Route, Toast, ToastFn } from "./types";
 export { type RunAction, type SuccessText, useAction } from "./useAction";
 export { type LoadState, loadErrorText, useApi } from "./useApi";
+export {
+  DRAW_ALL_UP_TO,
+  useWindowedRows,
+  VirtualList,
+  type VirtualListProps,
+  type WindowedRow,
+} from "./VirtualList";
