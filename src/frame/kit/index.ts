@@ -1,11 +1,15 @@
 // The screen kit: everything a screen is drawn with. Screens import from here only.
 import "./theme.css";
 
+// the request function, for writes inside useAction and reads outside useApi
 // formatters and report months
 export {
+  type ApiOptions,
   addMonths,
   ago,
+  api,
   currentMonth,
+  dayInReportTz,
   fetchBlob,
   fileSize,
   formatPct,
@@ -15,6 +19,7 @@ export {
   pct,
   previousMonth,
   REPORT_TZ_CHOICES,
+  RequestError,
   readFileB64,
   reportTz,
   reportTzNote,
