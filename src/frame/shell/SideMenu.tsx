@@ -103,9 +103,10 @@ export function SideMenu({ user, profile, page, attention, drawerOpen, closeDraw
         <GroupLink group={settings} current={settings.key === currentKey} attention={attention} />
       </nav>
       <div className="nv-side-profile">
-        <a className="nv-side-me" href="#/profile" aria-label="Open my profile">
+        <a className="nv-side-me" href="#/profile">
           <Avatar profile={profile} user={user} size={32} />
           <span className="nv-side-me-text">
+            <span className="nv-sr-only">Open my profile: </span>
             <span className="nv-side-me-name">{displayName(user, profile)}</span>
             <span className="nv-side-me-role">{roleLabel(role)}</span>
           </span>
