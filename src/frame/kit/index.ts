@@ -39,6 +39,7 @@ export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRul
 export { EmptyState, ErrorLine } from "./EmptyState";
 export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
+export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { LoadingBlock } from "./LoadingBlock";
 // links
