@@ -15,7 +15,6 @@ import {
   useApi,
   useApp,
 } from "../frame/kit";
-import { parseRoute } from "../frame/shell/route";
 import { OrderDetailDialog } from "./OrderDetailDialog";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
@@ -75,26 +74,16 @@ export function OrdersPage({ args }: { args: string[] }) {
   const { data, error, loading, reload } = useApi<OrdersAnswer>("/api/orders");
   const address: OrderAddress = useOrderAddress(args);
   const [tab, setTab] = useState<StaffOrderTab>("action");
-  const [recording, setRecording] = useState(addressAsksNew);
-  const [form, setForm] = useState<RecordOrderForm>(EMPTY_RECORD_FORM);
-
   const firstClient = clients[0] ? String(clients[0].id) : "";
+  // "#/orders?new=1" (the search palette) draws the page anew with the form open
+  const [recording, setRecording] = useState(addressAsksNew);
+  const [form, setForm] = useState<RecordOrderForm>(() =>
+    addressAsksNew() ? { ...EMPTY_RECORD_FORM, client_id: firstClient } : EMPTY_RECORD_FORM,
+  );
   const openRecord = () => {
     setForm((f) => ({ ...f, client_id: firstClient }));
     setRecording(true);
   };
-
-  // The shell keeps a standing page when only the query changes, so "#/orders?new=1" from the
-  // search palette while the list is open would otherwise do nothing.
-  useEffect(() => {
-    const askedNew = () => {
-      if (parseRoute(window.location.hash).page !== "orders" || !addressAsksNew()) return;
-      setForm((f) => ({ ...f, client_id: firstClient }));
-      setRecording(true);
-    };
-    window.addEventListener("hashchange", askedNew);
-    return () => window.removeEventListener("hashchange", askedNew);
-  }, [firstClient]);
 
   // Opened from the address before the client list was in: take the first client once it is.
   useEffect(() => {

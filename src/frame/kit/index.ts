@@ -1,20 +1,27 @@
 // The screen kit: everything a screen is drawn with. Screens import from here only.
 import "./theme.css";
 
+// the one road to the server, and what it throws
 // formatters and report months
 export {
+  type ApiOptions,
   addMonths,
   ago,
+  api,
   currentMonth,
+  dayInReportTz,
   fetchBlob,
   fileSize,
   formatPct,
+  isNativeApp,
   money,
   monthLabel,
   monthShortLabel,
   pct,
   previousMonth,
+  type RawAnswer,
   REPORT_TZ_CHOICES,
+  RequestError,
   readFileB64,
   reportTz,
   reportTzNote,
@@ -24,6 +31,18 @@ export {
 } from "../connection/api";
 // widgets and tables
 export { Avatar, initials } from "./Avatar";
+// the address: route, query, the record an address opens, quiet rewrites
+export {
+  type AddressedRecord,
+  dropQueryParams,
+  parseRoute,
+  queryOf,
+  replaceAddress,
+  useAddress,
+  useAddressedId,
+  useQueryParam,
+  useRoute,
+} from "./address";
 // app context, data hooks and the close stack
 export { AppContext, useApp } from "./appContext";
 export { Badge, type BadgeProps, SimulatedBadge, StatusBadge } from "./Badge";
@@ -33,14 +52,36 @@ export { ClientSelect, SELECTED_CLIENT_KEY, useSelectedClient } from "./ClientSe
 export { playChime, setSoundsOn, soundsOn } from "./chime";
 export { closeTopmost, installCloseKeys, useBackClose } from "./closeStack";
 // dialogs
+export {
+  compareSortValues,
+  DataTable,
+  type DataTableProps,
+  type SortDirection,
+  sortRows,
+  type TableColumn,
+} from "./DataTable";
 export { DialogHost } from "./DialogHost";
 export { confirmDialog, type DialogAnswer, openDialog, promptText, tellDialog } from "./dialogQueue";
 export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRules";
 export { EmptyState, ErrorLine } from "./EmptyState";
 export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
+// typed fields: text, and numbers that refuse what doesn't read
+export {
+  NumberField,
+  type NumberFieldOptions,
+  type NumberFieldProps,
+  type NumberFieldState,
+  TextField,
+  type TextFieldProps,
+  useCountField,
+  useDecimalField,
+  useMoneyField,
+  usePercentField,
+} from "./fields";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
+export { Loaded, type LoadedProps } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
 export {
@@ -70,10 +111,21 @@ export {
   wordmarkLightPicture,
 } from "./logo";
 export { Modal, type ModalProps } from "./Modal";
+export {
+  centsToDollarsText,
+  fractionToPercentText,
+  type ParsedNumber,
+  type ParseOptions,
+  parseCount,
+  parseDecimal,
+  parseDollarsToCents,
+  parsePercentToFraction,
+} from "./numbers";
 export { PageHeader } from "./PageHeader";
 export { ProgressBar, ProgressRing } from "./progress";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
+export { SetupProgressBar } from "./SetupProgressBar";
 export {
   BADGE_TONE_CLASS,
   GUARD_STATE_TONE,
@@ -86,3 +138,10 @@ export {
 export type { AppContextValue, Client, Profile, Route, Toast, ToastFn } from "./types";
 export { type RunAction, type SuccessText, useAction } from "./useAction";
 export { type LoadState, loadErrorText, useApi } from "./useApi";
+export {
+  DRAW_ALL_UP_TO,
+  useWindowedRows,
+  VirtualList,
+  type VirtualListProps,
+  type WindowedRow,
+} from "./VirtualList";

@@ -76,3 +76,23 @@ describe("useScreenKey", () => {
     expect(result.current.key).not.toBe(second);
   });
 });
+
+describe("useScreenKey and the query", () => {
+  afterEach(() => {
+    window.location.hash = "";
+  });
+
+  it("draws anew when only the query changes, but not on a quiet rewrite of it", async () => {
+    window.location.hash = "#/ledger?type=x";
+    const { result } = renderHook(() => useScreenKey());
+    const first = result.current;
+    await act(async () => {
+      window.location.hash = "#/ledger";
+      window.dispatchEvent(new HashChangeEvent("hashchange"));
+    });
+    const second = result.current;
+    expect(second).not.toBe(first);
+    await act(async () => replaceAddress("#/ledger?month=2024-02"));
+    expect(result.current).toBe(second);
+  });
+});

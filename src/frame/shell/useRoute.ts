@@ -1,56 +1,7 @@
-import { useMemo, useRef, useSyncExternalStore } from "react";
-import type { Route } from "../kit/types";
-import { parseRoute } from "./route";
+import { useRef } from "react";
+import { isQuietRewrite, queryOf, useAddress, useRoute } from "../kit/address";
 
-// A rewrite in place (a dialog closing back to its list) moves the address but keeps the screen.
-const REWRITE_EVENT = "nv-address";
-let rewrittenTo: string | null = null;
-
-function subscribe(onChange: () => void): () => void {
-  const onMove = () => {
-    // a real move ends the quiet rewrite: the next screen is drawn anew
-    rewrittenTo = null;
-    onChange();
-  };
-  window.addEventListener("hashchange", onMove);
-  window.addEventListener("popstate", onMove);
-  window.addEventListener(REWRITE_EVENT, onChange);
-  return () => {
-    window.removeEventListener("hashchange", onMove);
-    window.removeEventListener("popstate", onMove);
-    window.removeEventListener(REWRITE_EVENT, onChange);
-  };
-}
-
-function currentHash(): string {
-  return window.location.hash;
-}
-
-/**
- * Puts an address in place of the current one without a history step and without drawing the
- * screen anew: the route follows, the page keeps what it holds (its tab, a half-filled form).
- */
-export function replaceAddress(hash: string): void {
-  window.history.replaceState(window.history.state, "", hash);
-  rewrittenTo = window.location.hash;
-  window.dispatchEvent(new Event(REWRITE_EVENT));
-}
-
-/** True while the address is the one a quiet rewrite put there. */
-export function isQuietRewrite(hash: string): boolean {
-  return rewrittenTo !== null && rewrittenTo === hash;
-}
-
-/** The whole address after the page, query included. */
-export function useAddress(): string {
-  return useSyncExternalStore(subscribe, currentHash, currentHash);
-}
-
-/** The current page key and arguments, redrawn on every change of address. */
-export function useRoute(): Route {
-  const hash = useAddress();
-  return useMemo(() => parseRoute(hash), [hash]);
-}
+export { isQuietRewrite, replaceAddress, useAddress, useRoute } from "../kit/address";
 
 /**
  * The identity of the screen the shell draws for the address: a new one for every address, except
@@ -62,7 +13,9 @@ export function useScreenKey(): string {
   const route = useRoute();
   const key = useRef({ base: "", turn: 0, kept: false });
   const k = key.current;
-  const base = `${route.page}/${route.args.join("/")}`;
+  // the query is part of what a screen shows (filters, a form to open), so it counts too
+  const query = queryOf(hash).toString();
+  const base = `${route.page}/${route.args.join("/")}${query ? `?${query}` : ""}`;
   if (k.base && isQuietRewrite(hash)) k.kept = true;
   else if (k.kept || base !== k.base) {
     if (k.kept) k.turn += 1;

@@ -1,0 +1,171 @@
+import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
+import { DRAW_ALL_UP_TO, useWindowedRows } from "./VirtualList";
+
+export interface TableColumn<T> {
+  key: string;
+  header: ReactNode;
+  cell: (row: T) => ReactNode;
+  /** Makes the column sortable by this value; missing values sort lowest. */
+  sort?: (row: T) => number | string | null | undefined;
+  align?: "left" | "right";
+  /** A CSS grid track, "1fr" by default. */
+  width?: string;
+}
+
+export type SortDirection = "asc" | "desc";
+
+export interface DataTableProps<T> {
+  label: string;
+  rows: readonly T[];
+  rowKey: (row: T) => string;
+  columns: readonly TableColumn<T>[];
+  /** Opening a row; its first cell becomes the button that does it. */
+  onRowClick?: (row: T) => void;
+  empty?: ReactNode;
+  initialSort?: { key: string; dir: SortDirection };
+  rowHeight?: number;
+}
+
+/** Orders two sort values; missing values and non-numbers stand below every real value. */
+export function compareSortValues(a: unknown, b: unknown): number {
+  const missing = (v: unknown) => v === null || v === undefined || (typeof v === "number" && Number.isNaN(v));
+  if (missing(a) || missing(b)) return missing(a) ? (missing(b) ? 0 : -1) : 1;
+  if (typeof a === "number" && typeof b === "number") return a - b;
+  return String(a).localeCompare(String(b), "en-US", { numeric: true, sensitivity: "base" });
+}
+
+/** Rows sorted by one value; the sort is stable, so equal rows keep the server's order. */
+export function sortRows<T>(rows: readonly T[], value: (row: T) => unknown, dir: SortDirection): T[] {
+  const sign = dir === "asc" ? 1 : -1;
+  return rows
+    .map((row, i) => ({ row, i, v: value(row) }))
+    .sort((x, y) => sign * compareSortValues(x.v, y.v) || x.i - y.i)
+    .map((x) => x.row);
+}
+
+/** A table of rows under column heads; long tables draw only the rows on screen. */
+export function DataTable<T>({
+  label,
+  rows,
+  rowKey,
+  columns,
+  onRowClick,
+  empty,
+  initialSort,
+  rowHeight = 52,
+}: DataTableProps<T>) {
+  const [sort, setSort] = useState(initialSort ?? null);
+  const sortColumn = sort ? columns.find((c) => c.key === sort.key && c.sort) : undefined;
+  const shown = useMemo(
+    () => (sortColumn?.sort && sort ? sortRows(rows, sortColumn.sort, sort.dir) : rows),
+    [rows, sortColumn, sort],
+  );
+  const grid: CSSProperties = { gridTemplateColumns: columns.map((c) => c.width ?? "1fr").join(" ") };
+
+  if (!rows.length && empty) return <>{empty}</>;
+
+  const drawRow = (
+    row: T,
+    extra: { style?: CSSProperties; index?: number; ref?: (el: Element | null) => void },
+  ) => (
+    <tr
+      key={rowKey(row)}
+      ref={extra.ref}
+      data-index={extra.index}
+      className={`nv-table-row${onRowClick ? " nv-table-row-open" : ""}`}
+      style={{ ...grid, ...extra.style }}
+      onClick={onRowClick ? () => onRowClick(row) : undefined}
+    >
+      {columns.map((c, i) => (
+        <td key={c.key} className={c.align === "right" ? "nv-table-right" : undefined}>
+          {i === 0 && onRowClick ? (
+            <button
+              type="button"
+              className="nv-table-rowbtn"
+              onClick={(e) => {
+                e.stopPropagation();
+                onRowClick(row);
+              }}
+            >
+              {c.cell(row)}
+            </button>
+          ) : (
+            c.cell(row)
+          )}
+        </td>
+      ))}
+    </tr>
+  );
+
+  return (
+    <table className="nv-table" aria-label={label} aria-rowcount={rows.length + 1}>
+      <thead>
+        <tr className="nv-table-head" style={grid}>
+          {columns.map((c) => {
+            const active = sort?.key === c.key;
+            return (
+              <th
+                key={c.key}
+                scope="col"
+                className={c.align === "right" ? "nv-table-right" : undefined}
+                aria-sort={active ? (sort?.dir === "asc" ? "ascending" : "descending") : undefined}
+              >
+                {c.sort ? (
+                  <button
+                    type="button"
+                    className="nv-table-sort"
+                    onClick={() =>
+                      setSort({ key: c.key, dir: active && sort?.dir === "desc" ? "asc" : "desc" })
+                    }
+                  >
+                    {c.header}
+                    {active && <span aria-hidden="true">{sort?.dir === "desc" ? " ↓" : " ↑"}</span>}
+                  </button>
+                ) : (
+                  c.header
+                )}
+              </th>
+            );
+          })}
+        </tr>
+      </thead>
+      {shown.length > DRAW_ALL_UP_TO ? (
+        <WindowedBody rows={shown} rowKey={rowKey} rowHeight={rowHeight} drawRow={drawRow} />
+      ) : (
+        <tbody className="nv-table-body">{shown.map((row) => drawRow(row, {}))}</tbody>
+      )}
+    </table>
+  );
+}
+
+function WindowedBody<T>({
+  rows,
+  rowKey,
+  rowHeight,
+  drawRow,
+}: {
+  rows: readonly T[];
+  rowKey: (row: T) => string;
+  rowHeight: number;
+  drawRow: (
+    row: T,
+    extra: { style?: CSSProperties; index?: number; ref?: (el: Element | null) => void },
+  ) => ReactNode;
+}) {
+  const windowed = useWindowedRows<HTMLTableSectionElement>(rows.length, (i) => rowKey(rows[i]), rowHeight);
+  return (
+    <tbody
+      ref={windowed.boxRef}
+      className="nv-table-body nv-windowed"
+      style={{ height: windowed.totalHeight }}
+    >
+      {windowed.rows.map((r) =>
+        drawRow(rows[r.index], {
+          index: r.index,
+          ref: windowed.measure,
+          style: { transform: `translateY(${r.top}px)` },
+        }),
+      )}
+    </tbody>
+  );
+}

@@ -1,0 +1,137 @@
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { DataTable } from "./DataTable";
+import { EmptyState } from "./EmptyState";
+import { NumberField, useMoneyField } from "./fields";
+import { Loaded } from "./Loaded";
+import type { LoadState } from "./useApi";
+
+function state<T>(fields: Partial<LoadState<T>>): LoadState<T> {
+  return { data: null, error: null, loading: false, reload: async () => {}, ...fields };
+}
+
+function Form({ onSend }: { onSend: (cents: number) => void }) {
+  const price = useMoneyField(1999);
+  return (
+    <>
+      <NumberField field={price} label="Price ($)" />
+      <button
+        type="button"
+        disabled={price.value === undefined}
+        onClick={() => typeof price.value === "number" && onSend(price.value)}
+      >
+        Save
+      </button>
+    </>
+  );
+}
+
+interface Row {
+  id: number;
+  name: string;
+  profit: number | null;
+}
+const ROWS: Row[] = [
+  { id: 1, name: "Mug", profit: 250 },
+  { id: 2, name: "Lamp", profit: null },
+  { id: 3, name: "Rug", profit: 900 },
+];
+
+function Table({ rows, onOpen }: { rows: Row[]; onOpen: (r: Row) => void }) {
+  const [picked] = useState(rows);
+  return (
+    <DataTable<Row>
+      label="Items"
+      rows={picked}
+      rowKey={(r) => String(r.id)}
+      onRowClick={onOpen}
+      columns={[
+        { key: "name", header: "Item", cell: (r) => r.name },
+        {
+          key: "profit",
+          header: "Profit",
+          cell: (r) => r.profit ?? "—",
+          sort: (r) => r.profit,
+          align: "right",
+        },
+      ]}
+    />
+  );
+}
+
+describe("the loaded-state switch", () => {
+  const draw = (s: LoadState<{ items: string[] }>) =>
+    render(
+      <Loaded state={s} isEmpty={(d) => !d.items.length} empty={<EmptyState title="No items yet" />}>
+        {(d) => <p>{d.items.join(", ")}</p>}
+      </Loaded>,
+    );
+
+  it.each([
+    ["loading", state({ loading: true }), "progressbar"],
+    ["no path yet", state({}), "progressbar"],
+    ["failed", state({ error: "Server down" }), "alert"],
+    ["empty", state({ data: { items: [] } }), "heading"],
+  ])("%s", (_, s, role) => {
+    draw(s as LoadState<{ items: string[] }>);
+    expect(screen.getByRole(role)).toBeInTheDocument();
+  });
+
+  it("shows a failure with Try again, never the empty state, and retries", async () => {
+    const reload = vi.fn(async () => {});
+    draw(state({ error: "Server down", reload }));
+    expect(screen.queryByText("No items yet")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it("keeps the last answer on screen while it reloads", () => {
+    draw(state({ data: { items: ["a", "b"] }, loading: true }));
+    expect(screen.getByText("a, b")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+});
+
+describe("the money field", () => {
+  it("shows stored cents as dollars, refuses what doesn't read, and hands over whole cents", async () => {
+    const onSend = vi.fn();
+    const user = userEvent.setup();
+    render(<Form onSend={onSend} />);
+    const box = screen.getByRole("textbox", { name: "Price ($)" });
+    expect(box).toHaveValue("19.99");
+    await user.clear(box);
+    await user.type(box, "12a");
+    expect(screen.getByText("Enter an amount in dollars, like 19.99.")).toBeInTheDocument();
+    expect(box).toHaveAttribute("aria-invalid", "true");
+    expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
+    await user.clear(box);
+    await user.type(box, "1500.456");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(onSend).toHaveBeenCalledWith(150046);
+  });
+});
+
+describe("the table", () => {
+  const names = () =>
+    within(screen.getByRole("table", { name: "Items" }))
+      .getAllByRole("row")
+      .slice(1)
+      .map((r) => within(r).getAllByRole("cell")[0].textContent);
+
+  it("sorts by a column with missing values lowest, and opens a row from its first cell", async () => {
+    const onOpen = vi.fn();
+    const user = userEvent.setup();
+    render(<Table rows={ROWS} onOpen={onOpen} />);
+    expect(names()).toEqual(["Mug", "Lamp", "Rug"]);
+    await user.click(screen.getByRole("button", { name: "Profit" }));
+    expect(names()).toEqual(["Rug", "Mug", "Lamp"]);
+    expect(screen.getByRole("columnheader", { name: /Profit/ })).toHaveAttribute("aria-sort", "descending");
+    await user.click(screen.getByRole("button", { name: /Profit/ }));
+    expect(names()).toEqual(["Lamp", "Mug", "Rug"]);
+    await user.click(screen.getByRole("button", { name: "Rug" }));
+    expect(onOpen).toHaveBeenCalledWith(ROWS[2]);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
