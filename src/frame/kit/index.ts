@@ -78,6 +78,7 @@ export {
   useMoneyField,
   usePercentField,
 } from "./fields";
+export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { Loaded, type LoadedProps } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";

@@ -1,6 +1,7 @@
 import { Card, ErrorLine, useApi } from "../kit";
 import type { ConsentRecord } from "./MyAgreementsCard";
 import "./public.css";
+import { TableScroll } from "./TableScroll";
 
 /** "2026-03-04T15:09:26Z" → "2026-03-04 15:09", as stored. */
 export function logMoment(iso: string | undefined): string {
@@ -23,7 +24,7 @@ export function ConsentLogCard() {
       ) : consents.length === 0 ? (
         <p className="nv-muted">No acceptances yet.</p>
       ) : (
-        <div className="nv-pub-table-wrap">
+        <TableScroll label="Acceptances">
           <table className="nv-pub-table">
             <thead>
               <tr>
@@ -50,7 +51,7 @@ export function ConsentLogCard() {
               ))}
             </tbody>
           </table>
-        </div>
+        </TableScroll>
       )}
     </Card>
   );
