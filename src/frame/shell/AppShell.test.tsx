@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
+import { signInAs } from "../../../fixtures/testing";
 import type { Role } from "../connection/types";
 import AppShell, { SIDE_HIDDEN_KEY } from "./AppShell";
-import { signInAs } from "./testing";
 
 async function go(hash: string) {
   await act(async () => {
