@@ -1,41 +1,16 @@
 // The vault's rules: media types from names, the lists, expiry words and what may be previewed.
+import { DOCUMENT_STATUS_TONES } from "../../finance/tables";
 import type { VaultDocument } from "./documentTypes";
 
+export { guessMimeType } from "../../finance/tables";
+
 export const DEFAULT_MAX_BYTES = 8_388_608;
-
-const BY_EXTENSION: Record<string, string> = {
-  pdf: "application/pdf",
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  heic: "image/heic",
-  csv: "text/csv",
-  txt: "text/plain",
-  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
-  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-};
-
-/** The type the device reports, else one read from the name's last extension. */
-export function guessMimeType(file: { name: string; type?: string }): string {
-  if (file.type) return file.type;
-  const dot = file.name.lastIndexOf(".");
-  const ext = dot >= 0 ? file.name.slice(dot + 1).toLowerCase() : "";
-  return Object.hasOwn(BY_EXTENSION, ext) ? BY_EXTENSION[ext] : "application/octet-stream";
-}
 
 /** A file's name without its last extension: "scan.final.PDF" → "scan.final". */
 export function titleFromName(name: string): string {
   const dot = name.lastIndexOf(".");
   return dot > 0 ? name.slice(0, dot) : name;
 }
-
-export const DOCUMENT_STATUS_TONES: Readonly<Record<string, string>> = {
-  uploaded: "amber",
-  recorded: "gray",
-  verified: "green",
-  rejected: "red",
-  expired: "red",
-};
 
 export function statusTone(status: unknown): string {
   const key = String(status ?? "");

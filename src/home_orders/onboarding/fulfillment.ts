@@ -1,22 +1,9 @@
 // What a client's store promises buyers: handling time, returns, carrier and reply time.
 
-export interface FulfillmentPrefs {
-  handlingDays: number;
-  returnsDays: number;
-  returnShipping: string;
-  carrier: string;
-  replyHours: number;
-  note: string;
-}
+import { DEFAULT_FULFILLMENT, type Fulfillment } from "../../finance/tables";
 
-export const DEFAULT_FULFILLMENT: Readonly<FulfillmentPrefs> = {
-  handlingDays: 3,
-  returnsDays: 30,
-  returnShipping: "buyer",
-  carrier: "any",
-  replyHours: 24,
-  note: "",
-};
+export type FulfillmentPrefs = Fulfillment;
+export { DEFAULT_FULFILLMENT };
 
 export const RETURN_DAYS = [30, 60, 14, 0] as const;
 export const REPLY_HOURS = [12, 24, 48] as const;
