@@ -26,7 +26,13 @@ export function ClientList({ clients }: { clients: readonly ListedClient[] }) {
   return (
     <div className="nv-stack">
       {clients.length >= SEARCH_FROM && (
-        <TextField label="Find a client" value={find} onChange={setFind} placeholder="Find a client" type="search" />
+        <TextField
+          label="Find a client"
+          value={find}
+          onChange={setFind}
+          placeholder="Find a client"
+          type="search"
+        />
       )}
       <Card>
         <ul className="nv-client-list" aria-label="Clients">

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
 import {
+  api,
   Card,
   dropQueryParams,
   EmptyState,
@@ -65,12 +65,17 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
         />
         <TextField label="Notes" value={notes} onChange={setNotes} multiline />
         <p className="nv-muted nv-small">
-          Defaults: client 40% / company 60% split, live purchasing off (you approve each purchase), $150 approval
-          threshold. Change any time.
+          Defaults: client 40% / company 60% split, live purchasing off (you approve each purchase), $150
+          approval threshold. Change any time.
         </p>
         <div className="nv-row" style={{ justifyContent: "flex-end" }}>
           {/* a name of spaces only is no name */}
-          <button type="button" className="nv-btn nv-btn-primary" disabled={busy || !name.trim()} onClick={create}>
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !name.trim()}
+            onClick={create}
+          >
             Create client
           </button>
         </div>
@@ -117,7 +122,11 @@ function TestDataFooter({
         Hide test data
       </label>
       {hidden > 0 && (
-        <button type="button" className="nv-btn nv-btn-small nv-btn-secondary" onClick={() => onShowHidden(!showHidden)}>
+        <button
+          type="button"
+          className="nv-btn nv-btn-small nv-btn-secondary"
+          onClick={() => onShowHidden(!showHidden)}
+        >
           {showHidden ? "Hide them again" : `Show hidden (${hidden})`}
         </button>
       )}

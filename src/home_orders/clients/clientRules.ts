@@ -1,5 +1,5 @@
 // How the client list and the client page read a client, its readiness and its summaries.
-import type { ClientRecord, ClientDetail, OnboardingStep, Readiness } from "../onboarding/onboardingTypes";
+import type { ClientDetail, ClientRecord, OnboardingStep, Readiness } from "../onboarding/onboardingTypes";
 
 export interface SalesTaxSummary {
   id: number | string;
@@ -40,7 +40,9 @@ export function rowLine(client: ClientRecord, total?: number | null): string {
     .join(" · ");
 }
 
-export function salesTaxBadge(summary: SalesTaxSummary | undefined): { text: string; tone: "red" | "amber" } | null {
+export function salesTaxBadge(
+  summary: SalesTaxSummary | undefined,
+): { text: string; tone: "red" | "amber" } | null {
   if (!summary) return null;
   if (Number(summary.overdue ?? 0) > 0) return { text: "Sales tax overdue", tone: "red" };
   if (summary.next?.status === "due_soon") {
@@ -103,8 +105,11 @@ export function blockerAction(text: string, kind: string, cid: string, owner: bo
   const t = text.toLowerCase();
   if (owner && t.includes("purchasing account")) return { kind: "amazon" };
   if (t.includes("ebay")) return { kind: "link", label: "Open stores", href: "#/accounts" };
-  if (t.includes("fund")) return { kind: "link", label: "Open money", href: `#/funding/${encodeURIComponent(cid)}` };
-  return kind === "hard" ? { kind: "badge", text: "Required", tone: "red" } : { kind: "badge", text: "Recommended", tone: "amber" };
+  if (t.includes("fund"))
+    return { kind: "link", label: "Open money", href: `#/funding/${encodeURIComponent(cid)}` };
+  return kind === "hard"
+    ? { kind: "badge", text: "Required", tone: "red" }
+    : { kind: "badge", text: "Recommended", tone: "amber" };
 }
 
 /** A card's line without its "Card …: " lead and its " · updated …" tail. */

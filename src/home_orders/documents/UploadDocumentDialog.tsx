@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Field, Modal, readFileB64, TextField, useAction } from "../../frame/kit";
+import { api, Field, Modal, readFileB64, TextField, useAction } from "../../frame/kit";
 import { useSignedIn } from "../signedIn";
 import { guessMimeType, titleFromName } from "./documents";
 import type { FilePayload } from "./documentTypes";

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Card, Field, Modal, TextField, useAction } from "../../frame/kit";
+import { api, Card, Field, Modal, TextField, useAction } from "../../frame/kit";
 import {
   CARRIERS,
   describeFulfillment,

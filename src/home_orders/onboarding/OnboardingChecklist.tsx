@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, Badge, useAction } from "../../frame/kit";
+import { ago, api, Badge, useAction } from "../../frame/kit";
 import { type ClientRecord, type OnboardingStep, tickOf } from "./onboardingTypes";
 import "./onboarding.css";
 
