@@ -30,6 +30,10 @@ const OnboardingPage = lazy(() =>
   import("../../../home_orders/onboarding/OnboardingPage").then((m) => ({ default: m.OnboardingPage })),
 );
 
+const ClientsPage = lazy(() =>
+  import("../../../home_orders/clients/ClientsPage").then((m) => ({ default: m.ClientsPage })),
+);
+
 /** Staff open the day's desk; a client gets its own home, and nothing of the desk loads. */
 export function HomeRoute({ args }: RouteScreenProps) {
   const Screen = useApp()?.user.role === "client" ? ClientHome : HomePage;
@@ -44,4 +48,5 @@ export const DESK_ROUTES: Readonly<Record<string, RouteScreen>> = {
   important: ImportantEmailPage,
   documents: DocumentsPage,
   onboarding: OnboardingPage,
+  clients: ClientsPage,
 };
