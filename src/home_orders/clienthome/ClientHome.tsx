@@ -20,6 +20,7 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
+import { TwoStepCodesCard } from "../authenticator";
 import { HomeSection } from "../home/HomePieces";
 import type { Dashboard } from "../home/homeTypes";
 import type { OrdersAnswer } from "../orderTypes";
@@ -136,6 +137,7 @@ export function ClientHome(_props: { args?: string[] }) {
         <div className="nv-home-more-body nv-stack">
           <MoneyTimelineCard cid={mine.id} />
           <SetupScoreCard cid={mine.id} />
+          <TwoStepCodesCard />
           <div className="nv-grid-2">
             <Card
               title="Your setup"
