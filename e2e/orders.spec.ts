@@ -185,9 +185,7 @@ test.describe("narrow screens", () => {
   });
 });
 
-test("the search palette opens the record form on the orders page that already stands", async ({
-  page,
-}) => {
+test("the search palette opens the record form on the orders page that already stands", async ({ page }) => {
   await signIn(page, "owner", "#/orders");
   await page.getByRole("tab", { name: "Done" }).click();
   await page.keyboard.press("Control+k");

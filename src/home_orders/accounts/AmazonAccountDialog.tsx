@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { formatMonthDay, PURCHASE_MODES, PURCHASE_OPTIONS } from "../../finance/tables";
-import { api } from "../../frame/connection/api";
 import {
   ago,
+  api,
   Badge,
   Card,
   confirmDialog,

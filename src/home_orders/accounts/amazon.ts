@@ -1,7 +1,6 @@
 // The rules of the Amazon buying accounts: tables, texts and the two writes that may ask first.
 import { sessionStatus } from "../../finance/tables";
-import { api } from "../../frame/connection/api";
-import { confirmDialog, errorMessage, type ToastFn } from "../../frame/kit";
+import { api, confirmDialog, errorMessage, type ToastFn } from "../../frame/kit";
 import type { AmazonAccount, CoverageCheck, HistoryEntry } from "./accountTypes";
 
 /** The daily-limit stages in order, with the buys a day each allows. */

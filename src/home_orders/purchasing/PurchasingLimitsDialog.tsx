@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Modal, NumberField, TextField, useAction, useCountField, useMoneyField } from "../../frame/kit";
+import { api, Modal, NumberField, TextField, useAction, useCountField, useMoneyField } from "../../frame/kit";
 import type { PurchasingAccount } from "./purchasingTypes";
 
 /** "Limits & status": the card and account facts the server can't read, and the owner's stage moves. */

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Card, formatPct, money, useAction, useApi } from "../../frame/kit";
+import { api, Card, formatPct, money, useAction, useApi } from "../../frame/kit";
 import { isChosen, readTyped } from "./referrals";
 import type { CharitySummary } from "./referralTypes";
 import "./referrals.css";
