@@ -14,6 +14,9 @@ const ReferralsPage = lazy(() =>
 const CharityPage = lazy(() =>
   import("../../../home_orders/referrals/CharityPage").then((m) => ({ default: m.CharityPage })),
 );
+const AppSettingsPage = lazy(() =>
+  import("../../../owner/settings/AppSettingsPage").then((m) => ({ default: m.AppSettingsPage })),
+);
 // The personal link belongs to the public side's sharing widgets, which the subsystems don't
 // reach; the route hands it to the referrals page.
 const ReferralLinkCard = lazy(() =>
@@ -37,4 +40,5 @@ export const STORES_ROUTES: Readonly<Record<string, RouteScreen>> = {
   purchasing: PurchasingPage,
   referrals: ReferralsRoute,
   charity: CharityPage,
+  appsettings: AppSettingsPage,
 };
