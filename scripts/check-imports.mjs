@@ -13,7 +13,12 @@ const LAYERS = [
 ];
 // What one subsystem offers the others: the shared screen tables, and the few components that
 // are meant to be used elsewhere, each imported from its own module.
-const SHARED_BETWEEN_SUBSYSTEMS = ["finance/tables", "finance/SaleMoneyDialog.tsx"];
+const SHARED_BETWEEN_SUBSYSTEMS = [
+  "finance/tables",
+  "finance/SaleMoneyDialog.tsx",
+  // the operator home draws it as its section "cashflow"
+  "finance/live/CardBillsWidget.tsx",
+];
 
 function area(file) {
   const rel = relative(SRC, file).replaceAll("\\", "/");

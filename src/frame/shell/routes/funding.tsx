@@ -1,4 +1,11 @@
+import { lazy } from "react";
 import type { RouteScreen } from "../routeScreen";
 
 // Page keys of one group of screens; each screen arrives lazily through React.lazy.
-export const FUNDING_ROUTES: Readonly<Record<string, RouteScreen>> = {};
+const FundingPage = lazy(() =>
+  import("../../../finance/funding/FundingPage").then((m) => ({ default: m.FundingPage })),
+);
+
+export const FUNDING_ROUTES: Readonly<Record<string, RouteScreen>> = {
+  funding: FundingPage,
+};
