@@ -1,4 +1,5 @@
 import { Modal } from "../../frame/kit";
+import { TypedField } from "../TypedField";
 import {
   CARD_COLUMNS,
   FUNDING_INPUT_GROUPS,
@@ -15,55 +16,6 @@ function sourceLine(key: string, inputs: FundingInputs | null | undefined): stri
   const manual = inputs?._manual?.[key] === true;
   const head = manual ? "Typed by hand · " : meta.confidence === "automatic" ? "Automatic · " : "";
   return `${head}${meta.source ?? ""}`;
-}
-
-function TypedField({
-  label,
-  value,
-  onChange,
-  hint,
-  problem,
-  placeholder,
-  inputMode,
-}: {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-  hint?: string | null;
-  problem?: string;
-  placeholder?: string;
-  inputMode: "decimal" | "numeric";
-}) {
-  const id = `nv-fund-${label.replace(/\W+/g, "-")}`;
-  const describedBy = [hint ? `${id}-hint` : "", problem ? `${id}-problem` : ""].filter(Boolean).join(" ");
-  return (
-    <div className="nv-field">
-      <label className="nv-field-label" htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className="nv-input"
-        inputMode={inputMode}
-        autoComplete="off"
-        placeholder={placeholder}
-        value={value}
-        aria-invalid={problem ? true : undefined}
-        aria-describedby={describedBy || undefined}
-        onChange={(e) => onChange(e.target.value)}
-      />
-      {hint && (
-        <div className="nv-field-hint" id={`${id}-hint`}>
-          {hint}
-        </div>
-      )}
-      {problem && (
-        <div className="nv-field-problem" id={`${id}-problem`}>
-          {problem}
-        </div>
-      )}
-    </div>
-  );
 }
 
 /** Staff type what the system can't see yet; the answer is a new verdict. */

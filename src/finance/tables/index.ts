@@ -18,6 +18,18 @@ export { LIMIT_FACTORS, LIMIT_LEVEL_TONES, limitFactorLabel } from "./buyingLimi
 export { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 export { CANCEL_REASONS, CANCEL_REQUESTERS, CANCEL_WINDOW_DAYS, type CancelReason } from "./cancellations";
 export type { BillLine, CardLive, CardLiveCard, CashflowLine, GmailInbox, StorePair } from "./cardLiveTypes";
+export {
+  BUY_STATE_LABEL,
+  BUY_STATE_TONE,
+  type BuyingCard,
+  type BuyState,
+  buyState,
+  type CardGovernor,
+  type CardProfile,
+  type CardProtection,
+  type CardRule,
+  type RiskMode,
+} from "./cardTypes";
 export { CASE_KINDS, CASE_STATUS_TONES, type CaseKind } from "./cases";
 export { DEFAULT_FULFILLMENT, type Fulfillment } from "./clients";
 export {

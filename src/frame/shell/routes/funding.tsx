@@ -5,7 +5,11 @@ import type { RouteScreen } from "../routeScreen";
 const FundingPage = lazy(() =>
   import("../../../finance/funding/FundingPage").then((m) => ({ default: m.FundingPage })),
 );
+const CardsPage = lazy(() =>
+  import("../../../finance/cards/CardsPage").then((m) => ({ default: m.CardsPage })),
+);
 
 export const FUNDING_ROUTES: Readonly<Record<string, RouteScreen>> = {
   funding: FundingPage,
+  cards: CardsPage,
 };
