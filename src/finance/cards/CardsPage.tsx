@@ -102,7 +102,7 @@ export function CardsPage(_props: { args: string[] }) {
                 onDone={reloadAll}
                 onEditCards={() => setDialog("cards")}
               />
-              <CardBalances clientId={cid} isOwner={isMaster} inboxOnly />
+              <CardBalances clientId={cid} isOwner={isMaster} inboxOnly onChange={reloadAll} />
             </>
           ) : (
             <Card>

@@ -19,10 +19,13 @@ export function CardBalances({
   clientId,
   isOwner,
   inboxOnly,
+  onChange,
 }: {
   clientId: number | string;
   isOwner?: boolean;
   inboxOnly?: boolean;
+  /** Called after a check, so the page's own card records follow what the check found. */
+  onChange?: () => void;
 }) {
   const { data, reload } = useApi<CardLive>(`/api/card-live/${encodeURIComponent(String(clientId))}`, [
     clientId,
@@ -51,6 +54,7 @@ export function CardBalances({
   async function check() {
     await run(() => api("/api/gmail-alerts/check", { method: "POST", body: {} }), "Checked");
     reload();
+    onChange?.();
   }
 
   async function connect() {
