@@ -25,6 +25,8 @@ const SHARED_BETWEEN_SUBSYSTEMS = [
   "owner/activity/describeActivity.ts",
   "owner/incidents/killSwitch.ts",
   "owner/incidents/AccountStopButtons.tsx",
+  // the operator home draws it as its section "cashflow"
+  "finance/live/CardBillsWidget.tsx",
 ];
 // Subsystem modules that still reach into the shell or the connection while they move onto the
 // kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
