@@ -14,6 +14,12 @@ const ClientStatementsPage = lazy(() =>
     default: m.ClientStatementsPage,
   })),
 );
+const LedgerPage = lazy(() =>
+  import("../../../finance/ledger/LedgerPage").then((m) => ({ default: m.LedgerPage })),
+);
+const OwnerBooksPage = lazy(() =>
+  import("../../../finance/books/OwnerBooksPage").then((m) => ({ default: m.OwnerBooksPage })),
+);
 
 /** The statements of the role; an address with arguments opens the same screen as without. */
 export function SettlementsRoute(_props: RouteScreenProps) {
@@ -24,4 +30,6 @@ export function SettlementsRoute(_props: RouteScreenProps) {
 export const STATEMENTS_ROUTES: Readonly<Record<string, RouteScreen>> = {
   payments: PaymentsPage,
   settlements: SettlementsRoute,
+  ledger: LedgerPage,
+  books: OwnerBooksPage,
 };
