@@ -20,6 +20,10 @@ const LedgerPage = lazy(() =>
 const OwnerBooksPage = lazy(() =>
   import("../../../finance/books/OwnerBooksPage").then((m) => ({ default: m.OwnerBooksPage })),
 );
+// one screen for both roles: it words itself and picks the client by the role
+const ClientSheetPage = lazy(() =>
+  import("../../../finance/sheet/ClientSheetPage").then((m) => ({ default: m.ClientSheetPage })),
+);
 
 /** The statements of the role; an address with arguments opens the same screen as without. */
 export function SettlementsRoute(_props: RouteScreenProps) {
@@ -32,4 +36,5 @@ export const STATEMENTS_ROUTES: Readonly<Record<string, RouteScreen>> = {
   settlements: SettlementsRoute,
   ledger: LedgerPage,
   books: OwnerBooksPage,
+  mysheet: ClientSheetPage,
 };
