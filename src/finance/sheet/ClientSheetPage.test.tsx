@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordReads, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
