@@ -109,7 +109,7 @@ function MonthsCard({
                   aria-selected={m.month === month}
                   onClick={() => onPick(m.month)}
                 >
-                  <td>
+                  <td className="nv-fin-nowrap">
                     <button
                       type="button"
                       className="nv-fin-linkbtn"
