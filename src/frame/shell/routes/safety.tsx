@@ -12,8 +12,17 @@ const ChangesPage = lazy(() =>
   import("../../../owner/changes/ChangesPage").then((m) => ({ default: m.ChangesPage })),
 );
 
+const GoLivePage = lazy(() =>
+  import("../../../selling/golive/GoLivePage").then((m) => ({ default: m.GoLivePage })),
+);
+const PolicyWatchPage = lazy(() =>
+  import("../../../selling/policy/PolicyWatchPage").then((m) => ({ default: m.PolicyWatchPage })),
+);
+
 export const SAFETY_ROUTES: Readonly<Record<string, RouteScreen>> = {
   activity: ActivityPage,
   incidents: IncidentsPage,
   changes: ChangesPage,
+  golive: GoLivePage,
+  policy: PolicyWatchPage,
 };
