@@ -72,9 +72,11 @@ export function GoLiveChecklist({
 
 function LinkButton({ href, children }: { href: string; children: string }) {
   return (
-    <a className="nv-btn nv-btn-small" href={href}>
-      {children}
-    </a>
+    <div>
+      <a className="nv-btn nv-btn-small" href={href}>
+        {children}
+      </a>
+    </div>
   );
 }
 
