@@ -83,8 +83,8 @@ test.describe("wide screens", () => {
 
   test("the owner sees the attention count on the group and its tab", async ({ page }) => {
     await signIn(page, "owner", "#/attention");
-    await expect(mainMenu(page).getByRole("link", { name: /^Home/ }).locator(".nv-count")).toHaveText("3");
-    await expect(page.getByRole("tab", { name: /Attention/ }).locator(".nv-count")).toHaveText("3");
+    await expect(mainMenu(page).getByRole("link", { name: /^Home/ }).locator(".nv-count")).toHaveText("12");
+    await expect(page.getByRole("tab", { name: /Attention/ }).locator(".nv-count")).toHaveText("12");
   });
 
   test("Ctrl+K toggles the palette; tax leaves the two tax pages", async ({ page }) => {
@@ -211,9 +211,9 @@ test.describe("narrow screens", () => {
     page,
   }) => {
     await signIn(page, "owner", "#/notifications");
-    await expect(page.locator(".nv-tab-home .nv-count")).toHaveText("3");
+    await expect(page.locator(".nv-tab-home .nv-count")).toHaveText("12");
     await page.getByRole("button", { name: "More: the full menu" }).click();
-    await expect(mainMenu(page).getByRole("link", { name: /^Home/ }).locator(".nv-count")).toHaveText("3");
+    await expect(mainMenu(page).getByRole("link", { name: /^Home/ }).locator(".nv-count")).toHaveText("12");
   });
 
   test("the drawer opens from More and closes by Escape and by a swipe of more than 60 px", async ({

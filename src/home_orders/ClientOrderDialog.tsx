@@ -1,3 +1,4 @@
+import { ClientOrderStatusPill } from "../finance/tables";
 import {
   ago,
   Badge,
@@ -9,7 +10,6 @@ import {
   SimulatedBadge,
   useApi,
 } from "../frame/kit";
-import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 import { ClientOrderTracker } from "./OrderProgress";
 import type { OrderAnswer } from "./orderTypes";
 import { orderQty, saleTotalCents, trackingText } from "./orderTypes";

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { ClientOrderStatusPill } from "../finance/tables";
 import {
   ago,
   Card,
@@ -13,7 +14,6 @@ import {
   useApi,
 } from "../frame/kit";
 import { ClientOrderDialog } from "./ClientOrderDialog";
-import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
 import { type OrderAddress, useOrderAddress } from "./useOrderAddress";

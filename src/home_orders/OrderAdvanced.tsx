@@ -1,6 +1,7 @@
+import { CANCEL_REQUESTERS } from "../finance/tables";
 import { ago, Field, promptText, STATUS_LABEL } from "../frame/kit";
 import { AiDraftButton } from "./AiDraftButton";
-import { CANCEL_REQUESTERS, classifyCancellation, reasonsFor } from "./cancellation";
+import { classifyCancellation, reasonsFor } from "./cancellation";
 import type { OrderWork } from "./OrderNeedsYouCard";
 import { openCancelRequest } from "./OrderNeedsYouCard";
 import {

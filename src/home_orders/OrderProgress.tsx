@@ -1,5 +1,6 @@
+import { ORDER_FLOW, ORDER_STEPS } from "../finance/tables";
 import { ago, STATUS_LABEL } from "../frame/kit";
-import { flowPlace, ORDER_FLOW, ORDER_STEPS } from "./orderStatus";
+import { flowPlace } from "./orderStatus";
 import type { ClientOrderView } from "./orderTypes";
 import "./orders.css";
 

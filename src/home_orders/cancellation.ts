@@ -1,36 +1,12 @@
 // Who cancelled, why, whether it counts against the store, and the clock on a buyer's request.
+import {
+  CANCEL_REASONS,
+  CANCEL_REQUESTERS,
+  CANCEL_WINDOW_DAYS,
+  type CancelReason,
+  DAY_MS,
+} from "../finance/tables";
 import type { Cancellation, CancelWindow } from "./orderTypes";
-
-export const CANCEL_REQUESTERS: Record<string, string> = {
-  buyer: "The buyer asked",
-  seller: "We cancelled (seller)",
-  ebay: "eBay cancelled (unpaid / system)",
-};
-
-export interface CancelReason {
-  key: string;
-  label: string;
-  /** Who gives this reason; null when any requester may. */
-  requester: string | null;
-  /** Whether it counts against the store; null when the requester decides. */
-  sellerFault: boolean | null;
-}
-
-export const CANCEL_REASONS: readonly CancelReason[] = [
-  { key: "buyer_changed_mind", label: "Buyer changed their mind", requester: "buyer", sellerFault: false },
-  { key: "buyer_mistake", label: "Buyer ordered by mistake", requester: "buyer", sellerFault: false },
-  { key: "buyer_address", label: "Buyer needs a different address", requester: "buyer", sellerFault: false },
-  { key: "buyer_found_cheaper", label: "Buyer found it cheaper", requester: "buyer", sellerFault: false },
-  { key: "out_of_stock", label: "Out of stock at the source", requester: "seller", sellerFault: true },
-  { key: "cant_ship", label: "Can’t ship in time / to that address", requester: "seller", sellerFault: true },
-  { key: "price_error", label: "Pricing or listing mistake", requester: "seller", sellerFault: true },
-  { key: "unpaid", label: "Buyer didn’t pay", requester: "ebay", sellerFault: false },
-  { key: "other", label: "Something else", requester: null, sellerFault: null },
-];
-
-/** Days a seller has to answer a buyer's cancel request. */
-export const CANCEL_WINDOW_DAYS = 3;
-export const DAY_MS = 86_400_000;
 
 const HOUR_MS = 3_600_000;
 const NOTE_CHARS = 200;

@@ -1,21 +1,11 @@
 // Tracking and delivery trouble the staff should see before the buyer opens a case.
-import { DAY_MS } from "./cancellation";
+import { CARRIER_RE, DAY_MS, formatShortDate, normalizeTracking, PO_BOX_RE } from "../finance/tables";
 import type { DeliveryProblem, Order, SourceTrackingEvent } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
-
-export const PO_BOX_RE = /\b(?:p\.?\s*o\.?\s*box|post\s*office\s*box)\b/i;
-/** Carriers that can't deliver to a PO box (USPS can, so it must not match). */
-export const CARRIER_RE = /^(?:ups|fedex|dhl|amzl|amazon)/i;
 
 const SIGNATURE_FROM_CENTS = 75_000;
 const ETA_GRACE_DAYS = 3;
 const SHIPPED_QUIET_DAYS = 10;
-
-export function normalizeTracking(value: unknown): string {
-  return String(value ?? "")
-    .replace(/\s+/g, "")
-    .toUpperCase();
-}
 
 const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
@@ -32,24 +22,6 @@ export function readMoment(value: unknown): number | null {
   if (!/(?:Z|[+-]\d{2}:?\d{2})$/i.test(iso)) iso += "Z";
   const ms = Date.parse(iso.replace(/([+-]\d{2})(\d{2})$/, "$1:$2"));
   return Number.isFinite(ms) ? ms : null;
-}
-
-const UTC_SHORT = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", timeZone: "UTC" });
-const NEW_YORK_SHORT = new Intl.DateTimeFormat("en-US", {
-  month: "short",
-  day: "numeric",
-  timeZone: "America/New_York",
-});
-
-/** "Mar 5": a calendar date as it stands, any other moment on New York's calendar. */
-export function formatShortDate(value: unknown): string {
-  const text = String(value ?? "");
-  if (CALENDAR_DATE.test(text)) {
-    const noon = Date.parse(`${text}T12:00:00Z`);
-    return Number.isFinite(noon) ? UTC_SHORT.format(noon) : text;
-  }
-  const ms = text.trim() ? Date.parse(text) : Number.NaN;
-  return Number.isFinite(ms) ? NEW_YORK_SHORT.format(ms) : text;
 }
 
 function shippedMoment(order: Order): number | null {

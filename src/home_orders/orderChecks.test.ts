@@ -1,14 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CANCEL_REASONS, cancelRequestWindow, classifyCancellation, reasonsFor } from "./cancellation";
-import {
-  CARRIER_RE,
-  findDeliveryProblems,
-  formatShortDate,
-  normalizeTracking,
-  PO_BOX_RE,
-} from "./deliveryProblems";
-import { dueText } from "./dueText";
-import { clientOrderStatus } from "./orderStatus";
+import { CANCEL_REASONS } from "../finance/tables";
+import { cancelRequestWindow, classifyCancellation, reasonsFor } from "./cancellation";
+import { findDeliveryProblems } from "./deliveryProblems";
 import type { Order, OrderData } from "./orderTypes";
 
 const NOW = Date.parse("2025-03-04T15:00:00Z");
@@ -110,33 +103,6 @@ describe.each(ZONES)("date rules with the device in %s", (zone) => {
     expect(findDeliveryProblems(early)).toEqual([]);
     expect(findDeliveryProblems(done).map((p) => p.key)).not.toContain("delayed");
   });
-
-  it.each([
-    ["2025-03-05", "Mar 5"],
-    ["2025-03-05T02:00:00Z", "Mar 4"],
-    ["2025-12-31T23:30:00-10:00", "Jan 1"],
-    ["not a date", "not a date"],
-    ["", ""],
-  ])("formatShortDate(%j) = %j", (value, shown) => {
-    expect(formatShortDate(value)).toBe(shown);
-  });
-
-  it.each([
-    ["2025-03-04", "due today"],
-    ["2025-03-05", "due in 1 day"],
-    ["2025-03-14", "due in 10 days"],
-    ["2025-03-03", "1 day late"],
-    ["2025-03-01", "3 days late"],
-    ["", null],
-    [null, null],
-  ])("dueText(%j) = %j", (due, text) => {
-    expect(dueText(due)).toBe(text);
-  });
-
-  it("dueText counts UTC days, so late evening in the device's zone is already tomorrow", () => {
-    // 2025-03-05T02:00Z is still March 4 in every zone under test
-    expect(dueText("2025-03-05", Date.parse("2025-03-05T02:00:00Z"))).toBe("due today");
-  });
 });
 
 describe("findDeliveryProblems, rules without dates", () => {
@@ -230,43 +196,6 @@ describe("findDeliveryProblems, rules without dates", () => {
   it("an order without data has no findings", () => {
     expect(findDeliveryProblems({ ...order("shipped", {}), data: null }, NOW)).toEqual([]);
   });
-});
-
-describe("PO_BOX_RE and CARRIER_RE", () => {
-  it.each([
-    ["PO Box 5", true],
-    ["P.O. Box 5", true],
-    ["p o box 5", true],
-    ["POBox 5", true],
-    ["12 Main St, post  office box 3", true],
-    ["Box Hill Road", false],
-    ["Spo Boxing Club", false],
-    ["Post Road", false],
-  ])("PO_BOX_RE %j → %s", (address, hit) => {
-    expect(PO_BOX_RE.test(address)).toBe(hit);
-  });
-
-  it.each([
-    ["ups", true],
-    ["UPS Ground", true],
-    ["FedEx", true],
-    ["dhl", true],
-    ["AMZL", true],
-    ["amazon", true],
-    ["usps", false],
-    [" ups", false],
-  ])("CARRIER_RE %j → %s", (carrier, hit) => {
-    expect(CARRIER_RE.test(carrier)).toBe(hit);
-  });
-});
-
-it.each([
-  ["1z 999\taa1\n", "1Z999AA1"],
-  [null, ""],
-  [undefined, ""],
-  [12345, "12345"],
-])("normalizeTracking(%j) = %j", (value, text) => {
-  expect(normalizeTracking(value)).toBe(text);
 });
 
 describe("classifyCancellation", () => {
@@ -363,15 +292,4 @@ describe("cancelRequestWindow", () => {
       eligible: true,
     });
   });
-});
-
-it.each([
-  ["price_hold", "Being reviewed", "amber", 1],
-  ["made_up", "Processing", "navy", 0],
-  ["returned", "Returned", "gray", -1],
-  ["cancelled", "Cancelled", "gray", -1],
-  ["tracking_uploaded", "Shipped", "teal", 2],
-  ["hasOwnProperty", "Processing", "navy", 0],
-])("clientOrderStatus(%j)", (status, label, tone, step) => {
-  expect(clientOrderStatus(status)).toEqual({ label, tone, step });
 });

@@ -39,3 +39,57 @@ export function openPrintWindow(fill: FillPrintWindow): boolean {
     return false;
   }
 }
+
+/** A window opened in the user's tap and filled once its content has arrived. */
+export interface LaterWindow {
+  /** Builds the window's content; false when the window can no longer be used. */
+  fill(fill: FillPrintWindow): boolean;
+  close(): void;
+}
+
+let fakeLater: (() => LaterWindow | null) | null = null;
+
+/** Tests stand in for the window; null goes back to the real one. */
+export function setFakeLaterWindow(next: (() => LaterWindow | null) | null): void {
+  fakeLater = next;
+}
+
+/**
+ * Opens a blank window now, while the tap still allows it, for content that comes later.
+ * Null when the window was blocked.
+ */
+export function openWindowForLater(): LaterWindow | null {
+  if (fakeLater) return fakeLater();
+  let win: Window | null = null;
+  try {
+    win = window.open("", "_blank");
+  } catch {
+    return null;
+  }
+  if (!win) return null;
+  const w = win;
+  try {
+    w.opener = null;
+  } catch {
+    // some shells refuse; the window still opens blank
+  }
+  return {
+    fill(fill) {
+      try {
+        fill(w.document);
+        w.document.close();
+        w.focus();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    close() {
+      try {
+        w.close();
+      } catch {
+        // already gone
+      }
+    },
+  };
+}

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../fixtures/db";
 import { SAMPLE_REFERRAL } from "../../../fixtures/handlers/site";
 import { server } from "../../../fixtures/node";
+import { bodiesTo, recordRequests } from "../../../fixtures/testing";
 import { renderWithApp } from "../kit/testing";
 import BrochurePage from "./BrochurePage";
-import { bodiesTo, recordRequests } from "./testing";
 
 function open() {
   return renderWithApp(<BrochurePage />, { noContext: true });

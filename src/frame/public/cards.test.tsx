@@ -2,13 +2,13 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
+import { bodiesTo, recordRequests, signInAs } from "../../../fixtures/testing";
 import { setFakePrintWindow } from "../../platform/printWindow";
 import { renderWithApp } from "../kit/testing";
 import { ComplianceCard } from "./ComplianceCard";
 import { ConsentLogCard } from "./ConsentLogCard";
 import { MyAgreementsCard } from "./MyAgreementsCard";
 import { PrivacyRequestsCard } from "./PrivacyRequestsCard";
-import { bodiesTo, recordRequests, signInAs } from "./testing";
 import { YourDataCard } from "./YourDataCard";
 
 afterEach(() => {

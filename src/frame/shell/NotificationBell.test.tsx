@@ -4,9 +4,9 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
+import { signInAs } from "../../../fixtures/testing";
 import { NotificationBell } from "./NotificationBell";
 import type { NotificationRecord } from "./notificationFacts";
-import { signInAs } from "./testing";
 
 const bell = () => screen.getByRole("button", { name: /^Notifications/ });
 const popover = () => screen.getByRole("region", { name: "Latest notifications" });

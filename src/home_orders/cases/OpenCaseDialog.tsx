@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { CASE_KINDS, type CaseKind } from "../../finance/tables";
 import { api } from "../../frame/connection/api";
 import { Field, Modal, SegmentedControl, type SegmentOption, useAction, useApp } from "../../frame/kit";
 import { type Order, orderQty } from "../orderTypes";
-import { CASE_KINDS, type CaseKind } from "./caseTypes";
 import "./cases.css";
 
 // The quick choice names the three everyday kinds without the word "claim".

@@ -1,8 +1,9 @@
 // Returns, refunds, claims and disputes as the server sends them.
+import { CASE_STATUS_TONES, type CaseKind } from "../../finance/tables";
 import type { Tone } from "../../frame/kit";
 import type { Order } from "../orderTypes";
 
-export type CaseKind = "return" | "refund" | "not_received" | "not_as_described" | "chargeback";
+export type { CaseKind };
 
 export type CaseStatus = "open" | "waiting_buyer" | "waiting_supplier" | "escalated" | "resolved" | "closed";
 
@@ -86,23 +87,6 @@ export interface CaseAnswer {
   events: Record<string, CaseEventType>;
   tracker?: ReturnTracker | null;
 }
-
-export const CASE_STATUS_TONES: Record<CaseStatus, Tone> = {
-  open: "amber",
-  waiting_buyer: "teal",
-  waiting_supplier: "teal",
-  escalated: "orange",
-  resolved: "green",
-  closed: "gray",
-};
-
-export const CASE_KINDS: readonly { kind: CaseKind; label: string }[] = [
-  { kind: "return", label: "Return" },
-  { kind: "refund", label: "Refund (no return)" },
-  { kind: "not_received", label: "Item not received claim" },
-  { kind: "not_as_described", label: "Not as described claim" },
-  { kind: "chargeback", label: "Payment dispute / chargeback" },
-];
 
 /** The tone of a case status; `fallback` for a status outside the table. */
 export function caseStatusTone(status: string | undefined, fallback: Tone): Tone {

@@ -1,4 +1,5 @@
 // Amazon e-mails of the buying accounts as the server sends them.
+import { ORDER_EMAIL_TYPES } from "../../finance/tables";
 
 export type OrderEmailStatus = "review" | "applied" | "ignored";
 
@@ -32,17 +33,6 @@ export interface PasteResult {
   applied?: string[];
   problems?: string[];
 }
-
-export const ORDER_EMAIL_TYPES: Record<string, string> = {
-  order_confirmed: "Order confirmed",
-  payment_revision: "Payment problem",
-  shipped: "Shipped",
-  delivered: "Delivered",
-  delayed: "Delayed",
-  cancelled: "Cancelled",
-  refund_issued: "Refund",
-  return_received: "Return received",
-};
 
 /** The type's label, or "Not recognised" for anything outside the table. */
 export function orderEmailTypeLabel(type: string | undefined): string {

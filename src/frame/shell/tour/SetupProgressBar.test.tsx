@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../../fixtures/node";
+import { signInAs } from "../../../../fixtures/testing";
 import { renderWithApp } from "../../kit/testing";
-import { signInAs } from "../testing";
 import { SetupProgressBar } from "./SetupProgressBar";
 
 function journeyIs(answer: Record<string, unknown>, status = 200) {

@@ -1,4 +1,4 @@
-import { Badge } from "../frame/kit";
+import { Badge } from "../../frame/kit";
 import { clientOrderStatus } from "./orderStatus";
 
 /** An order's status in the client's words. */

@@ -1,0 +1,11 @@
+import type { ReactNode } from "react";
+
+/** A section of the home that stays folded until asked for. */
+export function HomeMore({ children }: { children?: ReactNode }) {
+  return (
+    <details className="nv-home-more">
+      <summary>More on Home</summary>
+      {children}
+    </details>
+  );
+}

@@ -1,0 +1,70 @@
+// Calendar days: one day in milliseconds, and days shown as people read them.
+import { reportTz } from "../../frame/kit";
+
+export const DAY_MS = 86_400_000;
+
+const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+const zoneDays = new Map<string, Intl.DateTimeFormat>();
+
+/** Today's calendar date (YYYY-MM-DD) in the reporting time zone. */
+export function todayInReportTz(now: number = Date.now(), zone: string = reportTz()): string {
+  let f = zoneDays.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat("en-CA", {
+      timeZone: zone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+    });
+    zoneDays.set(zone, f);
+  }
+  const p: Record<string, string> = {};
+  for (const part of f.formatToParts(now)) p[part.type] = part.value;
+  return `${p.year}-${p.month}-${p.day}`;
+}
+
+/**
+ * "due in 3 days", "due today", "2 days late": whole calendar days from today to the date,
+ * today being the reporting time zone's, so an evening in New York isn't already tomorrow.
+ */
+export function dueText(due: unknown, now: number = Date.now()): string | null {
+  if (due == null || due === "") return null;
+  const m = LEADING_DATE.exec(String(due));
+  if (!m) return null;
+  const dueDay = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const t = LEADING_DATE.exec(todayInReportTz(now)) as RegExpExecArray;
+  const today = Date.UTC(Number(t[1]), Number(t[2]) - 1, Number(t[3]));
+  if (!Number.isFinite(dueDay)) return null;
+  const n = Math.round((dueDay - today) / DAY_MS);
+  if (n < 0) return n === -1 ? "1 day late" : `${-n} days late`;
+  if (n === 0) return "due today";
+  return n === 1 ? "due in 1 day" : `due in ${n} days`;
+}
+
+const UTC_SHORT = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", timeZone: "UTC" });
+const NEW_YORK_SHORT = new Intl.DateTimeFormat("en-US", {
+  month: "short",
+  day: "numeric",
+  timeZone: "America/New_York",
+});
+
+/** "Mar 5": a calendar date as it stands, any other moment on New York's calendar. */
+export function formatShortDate(value: unknown): string {
+  const text = String(value ?? "");
+  if (CALENDAR_DATE.test(text)) {
+    const noon = Date.parse(`${text}T12:00:00Z`);
+    return Number.isFinite(noon) ? UTC_SHORT.format(noon) : text;
+  }
+  const ms = text.trim() ? Date.parse(text) : Number.NaN;
+  return Number.isFinite(ms) ? NEW_YORK_SHORT.format(ms) : text;
+}
+
+/** A moment's short month and day in the device's own locale and zone; "" when missing. */
+export function formatMonthDay(moment: string | number | null | undefined): string {
+  if (moment == null || moment === "") return "";
+  const ms = typeof moment === "number" ? moment : Date.parse(moment);
+  if (!Number.isFinite(ms)) return "";
+  return new Date(ms).toLocaleDateString(undefined, { month: "short", day: "numeric" });
+}

@@ -1,0 +1,26 @@
+import { SEVERITY_TONE } from "../../frame/kit";
+
+export const SEVERITY_LABELS: Readonly<Record<string, string>> = {
+  critical: "Urgent",
+  high: "Soon",
+  medium: "This week",
+  low: "When you can",
+};
+
+export interface SeverityLook {
+  label: string;
+  tone: string;
+  /** The small dot of the compact row: red for the two most urgent, else the accent colour. */
+  dot: "red" | "accent";
+}
+
+/** A severity outside the table shows its own key in gray. */
+export function severityLook(severity: string | null | undefined): SeverityLook {
+  const key = String(severity ?? "");
+  const known = Object.hasOwn(SEVERITY_LABELS, key);
+  return {
+    label: known ? SEVERITY_LABELS[key] : key,
+    tone: known && Object.hasOwn(SEVERITY_TONE, key) ? SEVERITY_TONE[key] : "gray",
+    dot: key === "critical" || key === "high" ? "red" : "accent",
+  };
+}
