@@ -54,7 +54,9 @@ test("the emergency stop stops publishing on the chosen store with its fixed rea
 
 test("a declined return from eBay is said in words and leaves the address", async ({ page }) => {
   // the server's first choice of store is the one that was being connected
-  await page.route(/\/api\/golive$/, (route) => route.continue({ url: `${route.request().url()}?account_id=205` }));
+  await page.route(/\/api\/golive$/, (route) =>
+    route.continue({ url: `${route.request().url()}?account_id=205` }),
+  );
   await signIn(page, "owner", "#/golive?ebay=declined&why=Cancelled");
   await expect(
     page.getByText("You cancelled on eBay. Press Connect to try again. (Cancelled)"),

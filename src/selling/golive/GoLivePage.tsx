@@ -21,6 +21,7 @@ import { everyStoreQuestion, liveEventLine, liveEventTitle, RESUME_REASON, STOP_
 import type { GoLiveGate, LiveEvent } from "./goLiveTypes";
 import { ReviewerLoginCard } from "./ReviewerLoginCard";
 import { useLivePoll } from "./useLivePoll";
+import "../selling.css";
 import "./golive.css";
 
 const POLL_MS = 4_000;
