@@ -173,7 +173,7 @@ function StoreCard({
         )}
       </div>
       {blockers.length > 0 && (
-        <div className="nv-blocker-box" role="group" aria-label={blockerBoxTitle(blockers.length)}>
+        <div className="nv-blocker-box">
           <strong>{blockerBoxTitle(blockers.length)}</strong>
           <ul>
             {blockers.map((b) => (
