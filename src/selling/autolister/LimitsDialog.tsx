@@ -16,11 +16,11 @@ export function LimitsDialog({
 }) {
   const base = entry.base;
   const [busy, run] = useAction();
-  const dailyCap = useCountField(base.masterDailyCap);
-  const target = useCountField(base.listingTarget);
-  const itemLimit = useCountField(base.ebayItemLimit);
-  const dollarLimit = useMoneyField(base.ebayDollarLimitCents);
-  const feeFree = useCountField(base.feeFreeAllowance);
+  const dailyCap = useCountField(base.masterDailyCap, { required: false });
+  const target = useCountField(base.listingTarget, { required: false });
+  const itemLimit = useCountField(base.ebayItemLimit, { required: false });
+  const dollarLimit = useMoneyField(base.ebayDollarLimitCents, { required: false });
+  const feeFree = useCountField(base.feeFreeAllowance, { required: false });
   const [feesApproved, setFeesApproved] = useState(Boolean(base.feesApproved));
   const [paused, setPaused] = useState(Boolean(base.paused));
   const fields = [dailyCap, target, itemLimit, dollarLimit, feeFree];

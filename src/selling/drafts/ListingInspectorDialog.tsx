@@ -43,9 +43,9 @@ export function ListingInspectorDialog({
   const [category, setCategory] = useState(data.category ?? "");
   const [condition, setCondition] = useState(data.condition || "New");
   const quantity = useCountField(data.quantity ?? 1, { required: true, min: 1 });
-  const packSize = useCountField(data.packSize ?? null, { min: 1 });
+  const packSize = useCountField(data.packSize ?? null, { min: 1, required: false });
   const [sku, setSku] = useState(data.sku ?? "");
-  const minPrice = useMoneyField(data.minPriceCents ? data.minPriceCents : null);
+  const minPrice = useMoneyField(data.minPriceCents ? data.minPriceCents : null, { required: false });
   const [shippingPolicy, setShippingPolicy] = useState(data.shippingPolicy ?? "");
   const [returnPolicy, setReturnPolicy] = useState(data.returnPolicy ?? "");
   const readable = [price, quantity, packSize, minPrice].every((f) => f.value !== undefined);

@@ -34,13 +34,13 @@ export function AddProductDialog({ onClose, onSaved }: { onClose: () => void; on
   const [sourceUrl, setSourceUrl] = useState("");
   const [imageUrl, setImageUrl] = useState("");
   const [more, setMore] = useState(false);
-  const sellPrice = useMoneyField(null);
-  const sourceCost = useMoneyField(null);
-  const sourceShipping = useMoneyField(null);
-  const soldLast30 = useCountField(null);
-  const competitors = useCountField(null);
-  const stockQty = useCountField(null);
-  const sellThrough = useDecimalField(null, { max: 1 });
+  const sellPrice = useMoneyField(null, { required: false });
+  const sourceCost = useMoneyField(null, { required: false });
+  const sourceShipping = useMoneyField(null, { required: false });
+  const soldLast30 = useCountField(null, { required: false });
+  const competitors = useCountField(null, { required: false });
+  const stockQty = useCountField(null, { required: false });
+  const sellThrough = useDecimalField(null, { max: 1, required: false });
   const numbers = [sellPrice, sourceCost, sourceShipping, soldLast30, competitors, stockQty, sellThrough];
   // a number that doesn't read is refused, never sent as something the user didn't mean
   const readable = numbers.every((f) => f.value !== undefined || !f.text.trim());
