@@ -48,6 +48,10 @@ function isShared(rel) {
   return SHARED_BETWEEN_SUBSYSTEMS.some((s) => within(bare(rel), bare(s)));
 }
 
+function isTestModule(rel) {
+  return /\.test\.tsx?$/.test(rel) || /(^|\/)[a-zA-Z]*[tT]esting\.tsx?$/.test(rel);
+}
+
 function isRouteTable(rel) {
   return rel === "frame/shell/routes.tsx" || /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel);
 }
@@ -128,7 +132,9 @@ export function importProblems(modules, exceptions = KNOWN_EXCEPTIONS) {
       if (!from || !to || to.name === from.name) continue;
       const upward = to.level > from.level;
       const sideways = to.level === from.level && from.level === SUBSYSTEMS && !isShared(toRel);
-      const inside = from.level === SUBSYSTEMS && FRAME_INSIDES.some((f) => within(toRel, f));
+      // tests may watch the connection and the shell from outside; screens may not
+      const inside =
+        from.level === SUBSYSTEMS && !isTestModule(fromRel) && FRAME_INSIDES.some((f) => within(toRel, f));
       // the shell's route table is the one frame module that knows where every screen lives
       if (upward && to.level === SUBSYSTEMS && isRouteTable(fromRel)) continue;
       if (inside && allowed.has(`${fromRel} -> ${bare(toRel)}`)) continue;

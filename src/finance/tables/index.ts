@@ -1,11 +1,11 @@
 // The screen tables and small helpers that money, home, orders, selling and owner screens share.
 import "./tables.css";
 
-export { isNativeApp } from "../../frame/connection/api";
 export {
   currentMonth,
   formatPct,
   GUARD_STATE_TONE,
+  isNativeApp,
   KeyValueRow,
   monthLabel,
   previousMonth,

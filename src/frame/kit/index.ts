@@ -1,20 +1,27 @@
 // The screen kit: everything a screen is drawn with. Screens import from here only.
 import "./theme.css";
 
+// the one road to the server, and what it throws
 // formatters and report months
 export {
+  type ApiOptions,
   addMonths,
   ago,
+  api,
   currentMonth,
+  dayInReportTz,
   fetchBlob,
   fileSize,
   formatPct,
+  isNativeApp,
   money,
   monthLabel,
   monthShortLabel,
   pct,
   previousMonth,
+  type RawAnswer,
   REPORT_TZ_CHOICES,
+  RequestError,
   readFileB64,
   reportTz,
   reportTzNote,
@@ -117,6 +124,7 @@ export { PageHeader } from "./PageHeader";
 export { ProgressBar, ProgressRing } from "./progress";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
+export { SetupProgressBar } from "./SetupProgressBar";
 export {
   BADGE_TONE_CLASS,
   GUARD_STATE_TONE,

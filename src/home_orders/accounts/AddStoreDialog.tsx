@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { type Client, Field, Modal, TextField, useAction, useApp } from "../../frame/kit";
+import { api, type Client, Field, Modal, TextField, useAction, useApp } from "../../frame/kit";
 
 export const OWN_STORE = "own";
 export const NEW_CLIENT = "new";

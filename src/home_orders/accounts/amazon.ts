@@ -1,6 +1,5 @@
 // The rules of the Amazon buying accounts: tables, texts and the two writes that may ask first.
-import { api } from "../../frame/connection/api";
-import { confirmDialog, errorMessage, type ToastFn } from "../../frame/kit";
+import { api, confirmDialog, errorMessage, type ToastFn } from "../../frame/kit";
 import type { AmazonAccount, CoverageCheck, HistoryEntry } from "./accountTypes";
 
 export const PURCHASE_OPTIONS: Readonly<Record<string, string>> = {

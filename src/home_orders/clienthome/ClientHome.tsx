@@ -1,3 +1,4 @@
+import { ClientOrderStatusPill } from "../../finance/tables";
 import { greetingFor } from "../../finance/tables/greeting";
 import {
   ago,
@@ -13,7 +14,6 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-import { ClientOrderStatusPill } from "../ClientOrderStatusPill";
 import { HomeHeader, HomeMore, HomeSection, type QuickAction, QuickActions } from "../home/HomePieces";
 import type { Dashboard } from "../home/homeTypes";
 import type { OrdersAnswer } from "../orderTypes";

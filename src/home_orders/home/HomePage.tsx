@@ -8,10 +8,11 @@ import {
   KpiStrip,
   LoadingBlock,
   PageHeader,
+  SetupProgressBar,
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-import { SetupProgressBar } from "../../frame/shell/tour/SetupProgressBar";
+
 import { AttentionItemRow } from "../attention/AttentionItemRow";
 import { useSignedIn } from "../signedIn";
 import { EditHomeDialog } from "./EditHomeDialog";

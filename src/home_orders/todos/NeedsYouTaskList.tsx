@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { appLink, Card, EmptyState, iconFor, useAction } from "../../frame/kit";
+import { api, appLink, Card, EmptyState, iconFor, useAction } from "../../frame/kit";
 import { joinLine, taskDueText } from "./taskDue";
 import type { NeedsYouTask } from "./todoTypes";
 import "../attention/attention.css";

@@ -1,8 +1,7 @@
 // How far off a to-do's due date is, counted in calendar days of the user's reporting zone:
 // a client in Los Angeles at 5 pm still has "today" left, whatever the UTC date says.
 
-import { dayInReportTz } from "../../frame/connection/reportMonths";
-import { reportTz } from "../../frame/kit";
+import { dayInReportTz, reportTz } from "../../frame/kit";
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Modal, NumberField, useAction, useCountField, useMoneyField } from "../../frame/kit";
+import { api, Modal, NumberField, useAction, useCountField, useMoneyField } from "../../frame/kit";
 import { limitsAreManual } from "./autoLister";
 import type { AutoListerEntry } from "./autoListerTypes";
 

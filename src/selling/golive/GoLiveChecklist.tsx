@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { Badge, Card, type RunAction } from "../../frame/kit";
+import { api, Badge, Card, type RunAction } from "../../frame/kit";
 import { stepsLeft } from "./goLive";
 import type { GoLiveGate, GoLiveStep } from "./goLiveTypes";
 import { TrackingToolGate } from "./TrackingToolGate";

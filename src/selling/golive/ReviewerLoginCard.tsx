@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Badge, Card, useAction, useApi } from "../../frame/kit";
+import { api, Badge, Card, useAction, useApi } from "../../frame/kit";
 
 interface ReviewerLogin {
   email?: string;

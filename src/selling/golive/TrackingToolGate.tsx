@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
 import type { RunAction } from "../../frame/kit";
+import { api } from "../../frame/kit";
 
 /** The tracking tool's name and the day it is paid until, saved together. */
 export function TrackingToolGate({

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { api } from "../../frame/connection/api";
+import { api } from "../../frame/kit";
 import { onPageVisible } from "../../platform/appState";
 
 /**

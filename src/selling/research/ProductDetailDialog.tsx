@@ -1,6 +1,6 @@
-import { api } from "../../frame/connection/api";
 import {
   ago,
+  api,
   KeyValueRow,
   Modal,
   money,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { api } from "../../frame/connection/api";
+import { api } from "../../frame/kit";
 import type { ProductForm, ProductScoring } from "./productTypes";
 import { CHECK_DELAY_MS, CHECKED_FIELDS } from "./research";
 

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { api, isNativeApp } from "../../../frame/connection/api";
 import {
+  api,
   Badge,
   Card,
   dropQueryParams,
+  isNativeApp,
   KeyValueRow,
   LoadingBlock,
   useAction,

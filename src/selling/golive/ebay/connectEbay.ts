@@ -1,4 +1,4 @@
-import { isNativeApp } from "../../../frame/connection/api";
+import { isNativeApp } from "../../../frame/kit";
 import { loadBrowserModule, openExternally } from "../../../platform/shell";
 
 /** In the phone app the sign-in opens in a browser window of its own; the website goes there itself. */

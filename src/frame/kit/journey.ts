@@ -1,4 +1,4 @@
-import { deviceStore, readJson, writeJson } from "../../../platform/storage";
+import { deviceStore, readJson, writeJson } from "../../platform/storage";
 
 // The setup journey as the server keeps it, and which of its steps this device has seen done.
 

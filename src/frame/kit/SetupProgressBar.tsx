@@ -1,6 +1,7 @@
-import { appLink, useApi } from "../../kit";
 import { JOURNEY_PATH, journeyPercent, type SetupJourney } from "./journey";
-import "./tour.css";
+import { appLink } from "./links";
+import { useApi } from "./useApi";
+import "./setupBar.css";
 
 const SIZE = 36;
 const STROKE = 4;
