@@ -1,9 +1,13 @@
 import { useState } from "react";
 import { saveBlob } from "../../platform/files";
-import { api } from "../connection/api";
-import { ago, Card, confirmDialog, ErrorLine, fetchBlob, useAction, useApi } from "../kit";
-import "./public.css";
-import { errorMessage } from "../kit/errorMessage";
+import { ago, api, fetchBlob } from "../connection/api";
+import { Card } from "./Card";
+import { confirmDialog } from "./dialogQueue";
+import { ErrorLine } from "./EmptyState";
+import { useAction } from "./useAction";
+import { useApi } from "./useApi";
+import "./accountCards.css";
+import { errorMessage } from "./errorMessage";
 
 export interface PrivacyRequest {
   id: number | string;
@@ -93,11 +97,11 @@ export function YourDataCard() {
       {/* the requests that didn't load are not "no requests" */}
       <ErrorLine error={error} retry={() => void reload()} />
       {requests.length > 0 && (
-        <ul className="nv-pub-list">
+        <ul className="nv-acct-list">
           {requests.map((r) => (
-            <li key={r.id} className="nv-pub-list-item">
+            <li key={r.id} className="nv-acct-list-item">
               <div className="nv-flex">
-                <div className="nv-pub-list-title">{KIND_TITLE[r.kind] ?? r.kind}</div>
+                <div className="nv-acct-list-title">{KIND_TITLE[r.kind] ?? r.kind}</div>
                 <div className="nv-small nv-muted">
                   {r.status} · {ago(r.created_at)}
                 </div>

@@ -1,8 +1,13 @@
 import { useState } from "react";
 import { createPortal } from "react-dom";
-import { ago, Card, ErrorLine, useApi, useApp, useBackClose } from "../kit";
+import { ago } from "../connection/api";
+import { useApp } from "./appContext";
+import { Card } from "./Card";
+import { useBackClose } from "./closeStack";
+import { ErrorLine } from "./EmptyState";
 import { printPlainText } from "./printText";
-import "./public.css";
+import { useApi } from "./useApi";
+import "./accountCards.css";
 
 export interface ConsentRecord {
   doc_id: string;
@@ -74,13 +79,13 @@ export function MyAgreementsCard() {
       ) : consents.length === 0 ? (
         <p className="nv-muted">No agreements recorded for this login.</p>
       ) : (
-        <ul className="nv-pub-list">
+        <ul className="nv-acct-list">
           {consents.map((c, i) => (
             // the same document may appear in several versions
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is drawn in the order it came
-            <li key={i} className="nv-pub-list-item">
+            <li key={i} className="nv-acct-list-item">
               <div className="nv-flex">
-                <div className="nv-pub-list-title">{agreementTitle(c.doc_id)}</div>
+                <div className="nv-acct-list-title">{agreementTitle(c.doc_id)}</div>
                 <div className="nv-small nv-muted">
                   version {c.version} · {c.withdrawn_at ? "not subscribed" : `accepted ${ago(c.accepted_at)}`}
                 </div>

@@ -1,7 +1,11 @@
-import { api } from "../connection/api";
-import { ago, Card, confirmDialog, ErrorLine, promptText, useAction, useApi } from "../kit";
+import { ago, api } from "../connection/api";
+import { Card } from "./Card";
+import { confirmDialog, promptText } from "./dialogQueue";
+import { ErrorLine } from "./EmptyState";
+import { useAction } from "./useAction";
+import { useApi } from "./useApi";
 import type { PrivacyRequest } from "./YourDataCard";
-import "./public.css";
+import "./accountCards.css";
 
 const KIND_WORDS: Record<string, string> = { export: "copy of data", delete: "delete account" };
 
@@ -46,11 +50,11 @@ export function PrivacyRequestsCard() {
       ) : requests.length === 0 ? (
         <p className="nv-muted">No requests.</p>
       ) : (
-        <ul className="nv-pub-list">
+        <ul className="nv-acct-list">
           {requests.map((r) => (
-            <li key={r.id} className="nv-pub-list-item">
+            <li key={r.id} className="nv-acct-list-item">
               <div className="nv-flex">
-                <div className="nv-pub-list-title nv-break">
+                <div className="nv-acct-list-title nv-break">
                   {r.user_email} · {KIND_WORDS[r.kind] ?? r.kind}
                 </div>
                 <div className="nv-small nv-muted">

@@ -1,7 +1,9 @@
-import { Card, ErrorLine, useApi } from "../kit";
+import { Card } from "./Card";
+import { ErrorLine } from "./EmptyState";
 import type { ConsentRecord } from "./MyAgreementsCard";
-import "./public.css";
 import { TableScroll } from "./TableScroll";
+import { useApi } from "./useApi";
+import "./accountCards.css";
 
 /** "2026-03-04T15:09:26Z" → "2026-03-04 15:09", as stored. */
 export function logMoment(iso: string | undefined): string {
@@ -25,7 +27,7 @@ export function ConsentLogCard() {
         <p className="nv-muted">No acceptances yet.</p>
       ) : (
         <TableScroll label="Acceptances">
-          <table className="nv-pub-table">
+          <table className="nv-acct-table">
             <thead>
               <tr>
                 <th>When</th>

@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 export function TableScroll({ label, children }: { label: string; children: ReactNode }) {
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable by keyboard
-    <section className="nv-pub-table-wrap" aria-label={label} tabIndex={0}>
+    <section className="nv-table-scroll" aria-label={label} tabIndex={0}>
       {children}
     </section>
   );
