@@ -1,6 +1,7 @@
 import { Card } from "./Card";
 import { ErrorLine } from "./EmptyState";
 import type { ConsentRecord } from "./MyAgreementsCard";
+import { TableScroll } from "./TableScroll";
 import { useApi } from "./useApi";
 import "./accountCards.css";
 
@@ -25,7 +26,7 @@ export function ConsentLogCard() {
       ) : consents.length === 0 ? (
         <p className="nv-muted">No acceptances yet.</p>
       ) : (
-        <div className="nv-acct-table-wrap">
+        <TableScroll label="Acceptances">
           <table className="nv-acct-table">
             <thead>
               <tr>
@@ -52,7 +53,7 @@ export function ConsentLogCard() {
               ))}
             </tbody>
           </table>
-        </div>
+        </TableScroll>
       )}
     </Card>
   );

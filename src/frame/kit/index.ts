@@ -1,8 +1,7 @@
 // The screen kit: everything a screen is drawn with. Screens import from here only.
 import "./theme.css";
 
-// the one road to the server, and what it throws
-// formatters and report months
+// the request function (for writes inside useAction), what it throws, formatters, report months
 export {
   type ApiOptions,
   addMonths,
@@ -84,6 +83,7 @@ export {
   useMoneyField,
   usePercentField,
 } from "./fields";
+export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { Loaded, type LoadedProps } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";

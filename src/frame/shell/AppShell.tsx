@@ -196,7 +196,8 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
             >
               {theme === "dark" ? <SunIcon width={20} height={20} /> : <MoonIcon width={20} height={20} />}
             </button>
-            <button type="button" className="nv-profile-btn" aria-label="My profile" onClick={openProfile}>
+            <button type="button" className="nv-profile-btn" onClick={openProfile}>
+              <span className="nv-sr-only">My profile</span>
               <span className="nv-profile-text">
                 <strong>{name}</strong>
                 <span>{roleLabel(role)}</span>
