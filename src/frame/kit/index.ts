@@ -123,6 +123,7 @@ export {
 } from "./numbers";
 export { PageHeader } from "./PageHeader";
 export { ProgressBar, ProgressRing } from "./progress";
+export { promptMoney } from "./promptMoney";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
 export { SetupProgressBar } from "./SetupProgressBar";
