@@ -32,16 +32,22 @@ function ResolvedRow({ it }: { it: AttentionItem }) {
 }
 
 export function AttentionPage(_props: { args: string[] }) {
-  const { isMaster } = useSignedIn();
+  const { isMaster, refresh } = useSignedIn();
   const [status, setStatus] = useState<Status>("open");
   // the path changes with the status, so a late answer of the other list is dropped
   const state = useApi<AttentionAnswer>(`/api/attention?status=${status}`);
   const [checking, run] = useAction();
 
+  // the shell's count follows the list
+  const closed = () => {
+    void state.reload();
+    refresh();
+  };
+
   const recheck = async () => {
     try {
       await run(() => api("/api/attention/refresh", { method: "POST" }), "Re-checked");
-      await state.reload();
+      closed();
     } catch {
       // the error toast has said why
     }
@@ -88,11 +94,7 @@ export function AttentionPage(_props: { args: string[] }) {
             <ul className="nv-att-list">
               {(data.items ?? []).map((it) => (
                 <li key={String(it.id)}>
-                  {status === "open" ? (
-                    <AttentionItemRow it={it} onDone={() => void state.reload()} />
-                  ) : (
-                    <ResolvedRow it={it} />
-                  )}
+                  {status === "open" ? <AttentionItemRow it={it} onDone={closed} /> : <ResolvedRow it={it} />}
                 </li>
               ))}
             </ul>
