@@ -25,10 +25,13 @@ const SHARED_BETWEEN_SUBSYSTEMS = [
   "owner/activity/describeActivity.ts",
   "owner/incidents/killSwitch.ts",
   "owner/incidents/AccountStopButtons.tsx",
+  // the operator home draws it as its section "cashflow"
+  "finance/live/CardBillsWidget.tsx",
 ];
-// Subsystem modules that still reach into the shell or the connection while their screens move
-// onto the kit's own helpers; each line is "importing module -> imported module". Take a line
-// out as soon as its import is gone, so the list only shrinks.
+// Subsystem modules that still reach into the shell or the connection while they move onto the
+// kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
+// line is "importing module -> imported module". Take a line out as soon as its import is
+// gone, so the list only shrinks; nothing new goes in.
 // biome-ignore format: one entry per line
 export const KNOWN_EXCEPTIONS = [
 ];

@@ -18,7 +18,7 @@ import { contractHistory, contractLine } from "./statements";
 /** What the owner types for new terms; held by the card so closing the dialog keeps it. */
 function useTermsForm() {
   const share = usePercentField(0.4, { required: true, max: 1 });
-  const fee = useMoneyField(null);
+  const fee = useMoneyField(null, { required: false });
   const [from, setFrom] = useState(currentMonth);
   const [reason, setReason] = useState("");
   return { share, fee, from, setFrom, reason, setReason };
