@@ -118,3 +118,15 @@ export {
   ORDER_STEPS,
 } from "./orderStatus";
 export { type QuickAction, QuickActions } from "./QuickActions";
+export {
+  type CardStatementLine,
+  type CardStatementMonth,
+  CHARGE_CLASS,
+  chargeClass,
+  MISMATCH_REASON,
+  mismatchReason,
+  needsAnswer,
+  type PurchaseProof,
+  type StatementMark,
+  shortDay,
+} from "./statementCheck";
