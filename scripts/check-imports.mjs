@@ -1,9 +1,11 @@
 // Keeps the imports one way: platform ← frame/connection ← frame/kit ← the rest of frame ←
-// the subsystem folders; a subsystem never reaches into another (finance/tables is shared).
+// the subsystem folders; a subsystem never reaches into another (finance/tables is shared),
+// never into the shell or the connection (the kit offers what screens need of them), and no
+// module takes part in an import cycle.
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { join, posix, relative, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 
-const SRC = resolve("src");
 const LAYERS = [
   ["platform"],
   ["frame/connection"],
@@ -11,56 +13,160 @@ const LAYERS = [
   ["frame/shell", "frame/signin", "frame/public"],
   ["home_orders", "finance", "selling", "owner"],
 ];
+const SUBSYSTEMS = LAYERS.length - 1;
+// Frame folders a subsystem folder must stay out of.
+const FRAME_INSIDES = ["frame/shell", "frame/connection"];
 // What one subsystem offers the others: the shared screen tables, and the few components that
 // are meant to be used elsewhere, each imported from its own module.
+// biome-ignore format: one entry per line, so each owner adds a line of their own
 const SHARED_BETWEEN_SUBSYSTEMS = [
   "finance/tables",
   "finance/SaleMoneyDialog.tsx",
+  "owner/activity/describeActivity.ts",
+  "owner/incidents/killSwitch.ts",
+  "owner/incidents/AccountStopButtons.tsx",
   // the operator home draws it as its section "cashflow"
   "finance/live/CardBillsWidget.tsx",
 ];
+// Subsystem modules that still reach into the shell or the connection while they move onto the
+// kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
+// line is "importing module -> imported module". Take a line out as soon as its import is
+// gone, so the list only shrinks; nothing new goes in.
+// biome-ignore format: one entry per line
+export const KNOWN_EXCEPTIONS = [
+];
 
-function area(file) {
-  const rel = relative(SRC, file).replaceAll("\\", "/");
+/** The layer of a module path relative to src/, or null for top-level modules (main.tsx …). */
+function areaOf(rel) {
   for (let level = 0; level < LAYERS.length; level++) {
-    for (const name of LAYERS[level])
-      if (rel === name || rel.startsWith(`${name}/`)) return { level, name, rel };
+    for (const name of LAYERS[level]) if (rel === name || rel.startsWith(`${name}/`)) return { level, name };
   }
-  return null; // main.tsx, buildInfo.ts and other top-level modules may import anything
+  return null;
 }
 
-function files(dir) {
-  return readdirSync(dir).flatMap((n) => {
-    const p = join(dir, n);
-    return statSync(p).isDirectory() ? files(p) : /\.(ts|tsx)$/.test(n) ? [p] : [];
-  });
+const within = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`);
+const bare = (rel) => rel.replace(/\.(ts|tsx|mjs|js)$/, "");
+
+function isShared(rel) {
+  return SHARED_BETWEEN_SUBSYSTEMS.some((s) => within(bare(rel), bare(s)));
 }
 
-const problems = [];
-for (const file of files(SRC)) {
-  const from = area(file);
-  if (!from) continue;
-  const text = readFileSync(file, "utf8");
-  for (const m of text.matchAll(
-    /(?:import|export)[^'"]*?from\s+["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/g,
-  )) {
-    const spec = m[1] ?? m[2];
-    const to = area(resolve(dirname(file), spec));
-    if (!to || to.name === from.name) continue;
-    const target = to.rel.replace(/\.(ts|tsx)$/, "");
-    const shared = SHARED_BETWEEN_SUBSYSTEMS.some(
-      (s) => target.startsWith(`${s}/`) || target === s.replace(/\.(ts|tsx)$/, ""),
-    );
-    const upward = to.level > from.level;
-    const sideways = to.level === from.level && to.level === LAYERS.length - 1 && !shared;
-    // the shell's route table is the one frame module that knows where every screen lives
-    const routeTable =
-      (from.rel === "frame/shell/routes.tsx" || from.rel.startsWith("frame/shell/routes/")) &&
-      to.level === LAYERS.length - 1;
-    if ((upward || sideways) && !routeTable) problems.push(`${from.rel} imports ${spec} (${to.name})`);
-  }
+function isTestModule(rel) {
+  return /\.test\.tsx?$/.test(rel) || /(^|\/)[a-zA-Z]*[tT]esting\.tsx?$/.test(rel);
 }
-if (problems.length) {
-  console.error(`Imports against the one-way rule:\n  ${problems.join("\n  ")}`);
-  process.exit(1);
+
+function isRouteTable(rel) {
+  return rel === "frame/shell/routes.tsx" || /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel);
+}
+
+const IMPORT =
+  /(?:^|[\s;])(import|export)(\s+type\b)?[^'"]*?from\s+["'](\.[^"']+)["']|(?:^|[\s;])import\s+["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/gm;
+
+/** Relative imports of one module: {spec, typeOnly, lazy}. */
+export function importsOf(text) {
+  const found = [];
+  for (const m of text.matchAll(IMPORT)) {
+    if (m[3]) found.push({ spec: m[3], typeOnly: Boolean(m[2]), lazy: false });
+    else if (m[4]) found.push({ spec: m[4], typeOnly: false, lazy: false });
+    else found.push({ spec: m[5], typeOnly: false, lazy: true });
+  }
+  return found;
+}
+
+function resolveIn(known, fromRel, spec) {
+  const base = posix.normalize(posix.join(posix.dirname(fromRel), spec));
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`])
+    if (known.has(candidate)) return candidate;
+  return base;
+}
+
+/** Strongly connected groups of more than one module, or a module that imports itself. */
+function cycles(graph) {
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  let next = 0;
+  const visit = (v) => {
+    index.set(v, next);
+    low.set(v, next);
+    next += 1;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+    }
+    if (low.get(v) === index.get(v)) {
+      const group = [];
+      let w;
+      do {
+        w = stack.pop();
+        onStack.delete(w);
+        group.push(w);
+      } while (w !== v);
+      if (group.length > 1 || graph.get(v)?.has(v)) groups.push(group.sort());
+    }
+  };
+  for (const v of [...graph.keys()].sort()) if (!index.has(v)) visit(v);
+  return groups;
+}
+
+/**
+ * The problems of a set of modules, given as {path relative to src/: source text}.
+ * Type-only and lazy imports don't load a module at start, so they can't close a cycle.
+ */
+export function importProblems(modules, exceptions = KNOWN_EXCEPTIONS) {
+  const known = new Set(Object.keys(modules));
+  const allowed = new Set(exceptions);
+  const problems = [];
+  const graph = new Map();
+  for (const [fromRel, text] of Object.entries(modules)) {
+    const from = areaOf(fromRel);
+    const edges = new Set();
+    graph.set(fromRel, edges);
+    for (const { spec, typeOnly, lazy } of importsOf(text)) {
+      const toRel = resolveIn(known, fromRel, spec);
+      if (known.has(toRel) && !typeOnly && !lazy) edges.add(toRel);
+      const to = areaOf(toRel);
+      if (!from || !to || to.name === from.name) continue;
+      const upward = to.level > from.level;
+      const sideways = to.level === from.level && from.level === SUBSYSTEMS && !isShared(toRel);
+      // tests may watch the connection and the shell from outside; screens may not
+      const inside =
+        from.level === SUBSYSTEMS && !isTestModule(fromRel) && FRAME_INSIDES.some((f) => within(toRel, f));
+      // the shell's route table is the one frame module that knows where every screen lives
+      if (upward && to.level === SUBSYSTEMS && isRouteTable(fromRel)) continue;
+      if (inside && allowed.has(`${fromRel} -> ${bare(toRel)}`)) continue;
+      if (upward || sideways) problems.push(`${fromRel} imports ${spec} (${to.name})`);
+      else if (inside) problems.push(`${fromRel} imports ${spec} (${to.name}: use the kit)`);
+    }
+  }
+  for (const group of cycles(graph)) problems.push(`import cycle: ${group.join(" ↔ ")}`);
+  return problems;
+}
+
+function readModules(src) {
+  const modules = {};
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const p = join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.(ts|tsx)$/.test(name))
+        modules[relative(src, p).replaceAll("\\", "/")] = readFileSync(p, "utf8");
+    }
+  };
+  walk(src);
+  return modules;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const problems = importProblems(readModules(resolve("src")));
+  if (problems.length) {
+    console.error(`Imports against the one-way rule:\n  ${problems.join("\n  ")}`);
+    process.exit(1);
+  }
 }

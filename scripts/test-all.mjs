@@ -54,14 +54,15 @@ if (built) passed += 1;
 else failed += 1;
 
 if (built && existsSync("dist/index.html")) {
-  const e2eOk = run("browser tests", "npx", ["playwright", "test"], {
+  // a test that passed only on a retry is a fault we haven't found yet, so it counts as failed
+  const e2eOk = run("browser tests", "npx", ["playwright", "test", "--fail-on-flaky-tests"], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${OUT}/e2e.json`,
   });
   const e2e = readJson(`${OUT}/e2e.json`);
   if (e2e?.stats) {
-    passed += e2e.stats.expected ?? 0;
-    failed +=
-      (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0 + (e2eOk || e2e.stats.unexpected ? 0 : 1);
+    const { expected = 0, unexpected = 0, flaky = 0 } = e2e.stats;
+    passed += expected;
+    failed += unexpected + flaky + (e2eOk || unexpected || flaky ? 0 : 1);
   } else failed += 1;
 } else {
   console.log("browser tests skipped: the build failed");

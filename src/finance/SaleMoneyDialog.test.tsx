@@ -1,15 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { db } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
-import { setToken } from "../frame/connection/api";
+import { signInAs } from "../../fixtures/testing";
 import { renderWithApp } from "../frame/kit/testing";
 import { SaleMoneyDialog } from "./SaleMoneyDialog";
 
 beforeEach(() => {
-  db().sessions.set("money-test", 1);
-  setToken("money-test", true);
+  signInAs("master");
 });
 
 const SALE = {

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../fixtures/node";
+import { recordWrites, signInAs } from "../../fixtures/testing";
 import { renderWithApp } from "../frame/kit/testing";
 import { AiDraftButton } from "./AiDraftButton";
-import { recordPosts, signInAs } from "./ordersTesting";
 
 beforeEach(() => {
   signInAs("master");
@@ -29,7 +29,7 @@ describe("AiDraftButton", () => {
   });
 
   it("sends the pasted message for the order and shows the draft with its badges", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { dialog, user } = await draftFor("Where is my lantern?");
     await user.click(within(dialog).getByRole("button", { name: "Draft reply" }));
     const draft = (await within(dialog).findByLabelText("Draft reply")) as HTMLTextAreaElement;

@@ -1,10 +1,11 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDb } from "../../fixtures/db";
+import { signInAs } from "../../fixtures/testing";
 import { renderWithApp } from "../frame/kit/testing";
 import { ClientOrdersPage } from "./ClientOrdersPage";
 import { ClientOrderTracker, OrderProgressStrip } from "./OrderProgress";
-import { sampleOrder, signInAs } from "./ordersTesting";
+import { sampleOrder } from "./ordersTesting";
 
 const NOW = Date.parse("2025-06-10T14:00:00Z");
 

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDb } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
 import type { Role } from "../../fixtures/sample";
+import { recordWrites, signInAs } from "../../fixtures/testing";
 import { renderWithApp } from "../frame/kit/testing";
 import { OrderDetailDialog } from "./OrderDetailDialog";
-import { recordPosts, sampleOrder, signInAs } from "./ordersTesting";
+import { sampleOrder } from "./ordersTesting";
 
 const NOW = Date.parse("2025-06-10T14:00:00Z");
 const HOUR = 3_600_000;
@@ -323,12 +324,12 @@ describe("what each action sends", () => {
       "Refund recorded",
     ],
   ])("%s", async (_, id, steps, body, toast) => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { dialog, user, toasts, changed } = await openDialog(id);
     await unfold(user, dialog);
     for (const step of steps) await step({ dialog, user });
     await waitFor(() => expect(toasts).toContainEqual({ msg: toast, kind: undefined }));
-    expect(sent).toEqual([{ path: `/api/orders/${id}/action`, body: { ...FORM, ...body } }]);
+    expect(sent).toMatchObject([{ path: `/api/orders/${id}/action`, body: { ...FORM, ...body } }]);
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
@@ -341,7 +342,7 @@ describe("what each action sends", () => {
         reasonLabel: "Buyer ordered by mistake",
       },
     });
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { dialog, user } = await openDialog(303);
     await unfold(user, dialog);
     await user.selectOptions(within(dialog).getByLabelText("Who asked to cancel?"), "ebay");
@@ -360,7 +361,7 @@ describe("what each action sends", () => {
   });
 
   it("sends money actions with an idempotency key, a new one for each action", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { dialog, user } = await openDialog(306);
     await unfold(user, dialog);
     for (const amount of ["3.20", "3.20"]) {
@@ -374,7 +375,7 @@ describe("what each action sends", () => {
   });
 
   it("sends nothing when the price question is cancelled after naming a supplier", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { dialog, user } = await openDialog(304);
     await unfold(user, dialog);
     await user.click(within(dialog).getByRole("button", { name: "Out of stock" }));

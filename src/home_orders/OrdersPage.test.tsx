@@ -3,10 +3,11 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db, resetDb } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
+import { recordWrites, signInAs } from "../../fixtures/testing";
 import { renderWithApp } from "../frame/kit/testing";
 import { useRoute, useScreenKey } from "../frame/shell/useRoute";
 import { OrdersPage } from "./OrdersPage";
-import { recordPosts, sampleOrder, signInAs } from "./ordersTesting";
+import { sampleOrder } from "./ordersTesting";
 import { recordOrderBody } from "./RecordOrderDialog";
 
 const NOW = Date.parse("2025-06-10T14:00:00Z");
@@ -132,7 +133,7 @@ describe("OrdersPage", () => {
 
 describe("recording an order by hand", () => {
   it("sends cents rounded from the typed price, says when it was a duplicate, and keeps the form", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { user, toasts } = renderWithApp(<OrdersPage args={[]} />);
     await user.click(await screen.findByRole("button", { name: /Record order/ }));
     const dialog = screen.getByRole("dialog", { name: "Record an eBay order" });
@@ -167,7 +168,7 @@ describe("recording an order by hand", () => {
   });
 
   it("refuses a price that is no number, and sends nothing", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { user } = renderWithApp(<OrdersPage args={[]} />);
     await user.click(await screen.findByRole("button", { name: /Record order/ }));
     await user.type(screen.getByLabelText("eBay order number"), "12-1");

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Modal, useAction } from "../../frame/kit";
+import { api, Modal, useAction } from "../../frame/kit";
 import { TypedField } from "../TypedField";
 import type { CardProtection } from "../tables";
 import { readRule, ruleHint, ruleText } from "./cardForms";

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { api } from "../../frame/connection/api";
-import { KeyValueRow, Modal, useAction, wholeDollars } from "../../frame/kit";
+import { api, KeyValueRow, Modal, useAction, wholeDollars } from "../../frame/kit";
 import { BillCoverage } from "../live/BillCoverage";
 import { type BuyingCard, buyState, type CardLiveCard, pctWhole, shortDate } from "../tables";
 import { RecordPaymentDialog } from "./RecordPaymentDialog";

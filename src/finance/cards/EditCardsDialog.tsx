@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { confirmDialog, Field, iconFor, Modal, TextField, useAction } from "../../frame/kit";
+import { api, confirmDialog, Field, iconFor, Modal, TextField, useAction } from "../../frame/kit";
 import { TypedField } from "../TypedField";
 import type { CardProtection } from "../tables";
 import { type CardForm, cardsToSend, cardToForm, cleanLast4, emptyCardForm, setBackup } from "./cardForms";

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Card, iconFor, Modal, TextField, useAction, useApi, wholeDollars } from "../../frame/kit";
+import { api, Card, iconFor, Modal, TextField, useAction, useApi, wholeDollars } from "../../frame/kit";
 import { TypedField } from "../TypedField";
 import { shortDate } from "../tables";
 

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { centsToDollarsText, Modal, parseDollarsToCents, TextField, useAction } from "../../frame/kit";
+import { api, centsToDollarsText, Modal, parseDollarsToCents, TextField, useAction } from "../../frame/kit";
 import { TypedField } from "../TypedField";
 import { type BuyingCard, todayInReportTz } from "../tables";
 

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Badge, Card, Modal, TextField, useAction } from "../../frame/kit";
+import { api, Badge, Card, Modal, TextField, useAction } from "../../frame/kit";
 import { type CardProtection, type RiskMode, shortDate } from "../tables";
 
 /** How close to their limits the store's cards may run before eBay pays out. */

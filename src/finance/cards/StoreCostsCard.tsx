@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Card, currentMonth, TextField, useAction, useApi } from "../../frame/kit";
+import { api, Card, currentMonth, TextField, useAction, useApi } from "../../frame/kit";
 import { TypedField } from "../TypedField";
 
 interface StoreCosts {

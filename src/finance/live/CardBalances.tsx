@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { Badge, Card, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Badge, Card, useAction, useApi, useApp } from "../../frame/kit";
 import type { CardLive } from "../tables";
 import { LiveLine } from "./LiveLine";
 import { gmailConsentLink } from "./liveRules";

@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, Card, useAction, useApi } from "../../frame/kit";
+import { ago, api, Card, useAction, useApi } from "../../frame/kit";
 import type { CardLive } from "../tables";
 import { manualKeys, manualLabels } from "./liveRules";
 

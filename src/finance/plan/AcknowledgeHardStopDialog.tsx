@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Modal, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
+import { api, Modal, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
 
 /** The owner says where the money will come from before anything live resumes. */
 export function AcknowledgeHardStopDialog({

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Field, Modal, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
+import { api, Field, Modal, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
 import { GUARD_STATE_LABELS, type GuardState } from "../tables";
 import { overrideEnd, refusal } from "./planRules";
 

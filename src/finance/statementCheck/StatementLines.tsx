@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import { api } from "../../frame/connection/api";
 import {
+  api,
   Badge,
   Card,
   EmptyState,
@@ -284,10 +284,10 @@ function LineRow({
   const marked = markWords(line);
 
   return (
-    <li className="nv-fin-line">
-      <button type="button" className="nv-fin-line-row" aria-expanded={open} onClick={toggle}>
+    <li className="nv-fund-line">
+      <button type="button" className="nv-fund-line-row" aria-expanded={open} onClick={toggle}>
         <span className="nv-flex">
-          <span className="nv-fin-line-title">{line.title || "—"}</span>
+          <span className="nv-fund-line-title">{line.title || "—"}</span>
           <span className="nv-small nv-muted">
             {shortDay(line.date)} · {line.reason}
           </span>
@@ -298,7 +298,7 @@ function LineRow({
         </span>
       </button>
       {open && (
-        <div className="nv-fin-line-detail">
+        <div className="nv-fund-line-detail">
           <ProofChain proof={line.proof} />
           {marked && <p className="nv-small">{marked}</p>}
           <div className="nv-row">

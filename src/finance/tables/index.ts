@@ -1,11 +1,11 @@
 // The screen tables and small helpers that money, home, orders, selling and owner screens share.
 import "./tables.css";
 
-export { isNativeApp } from "../../frame/connection/api";
 export {
   currentMonth,
   formatPct,
   GUARD_STATE_TONE,
+  isNativeApp,
   KeyValueRow,
   monthLabel,
   previousMonth,
@@ -45,6 +45,7 @@ export {
 } from "./days";
 export { DOCUMENT_STATUS_TONES } from "./documents";
 export { downloadFile, openPrintable } from "./files";
+export { formatFactorValue } from "./formatFactorValue";
 export {
   CARD_COLUMNS,
   FUNDING_INPUT_GROUPS,
@@ -67,6 +68,7 @@ export type {
   PlanPayout,
   PlanTimelineEntry,
 } from "./fundingTypes";
+export { greeting, greetingFor } from "./greeting";
 export {
   DEFAULT_GUARD_PRESETS,
   GUARD_STATE_ACTIONS,

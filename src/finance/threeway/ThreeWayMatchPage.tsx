@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
 import {
+  api,
   Badge,
   Card,
   ClientSelect,
@@ -134,7 +134,7 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
                 {(data.exceptions ?? []).map((x) => (
                   <li key={x.key} className="nv-fin-list-row">
                     <span className="nv-flex">
-                      <span className="nv-fin-line-title">{x.text}</span>
+                      <span className="nv-fund-line-title">{x.text}</span>
                       <span className="nv-small nv-muted">
                         {mismatchReason(x.kind)}
                         {x.resolution ? ` · explained by ${x.resolution.by}: “${x.resolution.note}”` : ""}

@@ -26,7 +26,6 @@ export {
   lastFilterPage,
   noteFilterPage,
   recordIntercept,
-  reportIntercepts,
 } from "./filter";
 export {
   ago,
@@ -41,7 +40,10 @@ export {
 } from "./format";
 export type { NativeHttpOverride } from "./globals";
 export { currentVersion } from "./globals";
+export type { AuthLostReport, StepUpHandler } from "./hooks";
+export { setAuthLost, setStepUp } from "./hooks";
 export { filterExtraWaits, httpLimits, nativeLimitFor, retryWaits } from "./limits";
+export { loadPublicBase } from "./publicBase";
 export type { ReadBodyResult } from "./reader";
 export { pageTitle, readBody, visibleText } from "./reader";
 export { redactSecrets } from "./redact";
@@ -61,8 +63,8 @@ export {
   reportTzNote,
   setReportTz,
 } from "./reportMonths";
-export type { ApiOptions, AuthLostReport, ServerCheckResult, SignOutCheck } from "./request";
-export { api, serverCheck, setAuthLost, shouldSignOut } from "./request";
+export type { ApiOptions, ServerCheckResult, SignOutCheck } from "./request";
+export { api, reportIntercepts, serverCheck, shouldSignOut } from "./request";
 export type { HeaderLookup, RawAnswer, Road, RoadAttempt, RoadResponse } from "./roads";
 export { withTimeLimit } from "./roads";
 export type { CachedUser } from "./session";
@@ -89,6 +91,8 @@ export {
   SHELL_RELOAD_KEY,
   stripReloadMarker,
 } from "./startup";
+export type { TestControls } from "./testControls";
+export { testControl } from "./testControls";
 export type { TrailEvent, TrailInput } from "./trail";
 export { recent, trail } from "./trail";
 export type { InFlightRequest } from "./transport";
@@ -99,7 +103,6 @@ export { VITAL_TARGETS, webVitals } from "./vitals";
 export {
   apiBase,
   isNativeApp,
-  loadPublicBase,
   nativeApp,
   publicBaseUrl,
   publicUrl,

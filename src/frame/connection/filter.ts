@@ -1,7 +1,6 @@
 import { API_HOST, DEFAULT_PUBLIC } from "../../buildInfo";
 import { currentVersion, win } from "./globals";
 import { looksLikeHtml, pageTitle, visibleText } from "./reader";
-import { api } from "./request";
 import { trail } from "./trail";
 import { nativeApp } from "./where";
 
@@ -98,8 +97,15 @@ export function recordIntercept(m: FilterMeeting): void {
   });
 }
 
+/** The report's body; the caller posts it and ignores the answer. */
+export interface InterceptReport {
+  items: InterceptRecord[];
+  app: "android" | "web";
+  version?: string;
+}
+
 /** Sends the records not yet sent, at most once every two minutes. */
-export function reportIntercepts(): void {
+export function reportIntercepts(send: (report: InterceptReport) => Promise<unknown>): void {
   const unsent = made - reported;
   if (unsent <= 0) return;
   const now = Date.now();
@@ -108,7 +114,7 @@ export function reportIntercepts(): void {
       reportTimer = setTimeout(
         () => {
           reportTimer = null;
-          reportIntercepts();
+          reportIntercepts(send);
         },
         nextReportAt - now + 200,
       );
@@ -118,12 +124,13 @@ export function reportIntercepts(): void {
   nextReportAt = now + REPORT_PAUSE_MS;
   const taken = intercepts.slice(-Math.min(unsent, intercepts.length));
   reported = made;
-  api("/api/diag/intercepts", {
-    method: "POST",
-    body: {
+  try {
+    send({
       items: taken.slice(-REPORT_ITEMS),
       app: nativeApp() ? "android" : "web",
       version: currentVersion(),
-    },
-  }).catch(() => {});
+    }).catch(() => {});
+  } catch {
+    // the report is sent and forgotten
+  }
 }

@@ -1,5 +1,4 @@
-// Globals the connection reads or offers. Start-up overrides are set by a host page or a test
-// before the app starts; nothing in the app writes them.
+// Globals the connection offers, and the knobs a test run may set before the app starts.
 
 /** What the native HTTP override offers: the request operation of the bridge's HTTP client. */
 export interface NativeHttpOverride {
@@ -17,9 +16,11 @@ export interface NativeHttpOverride {
 declare global {
   interface Window {
     __NV_VERSION__?: Record<string, unknown>;
+    // read by test runs only (testControls.ts)
     __NV_HTTP_LIMITS__?: { native?: number; web?: number };
     __NV_RETRY_WAITS__?: number[];
     __NV_FILTER_EXTRA__?: number[];
+    __NV_LOAD_LIMIT__?: number;
     __NV_NATIVE_HTTP__?: NativeHttpOverride;
     __nvStepUp?: (reason?: string) => Promise<boolean> | boolean;
     __nvTrail?: (event: Record<string, unknown>) => void;

@@ -1,6 +1,6 @@
-import { win } from "./globals";
+import { testControl } from "./testControls";
 
-// Every limit is read when used, so an override set after load still counts.
+// Every limit is read when used, so a test that shortens them after load still counts.
 
 const NATIVE_MS = 10_000;
 const WEB_MS = 8_000;
@@ -22,17 +22,17 @@ function msList(value: unknown): number[] | null {
 }
 
 export function httpLimits(): { native: number; web: number } {
-  const o = win()?.__NV_HTTP_LIMITS__;
+  const o = testControl("__NV_HTTP_LIMITS__");
   return { native: msOr(o?.native, NATIVE_MS), web: msOr(o?.web, WEB_MS) };
 }
 
 /** Waits before tries 2, 3, …; one try more than there are waits. */
 export function retryWaits(): number[] {
-  return msList(win()?.__NV_RETRY_WAITS__) ?? [...WAITS];
+  return msList(testControl("__NV_RETRY_WAITS__")) ?? [...WAITS];
 }
 
 export function filterExtraWaits(): number[] {
-  return msList(win()?.__NV_FILTER_EXTRA__) ?? [];
+  return msList(testControl("__NV_FILTER_EXTRA__")) ?? [];
 }
 
 function jsonLength(body: unknown): number {

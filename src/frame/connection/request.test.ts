@@ -14,6 +14,7 @@ import {
   serverCheck,
   setAuthLost,
   setDevice,
+  setStepUp,
   setToken,
   shouldSignOut,
   UNREADABLE_MSG,
@@ -53,7 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setAuthLost(() => {});
-  delete window.__nvStepUp;
+  setStepUp(null);
   delete window.__NV_FILTER_EXTRA__;
 });
 
@@ -232,10 +233,10 @@ describe("confirmation of the user", () => {
     setToken("tok");
     setDevice("dev-9");
     const reasons: (string | undefined)[] = [];
-    window.__nvStepUp = async (reason) => {
+    setStepUp(async (reason) => {
       reasons.push(reason);
       return true;
-    };
+    });
     const seen = script("post", "/api/keys", [
       reauth,
       reauth,
@@ -250,7 +251,7 @@ describe("confirmation of the user", () => {
 
   it("goes straight to the hook without a stored device token, and a cancel fails plainly", async () => {
     const seen = script("post", "/api/keys", [reauth]);
-    window.__nvStepUp = async () => false;
+    setStepUp(async () => false);
     const { error } = await settle(api("/api/keys", { method: "POST" }));
     expect(seen).toHaveLength(1);
     expect(error).toMatchObject({ message: CANCELLED_MSG, status: 401, data: { reauth: true } });
@@ -264,7 +265,7 @@ describe("confirmation of the user", () => {
 
   it("never repeats the step-up check itself", async () => {
     const seen = script("get", "/api/auth/stepup", [reauth]);
-    window.__nvStepUp = async () => true;
+    setStepUp(async () => true);
     const { error } = await settle(api("/api/auth/stepup"));
     expect(seen).toHaveLength(1);
     expect(error?.message).toBe("Confirm it’s you");
@@ -294,6 +295,17 @@ describe("the sign-out rule", () => {
     [
       "a confirmation question",
       { status: 401, path: "/api/me", data: { reauth: true }, sentToken: "a", currentToken: "a" },
+      false,
+    ],
+    [
+      "a password question",
+      {
+        status: 401,
+        path: "/api/accounts/7/totp/code",
+        data: { password: true },
+        sentToken: "a",
+        currentToken: "a",
+      },
       false,
     ],
     ["no token sent", { status: 401, path: "/api/me", sentToken: null, currentToken: "a" }, false],
@@ -401,5 +413,16 @@ describe("serverCheck", () => {
     script("get", "/api/status", [() => HttpResponse.json({ error: "Down for upkeep" }, { status: 503 })]);
     const { value } = await settle(serverCheck());
     expect(value).toMatchObject({ ok: false, status: 503, error: "Down for upkeep" });
+  });
+
+  it("describes its own tries, not a request that ended while it waited", async () => {
+    server.use(http.get("*/api/status", () => new Promise<Response>(() => {})));
+    script("get", "/api/orders", [() => HttpResponse.json({ orders: [] })]);
+    const checking = settle(serverCheck());
+    await api("/api/orders");
+    expect(lastVia).toBe("site");
+    const { value } = await checking;
+    expect(value).toMatchObject({ ok: false, status: 0 });
+    expect(value?.via).toBeUndefined();
   });
 });

@@ -7,22 +7,23 @@ import {
   type RequestErrorInfo,
   UNREADABLE_MSG,
 } from "./errors";
-import { FILTER_MSG, filterRecent, lastFilterPage, noteFilterPage } from "./filter";
+import {
+  FILTER_MSG,
+  filterRecent,
+  type InterceptReport,
+  lastFilterPage,
+  noteFilterPage,
+  reportIntercepts as reportInterceptsWith,
+} from "./filter";
 import { win } from "./globals";
+import { askStepUp, reportAuthLost } from "./hooks";
 import { serverCheckLimit, wholeCallLimit } from "./limits";
 import { looksLikeHtml } from "./reader";
 import { redactSecrets } from "./redact";
 import { type RawAnswer, type RoadAttempt, type RoadResponse, withTimeLimit } from "./roads";
 import { getDevice, getToken, signedInAt } from "./session";
 import { trail } from "./trail";
-import {
-  describeAttempts,
-  fetchOverRoads,
-  lastDiag,
-  lastVia,
-  NoAnswerError,
-  requestState,
-} from "./transport";
+import { describeAttempts, fetchOverRoads, NoAnswerError, newTrace, type RoadTrace } from "./transport";
 import { apiBase, usesNativeHttp } from "./where";
 
 // The one way to the server.
@@ -37,21 +38,6 @@ export interface ApiOptions {
   dev?: boolean;
 }
 
-/** What the root hears when the server stops accepting the current sign-in. */
-export interface AuthLostReport {
-  path: string;
-  status: number;
-  error?: string;
-  tokenSeen?: unknown;
-  secondsSinceSignIn?: number;
-}
-
-let authLost: (report: AuthLostReport) => void = () => {};
-
-export function setAuthLost(handler: (report: AuthLostReport) => void): void {
-  authLost = handler;
-}
-
 export interface SignOutCheck {
   status: number;
   path: string;
@@ -64,7 +50,8 @@ export interface SignOutCheck {
 export function shouldSignOut({ status, path, data, sentToken, currentToken }: SignOutCheck): boolean {
   if (status !== 401) return false;
   if (path === "/api/login" || path.startsWith("/api/auth/") || path.startsWith("/api/diag/")) return false;
-  if (data?.mfa || data?.reauth) return false;
+  // a question for the user (a code, a confirmation, their password) is not a dropped sign-in
+  if (data?.mfa || data?.reauth || data?.password) return false;
   if (!sentToken || !currentToken) return false;
   return sentToken === currentToken;
 }
@@ -87,9 +74,23 @@ function pageOrigin(): string {
   }
 }
 
-function offlineError(err: unknown, method: string, path: string, started: number): RequestError {
-  const attempts: RoadAttempt[] =
-    err instanceof NoAnswerError ? err.attempts : (requestState(path)?.attempts ?? []);
+function sendIntercepts(report: InterceptReport): Promise<unknown> {
+  return api("/api/diag/intercepts", { method: "POST", body: report });
+}
+
+/** Sends the filter pages met and not yet reported (at most once every two minutes). */
+export function reportIntercepts(): void {
+  reportInterceptsWith(sendIntercepts);
+}
+
+function offlineError(
+  err: unknown,
+  method: string,
+  path: string,
+  started: number,
+  trace: RoadTrace,
+): RequestError {
+  const attempts: RoadAttempt[] = err instanceof NoAnswerError ? err.attempts : trace.attempts;
   const legs = (
     err instanceof NoAnswerError && err.legs ? err.legs : String((err as Error)?.message ?? err)
   ).slice(0, 200);
@@ -98,7 +99,7 @@ function offlineError(err: unknown, method: string, path: string, started: numbe
     endpoint: `${method} ${noQuery(path)}`,
     status: 0,
     ms: Date.now() - started,
-    via: lastVia,
+    via: trace.via,
     contentType: "",
     head: "",
     tries: describeAttempts(attempts),
@@ -122,6 +123,16 @@ function asObject(value: unknown): Record<string, unknown> {
 export function api(path: string, options: ApiOptions & { raw: true }): Promise<RawAnswer>;
 export function api<T = Record<string, unknown>>(path: string, options?: ApiOptions): Promise<T>;
 export async function api(path: string, options: ApiOptions = {}): Promise<unknown> {
+  return (await request(path, options, newTrace())).value;
+}
+
+interface Answered {
+  value: unknown;
+  trace: RoadTrace;
+}
+
+/** `api`, also giving what this one request's tries came to. */
+async function request(path: string, options: ApiOptions, trace: RoadTrace): Promise<Answered> {
   const started = Date.now();
   const method = (options.method ?? "GET").toUpperCase();
   const sentToken = getToken();
@@ -143,19 +154,24 @@ export async function api(path: string, options: ApiOptions = {}): Promise<unkno
   let answer: RoadResponse | RawAnswer;
   try {
     const sending = options.raw
-      ? fetchOverRoads(url, { method, headers, body, raw: true })
-      : fetchOverRoads(url, { method, headers, body });
+      ? fetchOverRoads(url, { method, headers, body, raw: true, trace })
+      : fetchOverRoads(url, { method, headers, body, trace });
+    // runs when the tries end, even after the whole-call limit gave up waiting for them
+    const ended = () => {
+      if (trace.filterPages > 0) reportIntercepts();
+    };
+    sending.then(ended, ended);
     answer = usesNativeHttp()
       ? await withTimeLimit<RoadResponse | RawAnswer>(sending, wholeCallLimit(body))
       : await sending;
   } catch (err) {
-    throw offlineError(err, method, path, started);
+    throw offlineError(err, method, path, started, trace);
   }
   const status = answer.status;
   const bare = noQuery(path);
   if (!path.startsWith("/api/issues"))
     trail({ type: "api", method, path: bare, status, ms: Date.now() - started });
-  if (options.raw) return answer;
+  if (options.raw) return { value: answer, trace };
 
   const road = answer as RoadResponse;
   const value = road.readable ? road.parsed : undefined;
@@ -172,7 +188,7 @@ export async function api(path: string, options: ApiOptions = {}): Promise<unkno
       endpoint: `${method} ${bare}`,
       status,
       ms: Date.now() - started,
-      via: lastVia,
+      via: trace.via,
       contentType: lastTry?.contentType ?? "",
       head: lastTry?.head || redactSecrets(road.head.slice(0, 200)),
       tries: tries(),
@@ -204,33 +220,22 @@ export async function api(path: string, options: ApiOptions = {}): Promise<unkno
 
   if (status === 401 && data.reauth === true && !options.code && !path.startsWith("/api/auth/")) {
     const again = { method, body: options.body, raw: options.raw };
-    if (!options.dev && data.trustedDeviceOk && getDevice()) return api(path, { ...again, dev: true });
-    let confirmed = false;
-    try {
-      const hook = win()?.__nvStepUp;
-      confirmed =
-        typeof hook === "function" &&
-        (await hook(typeof data.error === "string" ? data.error : undefined)) === true;
-    } catch {
-      confirmed = false;
-    }
-    if (confirmed) return api(path, { ...again, code: "confirmed" });
+    if (!options.dev && data.trustedDeviceOk && getDevice())
+      return request(path, { ...again, dev: true }, newTrace());
+    const confirmed = await askStepUp(typeof data.error === "string" ? data.error : undefined);
+    if (confirmed) return request(path, { ...again, code: "confirmed" }, newTrace());
     throw new RequestError(CANCELLED_MSG, { status: 401, data });
   }
 
   const currentToken = getToken();
   if (shouldSignOut({ status, path, data, sentToken, currentToken })) {
-    try {
-      authLost({
-        path: bare,
-        status,
-        error: typeof data.error === "string" ? data.error : undefined,
-        tokenSeen: data.tokenSeen ?? undefined,
-        secondsSinceSignIn: signedInAt ? (Date.now() - signedInAt) / 1_000 : undefined,
-      });
-    } catch {
-      // the root's handler never stops the caller's failure
-    }
+    reportAuthLost({
+      path: bare,
+      status,
+      error: typeof data.error === "string" ? data.error : undefined,
+      tokenSeen: data.tokenSeen ?? undefined,
+      secondsSinceSignIn: signedInAt ? (Date.now() - signedInAt) / 1_000 : undefined,
+    });
   } else if (status === 401 && sentToken && sentToken !== currentToken) {
     trail({ type: "api", path: bare, status: 401, error: "ignored: answer to an older sign-in" });
   }
@@ -246,7 +251,7 @@ export async function api(path: string, options: ApiOptions = {}): Promise<unkno
       endpoint: `${method} ${bare}`,
       status,
       ms: Date.now() - started,
-      via: lastVia,
+      via: trace.via,
       contentType: "application/json",
       head,
       tries: tries(),
@@ -254,7 +259,7 @@ export async function api(path: string, options: ApiOptions = {}): Promise<unkno
     const message = typeof data.error === "string" && data.error ? data.error : `Request failed (${status})`;
     throw new RequestError(message, { status, data, info });
   }
-  return road.readable && Array.isArray(value) ? value : data;
+  return { value: road.readable && Array.isArray(value) ? value : data, trace };
 }
 
 export interface ServerCheckResult {
@@ -275,8 +280,10 @@ export interface ServerCheckResult {
 export async function serverCheck(): Promise<ServerCheckResult> {
   const started = Date.now();
   const url = `${apiBase() || pageOrigin()}/api/status`;
+  const trace = newTrace();
   try {
-    const d = await withTimeLimit(api<Record<string, unknown>>("/api/status"), serverCheckLimit());
+    const answered = await withTimeLimit(request("/api/status", {}, trace), serverCheckLimit());
+    const d = answered.value as Record<string, unknown>;
     const build = d.build as { version?: unknown } | undefined;
     return {
       url,
@@ -286,8 +293,8 @@ export async function serverCheck(): Promise<ServerCheckResult> {
       google: typeof d.google === "boolean" ? d.google : undefined,
       needsSetup: d.needsSetup === true,
       ms: Date.now() - started,
-      via: lastVia,
-      diag: lastDiag,
+      via: answered.trace.via,
+      diag: answered.trace.diag,
     };
   } catch (err) {
     const e = err as Partial<RequestError>;
@@ -297,7 +304,7 @@ export async function serverCheck(): Promise<ServerCheckResult> {
       status: typeof e.status === "number" ? e.status : 0,
       error: String(e.legs || e.message || err).slice(0, 220),
       ms: Date.now() - started,
-      via: lastVia,
+      via: e.info?.via ?? trace.via,
       filterText: e.filter || filterRecent(600_000) ? (lastFilterPage?.text ?? "") : "",
     };
   }

@@ -1,7 +1,7 @@
 import { base64ToBytes, nativeHttp } from "../../platform/nativeHttp";
-import { win } from "./globals";
 import { httpLimits, NATIVE_CONNECT_MS, NATIVE_READ_MS, nativeLimitFor, SITE_MS } from "./limits";
 import { looksLikeHtml, readBody } from "./reader";
+import { testControl } from "./testControls";
 
 // The three roads to the server: the phone's native client, the web view's client, the page's client.
 
@@ -146,7 +146,7 @@ async function nativeClient(
   body: unknown,
   raw: boolean,
 ): Promise<NativeAnswer> {
-  const override = win()?.__NV_NATIVE_HTTP__;
+  const override = testControl("__NV_NATIVE_HTTP__");
   if (override && typeof override.request === "function") {
     const res = await override.request({
       url,

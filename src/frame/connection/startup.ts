@@ -3,8 +3,9 @@ import { removeServiceWorkers } from "../../platform/offlineCache";
 import { type AppModule, loadAppModule, loadBrowserModule } from "../../platform/shell";
 import { deviceStore, tabStore } from "../../platform/storage";
 import { win } from "./globals";
+import { loadPublicBase } from "./publicBase";
 import { api } from "./request";
-import { loadPublicBase, nativeApp } from "./where";
+import { nativeApp } from "./where";
 
 // From the page's first script to the root on screen, and what start-up leaves running.
 

@@ -1,4 +1,4 @@
-import { recordIntercept, reportIntercepts } from "./filter";
+import { recordIntercept } from "./filter";
 import { filterExtraWaits, retryWaits } from "./limits";
 import { redactSecrets } from "./redact";
 import {
@@ -28,11 +28,27 @@ export interface InFlightRequest {
   attempts: RoadAttempt[];
 }
 
+/** What one request's tries came to, filled in by the transport for that request alone. */
+export interface RoadTrace {
+  attempts: RoadAttempt[];
+  /** The road text (see `lastVia`); "none" when no try got an answer. */
+  via?: string;
+  /** The last failed try's text, or the answer's diagnostic; nothing after a first-try success. */
+  diag?: string;
+  filterPages: number;
+}
+
+export function newTrace(): RoadTrace {
+  return { attempts: [], filterPages: 0 };
+}
+
 export interface RoadRequest {
   method?: string;
   headers?: RoadHeaders;
   body?: unknown;
   raw?: boolean;
+  /** Filled in as the tries go, so a caller that stopped waiting still reads its own request. */
+  trace?: RoadTrace;
 }
 
 /** The transport's failure when no try got an answer. */
@@ -46,8 +62,16 @@ export class NoAnswerError extends Error {
   }
 }
 
+// The last request that ended, for diagnostics only; a request reads its own trace instead.
 export let lastVia: string | undefined;
 export let lastDiag: string | undefined;
+
+function settle(trace: RoadTrace, via: string, diag: string | undefined): void {
+  trace.via = via;
+  trace.diag = diag;
+  lastVia = via;
+  lastDiag = diag;
+}
 
 const inFlight = new Map<string, InFlightRequest>();
 
@@ -110,19 +134,20 @@ async function rawRequest(
   method: string,
   headers: RoadHeaders,
   body: unknown,
+  trace: RoadTrace,
 ): Promise<RawAnswer> {
   if (!usesNativeHttp()) {
     const answer = await pageFetch(url, method, headers, body);
-    lastVia = "web";
+    settle(trace, "web", undefined);
     return answer;
   }
   try {
     const answer = await nativeFetchRaw(url, method, headers, body);
-    lastVia = "native";
+    settle(trace, "native", undefined);
     return answer;
   } catch {
     const answer = await fetchWithAbort(url, method, headers, body);
-    lastVia = "web";
+    settle(trace, "web", undefined);
     return answer;
   }
 }
@@ -136,18 +161,18 @@ export async function fetchOverRoads(url: string, req: RoadRequest = {}): Promis
   for (const name of Object.keys(headers)) if (name.toLowerCase() === "content-type") delete headers[name];
   if (body) headers["content-type"] = "application/json";
 
-  if (req.raw) return rawRequest(url, method, headers, body);
+  const trace = req.trace ?? newTrace();
+  if (req.raw) return rawRequest(url, method, headers, body, trace);
 
   const roads = roadsNow();
   const waits = retryWaits();
   const readOnly = method === "GET" || method === "HEAD";
   const path = pathOf(url);
-  const attempts: RoadAttempt[] = [];
+  const attempts = trace.attempts;
   const legs: string[] = [];
   const entry: InFlightRequest = { path, method, started: Date.now(), attempts };
   let last: RoadResponse | undefined;
   let failures = 0;
-  let filterPages = 0;
   let extraAdded = false;
   inFlight.set(path, entry);
   try {
@@ -176,12 +201,12 @@ export async function fetchOverRoads(url: string, req: RoadRequest = {}): Promis
       answer.attempts = attempts;
       last = answer;
       if (answer.readable) {
-        lastVia = k === 0 ? road : `${road} (try ${k + 1}; ${legs.join(" · ")})`;
-        lastDiag = k === 0 ? undefined : legs.at(-1);
+        if (k === 0) settle(trace, road, undefined);
+        else settle(trace, `${road} (try ${k + 1}; ${legs.join(" · ")})`, legs.at(-1));
         return answer;
       }
       if (isFilterPage(answer)) {
-        filterPages += 1;
+        trace.filterPages += 1;
         recordIntercept({
           route: road,
           path,
@@ -198,19 +223,17 @@ export async function fetchOverRoads(url: string, req: RoadRequest = {}): Promis
         legs.push(`${road}: unreadable (${answer.diag})`);
         continue;
       }
-      lastVia = road;
-      lastDiag = answer.diag;
+      settle(trace, road, answer.diag);
       return answer;
     }
     if (last) {
-      lastVia = `${last.route} (gave up after ${legs.length} tries)`;
-      lastDiag = last.diag;
+      settle(trace, `${last.route} (gave up after ${legs.length} tries)`, last.diag);
       return last;
     }
-    lastVia = "none";
+    settle(trace, "none", undefined);
     throw new NoAnswerError(legs.join(" · "), attempts);
   } finally {
-    inFlight.delete(path);
-    if (filterPages > 0) reportIntercepts();
+    // a later request to the same path may have taken the entry over; leave that one be
+    if (inFlight.get(path) === entry) inFlight.delete(path);
   }
 }

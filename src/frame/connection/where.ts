@@ -2,7 +2,7 @@ import { API_HOST, DEFAULT_PUBLIC } from "../../buildInfo";
 import { BRIDGE_SCHEME, bridgeIsNative } from "../../platform/shell";
 import { deviceStore, tabStore } from "../../platform/storage";
 import { win } from "./globals";
-import { api } from "./request";
+import { testControl } from "./testControls";
 
 // Where the server is, and which setting the app runs in.
 
@@ -51,7 +51,7 @@ export function isNativeApp(): boolean {
 
 /** Requests take the phone's native client. */
 export function usesNativeHttp(): boolean {
-  return IN_APP && (win()?.__NV_NATIVE_HTTP__ != null || BRIDGE_NATIVE);
+  return IN_APP && (testControl("__NV_NATIVE_HTTP__") != null || BRIDGE_NATIVE);
 }
 
 /** Opened as the Android trusted web activity (kept for the whole tab). */
@@ -72,14 +72,8 @@ export function apiBase(): string {
 /** The public address the server gave; nothing until it answered. */
 export let publicBaseUrl: string | undefined;
 
-export async function loadPublicBase(): Promise<string | undefined> {
-  try {
-    const site = await api<{ publicBase?: unknown }>("/api/public/site");
-    publicBaseUrl = typeof site.publicBase === "string" && site.publicBase ? site.publicBase : undefined;
-  } catch {
-    // the default address serves until the server answers
-  }
-  return publicBaseUrl;
+export function setPublicBase(address: string | undefined): void {
+  publicBaseUrl = address;
 }
 
 export function publicUrl(path = "/"): string {

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
+import { recent } from "../connection/api";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { renderWithApp } from "./testing";
 import { useApi } from "./useApi";
@@ -32,14 +33,11 @@ function countLoads() {
 
 afterEach(() => {
   failWith = null;
-  delete (window as { __nvTrail?: unknown }).__nvTrail;
 });
 
 describe("ScreenErrorBoundary", () => {
   it("shows the problem card with the message cut to 160, records it, and Try again redraws", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const trail = vi.fn();
-    window.__nvTrail = trail;
     countLoads();
     // words, not one long run: a long run of letters reads as a key and is masked in the trail
     const long = "Cannot read properties of undefined ".repeat(6);
@@ -56,7 +54,7 @@ describe("ScreenErrorBoundary", () => {
     const cut = long.slice(0, 160);
     expect(screen.getByText(cut.trim())).toBeInTheDocument();
     expect(screen.getByRole("link", { name: "Go home" })).toHaveAttribute("href", "#/home");
-    expect(trail).toHaveBeenCalledWith({ type: "error", message: `screen: ${cut}` });
+    expect(recent.at(-1)).toMatchObject({ type: "error", message: `screen: ${cut}` });
 
     failWith = null;
     await user.click(screen.getByRole("button", { name: "Try again" }));
@@ -65,8 +63,6 @@ describe("ScreenErrorBoundary", () => {
 
   it("masks a key in the trail before cutting the message", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const trail = vi.fn();
-    window.__nvTrail = trail;
     // the key straddles the 160-character cut: cut first, its first part would go out unmasked
     failWith = new Error(`${"a ".repeat(70)}token=${"k".repeat(40)}`);
     renderWithApp(
@@ -74,15 +70,12 @@ describe("ScreenErrorBoundary", () => {
         <Screen />
       </ScreenErrorBoundary>,
     );
-    const sent = String(trail.mock.calls[0][0].message);
+    const sent = String(recent.findLast((e) => e.message?.startsWith("screen: "))?.message);
     expect(sent).not.toMatch(/k{5}/);
   });
 
-  it("shows a thrown non-error as text and survives a trail that fails", () => {
+  it("shows a thrown non-error as text", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    window.__nvTrail = () => {
-      throw new Error("trail down");
-    };
     failWith = "plain words";
     renderWithApp(
       <ScreenErrorBoundary>

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
-import { redactSecrets } from "../connection/api";
+import { redactSecrets, trail } from "../connection/api";
 import { errorMessage } from "./errorMessage";
 
 const MESSAGE_CHARS = 160;
@@ -35,9 +35,8 @@ export class ScreenErrorBoundary extends Component<{ children?: ReactNode }, Bou
 
   override componentDidCatch(err: unknown, _info: ErrorInfo): void {
     try {
-      const trail = (window as { __nvTrail?: (event: Record<string, unknown>) => void }).__nvTrail;
       // masked before the cut, so a secret can't slip through half cut
-      trail?.({
+      trail({
         type: "error",
         message: `screen: ${redactSecrets(errorMessage(err)).slice(0, MESSAGE_CHARS)}`,
       });

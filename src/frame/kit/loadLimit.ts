@@ -1,8 +1,10 @@
-// One load's time limit. Read afresh every time so a start-up override takes effect at once.
+import { testControl } from "../connection/api";
+
+// One load's time limit. Read afresh every time so a test that shortens it counts at once.
 export const DEFAULT_LOAD_LIMIT_MS = 25_000;
 
 export function loadLimit(): number {
-  const override = (globalThis as { __NV_LOAD_LIMIT__?: unknown }).__NV_LOAD_LIMIT__;
+  const override: unknown = testControl("__NV_LOAD_LIMIT__");
   return typeof override === "number" && Number.isFinite(override) && override !== 0
     ? override
     : DEFAULT_LOAD_LIMIT_MS;

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../fixtures/db";
 import { SAMPLE_REFERRAL } from "../../../fixtures/handlers/site";
 import { server } from "../../../fixtures/node";
+import { bodiesTo, recordRequests } from "../../../fixtures/testing";
 import { renderWithApp } from "../kit/testing";
 import BrochurePage from "./BrochurePage";
-import { bodiesTo, recordRequests } from "./testing";
 
 function open() {
   return renderWithApp(<BrochurePage />, { noContext: true });
@@ -319,7 +319,7 @@ describe("quick answers", () => {
 describe("the store badges", () => {
   it("offers the Android package as a download and says what happens", async () => {
     const { user } = open();
-    const play = screen.getByRole("link", { name: "Get it on Google Play" });
+    const play = screen.getByRole("link", { name: "Get it for Android Google Play" });
     expect(play).toHaveAttribute("href", "/api/download/apk");
     expect(play).toHaveAttribute("download", "NorvalePro.apk");
     expect(screen.getByRole("img", { name: "Download on the App Store — coming soon" })).toBeInTheDocument();

@@ -2,10 +2,10 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
+import { bodiesTo, recordRequests, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../kit/testing";
 import { ConsentsDialog } from "./ConsentsDialog";
 import LegalPage from "./LegalPage";
-import { bodiesTo, recordRequests, signInAs } from "./testing";
 
 afterEach(() => {
   server.events.removeAllListeners();

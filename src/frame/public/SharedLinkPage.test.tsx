@@ -3,11 +3,11 @@ import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { SAMPLE_SHARE_TOKENS } from "../../../fixtures/handlers/site";
 import { server } from "../../../fixtures/node";
+import { recordRequests } from "../../../fixtures/testing";
 import { renderWithApp } from "../kit/testing";
 import SamplePage from "./SamplePage";
 import { SampleReport } from "./SampleReport";
 import SharedLinkPage from "./SharedLinkPage";
-import { recordRequests } from "./testing";
 
 const TOKEN = "abcdefghijklmnopqrst-_";
 

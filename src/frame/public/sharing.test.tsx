@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
+import { bodiesTo, recordRequests, signInAs } from "../../../fixtures/testing";
 import { setFakeCopyCommand } from "../../platform/copyCommand";
 import { renderWithApp } from "../kit/testing";
 import { AccountantShareCard } from "./AccountantShareCard";
@@ -11,7 +12,6 @@ import { LinkBox } from "./LinkBox";
 import { ReferralLinkCard } from "./ReferralLinkCard";
 import { ShareButton } from "./ShareButton";
 import { SharingPage } from "./SharingPage";
-import { bodiesTo, recordRequests, signInAs } from "./testing";
 
 const URL_ = "https://norvalepro.com/#/sample";
 
@@ -175,7 +175,7 @@ describe("AccountantShareCard", () => {
     expect(first).toHaveTextContent(/Made .* · until .* · opened 3×/);
     expect(screen.getByText("Tax year link · 2026").closest("li")).toHaveTextContent("opened 0×");
     expect(screen.queryByText("Old link")).toBeNull();
-    expect(seen[0].path).toBe("/api/share/accountant?client_id=101");
+    expect(seen[0]).toMatchObject({ path: "/api/share/accountant", query: "client_id=101" });
 
     await user.click(within(first).getByRole("button", { name: "Turn off" }));
     await waitFor(() => expect(screen.queryByText("Accountant link")).toBeNull());

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
+import { signInAs } from "../../../fixtures/testing";
 import type { Role } from "../connection/types";
 import AppShell, { SIDE_HIDDEN_KEY } from "./AppShell";
-import { signInAs } from "./testing";
 
 async function go(hash: string) {
   await act(async () => {
@@ -44,7 +44,7 @@ describe("AppShell", () => {
   it("draws the owner's groups with the attention count on Home, the Attention tab and the home tab", async () => {
     drawShell("master", "#/attention");
     const home = within(mainMenu()).getByRole("link", { name: /^Home/ });
-    await waitFor(() => expect(home).toHaveTextContent("3"));
+    await waitFor(() => expect(home).toHaveTextContent("12"));
     expect(home).toHaveAttribute("title", "What needs you today");
     expect(home).toHaveAttribute("aria-current", "true");
     expect(home).toHaveAttribute("aria-expanded", "true");
@@ -54,9 +54,11 @@ describe("AppShell", () => {
         .map((a) => a.getAttribute("href")),
     ).toEqual(["#/home", "#/clients", "#/orders", "#/automation", "#/funding", "#/compliance"]);
     const tabs = screen.getByRole("tablist", { name: "Home" });
-    expect(within(tabs).getByRole("tab", { name: "Attention 3" })).toHaveAttribute("aria-selected", "true");
-    expect(screen.getByRole("link", { name: "Home" })).toHaveTextContent("3");
-    expect(screen.getByRole("link", { name: "Open my profile" })).toHaveTextContent("Dana WhitfieldOwner");
+    expect(within(tabs).getByRole("tab", { name: "Attention 12" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("link", { name: "Home, 12 need attention" })).toHaveTextContent("12");
+    expect(screen.getByRole("link", { name: /^Open my profile: Dana Whitfield/ })).toHaveTextContent(
+      "Dana WhitfieldOwner",
+    );
   });
 
   it("draws no section tabs on home nor on a page outside the role's groups", async () => {
@@ -101,7 +103,9 @@ describe("AppShell", () => {
       http.get("*/api/attention", () => HttpResponse.json({ error: "no" }, { status: 500 })),
     );
     drawShell("master", "#/attention");
-    expect(screen.getByRole("link", { name: "Open my profile" })).toHaveTextContent("Dana Whitfield");
+    expect(screen.getByRole("link", { name: /^Open my profile: Dana Whitfield/ })).toHaveTextContent(
+      "Dana Whitfield",
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(within(mainMenu()).getByRole("link", { name: /^Home/ })).toHaveTextContent(/^Home$/);
   });

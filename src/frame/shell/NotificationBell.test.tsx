@@ -4,9 +4,9 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
+import { signInAs } from "../../../fixtures/testing";
 import { NotificationBell } from "./NotificationBell";
 import type { NotificationRecord } from "./notificationFacts";
-import { signInAs } from "./testing";
 
 const bell = () => screen.getByRole("button", { name: /^Notifications/ });
 const popover = () => screen.getByRole("region", { name: "Latest notifications" });
@@ -36,7 +36,7 @@ describe("NotificationBell", () => {
   it("counts past nine as 9+, shows the first seven and marks all read", async () => {
     const user = userEvent.setup();
     render(<NotificationBell />);
-    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications, 12 unread"));
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications, 9+ unread (12)"));
     expect(bell()).toHaveTextContent("9+");
 
     await user.click(bell());

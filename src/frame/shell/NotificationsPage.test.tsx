@@ -2,10 +2,10 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
+import { signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../kit/testing";
 import { NotificationsPage } from "./NotificationsPage";
 import type { NotificationRecord } from "./notificationFacts";
-import { signInAs } from "./testing";
 
 const list = () => screen.getByRole("list");
 const entry = (title: string) => within(list()).getByRole("link", { name: new RegExp(title) });

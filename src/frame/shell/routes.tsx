@@ -9,8 +9,8 @@ import { SAFETY_ROUTES } from "./routes/safety";
 import { STATEMENTS_ROUTES } from "./routes/statements";
 import { STORES_ROUTES } from "./routes/stores";
 
+export { ROLE_LABELS, roleLabel } from "../kit/roleLabels";
 export { NotFoundPage } from "./NotFoundPage";
-export { ROLE_LABELS, roleLabel } from "./roleLabels";
 
 export type { RouteScreen, RouteScreenProps } from "./routeScreen";
 
@@ -40,19 +40,10 @@ const OrderEmailsPage = lazy(() =>
 /** A page key whose screen hasn't landed yet answers like an unknown one. */
 const NOT_BUILT_YET: RouteScreen = NotFoundPage;
 
-const StatementsPage: RouteScreen = NOT_BUILT_YET;
-const ClientStatementsPage: RouteScreen = NOT_BUILT_YET;
-
 /** Staff get the operator's orders, a client its own; both with the route's arguments. */
 export function OrdersRoute({ args }: RouteScreenProps) {
   const Screen = useApp()?.user.role === "client" ? ClientOrdersPage : OrdersPage;
   return <Screen args={args} />;
-}
-
-/** The statements of the role; an address with arguments opens the same screen as without. */
-export function SettlementsRoute(_props: RouteScreenProps) {
-  const Screen = useApp()?.user.role === "client" ? ClientStatementsPage : StatementsPage;
-  return <Screen args={[]} />;
 }
 
 export const ROUTES: Readonly<Record<string, RouteScreen>> = {
@@ -79,7 +70,6 @@ export const ROUTES: Readonly<Record<string, RouteScreen>> = {
   proof: NOT_BUILT_YET,
   threeway: NOT_BUILT_YET,
   ledger: NOT_BUILT_YET,
-  settlements: SettlementsRoute,
   mysheet: NOT_BUILT_YET,
   payments: NOT_BUILT_YET,
   books: NOT_BUILT_YET,

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAKE_GOOGLE_CLIENT_ID } from "../../../fixtures/handlers/auth";
 import { server } from "../../../fixtures/node";
 import { SAMPLE_LOGINS } from "../../../fixtures/sample";
+import { bodiesTo, recordRequests } from "../../../fixtures/testing";
 import { GOOGLE_SCRIPT_URL } from "../../buildInfo";
 import {
   FAKE_GOOGLE_SCRIPT,
@@ -15,7 +16,6 @@ import type { SignedInUser } from "../connection/types";
 import { renderWithApp } from "../kit/testing";
 import { GOOGLE_NO_CREDENTIAL, GOOGLE_SLOW, OTHER_WAYS } from "./googleSignIn";
 import { GOOGLE_SCRIPT_BLOCKED } from "./loadGoogleSignIn";
-import { bodiesTo, logRequests } from "./requestLog";
 import SignInScreen, { NO_ANSWER_30S } from "./SignInScreen";
 
 const fake = () => (window as { __fakeGoogle?: FakeGoogleRecord }).__fakeGoogle as FakeGoogleRecord;
@@ -99,13 +99,13 @@ describe("Google's own button on the website", () => {
 
   it("a credential from Google's button is exchanged and redeemed", async () => {
     serveGoogle();
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = await openWithGoogleDrawn();
     await user.click(screen.getByRole("checkbox", { name: "Remember me" }));
     await user.click(screen.getByRole("button", { name: "Google’s button" }));
     act(() => fake().answer(fakeGoogleCredential(SAMPLE_LOGINS.owner.email, lastNonce())));
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/auth/google/idtoken")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/auth/google/idtoken")).toEqual([
       { credential: fakeGoogleCredential(SAMPLE_LOGINS.owner.email, lastNonce()), remember: false },
     ]);
     expect(sessionStorage.getItem("nv_token")).toBeTruthy();
@@ -175,7 +175,7 @@ describe("Google's own button on the website", () => {
       }),
     );
     serveGoogle();
-    const log = logRequests();
+    const log = recordRequests();
     open();
     await waitFor(() => expect(log.some((r) => r.path === "/api/auth/google/onpage")).toBe(true));
     await later(1_500);

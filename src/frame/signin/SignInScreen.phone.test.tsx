@@ -3,13 +3,14 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { SAMPLE_LOGINS, SAMPLE_SIGN_IN } from "../../../fixtures/sample";
+import { bodiesTo, recordRequests } from "../../../fixtures/testing";
 import { setFakeNativeHttp } from "../../platform/nativeHttp";
 import { type NVNativePlugin, setFakeNVNative } from "../../platform/nvNative";
 import { type BrowserModule, setFakeShell } from "../../platform/shell";
 import type { SignedInUser } from "../connection/types";
 import { renderWithApp } from "../kit/testing";
 import { GOOGLE_SIGN_IN_MESSAGES } from "./googleSignIn";
-import { bodiesTo, googleTicketFor, logRequests } from "./requestLog";
+import { googleTicketFor } from "./googleTesting";
 import SignInScreen from "./SignInScreen";
 
 // This file runs as the Android app: the shell's bridge is there before the app's modules load.
@@ -76,7 +77,7 @@ afterEach(() => {
 describe("in the phone app", () => {
   it("shows the server line from the start and signs in as the Android client", async () => {
     googleOn();
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open();
     expect(
       await screen.findByText(
@@ -87,7 +88,7 @@ describe("in the phone app", () => {
     await user.type(screen.getByLabelText("Password"), SAMPLE_LOGINS.owner.password);
     await user.click(screen.getByRole("button", { name: "Sign in" }));
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/login")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/login")).toEqual([
       { ...SAMPLE_LOGINS.owner, remember: true, client: "android" },
     ]);
   });
@@ -111,16 +112,16 @@ describe("Google through the phone's account picker", () => {
   it("exchanges the picker's ID token for a ticket and redeems it", async () => {
     googleOn();
     picker(async ({ nonce }) => ({ idToken: `fakegoogle:${SAMPLE_LOGINS.owner.email}:${nonce}` }));
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open();
     await user.click(await screen.findByRole("button", { name: "Continue with Google" }));
     await waitFor(() => expect(authed).toHaveLength(1));
-    const [exchange] = bodiesTo(log, "/api/auth/google/idtoken") as {
+    const [exchange] = bodiesTo(log, "POST", "/api/auth/google/idtoken") as {
       credential: string;
       remember: boolean;
     }[];
     expect(exchange).toEqual({ credential: expect.stringMatching(/^fakegoogle:owner@/), remember: true });
-    expect(bodiesTo(log, "/api/auth/google/redeem")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/auth/google/redeem")).toEqual([
       { ticket: expect.any(String), remember: true },
     ]);
     expect(window.location.hash).toBe("#/home");

@@ -5,10 +5,11 @@ import { db } from "../../../fixtures/db";
 import { INVITE_AGREEMENTS } from "../../../fixtures/handlers/auth";
 import { server } from "../../../fixtures/node";
 import { SAMPLE_LOGINS, SAMPLE_SIGN_IN } from "../../../fixtures/sample";
+import { bodiesTo, recordRequests } from "../../../fixtures/testing";
 import { setFakeUserAgent } from "../../platform/userAgent";
 import type { SignedInUser } from "../connection/types";
 import { renderWithApp } from "../kit/testing";
-import { bodiesTo, googleTicketFor, logRequests } from "./requestLog";
+import { googleTicketFor } from "./googleTesting";
 import SignInScreen from "./SignInScreen";
 
 const OTHER_WAYS = " You can try again, or sign in with your email and password (or a one-time code).";
@@ -43,7 +44,7 @@ describe("e-mail and password", () => {
     ["remembered on the device", true, "local"],
     ["kept for this tab only", false, "tab"],
   ])("signs in and the token is %s", async (_name, remember, where) => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open("#/signin");
     await typeLogin(user, SAMPLE_LOGINS.owner.email, SAMPLE_LOGINS.owner.password);
     if (!remember) await user.click(screen.getByRole("checkbox", { name: "Remember me" }));
@@ -51,7 +52,7 @@ describe("e-mail and password", () => {
 
     await waitFor(() => expect(authed).toHaveLength(1));
     expect(authed[0]).toMatchObject({ email: SAMPLE_LOGINS.owner.email, role: "master" });
-    expect(bodiesTo(log, "/api/login")).toEqual([{ ...SAMPLE_LOGINS.owner, remember }]);
+    expect(bodiesTo(log, "POST", "/api/login")).toEqual([{ ...SAMPLE_LOGINS.owner, remember }]);
     expect(window.location.hash).toBe("#/home");
     const token = [...db().sessions.keys()][0];
     expect(localStorage.getItem("nv_token")).toBe(where === "local" ? token : null);
@@ -70,7 +71,7 @@ describe("e-mail and password", () => {
   });
 
   it("asks for the authenticator code, sends it with the e-mail and password, and keeps the trusted device", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open();
     await typeLogin(user, SAMPLE_SIGN_IN.codeUser, "sample-client");
     await user.click(screen.getByRole("button", { name: "Sign in" }));
@@ -83,7 +84,7 @@ describe("e-mail and password", () => {
     await user.click(screen.getByRole("button", { name: "Verify" }));
 
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/login")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/login")).toEqual([
       { email: SAMPLE_SIGN_IN.codeUser, password: "sample-client", remember: true },
       {
         email: SAMPLE_SIGN_IN.codeUser,
@@ -96,14 +97,14 @@ describe("e-mail and password", () => {
   });
 
   it("sends the stored trusted-device token, which spares the code", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     db().devices.set("dev_here", 4);
     localStorage.setItem("nv_device", "dev_here");
     const { user, authed } = open();
     await typeLogin(user, SAMPLE_SIGN_IN.codeUser, "sample-client");
     await user.click(screen.getByRole("button", { name: "Sign in" }));
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/login")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/login")).toEqual([
       { email: SAMPLE_SIGN_IN.codeUser, password: "sample-client", remember: true, deviceToken: "dev_here" },
     ]);
   });
@@ -138,7 +139,7 @@ describe("e-mail and password", () => {
 describe("first-run setup", () => {
   it("creates the master login, always remembered", async () => {
     db().users.length = 0;
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open("#/setup");
     expect(await screen.findByRole("heading", { name: "Set up Norvale Pro" })).toBeInTheDocument();
     expect(screen.queryByRole("checkbox", { name: "Remember me" })).toBeNull();
@@ -147,7 +148,7 @@ describe("first-run setup", () => {
     await user.click(screen.getByRole("button", { name: "Create master login" }));
 
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/setup")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/setup")).toEqual([
       { email: "ada@norvale.test", password: "long-enough-1", name: "Ada Quell", setupCode: "" },
     ]);
     expect(authed[0].role).toBe("master");
@@ -166,7 +167,7 @@ describe("joining by invitation", () => {
   }
 
   it("refuses to send until every agreement is ticked, then joins with each agreement's version", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open(INVITE);
     expect(screen.getByRole("heading", { name: "Join your workspace" })).toBeInTheDocument();
     expect(screen.queryByLabelText("Email")).toBeNull();
@@ -180,14 +181,14 @@ describe("joining by invitation", () => {
     await user.click(terms);
     await user.click(screen.getByRole("button", { name: "Join workspace" }));
     expect(screen.getByRole("alert")).toHaveTextContent("Please read and accept each agreement to continue");
-    expect(bodiesTo(log, "/api/invitations/accept")).toEqual([]);
+    expect(bodiesTo(log, "POST", "/api/invitations/accept")).toEqual([]);
 
     await user.click(screen.getByRole("checkbox", { name: "I have read and accept the Privacy Policy" }));
     await user.click(screen.getByRole("checkbox", { name: "Optional: send me product news and tips" }));
     await user.click(screen.getByRole("button", { name: "Join workspace" }));
 
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/invitations/accept")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/invitations/accept")).toEqual([
       {
         token: SAMPLE_SIGN_IN.inviteToken,
         password: "harbor-crew-2026",
@@ -198,7 +199,7 @@ describe("joining by invitation", () => {
     ]);
     expect(log.some((r) => r.path === "/api/status")).toBe(false);
     expect(log.find((r) => r.path === "/api/invitations/peek")?.query).toBe(
-      `?token=${SAMPLE_SIGN_IN.inviteToken}`,
+      `token=${SAMPLE_SIGN_IN.inviteToken}`,
     );
     expect(authed[0]).toMatchObject({ email: SAMPLE_SIGN_IN.inviteEmail, role: "client" });
     expect(localStorage.getItem("nv_token")).toBeTruthy();
@@ -223,7 +224,7 @@ describe("joining by invitation", () => {
     server.use(
       http.post("*/api/public/sms-optin", () => HttpResponse.json({ ok: status === 200 }, { status })),
     );
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open(INVITE);
     for (const a of INVITE_AGREEMENTS)
       await user.click(
@@ -234,21 +235,21 @@ describe("joining by invitation", () => {
     await fill(user);
     await user.click(screen.getByRole("button", { name: "Join workspace" }));
     await waitFor(() => expect(authed).toHaveLength(1));
-    await waitFor(() => expect(bodiesTo(log, "/api/public/sms-optin")).toEqual(expected));
+    await waitFor(() => expect(bodiesTo(log, "POST", "/api/public/sms-optin")).toEqual(expected));
   });
 
   it("an invitation whose agreements can't be read shows no boxes and accepts nothing", async () => {
     server.use(
       http.get("*/api/invitations/peek", () => HttpResponse.json({ error: "gone" }, { status: 404 })),
     );
-    const log = logRequests();
+    const log = recordRequests();
     const { user } = open(INVITE);
     await waitFor(() => expect(log.some((r) => r.path === "/api/invitations/peek")).toBe(true));
     expect(screen.queryByRole("checkbox")).toBeNull();
     await fill(user);
     await user.click(screen.getByRole("button", { name: "Join workspace" }));
     await screen.findByRole("alert");
-    expect(bodiesTo(log, "/api/invitations/accept")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/invitations/accept")).toEqual([
       {
         token: SAMPLE_SIGN_IN.inviteToken,
         password: "harbor-crew-2026",
@@ -268,7 +269,7 @@ describe("the one-time code", () => {
   }
 
   it("is sent upper-cased with its dash once it holds eight letters or digits", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = await codeMode();
     const field = screen.getByLabelText("Code from the website");
     expect(field).toHaveFocus();
@@ -281,17 +282,19 @@ describe("the one-time code", () => {
     await user.click(button);
 
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/auth/app-code/redeem")).toEqual([{ code: "NVPR-7K2Q", remember: true }]);
+    expect(bodiesTo(log, "POST", "/api/auth/app-code/redeem")).toEqual([
+      { code: "NVPR-7K2Q", remember: true },
+    ]);
     expect(authed[0].email).toBe(SAMPLE_LOGINS.owner.email);
     expect(window.location.hash).toBe("#/home");
   });
 
   it("Enter redeems whatever was typed, and a refusal is shown", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = await codeMode();
     await user.type(screen.getByLabelText("Code from the website"), "abc{Enter}");
     expect(await screen.findByRole("alert")).toHaveTextContent("That code didn’t work");
-    expect(bodiesTo(log, "/api/auth/app-code/redeem")).toEqual([{ code: "ABC", remember: true }]);
+    expect(bodiesTo(log, "POST", "/api/auth/app-code/redeem")).toEqual([{ code: "ABC", remember: true }]);
     expect(authed).toHaveLength(0);
     await user.click(screen.getByRole("button", { name: "Use email and password instead" }));
     expect(screen.getByLabelText("Email")).toBeInTheDocument();
@@ -314,42 +317,42 @@ describe("the return from Google's page", () => {
   });
 
   it("a ticket without the google mark is left alone", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     open("#/signin?ticket=abc");
     await new Promise((r) => setTimeout(r, 50));
-    expect(bodiesTo(log, "/api/auth/google/redeem")).toEqual([]);
+    expect(bodiesTo(log, "POST", "/api/auth/google/redeem")).toEqual([]);
   });
 
   it("redeems the ticket once and takes it out of the address", async () => {
     const ticket = await googleTicketFor(SAMPLE_LOGINS.owner.email);
-    const log = logRequests();
+    const log = recordRequests();
     const { authed } = open(`#/signin?google=ok&ticket=${ticket}`);
     expect(window.location.href).not.toContain(ticket);
     window.dispatchEvent(new HashChangeEvent("hashchange"));
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/auth/google/redeem")).toEqual([{ ticket, remember: true }]);
+    expect(bodiesTo(log, "POST", "/api/auth/google/redeem")).toEqual([{ ticket, remember: true }]);
     expect(window.location.hash).toBe("#/home");
     expect(localStorage.getItem("nv_token")).toBeTruthy();
   });
 
   it("an account with a code asks for it and sends it with the same ticket, not to the password sign-in", async () => {
     const ticket = await googleTicketFor(SAMPLE_SIGN_IN.codeUser);
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open(`#/signin?google=ok&ticket=${ticket}`);
     await user.type(await screen.findByLabelText("Authenticator code"), SAMPLE_SIGN_IN.mfaCode);
     await user.click(screen.getByRole("button", { name: "Verify" }));
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/auth/google/redeem")).toEqual([
+    expect(bodiesTo(log, "POST", "/api/auth/google/redeem")).toEqual([
       { ticket, remember: true },
       { ticket, code: SAMPLE_SIGN_IN.mfaCode, remember: true },
     ]);
-    expect(bodiesTo(log, "/api/login")).toEqual([]);
+    expect(bodiesTo(log, "POST", "/api/login")).toEqual([]);
     expect(authed[0].email).toBe(SAMPLE_SIGN_IN.codeUser);
   });
 
   it("a refused code drops the ticket, leaves the code step and offers the other ways", async () => {
     const ticket = await googleTicketFor(SAMPLE_SIGN_IN.codeUser);
-    const log = logRequests();
+    const log = recordRequests();
     const { user, authed } = open(`#/signin?google=ok&ticket=${ticket}`);
     await user.type(await screen.findByLabelText("Authenticator code"), "000000");
     await user.click(screen.getByRole("button", { name: "Verify" }));
@@ -362,13 +365,13 @@ describe("the return from Google's page", () => {
     await typeLogin(user, SAMPLE_LOGINS.owner.email, SAMPLE_LOGINS.owner.password);
     await user.click(screen.getByRole("button", { name: "Sign in" }));
     await waitFor(() => expect(authed).toHaveLength(1));
-    expect(bodiesTo(log, "/api/auth/google/redeem")).toHaveLength(2);
+    expect(bodiesTo(log, "POST", "/api/auth/google/redeem")).toHaveLength(2);
   });
 });
 
 describe("Google on the website", () => {
   it("switched off: our button only says it is being set up, and the page stays put", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user } = open();
     await waitFor(() => expect(log.some((r) => r.path === "/api/status")).toBe(true));
     await user.click(screen.getByRole("button", { name: "Continue with Google" }));
@@ -384,7 +387,7 @@ describe("Google on the website", () => {
       "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/131 Mobile WhatsApp/2.24",
     );
     googleOn();
-    const log = logRequests();
+    const log = recordRequests();
     const { user } = open();
     await waitFor(() => expect(log.some((r) => r.path === "/api/status")).toBe(true));
     await user.click(screen.getByRole("button", { name: "Continue with Google" }));

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db, resetDb } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
 import type { FakeCase } from "../../../fixtures/sample";
+import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import { recordPosts, sampleOrder, signInAs } from "../ordersTesting";
+import { sampleOrder } from "../ordersTesting";
 import { CaseDialog } from "./CaseDialog";
 
 const NOW = new Date("2026-12-08T15:00:00Z");
@@ -33,7 +34,7 @@ describe("CaseDialog", () => {
   it("logs a buyer refund within the sale’s limit and toasts what went into the ledger", async () => {
     // two of the order's items at $25.00 each
     sampleOrder(306).data.priceCents = 2500;
-    const sent = recordPosts();
+    const sent = recordWrites();
     const onChange = vi.fn();
     const { user, toasts } = renderWithApp(
       <CaseDialog caseId={604} onClose={() => {}} onChange={onChange} />,
@@ -56,7 +57,7 @@ describe("CaseDialog", () => {
     await waitFor(() =>
       expect(toasts).toContainEqual({ msg: "Logged · $12.34 added to the ledger", kind: undefined }),
     );
-    expect(sent).toEqual([
+    expect(sent).toMatchObject([
       {
         path: "/api/cases/604/events",
         body: { type: "buyer_refunded", amount: "12.34", note: "", tracking: "", override: false },
@@ -94,7 +95,7 @@ describe("CaseDialog", () => {
   });
 
   it("refuses an amount that isn’t dollars without sending it", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { user, toasts } = renderWithApp(<CaseDialog caseId={602} onClose={() => {}} />);
     await user.click(await screen.findByRole("button", { name: "Buyer refunded" }));
     await user.type(screen.getByLabelText("Amount ($)"), "12,34.5x");

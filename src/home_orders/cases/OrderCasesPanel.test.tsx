@@ -2,8 +2,9 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
+import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import { recordPosts, sampleOrder, signInAs } from "../ordersTesting";
+import { sampleOrder } from "../ordersTesting";
 import type { OrderCase } from "../orderTypes";
 import { OrderCasesPanel } from "./OrderCasesPanel";
 
@@ -45,7 +46,7 @@ describe("OrderCasesPanel", () => {
   });
 
   it("opens a case on the loaded order, then shows the new case", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const onChange = vi.fn();
     const { user, toasts } = renderWithApp(
       <OrderCasesPanel orderId={306} clientId={101} cases={[]} onChange={onChange} compact />,
@@ -78,7 +79,7 @@ describe("OrderCasesPanel", () => {
     expect(screen.queryByRole("heading", { name: /^Open a case/ })).toBeNull();
     expect(toasts).toContainEqual({ msg: "Case opened", kind: undefined });
     expect(onChange).toHaveBeenCalledTimes(1);
-    expect(sent).toEqual([
+    expect(sent).toMatchObject([
       {
         path: "/api/cases",
         body: {
@@ -98,7 +99,7 @@ describe("OrderCasesPanel", () => {
   });
 
   it("refuses a count outside the order, and keeps the form when the server refuses", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { user, toasts } = renderWithApp(<OrderCasesPanel orderId={309} clientId={101} cases={[]} />);
     await user.click(screen.getByRole("button", { name: "Open a case" }));
     const items = await screen.findByLabelText("Items affected");

@@ -2,9 +2,9 @@ import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
-import type { Role } from "../../frame/connection/types";
+import type { Role } from "../../../fixtures/sample";
+import { signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import { signInAs } from "../ordersTesting";
 import type { ReturnsAutopilotStatus } from "./caseTypes";
 import { ReturnsAutopilotCard } from "./ReturnsAutopilotCard";
 
@@ -67,7 +67,7 @@ describe("ReturnsAutopilotCard", () => {
     );
     await user.click(screen.getByRole("button", { name: "Turn on" }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
-    expect(sent).toEqual([{ on: true }]);
+    expect(sent).toMatchObject([{ on: true }]);
     expect(toasts).toEqual([]);
 
     server.use(

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db, resetDb } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
 import type { FakeCase } from "../../../fixtures/sample";
+import { signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import { signInAs } from "../ordersTesting";
 import { ClientReturnsPage } from "./ClientReturnsPage";
 import { ReturnsPage } from "./ReturnsPage";
 

@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { db } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
 import type { FakeOrderEmail } from "../../../fixtures/sample";
+import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import { recordPosts, sampleOrder, signInAs } from "../ordersTesting";
+import { sampleOrder } from "../ordersTesting";
 import { OrderEmailsPage } from "./OrderEmailsPage";
 
 const PROMPT = "Order to apply it to (paste the order link or id)";
@@ -60,7 +61,7 @@ describe("OrderEmailsPage", () => {
     ["Ignore", null, "/resolve", { ignore: true }, "Ignored"],
     ["Mark personal", null, "/mark", { as: "personal" }, "Marked personal"],
   ])("%s sends exactly what it means and reloads the list", async (button, typed, suffix, body, toast) => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { user, toasts } = renderWithApp(<OrderEmailsPage args={[]} />);
     await waitFor(() => expect(rows()).toHaveLength(2));
     await user.click(row(/^Payment problem/).getByRole("button", { name: button }));
@@ -69,13 +70,13 @@ describe("OrderEmailsPage", () => {
       await user.click(screen.getByRole("button", { name: "Save" }));
     }
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(sent).toEqual([{ path: `/api/order-emails/701${suffix}`, body }]);
+    expect(sent).toMatchObject([{ path: `/api/order-emails/701${suffix}`, body }]);
     expect(toasts).toEqual([{ msg: toast, kind: undefined }]);
     expect(screen.getByRole("button", { name: "Needs a look (1)" })).toBeVisible();
   });
 
   it("refuses a pasted link with no id at its end and sends nothing", async () => {
-    const sent = recordPosts();
+    const sent = recordWrites();
     const { user, toasts } = renderWithApp(<OrderEmailsPage args={[]} />);
     await waitFor(() => expect(rows()).toHaveLength(2));
     await user.click(row(/^Payment problem/).getByRole("button", { name: "Pick order…" }));

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { server } from "../../../../fixtures/node";
+import { signInAs } from "../../../../fixtures/testing";
 import type { Role } from "../../connection/types";
 import { renderWithApp } from "../../kit/testing";
-import { signInAs } from "../testing";
 import { AskHelper } from "./AskHelper";
 
 const AI_NOTE = "Simple built-in answers for now. Full AI answers switch on when an AI key is added.";

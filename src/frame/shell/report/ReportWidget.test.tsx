@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../../fixtures/node";
+import { signInAs } from "../../../../fixtures/testing";
 import { type CaptureRequest, setFakeCapture } from "../../../platform/capture";
 import { type RecognitionResultEvent, type SpeechRecogniser, setFakeSpeech } from "../../../platform/speech";
 import type { Role } from "../../connection/types";
-import { signInAs } from "../testing";
 import { ReportWidget } from "./ReportWidget";
 
 const SHOT = "data:image/jpeg;base64,U0hPVA==";

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { db } from "../../../../fixtures/db";
 import { guardOf } from "../../../../fixtures/handlers/guard";
+import { recordRequests, sentTo } from "../../../../fixtures/testing";
 import { setFakeUserAgent } from "../../../platform/userAgent";
 import { BIO_DECLINED_KEY, BIO_KEY, declineBioOffer, enrollBiometric, forgetBiometric } from "./biometric";
-import {
-  fingerprintPlugin,
-  leavePhone,
-  logRequests,
-  pretendPhone,
-  sentTo,
-  signInConfirming,
-} from "./testing";
+import { fingerprintPlugin, leavePhone, pretendPhone, signInConfirming } from "./testing";
 
 beforeEach(() => {
   signInConfirming();
@@ -25,7 +19,7 @@ afterEach(() => {
 describe("this phone’s fingerprint key", () => {
   it("enrols under the phone’s name, replaces its earlier key and clears the declined mark", async () => {
     fingerprintPlugin();
-    const log = logRequests();
+    const log = recordRequests();
     declineBioOffer();
     await enrollBiometric();
     const first = localStorage.getItem(BIO_KEY);
@@ -55,7 +49,7 @@ describe("this phone’s fingerprint key", () => {
 
   it("sends nothing to forget when this phone holds no key", async () => {
     fingerprintPlugin({ biometricForget: () => Promise.reject(new Error("no key")) });
-    const log = logRequests();
+    const log = recordRequests();
     expect(await forgetBiometric()).toBeUndefined();
     expect(log).toEqual([]);
   });

@@ -9,14 +9,8 @@ import { renderWithApp } from "../../kit/testing";
 import { StepUpHost } from "../StepUpHost";
 import { BIO_DECLINED_KEY, BIO_KEY, enrollBiometric } from "./biometric";
 import "./install";
-import {
-  fingerprintPlugin,
-  leavePhone,
-  logRequests,
-  pretendPhone,
-  sentTo,
-  signInConfirming,
-} from "./testing";
+import { recordRequests, sentTo } from "../../../../fixtures/testing";
+import { fingerprintPlugin, leavePhone, pretendPhone, signInConfirming } from "./testing";
 
 const NEW_PASSWORD = { current: "sample-owner", password: "harbour-lights-42" };
 
@@ -44,7 +38,7 @@ afterEach(() => {
 
 describe("the code sheet", () => {
   it("takes a pasted code with spaces, ignores Enter short of six digits, empties the field on a wrong code, then goes through once", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user } = drawHost();
     const result = changePassword();
 
@@ -79,7 +73,7 @@ describe("the code sheet", () => {
   });
 
   it("fails the change with the cancelled message when the sheet is closed", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user } = drawHost();
     const result = changePassword();
     await user.click(within(await sheet()).getByRole("button", { name: "Close" }));
@@ -131,7 +125,7 @@ describe("the code sheet", () => {
 
 describe("without a sheet (nobody signed in on screen)", () => {
   it("asks through the text prompt and sends the digits only", async () => {
-    const log = logRequests();
+    const log = recordRequests();
     const { user } = renderWithApp(<p>signing in</p>, { noContext: true });
     const result = changePassword();
     const prompt = await screen.findByRole("dialog", { name: "Confirm it’s you" });
@@ -164,7 +158,7 @@ describe("on a phone with a fingerprint", () => {
 
   it("confirms with the fingerprint and shows no sheet", async () => {
     const phone = await enrolled();
-    const log = logRequests();
+    const log = recordRequests();
     drawHost();
     expect(await changePassword()).toBe("done");
     expect(phone.calls).toEqual([`sign Confirm it’s you / ${GUARD_SAMPLE.reason}`]);

@@ -1,55 +1,17 @@
-// Test helpers for confirmation and permissions: a request log, the phone shell's bridge and
-// plugin, and a signed-in user the server asks to confirm.
-import { http } from "msw";
+// Test helpers for confirmation and permissions: the phone shell's bridge and plugin, and a
+// signed-in user the server asks to confirm.
 import { db } from "../../../../fixtures/db";
 import { fakeBiometricSignature } from "../../../../fixtures/handlers/guard";
-import { server } from "../../../../fixtures/node";
+import { signInAs } from "../../../../fixtures/testing";
 import { type NVNativePlugin, setFakeNVNative } from "../../../platform/nvNative";
-import { setToken } from "../../connection/api";
-
-export interface SeenRequest {
-  method: string;
-  path: string;
-  headers: Headers;
-  body: unknown;
-}
-
-/** Notes every request to the fake server and lets it answer as usual. */
-export function logRequests(): SeenRequest[] {
-  const log: SeenRequest[] = [];
-  server.use(
-    http.all("*/api/*", async ({ request }) => {
-      const body =
-        request.method === "GET"
-          ? undefined
-          : await request
-              .clone()
-              .json()
-              .catch(() => undefined);
-      log.push({
-        method: request.method,
-        path: new URL(request.url).pathname,
-        headers: request.headers,
-        body,
-      });
-      return undefined;
-    }),
-  );
-  return log;
-}
-
-export const sentTo = (log: SeenRequest[], method: string, path: string) =>
-  log.filter((r) => r.method === method && r.path === path);
+import { getToken } from "../../connection/api";
 
 /** Signs the sample owner in with two-step on, so guarded changes ask for confirmation. */
 export function signInConfirming(): { token: string } {
-  const business = db();
-  const owner = business.users.find((u) => u.role === "master")!;
+  const owner = db().users.find((u) => u.role === "master")!;
   owner.mfaEnabled = true;
-  const token = "test-guard-token";
-  business.sessions.set(token, owner.id);
-  setToken(token, true);
-  return { token };
+  signInAs("master");
+  return { token: getToken() ?? "" };
 }
 
 type Bridge = { Capacitor?: unknown };

@@ -3,8 +3,8 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GUARD_SAMPLE } from "../../../../fixtures/handlers/guard";
 import { server } from "../../../../fixtures/node";
+import { signInAs } from "../../../../fixtures/testing";
 import { renderWithApp } from "../../kit/testing";
-import { signInAs } from "../../shell/testing";
 import { leavePhone, pretendPhone } from "../stepup/testing";
 import { TwoStepSetup } from "./TwoStepSetup";
 

@@ -1,0 +1,199 @@
+import { useState } from "react";
+import {
+  ago,
+  api,
+  Badge,
+  Card,
+  ClientSelect,
+  EmptyState,
+  iconFor,
+  Loaded,
+  money,
+  monthLabel,
+  PageHeader,
+  useAction,
+  useApi,
+  useSelectedClient,
+} from "../../frame/kit";
+import { useMoneyApp } from "../useMoneyApp";
+import { BillingItemsCard } from "./BillingItemsCard";
+import { AddPaymentEmailDialog, ClaimPaymentDialog, ConfirmEmailDialog } from "./PaymentDialogs";
+import { emailTitle, paymentDetail, paymentMethodIcon, paymentTitle } from "./payments";
+import type { PaymentEmail, PaymentEmailsAnswer, PaymentsAnswer, PaymentView } from "./paymentTypes";
+import "../finance.css";
+
+const WalletIcon = iconFor("wallet");
+
+function PaymentRow({ p, staff }: { p: PaymentView; staff: boolean }) {
+  return (
+    <li className="nv-fin-row">
+      <span className="nv-fin-icon" aria-hidden="true">
+        {paymentMethodIcon(p.method)}
+      </span>
+      <span className="nv-fin-main">
+        <strong>{paymentTitle(p, staff)}</strong>
+        <span className="nv-muted nv-small">{paymentDetail(p)}</span>
+      </span>
+      {p.verified ? <Badge tone="green">Verified</Badge> : <Badge tone="amber">Waiting to verify</Badge>}
+    </li>
+  );
+}
+
+function FolderCard({
+  state,
+  onConfirm,
+  onChanged,
+}: {
+  state: ReturnType<typeof useApi<PaymentEmailsAnswer>>;
+  onConfirm: (e: PaymentEmail) => void;
+  onChanged: () => void;
+}) {
+  const { clients } = useMoneyApp();
+  const [busy, run] = useAction();
+  const emails = state.data?.emails ?? [];
+  const ignore = (e: PaymentEmail) =>
+    run(
+      () =>
+        api(`/api/payment-emails/${encodeURIComponent(String(e.id))}/resolve`, {
+          method: "POST",
+          body: { ignore: true },
+        }),
+      "Ignored",
+    ).then(onChanged, () => {});
+  return (
+    <Card title="Payments folder" icon="receipt" action={<Badge>auto-verify</Badge>}>
+      {state.data?.note && <p className="nv-muted nv-small">{state.data.note}</p>}
+      {emails.length ? (
+        <ul className="nv-fin-list">
+          {emails.map((e) => (
+            <li key={String(e.id)} className="nv-fin-row">
+              <span className="nv-fin-main">
+                <strong>{emailTitle(e)}</strong>
+                <span className="nv-muted nv-small">
+                  {e.subject} · {ago(e.created_at)}
+                  {e.match?.why ? ` · ${e.match.why}` : ""}
+                </span>
+              </span>
+              {e.status === "matched" ? (
+                <Badge tone="green">
+                  Paid · {clients.find((c) => String(c.id) === String(e.client_id))?.name ?? ""}
+                </Badge>
+              ) : e.status === "ignored" ? (
+                <Badge>Ignored</Badge>
+              ) : (
+                <span className="nv-row">
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-primary nv-btn-small"
+                    onClick={() => onConfirm(e)}
+                  >
+                    Confirm
+                  </button>
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-small"
+                    disabled={busy}
+                    onClick={() => void ignore(e)}
+                  >
+                    Ignore
+                  </button>
+                </span>
+              )}
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p className="nv-muted">No payment emails yet.</p>
+      )}
+    </Card>
+  );
+}
+
+type Open = { kind: "email" } | { kind: "claim" } | { kind: "confirm"; email: PaymentEmail } | null;
+
+/** Every payment received and which statement it paid; clients tell us what they paid. */
+export function PaymentsPage(_props: { args: string[] }) {
+  const { staff, isMaster } = useMoneyApp();
+  const [cid, setCid] = useSelectedClient();
+  const path = staff && cid ? `/api/payments?client_id=${encodeURIComponent(cid)}` : "/api/payments";
+  const payments = useApi<PaymentsAnswer>(path);
+  const folder = useApi<PaymentEmailsAnswer>(isMaster ? "/api/payment-emails" : null);
+  const [open, setOpen] = useState<Open>(null);
+
+  const reloadAll = () => {
+    void payments.reload();
+    if (isMaster) void folder.reload();
+  };
+
+  return (
+    <div className="nv-page">
+      <PageHeader
+        title={staff ? "Payments" : "My payments"}
+        sub={
+          staff
+            ? "Every payment received: how it was paid, when, the reference, the proof and the invoice it paid."
+            : "Payments you’ve made to Norvale Pro and which statement each one paid."
+        }
+      >
+        {staff && <ClientSelect value={cid} onChange={setCid} includeAll />}
+        {!staff && (
+          <button type="button" className="nv-btn nv-btn-primary" onClick={() => setOpen({ kind: "claim" })}>
+            I paid
+          </button>
+        )}
+        {isMaster && (
+          <button type="button" className="nv-btn" onClick={() => setOpen({ kind: "email" })}>
+            Add payment email
+          </button>
+        )}
+      </PageHeader>
+      <Loaded state={payments}>
+        {(data) => (
+          <div className="nv-stack">
+            {staff && !!data.open?.length && (
+              <Card title="Open invoices" icon="receipt">
+                <ul className="nv-fin-list">
+                  {data.open.map((i) => (
+                    <li key={`${i.client}-${i.month}`} className="nv-fin-row">
+                      <span className="nv-fin-main">
+                        <strong>{i.client}</strong>
+                        <span className="nv-muted nv-small">{monthLabel(i.month)}</span>
+                      </span>
+                      <span className="nv-neg nv-figure">{money(i.dueCents)}</span>
+                    </li>
+                  ))}
+                </ul>
+              </Card>
+            )}
+            <Card title={staff ? "Payments received" : "Payments"} icon="wallet">
+              {data.payments?.length ? (
+                <ul className="nv-fin-list">
+                  {data.payments.map((p, i) => (
+                    <PaymentRow key={String(p.id ?? i)} p={p} staff={staff} />
+                  ))}
+                </ul>
+              ) : (
+                <EmptyState icon={<WalletIcon width={26} height={26} />} title="No payments yet" />
+              )}
+            </Card>
+            {isMaster && (
+              <FolderCard
+                state={folder}
+                onConfirm={(email) => setOpen({ kind: "confirm", email })}
+                onChanged={() => void folder.reload()}
+              />
+            )}
+            {isMaster && cid && <BillingItemsCard cid={cid} />}
+          </div>
+        )}
+      </Loaded>
+      {open?.kind === "email" && <AddPaymentEmailDialog onClose={() => setOpen(null)} onDone={reloadAll} />}
+      {open?.kind === "confirm" && (
+        <ConfirmEmailDialog email={open.email} onClose={() => setOpen(null)} onDone={reloadAll} />
+      )}
+      {open?.kind === "claim" && (
+        <ClaimPaymentDialog onClose={() => setOpen(null)} onDone={() => void payments.reload()} />
+      )}
+    </div>
+  );
+}

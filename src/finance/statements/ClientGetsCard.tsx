@@ -1,0 +1,165 @@
+import { api, Badge, Card, formatPct, money, useAction } from "../../frame/kit";
+import { balanceLine, clientGetsRows, coverageBadge, fromEarlierNote, reportBadge } from "./clientGets";
+import type { SettlementSummary } from "./statementTypes";
+
+const LOOK: Record<string, string> = { red: "nv-neg", green: "nv-pos", bold: "" };
+
+function OldSheetCheck({ summary, onChanged }: { summary: SettlementSummary; onChanged?: () => void }) {
+  const [busy, run] = useAction();
+  const old = summary.oldSheet;
+  if (!old) return null;
+  const estimating = summary.cashbackPct != null && summary.cashbackPct !== 0;
+  const toggle = () =>
+    run(() =>
+      api(`/api/clients/${encodeURIComponent(String(summary.clientId))}/cashback`, {
+        method: "PUT",
+        body: { pct: estimating ? null : 0.05 },
+      }),
+    ).then(
+      () => onChanged?.(),
+      // the error toast already said why; the statement stays as it is
+      () => {},
+    );
+  const rows: [string, "client" | "vessar" | "cashback"][] = [
+    ["Client share", "client"],
+    ["Company share", "vessar"],
+    ["Cashback", "cashback"],
+  ];
+  return (
+    <details className="nv-fin-fold">
+      <summary>
+        Old sheet check:{" "}
+        {old.same ? "same split as the old VessarPro sheet ✓" : "differs from the old sheet (why)"}
+      </summary>
+      <table className="nv-fin-table">
+        <thead>
+          <tr>
+            <td />
+            <th scope="col" className="nv-fin-amount">
+              Old sheet
+            </th>
+            <th scope="col" className="nv-fin-amount">
+              App
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map(([label, key]) => (
+            <tr key={key}>
+              <td>{label}</td>
+              <td className="nv-fin-amount">{money(old.old?.[key])}</td>
+              <td className="nv-fin-amount">{money(old.app?.[key])}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      {!!old.notes?.length && (
+        <ul>
+          {old.notes.map((n) => (
+            <li key={n}>{n}</li>
+          ))}
+        </ul>
+      )}
+      {summary.clientId != null && !summary.recovery?.ownerStore && (
+        <button type="button" className="nv-btn nv-btn-small" disabled={busy} onClick={() => void toggle()}>
+          {estimating ? "Stop estimating cashback" : "Estimate 5% Amazon card cashback like the old sheet"}
+        </button>
+      )}
+    </details>
+  );
+}
+
+/** What the client actually receives this month, in the staff's or the client's words. */
+export function ClientGetsCard({
+  summary,
+  client = false,
+  onChanged,
+}: {
+  summary?: SettlementSummary | null;
+  client?: boolean;
+  /** After the cashback estimate changed, so the statement can be read again. */
+  onChanged?: () => void;
+}) {
+  if (!summary) return null;
+  const rows = clientGetsRows(summary, client);
+  const coverage = summary.coverage;
+  const showCoverage = coverage?.status != null && coverage.status !== "none";
+  const report = summary.controls?.ebayReport;
+  const earlier = fromEarlierNote(summary);
+  const charity = Number(summary.charity?.cents ?? 0);
+  const ownerStore = summary.recovery?.ownerStore === true;
+  const balance = balanceLine(summary, client);
+  const carryOut = Number(summary.recovery?.carryOut ?? 0);
+  const [coverTone, coverText] = coverageBadge(coverage?.status);
+  const [reportTone, reportText] = reportBadge(report?.status);
+
+  return (
+    <Card title={client ? "Also on your statement" : "What the client gets"} icon="wallet">
+      <div className="nv-stack">
+        {showCoverage && (
+          <p className="nv-row">
+            <span>Amazon costs: {coverage?.text}</span>
+            <Badge tone={coverTone} dot>
+              {coverText}
+            </Badge>
+          </p>
+        )}
+        {!client && report && showCoverage && (
+          <p className="nv-row">
+            <span>eBay report check: {report.text}</span>
+            <Badge tone={reportTone} dot>
+              {reportText}
+            </Badge>
+          </p>
+        )}
+        {earlier && <p className="nv-muted nv-small">{earlier}</p>}
+        {rows.length ? (
+          <table className="nv-fin-table">
+            <tbody>
+              {rows.map((r, i) => (
+                // rows are built in a fixed order and carry no ids
+                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn in order
+                <tr key={i} className={r.look === "bold" ? "nv-fin-total" : undefined}>
+                  <td>{r.label}</td>
+                  <td className={`nv-fin-amount ${r.look ? (LOOK[r.look] ?? "") : ""}`}>{money(r.cents)}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        ) : (
+          <p className="nv-muted">
+            Nothing extra this month: no losses to recover, rewards, credits or one-off fees.
+          </p>
+        )}
+        <div className="nv-fin-box">
+          <span className="nv-muted">{client ? "Total you receive" : "Client receives"}</span>
+          <span className="nv-stat-value nv-figure">{money(summary.clientReceivesCents)}</span>
+          {charity > 0 && (
+            <span className="nv-small">
+              Includes {money(charity)} set aside for charity ({formatPct(summary.charity?.pct)})
+            </span>
+          )}
+        </div>
+        {!ownerStore && (
+          <p className="nv-row nv-fin-balance">
+            <span>{balance.label}</span>
+            <strong className={balance.owed ? "nv-neg" : "nv-pos"}>{money(balance.cents)}</strong>
+          </p>
+        )}
+        {!client && summary.keepInBankCents != null && (
+          <p className="nv-row nv-fin-balance">
+            <span>Keep in the bank (Amazon cost + subscriptions + our share)</span>
+            <span className="nv-figure">{money(summary.keepInBankCents)}</span>
+          </p>
+        )}
+        {!client && <OldSheetCheck summary={summary} onChanged={onChanged} />}
+        {carryOut < 0 && (
+          <p className="nv-small">
+            <strong>Recovery balance {money(carryOut)}.</strong> Nothing is split, and our share is $0, until
+            earlier losses are made back.
+          </p>
+        )}
+      </div>
+    </Card>
+  );
+}

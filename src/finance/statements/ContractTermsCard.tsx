@@ -1,0 +1,135 @@
+import { useState } from "react";
+import {
+  api,
+  Card,
+  centsToDollarsText,
+  currentMonth,
+  Field,
+  Modal,
+  NumberField,
+  TextField,
+  useAction,
+  useMoneyField,
+  usePercentField,
+} from "../../frame/kit";
+import { useMoneyApp } from "../useMoneyApp";
+import { contractHistory, contractLine } from "./statements";
+
+/** What the owner types for new terms; held by the card so closing the dialog keeps it. */
+function useTermsForm() {
+  const share = usePercentField(0.4, { required: true, max: 1 });
+  const fee = useMoneyField(null, { required: false });
+  const [from, setFrom] = useState(currentMonth);
+  const [reason, setReason] = useState("");
+  return { share, fee, from, setFrom, reason, setReason };
+}
+
+type TermsForm = ReturnType<typeof useTermsForm>;
+
+function NewTermsDialog({
+  cid,
+  form,
+  onClose,
+  onSaved,
+}: {
+  cid: string | number;
+  form: TermsForm;
+  onClose: () => void;
+  onSaved: () => void;
+}) {
+  const { share, fee, from, setFrom, reason, setReason } = form;
+  const [busy, run] = useAction();
+  const ready =
+    share.value != null && fee.value !== undefined && /^\d{4}-\d{2}$/.test(from) && !!reason.trim();
+  const save = () => {
+    if (!ready || share.value == null || fee.value === undefined) return;
+    void run(
+      () =>
+        api(`/api/clients/${encodeURIComponent(String(cid))}`, {
+          method: "PATCH",
+          body: {
+            split: { client: share.value },
+            monthlyFee: fee.value == null ? "" : centsToDollarsText(fee.value),
+            effectiveFrom: from,
+            reason,
+          },
+        }),
+      "Terms saved",
+    ).then(onSaved, () => {});
+  };
+  return (
+    <Modal title="New contract terms" onClose={onClose}>
+      <div className="nv-stack">
+        <p>
+          New terms start from the month you pick. Months before it — and any closed month — keep the terms
+          they had.
+        </p>
+        <NumberField field={share} label="Client share (%)" />
+        <NumberField field={fee} label="Monthly service fee ($, optional)" />
+        <Field label="Starts from">
+          <input className="nv-input" type="month" value={from} onChange={(e) => setFrom(e.target.value)} />
+        </Field>
+        <TextField
+          label="Reason"
+          value={reason}
+          onChange={setReason}
+          placeholder="e.g. 50/50 agreed on Oct 3"
+        />
+        <div className="nv-dialog-buttons">
+          <button type="button" className="nv-btn nv-btn-primary" disabled={busy || !ready} onClick={save}>
+            Save terms
+          </button>
+        </div>
+      </div>
+    </Modal>
+  );
+}
+
+/** A client's effective-dated split and fee; the owner changes them from a chosen month on. */
+export function ContractTermsCard({ cid, onChanged }: { cid: string | number; onChanged?: () => void }) {
+  const { clients, isMaster, refresh } = useMoneyApp();
+  const form = useTermsForm();
+  const [open, setOpen] = useState(false);
+  const client = clients.find((c) => String(c.id) === String(cid));
+  if (!client) return null;
+  const entries = contractHistory(client.data).reverse();
+  return (
+    <Card
+      title="Contract terms"
+      icon="file"
+      action={
+        isMaster && (
+          <button type="button" className="nv-btn nv-btn-small" onClick={() => setOpen(true)}>
+            Change terms
+          </button>
+        )
+      }
+    >
+      <ul className="nv-fin-list">
+        {entries.map((c) => {
+          const line = contractLine(c);
+          return (
+            <li key={c.effectiveFrom} className="nv-fin-row">
+              <span className="nv-fin-main">
+                <strong>{line.title}</strong>
+                <span className="nv-muted nv-small">{line.sub}</span>
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+      {open && (
+        <NewTermsDialog
+          cid={cid}
+          form={form}
+          onClose={() => setOpen(false)}
+          onSaved={() => {
+            setOpen(false);
+            refresh();
+            onChanged?.();
+          }}
+        />
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,173 @@
+import { useState } from "react";
+import {
+  ago,
+  Badge,
+  Card,
+  ClientSelect,
+  Field,
+  Loaded,
+  LoadingBlock,
+  money,
+  PageHeader,
+  previousMonth,
+  reportTzNote,
+  SimulatedBadge,
+  useApi,
+  useSelectedClient,
+} from "../../frame/kit";
+import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
+import { useLoadedFor } from "../useLoadedFor";
+import { useMoneyApp } from "../useMoneyApp";
+import { ClientGetsCard } from "./ClientGetsCard";
+import { CloseMonthCard } from "./CloseMonthCard";
+import { ContractTermsCard } from "./ContractTermsCard";
+import { PayoutMatchCard } from "./PayoutMatchCard";
+import { PrintableStatementButton } from "./StatementPieces";
+import { EXCLUDED_TEXT, lastVersion, statementRows, wholePct } from "./statements";
+import type { Settlement } from "./statementTypes";
+import "../finance.css";
+
+export function settlementPath(cid: string | number, month: string): string {
+  return `/api/settlements?client_id=${encodeURIComponent(String(cid))}&month=${encodeURIComponent(month)}`;
+}
+
+function StatementCard({ s, month, simulated }: { s: Settlement; month: string; simulated: boolean }) {
+  const c = s.current ?? {};
+  const last = lastVersion(s);
+  return (
+    <Card
+      title={
+        <>
+          Statement · {month} {simulated && <SimulatedBadge />}
+        </>
+      }
+      icon="receipt"
+      action={
+        last ? <Badge tone="green">Closed v{last.version}</Badge> : <Badge tone="amber">Provisional</Badge>
+      }
+    >
+      <table className="nv-fin-table">
+        <tbody>
+          {statementRows(c).map((r) => (
+            <tr key={r.label} className={r.total ? "nv-fin-total" : undefined}>
+              <td>{r.label}</td>
+              <td className="nv-fin-amount">{money(r.cents)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <div className="nv-fin-boxes">
+        <div className="nv-fin-box">
+          <span className="nv-muted">Client share ({wholePct(c.split?.client)}%)</span>
+          <strong className="nv-figure">{money(c.clientShare)}</strong>
+        </div>
+        <div className="nv-fin-box">
+          <span className="nv-muted">Company share ({wholePct(c.split?.company)}%)</span>
+          <strong className="nv-figure">{money(c.companyShare)}</strong>
+        </div>
+      </div>
+    </Card>
+  );
+}
+
+function VersionsCard({ s }: { s: Settlement }) {
+  const versions = s.versions ?? [];
+  return (
+    <Card title="Versions" icon="clock">
+      {versions.length ? (
+        <ul className="nv-fin-list">
+          {versions.map((v) => (
+            <li key={v.version} className="nv-fin-row">
+              <span className="nv-fin-main">
+                <strong>
+                  Version {v.version} · {v.status === "excluded" ? EXCLUDED_TEXT : v.status}
+                </strong>
+                <span className="nv-muted nv-small">
+                  {v.created_by} · {ago(v.created_at)}
+                  {v.reason ? ` · ${v.reason}` : ""}
+                </span>
+              </span>
+              <span className="nv-figure">{money(v.summary?.verifiedProfit)}</span>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p className="nv-muted">No closed versions yet.</p>
+      )}
+    </Card>
+  );
+}
+
+/** The staff's month statements: profit, the agreed split, and the month close. */
+export function StatementsPage(_props: { args: string[] }) {
+  const { isMaster, clients } = useMoneyApp();
+  const [cid, setCid] = useSelectedClient();
+  const [month, setMonth] = useState(previousMonth);
+  const key = `${cid}|${month}`;
+  const state = useApi<Settlement>(cid && month ? settlementPath(cid, month) : null);
+  const shownKey = useLoadedFor(state.loading, key);
+  const [shownCid, shownMonth] = (shownKey ?? key).split("|");
+  const current = shownKey === key && !state.loading;
+  const simulated = clients.find((c) => String(c.id) === shownCid)?.simulated === true;
+  const reload = () => void state.reload();
+
+  return (
+    <div className="nv-page">
+      <PageHeader
+        title="Statements"
+        sub={`Monthly profit and the agreed split. A month is closed and locked once it ties out. ${reportTzNote()}`}
+      >
+        <ClientSelect value={cid} onChange={setCid} />
+        <Field label="Month">
+          <input
+            className="nv-input"
+            type="month"
+            value={month}
+            onChange={(e) => e.target.value && setMonth(e.target.value)}
+          />
+        </Field>
+      </PageHeader>
+      {!clients.length ? (
+        <LoadingBlock />
+      ) : (
+        <Loaded state={state}>
+          {(s) => (
+            <div className="nv-fin-cols">
+              <StatementCard s={s} month={shownMonth} simulated={simulated} />
+              <div className="nv-stack">
+                <CloseMonthCard
+                  cid={shownCid}
+                  month={shownMonth}
+                  statement={s}
+                  current={current}
+                  isMaster={isMaster}
+                  onClosed={reload}
+                />
+                {isMaster && (
+                  <PayoutMatchCard
+                    cid={shownCid}
+                    month={shownMonth}
+                    summary={s.payoutMatch}
+                    onChange={reload}
+                  />
+                )}
+                <ClientGetsCard summary={s.current} onChanged={reload} />
+                <details className="nv-fin-fold">
+                  <summary>More: printable copy, card check, accountant, terms, versions</summary>
+                  <div className="nv-stack">
+                    <div>
+                      <PrintableStatementButton cid={shownCid} month={shownMonth} />
+                    </div>
+                    {isMaster && <AccountantShareCard cid={shownCid} />}
+                    <ContractTermsCard cid={shownCid} onChanged={reload} />
+                    <VersionsCard s={s} />
+                  </div>
+                </details>
+              </div>
+            </div>
+          )}
+        </Loaded>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState } from "react";
+import {
+  ago,
+  api,
+  Card,
+  EmptyState,
+  ErrorLine,
+  iconFor,
+  LoadingBlock,
+  PageHeader,
+  SegmentedControl,
+  useAction,
+  useApi,
+} from "../../frame/kit";
+import { useSignedIn } from "../signedIn";
+import { AttentionItemRow } from "./AttentionItemRow";
+import type { AttentionAnswer, AttentionItem } from "./attentionTypes";
+
+type Status = "open" | "resolved";
+
+const CheckIcon = iconFor("check");
+
+function ResolvedRow({ it }: { it: AttentionItem }) {
+  return (
+    <div className="nv-att-row">
+      <div className="nv-att-main">
+        <span className="nv-att-title">{it.title}</span>
+        {it.resolution && <span className="nv-att-sub">{it.resolution}</span>}
+      </div>
+      <span className="nv-muted nv-small">{ago(it.resolved_at)}</span>
+    </div>
+  );
+}
+
+export function AttentionPage(_props: { args: string[] }) {
+  const { isMaster } = useSignedIn();
+  const [status, setStatus] = useState<Status>("open");
+  // the path changes with the status, so a late answer of the other list is dropped
+  const { data, error, loading, reload } = useApi<AttentionAnswer>(`/api/attention?status=${status}`);
+  const [checking, run] = useAction();
+  const items = data?.items ?? [];
+
+  const recheck = async () => {
+    try {
+      await run(() => api("/api/attention/refresh", { method: "POST" }), "Re-checked");
+      await reload();
+    } catch {
+      // the error toast has said why
+    }
+  };
+
+  return (
+    <div className="nv-page">
+      <PageHeader
+        title="Attention"
+        sub="One ranked list of everything that needs a person — by severity, deadline and money at risk. Routine work stays out of here."
+      >
+        <SegmentedControl<Status>
+          label="Which items"
+          value={status}
+          onChange={setStatus}
+          options={[
+            ["open", "Open"],
+            ["resolved", "Resolved"],
+          ]}
+        />
+        {isMaster && (
+          <button type="button" className="nv-btn nv-btn-secondary" disabled={checking} onClick={recheck}>
+            Re-check now
+          </button>
+        )}
+      </PageHeader>
+      <ErrorLine error={error} retry={() => void reload()} />
+      {/* a failed load says so; it never stands in as an empty list */}
+      {!(error && !items.length) && (
+        <Card>
+          {loading && !data ? (
+            <LoadingBlock />
+          ) : items.length ? (
+            <ul className="nv-att-list">
+              {items.map((it) => (
+                <li key={String(it.id)}>
+                  {status === "open" ? (
+                    <AttentionItemRow it={it} onDone={() => void reload()} />
+                  ) : (
+                    <ResolvedRow it={it} />
+                  )}
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <EmptyState
+              icon={<CheckIcon width={26} height={26} />}
+              title={status === "open" ? "Nothing needs you" : "Nothing resolved yet"}
+            >
+              Items close on their own when the underlying problem is fixed.
+            </EmptyState>
+          )}
+        </Card>
+      )}
+    </div>
+  );
+}

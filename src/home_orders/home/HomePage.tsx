@@ -1,0 +1,192 @@
+import { type ReactNode, useState } from "react";
+import { HomeHeader, HomeMore, type QuickAction, QuickActions } from "../../finance/tables";
+import { greetingFor } from "../../finance/tables/greeting";
+import {
+  Card,
+  EmptyState,
+  ErrorLine,
+  iconFor,
+  KpiStrip,
+  LoadingBlock,
+  PageHeader,
+  SetupProgressBar,
+  useApi,
+  wholeDollars,
+} from "../../frame/kit";
+
+import { AttentionItemRow } from "../attention/AttentionItemRow";
+import { useSignedIn } from "../signedIn";
+import { EditHomeDialog } from "./EditHomeDialog";
+import {
+  AccountsCard,
+  CardBillsPlace,
+  ClientsCard,
+  EbayFundsStrip,
+  LifetimeCard,
+  RecentCard,
+  StoresCard,
+} from "./HomeCards";
+import { HomeSection } from "./HomePieces";
+import { cardsToDraw, storesFilter } from "./homePrefs";
+import type { Dashboard } from "./homeTypes";
+import { useDashboardPrefs } from "./useDashboardPrefs";
+
+const CheckIcon = iconFor("check");
+const PlusIcon = iconFor("plus");
+const BeakerIcon = iconFor("beaker");
+const GearIcon = iconFor("gear");
+
+export const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
+
+const OWNER_ACTIONS: QuickAction[] = [
+  ["#/research?new=1", "Add a product", "plus"],
+  ["#/orders?new=1", "Record an order", "box"],
+  ["#/clients?new=1", "Add a client", "users"],
+  ["#/settlements", "Statements", "receipt"],
+];
+const MANAGER_ACTIONS: QuickAction[] = [
+  ["#/orders", "Orders", "box"],
+  ["#/attention", "Attention", "bell"],
+  ["#/settlements", "Statements", "receipt"],
+];
+
+export function needsYouLine(n: number): string {
+  if (n <= 0) return "Nothing needs you right now. Everything is running.";
+  return n === 1
+    ? "1 thing needs you. Everything else is running."
+    : `${n} things need you. Everything else is running.`;
+}
+
+export function attentionTotal(d: Dashboard): number {
+  const count = Number(d.attentionCount);
+  return Number.isFinite(count) && d.attentionCount != null ? count : (d.attention?.length ?? 0);
+}
+
+/** The staff's desk for the day. */
+export function HomePage(_props: { args: string[] }) {
+  const { user, isMaster } = useSignedIn();
+  const title = greetingFor(user.name);
+  const { data, error, loading, reload } = useApi<Dashboard>("/api/dashboard");
+  const [prefs, savePrefs] = useDashboardPrefs();
+  const [editing, setEditing] = useState(false);
+
+  const unreadable = data && !Array.isArray(data.clients);
+  if (error || unreadable) {
+    return (
+      <div className="nv-page">
+        <PageHeader title={title} />
+        <ErrorLine error={error ?? UNREADABLE_HOME} retry={() => void reload()} />
+      </div>
+    );
+  }
+  if (loading && !data) {
+    return (
+      <div className="nv-page">
+        <PageHeader title={title} />
+        <LoadingBlock rows={6} />
+      </div>
+    );
+  }
+  const d = data as Dashboard;
+  const clients = d.clients ?? [];
+  if (!clients.length) {
+    return (
+      <div className="nv-page">
+        <PageHeader title={title} sub="Let’s get your first store running." />
+        {isMaster && <SetupProgressBar />}
+        <div className="nv-card nv-home-highlight">
+          <h2 className="nv-card-title">Start in two minutes</h2>
+          <p>
+            Add your first client, or load a fully simulated test store to see every flow — research, listing,
+            orders, cash-flow guard and settlements — without touching a real account.
+          </p>
+          <div className="nv-row">
+            <a className="nv-btn nv-btn-primary nv-btn-large" href="#/clients?new=1">
+              <PlusIcon width={18} height={18} aria-hidden="true" /> Add first client
+            </a>
+            <a className="nv-btn nv-btn-secondary nv-btn-large" href="#/testcenter">
+              <BeakerIcon width={18} height={18} aria-hidden="true" /> Load a test store
+            </a>
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  const n = attentionTotal(d);
+  const real = clients.filter((c) => !c.simulated).length;
+  const filter = storesFilter(prefs);
+  const setFilter = (f: "live" | "all") => void savePrefs({ ...prefs, filter: f });
+  const cards: Record<string, () => ReactNode> = {
+    stores: () => <StoresCard stores={d.stores ?? []} filter={filter} onFilter={setFilter} />,
+    cashflow: () => <CardBillsPlace />,
+    accounts: () => (isMaster ? <AccountsCard /> : null),
+    lifetime: () => <LifetimeCard lifetime={d.lifetime} />,
+    clients: () => <ClientsCard clients={clients} owner={isMaster} />,
+    recent: () => (isMaster && d.recent?.length ? <RecentCard recent={d.recent} /> : null),
+  };
+
+  return (
+    <div className="nv-page nv-stack">
+      {isMaster && <SetupProgressBar />}
+      <HomeHeader title={title} sub={needsYouLine(n)} />
+      <KpiStrip
+        items={[
+          { label: "Sales this month", value: wholeDollars(d.totals?.gross ?? 0), href: "#/ledger" },
+          { label: "Profit this month", value: wholeDollars(d.totals?.profit ?? 0), href: "#/settlements" },
+          { label: "Active clients", value: real || clients.length, href: "#/clients" },
+          { label: "Needs you", value: n, href: "#/attention" },
+        ]}
+      />
+      <EbayFundsStrip />
+      <HomeSection
+        title="Needs you"
+        link={
+          n > 5 ? (
+            <a className="nv-btn nv-btn-link" href="#/attention">
+              See all {n} <span aria-hidden="true">→</span>
+            </a>
+          ) : undefined
+        }
+      >
+        {d.attention?.length ? (
+          <Card>
+            <ul className="nv-att-list">
+              {d.attention.slice(0, 5).map((it) => (
+                <li key={String(it.id)}>
+                  <AttentionItemRow it={it} compact />
+                </li>
+              ))}
+            </ul>
+          </Card>
+        ) : (
+          <Card>
+            <EmptyState icon={<CheckIcon width={26} height={26} />} title="All clear">
+              Problems, approvals and deadlines show up here, most urgent first.
+            </EmptyState>
+          </Card>
+        )}
+      </HomeSection>
+      <HomeSection title="Quick actions">
+        <QuickActions items={isMaster ? OWNER_ACTIONS : MANAGER_ACTIONS} />
+      </HomeSection>
+      <HomeMore>
+        <div className="nv-home-more-body nv-stack">
+          {cardsToDraw(prefs).map((key) => (
+            <div key={key}>{cards[key]()}</div>
+          ))}
+          <div className="nv-home-more-foot">
+            <button
+              type="button"
+              className="nv-btn nv-btn-small nv-btn-ghost"
+              onClick={() => setEditing(true)}
+            >
+              <GearIcon width={16} height={16} aria-hidden="true" /> Choose what shows here
+            </button>
+          </div>
+        </div>
+      </HomeMore>
+      {editing && <EditHomeDialog prefs={prefs} onSave={savePrefs} onClose={() => setEditing(false)} />}
+    </div>
+  );
+}

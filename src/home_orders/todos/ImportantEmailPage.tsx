@@ -1,0 +1,265 @@
+import { useState } from "react";
+import {
+  ago,
+  api,
+  Badge,
+  Card,
+  EmptyState,
+  ErrorLine,
+  Field,
+  iconFor,
+  LoadingBlock,
+  Modal,
+  PageHeader,
+  SegmentedControl,
+  TextField,
+  useAction,
+  useApi,
+} from "../../frame/kit";
+import { useSignedIn } from "../signedIn";
+import { dueText, joinLine } from "./taskDue";
+import type { ImportantEmail, ImportantEmailsAnswer } from "./todoTypes";
+import "./todos.css";
+
+type Folder = "important" | "other";
+
+const FileIcon = iconFor("file");
+const PlusIcon = iconFor("plus");
+
+function mailHref(id: unknown): string {
+  return `#/important/${encodeURIComponent(String(id))}`;
+}
+
+function MailRow({ email, folder }: { email: ImportantEmail; folder: Folder }) {
+  return (
+    <li>
+      <a className="nv-mail-row" href={mailHref(email.id)}>
+        <span className="nv-task-text">
+          <span className="nv-task-title">{email.subject || "(no subject)"}</span>
+          <span className="nv-muted nv-small">
+            {joinLine([email.sender, email.received_at ? ago(email.received_at) : null, dueText(email.due)])}
+          </span>
+        </span>
+        {email.status === "done" ? (
+          <Badge tone="green" dot>
+            Done
+          </Badge>
+        ) : (
+          email.label && <Badge tone={folder === "important" ? "amber" : "gray"}>{email.label}</Badge>
+        )}
+      </a>
+    </li>
+  );
+}
+
+export function ImportantEmailPage({ args }: { args: string[] }) {
+  if (args[0]) return <ImportantEmailDetail id={args[0]} />;
+  return <ImportantEmailList />;
+}
+
+function ImportantEmailList() {
+  const [folder, setFolder] = useState<Folder>("important");
+  const [adding, setAdding] = useState(false);
+  const { data, error, loading, reload } = useApi<ImportantEmailsAnswer>(
+    `/api/important-emails?folder=${folder}`,
+  );
+  const emails = data?.emails ?? [];
+  const count = Number(data?.counts?.important ?? 0);
+  return (
+    <div className="nv-page nv-stack">
+      <PageHeader
+        title="Important email"
+        sub="Emails that need someone to act are sorted here and added to Needs you. Newsletters and receipts go to Other."
+      >
+        <button type="button" className="nv-btn nv-btn-primary" onClick={() => setAdding(true)}>
+          <PlusIcon width={18} height={18} aria-hidden="true" /> Add an email
+        </button>
+      </PageHeader>
+      <SegmentedControl<Folder>
+        label="Folder"
+        value={folder}
+        onChange={setFolder}
+        options={[
+          ["important", count > 0 ? `Important (${count})` : "Important"],
+          ["other", "Other"],
+        ]}
+      />
+      <ErrorLine error={error} retry={() => void reload()} />
+      {error ? null : loading && !data ? (
+        <LoadingBlock />
+      ) : emails.length ? (
+        <Card>
+          <ul className="nv-mail-list" aria-label="Emails">
+            {emails.map((e) => (
+              <MailRow key={String(e.id)} email={e} folder={folder} />
+            ))}
+          </ul>
+        </Card>
+      ) : (
+        <Card>
+          <EmptyState
+            icon={<FileIcon width={26} height={26} />}
+            title={folder === "important" ? "Nothing important right now" : "Nothing here"}
+          >
+            Forwarded emails that need action show up here.
+          </EmptyState>
+        </Card>
+      )}
+      {adding && <AddImportantEmailDialog onClose={() => setAdding(false)} onAdded={() => void reload()} />}
+    </div>
+  );
+}
+
+export function ImportantEmailDetail({ id }: { id: string }) {
+  const path = `/api/important-emails/${encodeURIComponent(id)}`;
+  const { data, error, reload } = useApi<{ email?: ImportantEmail }>(path);
+  const [busy, run] = useAction();
+  const email = data?.email;
+
+  const act = async (body: Record<string, unknown>, success: string) => {
+    try {
+      await run(() => api(path, { method: "POST", body }), success);
+      await reload();
+    } catch {
+      // the error toast has said why; nothing changes
+    }
+  };
+
+  if (!email) {
+    return (
+      <div className="nv-page nv-stack">
+        <ErrorLine error={error} retry={() => void reload()} />
+        {!error && <LoadingBlock rows={3} />}
+      </div>
+    );
+  }
+  const important = email.folder === "important";
+  const due = dueText(email.due);
+  return (
+    <div className="nv-page nv-stack">
+      <PageHeader
+        title={email.subject || "(no subject)"}
+        sub={`From ${email.sender || "unknown"} · ${ago(email.received_at)}`}
+      >
+        <a className="nv-btn nv-btn-secondary" href="#/important">
+          Back
+        </a>
+      </PageHeader>
+      {/* a forwarded e-mail is private: page captures blur it */}
+      <Card data-sensitive="">
+        <div className="nv-row">
+          {email.label && <Badge tone={important ? "amber" : "gray"}>{email.label}</Badge>}
+          {due && <Badge tone="red">{due}</Badge>}
+          {email.status === "done" && (
+            <Badge tone="green" dot>
+              Done
+            </Badge>
+          )}
+          {email.reason && <span className="nv-muted">{email.reason}</span>}
+        </div>
+        {email.category === "tax" && <p className="nv-muted">Not legal or tax advice.</p>}
+        <div className="nv-mail-body">{email.body ?? ""}</div>
+        <div className="nv-mail-actions">
+          {important ? (
+            <>
+              <button
+                type="button"
+                className="nv-btn nv-btn-secondary"
+                disabled={busy}
+                onClick={() => void act({ folder: "other" }, "Moved to Other")}
+              >
+                Not important
+              </button>
+              {email.status === "done" ? (
+                <button
+                  type="button"
+                  className="nv-btn nv-btn-secondary"
+                  disabled={busy}
+                  onClick={() => void act({ done: false }, "Reopened")}
+                >
+                  Reopen
+                </button>
+              ) : (
+                <button
+                  type="button"
+                  className="nv-btn nv-btn-primary"
+                  disabled={busy}
+                  onClick={() => void act({ done: true }, "Done")}
+                >
+                  Mark done
+                </button>
+              )}
+            </>
+          ) : (
+            <button
+              type="button"
+              className="nv-btn nv-btn-secondary"
+              disabled={busy}
+              onClick={() => void act({ folder: "important" }, "Moved to Important")}
+            >
+              Important
+            </button>
+          )}
+        </div>
+      </Card>
+    </div>
+  );
+}
+
+export function AddImportantEmailDialog({ onClose, onAdded }: { onClose: () => void; onAdded: () => void }) {
+  const { user, clients } = useSignedIn();
+  const staff = user.role !== "client";
+  const [clientId, setClientId] = useState("");
+  const [sender, setSender] = useState("");
+  const [subject, setSubject] = useState("");
+  const [body, setBody] = useState("");
+  const [busy, run] = useAction();
+  const empty = !subject.trim() && !body.trim();
+
+  const sort = async () => {
+    try {
+      await run(
+        () =>
+          api<{ folder?: string; label?: string }>("/api/important-emails", {
+            method: "POST",
+            body: { subject, sender, body, client_id: staff && clientId ? clientId : "" },
+          }),
+        (a) =>
+          a?.folder === "important"
+            ? `Sorted into Important: ${a.label ?? ""}`
+            : "Sorted into Other (nothing to do)",
+      );
+      onAdded();
+      onClose();
+    } catch {
+      // the dialog stays open with what was typed
+    }
+  };
+
+  return (
+    <Modal title="Add an email" onClose={onClose}>
+      <div className="nv-stack">
+        {staff && (
+          <Field label="Client" hint="Leave empty to match by the email address">
+            <select className="nv-input" value={clientId} onChange={(e) => setClientId(e.target.value)}>
+              <option value="">Match automatically</option>
+              {(clients ?? []).map((c) => (
+                <option key={String(c.id)} value={String(c.id)}>
+                  {c.name}
+                </option>
+              ))}
+            </select>
+          </Field>
+        )}
+        <TextField label="From" value={sender} onChange={setSender} placeholder="ebay@ebay.com" />
+        <TextField label="Subject" value={subject} onChange={setSubject} />
+        <TextField label="Email text" value={body} onChange={setBody} multiline rows={6} />
+        <div className="nv-row nv-mail-actions">
+          <button type="button" className="nv-btn nv-btn-primary" disabled={busy || empty} onClick={sort}>
+            Sort it
+          </button>
+        </div>
+      </div>
+    </Modal>
+  );
+}

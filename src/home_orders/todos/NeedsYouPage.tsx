@@ -1,0 +1,69 @@
+import { Badge, Card, ErrorLine, LoadingBlock, PageHeader, useApi } from "../../frame/kit";
+import { useSignedIn } from "../signedIn";
+import { NeedsYouTaskList } from "./NeedsYouTaskList";
+import type { NeedsYouAnswer, NeedsYouClientSummary } from "./todoTypes";
+import "./todos.css";
+
+function ClientRow({ c }: { c: NeedsYouClientSummary }) {
+  const urgent = Number(c.urgent ?? 0);
+  const count = Number(c.count ?? 0);
+  return (
+    <li>
+      <a className="nv-mail-row" href={`#/needs/${encodeURIComponent(String(c.id))}`}>
+        <span className="nv-task-text">
+          <span className="nv-task-title">{c.name}</span>
+          <span className="nv-muted nv-small">{c.top || "Nothing to do"}</span>
+        </span>
+        {urgent > 0 && (
+          <Badge tone="red" dot>
+            {urgent} urgent
+          </Badge>
+        )}
+        {count > 0 ? <Badge tone="amber">{count} to do</Badge> : <Badge tone="green">All good</Badge>}
+      </a>
+    </li>
+  );
+}
+
+export function NeedsYouPage({ args }: { args: string[] }) {
+  const { user } = useSignedIn();
+  const staff = user.role !== "client";
+  // a client's own list ignores any id in the address
+  const clientId = staff ? (args[0] ?? null) : null;
+  const path = clientId ? `/api/needs-you?client=${encodeURIComponent(clientId)}` : "/api/needs-you";
+  const { data, error, loading, reload } = useApi<NeedsYouAnswer>(path);
+
+  const title = !staff ? "Needs you" : clientId ? "Client to-dos" : "Client to-dos (Needs you)";
+  return (
+    <div className="nv-page nv-stack">
+      <PageHeader
+        title={title}
+        sub={
+          staff
+            ? "What each client has to do themselves. Everything else the app does on its own and logs."
+            : "Only the things you have to do yourself. We handle the rest and log it."
+        }
+      >
+        {clientId && (
+          <a className="nv-btn nv-btn-secondary" href="#/needs">
+            All clients
+          </a>
+        )}
+      </PageHeader>
+      <ErrorLine error={error} retry={() => void reload()} />
+      {error && !data ? null : loading && !data ? (
+        <LoadingBlock />
+      ) : data?.clients ? (
+        <Card>
+          <ul className="nv-mail-list" aria-label="Clients">
+            {data.clients.map((c) => (
+              <ClientRow key={String(c.id)} c={c} />
+            ))}
+          </ul>
+        </Card>
+      ) : (
+        <NeedsYouTaskList tasks={data?.tasks ?? []} clientId={data?.clientId} onDone={() => void reload()} />
+      )}
+    </div>
+  );
+}

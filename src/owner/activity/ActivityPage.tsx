@@ -1,0 +1,109 @@
+import { type ReactNode, useState } from "react";
+import {
+  ago,
+  Card,
+  DataTable,
+  EmptyState,
+  iconFor,
+  Loaded,
+  PageHeader,
+  useApi,
+  useApp,
+} from "../../frame/kit";
+import { clientNameFor, detailsOf, filterEntries } from "./activity";
+import type { AuditAnswer, AuditEntry } from "./activityTypes";
+import { describeActivity } from "./describeActivity";
+import "../lists.css";
+import "./activity.css";
+
+const ClockIcon = iconFor("clock");
+
+/** A cell with its column's name, which only the narrow layout shows. */
+function labelled(name: string, value: ReactNode) {
+  return (
+    <>
+      <span className="nv-cell-label" aria-hidden="true">
+        {name}
+      </span>
+      {value}
+    </>
+  );
+}
+
+/** Every sensitive change the server recorded, newest first as it sends them, with a filter. */
+export function ActivityPage(_props: { args: string[] }) {
+  const clients = useApp()?.clients;
+  const state = useApi<AuditAnswer>("/api/audit");
+  const [filter, setFilter] = useState("");
+
+  const empty = (
+    <EmptyState icon={<ClockIcon width={26} height={26} />} title="No activity yet">
+      Actions appear here as you work.
+    </EmptyState>
+  );
+
+  return (
+    <div className="nv-page">
+      <PageHeader title="Activity log" sub="Every sensitive change: who, when, before and after, and why.">
+        <input
+          className="nv-input"
+          type="search"
+          aria-label="Filter the activity log"
+          placeholder="Filter…"
+          value={filter}
+          onChange={(e) => setFilter(e.target.value)}
+        />
+      </PageHeader>
+      <Card>
+        <Loaded state={state}>
+          {(data) => {
+            const rows = filterEntries(data.entries ?? [], filter, clients);
+            return (
+              <div className="nv-activity">
+                <DataTable<AuditEntry & { n: number }>
+                  label="Activity log"
+                  rows={rows.map((e, n) => ({ ...e, n }))}
+                  rowKey={(e) => String(e.n)}
+                  empty={empty}
+                  columns={[
+                    { key: "when", header: "When", width: "90px", cell: (e) => labelled("When", ago(e.at)) },
+                    {
+                      key: "who",
+                      header: "Who",
+                      cell: (e) => labelled("Who", <span className="nv-break">{e.user_email}</span>),
+                    },
+                    {
+                      key: "action",
+                      header: "Action",
+                      width: "1.4fr",
+                      cell: (e) => labelled("Action", <strong>{describeActivity(e)}</strong>),
+                    },
+                    {
+                      key: "client",
+                      header: "Client",
+                      cell: (e) => labelled("Client", clientNameFor(clients, e.client_id)),
+                    },
+                    {
+                      key: "details",
+                      header: "Details",
+                      width: "1.4fr",
+                      cell: (e) => {
+                        const details = detailsOf(e);
+                        return labelled(
+                          "Details",
+                          <span className="nv-activity-details nv-small nv-muted" title={details}>
+                            {details}
+                          </span>,
+                        );
+                      },
+                    },
+                  ]}
+                />
+              </div>
+            );
+          }}
+        </Loaded>
+      </Card>
+    </div>
+  );
+}

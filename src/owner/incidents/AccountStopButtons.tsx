@@ -1,0 +1,54 @@
+import { useApi } from "../../frame/kit";
+import type { Account } from "./incidentTypes";
+import { type FlipStop, isStopOn, type KillSwitchMap, stopName } from "./killSwitch";
+
+/** The stop keys an account offers: an eBay store publishes and buys, any other account only buys. */
+export function stopKeysFor(kind: string): string[] {
+  return kind === "ebay" ? ["publishing", "purchasing"] : ["purchasing"];
+}
+
+/** Stop or resume each account of one client on its own. */
+export function AccountStopButtons({
+  cid,
+  switches,
+  busy,
+  flip,
+}: {
+  cid: number | string;
+  switches: KillSwitchMap;
+  busy: boolean;
+  flip: FlipStop;
+}) {
+  const { data } = useApi<{ accounts: Account[] }>("/api/accounts");
+  const accounts = (data?.accounts ?? []).filter((a) => String(a.client_id) === String(cid));
+  if (!accounts.length) return null;
+  return (
+    <ul className="nv-stop-accounts">
+      {accounts.map((a) => (
+        <li key={String(a.id)} className="nv-stop-account">
+          <span className="nv-flex">
+            <strong>{a.name}</strong> <span className="nv-small nv-muted">· {a.kind}</span>
+          </span>
+          <span className="nv-row">
+            {stopKeysFor(a.kind).map((key) => {
+              const on = isStopOn(switches, stopName(key, { accountId: a.id }));
+              const words = `${on ? "Resume" : "Stop"} ${key}`;
+              return (
+                <button
+                  key={key}
+                  type="button"
+                  className={`nv-btn nv-btn-small ${on ? "nv-btn-primary" : "nv-btn-ghost"}`}
+                  aria-label={`${words} on ${a.name}`}
+                  disabled={busy}
+                  onClick={() => flip(key, !on, cid, a.id)}
+                >
+                  {words}
+                </button>
+              );
+            })}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,189 @@
+import { useState } from "react";
+import {
+  ago,
+  api,
+  appLink,
+  Badge,
+  Card,
+  EmptyState,
+  ErrorLine,
+  iconFor,
+  LoadingBlock,
+  PageHeader,
+  SEVERITY_TONE,
+  useAction,
+  useApi,
+  useApp,
+} from "../../frame/kit";
+import { BackupsCard } from "./BackupsCard";
+import { IncidentDialog } from "./IncidentDialog";
+import type { Incident, IncidentsAnswer } from "./incidentTypes";
+import { askStopReason, type FlipStop, SWITCHED_TOAST, sendKillSwitch } from "./killSwitch";
+import { LogIncidentDialog, type NewIncident } from "./LogIncidentDialog";
+import { OutboxCard } from "./OutboxCard";
+import { incidentStatusTone } from "./recovery";
+import { StopsCard } from "./StopsCard";
+import "../lists.css";
+
+const PlusIcon = iconFor("plus");
+const ArrowIcon = iconFor("arrow");
+
+/** Things going wrong: emergency stops, unproven outcomes, backups, failed calls and incidents. */
+export function IncidentsPage(_props: { args: string[] }) {
+  const app = useApp();
+  const isMaster = app?.isMaster ?? false;
+  const clients = app?.clients;
+  const { data, error, loading, reload } = useApi<IncidentsAnswer>("/api/incidents");
+  const [busy, run] = useAction();
+  const [logging, setLogging] = useState(false);
+  const [openId, setOpenId] = useState<string | null>(null);
+
+  const flip: FlipStop = (key, on, clientId, accountId) => {
+    void (async () => {
+      const reason = await askStopReason(on);
+      if (reason === null) return;
+      try {
+        await run(
+          () => sendKillSwitch(key, on, reason, { clientId, accountId }),
+          on ? SWITCHED_TOAST.on : SWITCHED_TOAST.off,
+        );
+      } catch {
+        return; // toasted; nothing reloads
+      }
+      await reload();
+    })();
+  };
+
+  const logIncident = async (incident: NewIncident) => {
+    try {
+      await run(() => api("/api/incidents", { method: "POST", body: { ...incident } }), "Logged");
+    } catch {
+      return; // the form stays open with what was typed
+    }
+    setLogging(false);
+    await reload();
+  };
+
+  const header = (
+    <PageHeader
+      title="Incidents & recovery"
+      sub="Emergency stops, anything whose outcome isn’t proven yet, ongoing problems with their timeline, and backups."
+    >
+      <button type="button" className="nv-btn nv-btn-primary" onClick={() => setLogging(true)}>
+        <PlusIcon width={16} height={16} /> Log an incident
+      </button>
+    </PageHeader>
+  );
+
+  const incidents = data?.incidents ?? [];
+  const opened = openId ? incidents.find((i) => String(i.id) === openId) : undefined;
+  const unknown = data?.unknown ?? [];
+  return (
+    <div className="nv-page">
+      {header}
+      {error ? (
+        <ErrorLine error={error} retry={() => void reload()} />
+      ) : loading && !data ? (
+        <LoadingBlock />
+      ) : data ? (
+        <div className="nv-stack">
+          <StopsCard
+            labels={data.labels ?? {}}
+            switches={data.switches ?? {}}
+            isMaster={isMaster}
+            clients={clients ?? []}
+            busy={busy}
+            flip={flip}
+          />
+          <div className="nv-grid-2">
+            <Card title={`Not proven yet (${unknown.length})`} icon="clock">
+              {unknown.length ? (
+                <ul className="nv-plain-list">
+                  {unknown.map((u, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the server gives these rows no ids
+                    <li key={i}>
+                      <UnknownRow title={u.title} link={u.link} since={u.since} />
+                    </li>
+                  ))}
+                </ul>
+              ) : (
+                <p className="nv-muted">Nothing uncertain right now.</p>
+              )}
+            </Card>
+            <BackupsCard answer={data} isMaster={isMaster} busy={busy} run={run} reload={reload} />
+          </div>
+          {isMaster && <OutboxCard />}
+          <IncidentsCard incidents={incidents} onOpen={(i) => setOpenId(String(i.id))} />
+        </div>
+      ) : null}
+      {logging && (
+        <LogIncidentDialog busy={busy} onLog={(i) => void logIncident(i)} onClose={() => setLogging(false)} />
+      )}
+      {opened && (
+        <IncidentDialog
+          key={String(opened.id)}
+          incident={opened}
+          fields={data?.fields ?? {}}
+          onClose={() => setOpenId(null)}
+          onDone={() => void reload()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A row opens its address only when it stays inside the app. */
+function UnknownRow({ title, link, since }: { title: string; link?: string; since?: string }) {
+  const body = (
+    <>
+      <span className="nv-flex">
+        <span className="nv-break">{title}</span>
+        {since && <span className="nv-small nv-muted"> since {ago(since)}</span>}
+      </span>
+      <ArrowIcon width={16} height={16} aria-hidden="true" />
+    </>
+  );
+  const safe = appLink(link);
+  return safe ? (
+    <a className="nv-list-row nv-list-link" href={safe}>
+      {body}
+    </a>
+  ) : (
+    <div className="nv-list-row">{body}</div>
+  );
+}
+
+function IncidentsCard({ incidents, onOpen }: { incidents: Incident[]; onOpen: (i: Incident) => void }) {
+  const open = incidents.filter((i) => i.status !== "resolved").length;
+  return (
+    <Card title={`Incidents (${open} open)`} icon="alert">
+      {incidents.length ? (
+        <ul className="nv-plain-list">
+          {incidents.map((i) => (
+            <li key={String(i.id)}>
+              <button type="button" className="nv-list-row nv-list-button" onClick={() => onOpen(i)}>
+                <span className="nv-flex">
+                  <strong className="nv-break">{i.title}</strong>
+                  <span className="nv-small nv-muted">
+                    {ago(i.started_at)} · {(i.timeline ?? []).length} update(s)
+                    {i.status === "resolved" && ` · resolved ${ago(i.resolved_at)}`}
+                  </span>
+                </span>
+                <Badge tone={Object.hasOwn(SEVERITY_TONE, i.severity) ? SEVERITY_TONE[i.severity] : "gray"}>
+                  {i.severity}
+                </Badge>
+                <Badge tone={incidentStatusTone(i.status)} dot>
+                  {i.status}
+                </Badge>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <EmptyState title="No incidents">
+          Good. Log one if something breaks so the fix and the lesson are written down.
+        </EmptyState>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,145 @@
+import { ago, api, Badge, Card, type RunAction, useApp } from "../../frame/kit";
+import { lastRunText, runOutcome, storeStateLine } from "./autopilot";
+import type { AutopilotPreset, AutopilotRunAnswer, AutopilotStore } from "./autopilotTypes";
+
+export interface AutopilotStoreCardProps {
+  store: AutopilotStore;
+  presets: AutopilotPreset[];
+  runEveryHours?: number;
+  busy: boolean;
+  run: RunAction;
+  reload: () => void;
+  canWrite: boolean;
+}
+
+export function AutopilotStoreCard({
+  store,
+  presets,
+  runEveryHours,
+  busy,
+  run,
+  reload,
+  canWrite,
+}: AutopilotStoreCardProps) {
+  const toast = useApp()?.toast;
+  const path = `/api/autopilot/${encodeURIComponent(String(store.id))}`;
+  const waiting = store.today?.waitingForYou ?? 0;
+
+  const write = async (task: () => Promise<unknown>, done: string) => {
+    try {
+      await run(task, done);
+    } catch {
+      return;
+    }
+    reload();
+  };
+
+  const runNow = async () => {
+    let answer: AutopilotRunAnswer;
+    try {
+      // the toast depends on what the run did, so it is decided below, not as a plain success
+      answer = await run(() => api<AutopilotRunAnswer>(`${path}/run`, { method: "POST" }));
+    } catch {
+      return;
+    }
+    const outcome = runOutcome(answer);
+    toast?.(outcome.text, outcome.ok ? undefined : "error");
+    reload();
+  };
+
+  return (
+    <Card role="region" aria-label={store.name}>
+      <div className="nv-auto-store-head">
+        <div className="nv-auto-row-main">
+          <span>
+            <strong>{store.name}</strong> {store.simulated && <Badge tone="violet">Test store</Badge>}
+          </span>
+          <span className="nv-auto-line">{storeStateLine(store, presets)}</span>
+        </div>
+        {canWrite && (
+          <button
+            type="button"
+            role="switch"
+            aria-checked={store.on}
+            className={`nv-auto-switch${store.on ? " nv-auto-switch-on" : ""}`}
+            disabled={busy}
+            onClick={() =>
+              void write(
+                () => api(path, { method: "PUT", body: { on: !store.on } }),
+                store.on ? "Autopilot off" : "Autopilot on",
+              )
+            }
+          >
+            <span className="nv-auto-switch-track" aria-hidden="true">
+              <span className="nv-auto-switch-knob" />
+            </span>
+            {store.on ? "On" : "Off"}
+          </button>
+        )}
+      </div>
+
+      <fieldset className="nv-auto-presets" disabled={!canWrite || busy}>
+        <legend className="nv-auto-subhead">Preset</legend>
+        {presets.map((p) => (
+          <label
+            key={p.key}
+            className={`nv-auto-preset${p.key === store.preset ? " nv-auto-preset-on" : ""}`}
+          >
+            <input
+              type="radio"
+              name={`autopilot-preset-${store.id}`}
+              value={p.key}
+              checked={p.key === store.preset}
+              onChange={() =>
+                void write(() => api(path, { method: "PUT", body: { preset: p.key } }), `${p.name} chosen`)
+              }
+            />
+            <span className="nv-auto-row-main">
+              <span>
+                <strong>{p.name}</strong> {p.recommended && <Badge tone="teal">Recommended</Badge>}
+              </span>
+              <span className="nv-auto-why">{[p.why, ...(p.summary ?? [])].filter(Boolean).join(" · ")}</span>
+            </span>
+          </label>
+        ))}
+      </fieldset>
+
+      <div className="nv-auto-figures">
+        <Count label="Checked" value={store.today?.researched} />
+        <Count label="Drafted" value={store.today?.drafted} />
+        <Count label="Waiting for you" value={waiting} />
+        <Count label="Listed" value={store.today?.listed} />
+      </div>
+
+      {store.last && <p className="nv-auto-line">{lastRunText(store.last, ago(store.last.at))}</p>}
+
+      <div className="nv-auto-actions">
+        {waiting > 0 && (
+          <a className="nv-btn nv-btn-primary" href="#/drafts">
+            Review {waiting} waiting ›
+          </a>
+        )}
+        {canWrite && (
+          <button
+            type="button"
+            className={`nv-btn ${waiting > 0 ? "nv-btn-secondary" : "nv-btn-primary"}`}
+            disabled={busy}
+            onClick={() => void runNow()}
+          >
+            Run now
+          </button>
+        )}
+        <span className="nv-auto-why">Runs by itself every {runEveryHours ?? "—"} hours while on.</span>
+      </div>
+    </Card>
+  );
+}
+
+function Count({ label, value }: { label: string; value: number | undefined }) {
+  return (
+    <div className="nv-auto-figure">
+      <span className="nv-auto-figure-label">{label}</span>
+      <span className="nv-auto-figure-value">{value ?? 0}</span>
+    </div>
+  );
+}
