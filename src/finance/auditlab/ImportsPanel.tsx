@@ -140,11 +140,16 @@ export function ImportsPanel({ cid }: { cid: string }) {
   const formKey = (text: string, profile: string) =>
     JSON.stringify([cid, text, profile, expectedOf(rows, net)]);
 
-  const doPreview = (f = file, profile = chosenProfile) => {
+  const runningKey = useRef<string | null>(null);
+  const doPreview = (f = file, profile = chosenProfile, again = false) => {
     if (!f) return Promise.resolve();
     const expected = expectedOf(rows, net);
     if (!expected) return Promise.resolve();
     const key = formKey(f.text, profile);
+    // leaving a field that changed nothing asks nothing (and so holds no button back)
+    if (!again && (key === runningKey.current || key === latest.current?.key))
+      return running.current ?? Promise.resolve();
+    runningKey.current = key;
     const task = run(() =>
       api<ImportPreview>("/api/imports/preview", {
         method: "POST",
@@ -160,10 +165,14 @@ export function ImportsPanel({ cid }: { cid: string }) {
       (answer) => setPreview({ key, answer }),
       () => {},
     );
-    running.current = task;
-    return task.finally(() => {
-      if (running.current === task) running.current = null;
+    const settled = task.finally(() => {
+      if (running.current === settled) {
+        running.current = null;
+        runningKey.current = null;
+      }
     });
+    running.current = settled;
+    return settled;
   };
 
   const choose = async (chosen: File | null | undefined) => {
@@ -178,7 +187,8 @@ export function ImportsPanel({ cid }: { cid: string }) {
     }
     const f = { name: chosen.name, size: chosen.size, text };
     setFile(f);
-    await doPreview(f);
+    latest.current = null;
+    await doPreview(f, chosenProfile, true);
   };
 
   const forget = () => {
