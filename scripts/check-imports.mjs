@@ -25,10 +25,13 @@ const SHARED_BETWEEN_SUBSYSTEMS = [
   "owner/activity/describeActivity.ts",
   "owner/incidents/killSwitch.ts",
   "owner/incidents/AccountStopButtons.tsx",
+  // the operator home draws it as its section "cashflow"
+  "finance/live/CardBillsWidget.tsx",
 ];
-// Subsystem modules that still reach into the shell or the connection while their screens move
-// onto the kit's own helpers; each line is "importing module -> imported module". Take a line
-// out as soon as its import is gone, so the list only shrinks.
+// Subsystem modules that still reach into the shell or the connection while they move onto the
+// kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
+// line is "importing module -> imported module". Take a line out as soon as its import is
+// gone, so the list only shrinks; nothing new goes in.
 // biome-ignore format: one entry per line
 export const KNOWN_EXCEPTIONS = [
 ];
@@ -46,6 +49,10 @@ const bare = (rel) => rel.replace(/\.(ts|tsx|mjs|js)$/, "");
 
 function isShared(rel) {
   return SHARED_BETWEEN_SUBSYSTEMS.some((s) => within(bare(rel), bare(s)));
+}
+
+function isTestModule(rel) {
+  return /\.test\.tsx?$/.test(rel) || /(^|\/)[a-zA-Z]*[tT]esting\.tsx?$/.test(rel);
 }
 
 function isRouteTable(rel) {
@@ -128,7 +135,9 @@ export function importProblems(modules, exceptions = KNOWN_EXCEPTIONS) {
       if (!from || !to || to.name === from.name) continue;
       const upward = to.level > from.level;
       const sideways = to.level === from.level && from.level === SUBSYSTEMS && !isShared(toRel);
-      const inside = from.level === SUBSYSTEMS && FRAME_INSIDES.some((f) => within(toRel, f));
+      // tests may watch the connection and the shell from outside; screens may not
+      const inside =
+        from.level === SUBSYSTEMS && !isTestModule(fromRel) && FRAME_INSIDES.some((f) => within(toRel, f));
       // the shell's route table is the one frame module that knows where every screen lives
       if (upward && to.level === SUBSYSTEMS && isRouteTable(fromRel)) continue;
       if (inside && allowed.has(`${fromRel} -> ${bare(toRel)}`)) continue;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 import { SaleMoneyDialog } from "../finance/SaleMoneyDialog";
-import { api } from "../frame/connection/api";
 import {
+  api,
   Badge,
   ErrorLine,
   LoadingBlock,

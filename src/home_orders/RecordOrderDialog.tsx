@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../frame/connection/api";
-import { Field, Modal, useAction, useApp } from "../frame/kit";
+import { api, Field, Modal, useAction, useApp } from "../frame/kit";
 import { dollarsToCents } from "./dollars";
 
 export interface RecordOrderForm {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { parseRoute } from "../frame/shell/route";
-import { replaceAddress } from "../frame/shell/useRoute";
+import { parseRoute, replaceAddress } from "../frame/kit";
 
 /**
  * The record a list page's address opens ("#/<page>/<id>"): the first argument at first, then

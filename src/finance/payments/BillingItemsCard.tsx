@@ -1,5 +1,5 @@
-import { api } from "../../frame/connection/api";
 import {
+  api,
   Card,
   money,
   monthLabel,

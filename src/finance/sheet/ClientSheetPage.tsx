@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { api } from "../../frame/connection/api";
 import {
+  api,
   Badge,
   Card,
   ClientSelect,

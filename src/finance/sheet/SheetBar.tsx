@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, confirmDialog, type RunAction, webLink } from "../../frame/kit";
+import { ago, api, confirmDialog, type RunAction, webLink } from "../../frame/kit";
 import { downloadFile, openPrintable } from "../tables";
 import { quietChipText, sheetFileName } from "./sheet";
 import type { SheetSyncStatus } from "./sheetTypes";

@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { Badge, Card, formatPct, money, useAction } from "../../frame/kit";
+import { api, Badge, Card, formatPct, money, useAction } from "../../frame/kit";
 import { balanceLine, clientGetsRows, coverageBadge, fromEarlierNote, reportBadge } from "./clientGets";
 import type { SettlementSummary } from "./statementTypes";
 

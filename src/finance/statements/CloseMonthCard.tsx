@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { Badge, Card, promptText, useAction } from "../../frame/kit";
+import { api, Badge, Card, promptText, useAction } from "../../frame/kit";
 import { BillingSteps, LateItemsSinceClose } from "./StatementPieces";
 import { closeBadge, lastVersion, stillRunning } from "./statements";
 import type { Settlement } from "./statementTypes";

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Badge, Card, money, type Tone, toneClass, useAction, useApi } from "../../frame/kit";
+import { api, Badge, Card, money, type Tone, toneClass, useAction, useApi } from "../../frame/kit";
 import { lookup } from "./statements";
 import type { PayoutMatch } from "./statementTypes";
 

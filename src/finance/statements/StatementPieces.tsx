@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { iconFor, Modal, money, monthShortLabel, useAction } from "../../frame/kit";
+import { api, iconFor, Modal, money, monthShortLabel, useAction } from "../../frame/kit";
 import { fingerprintText, lateItemsSummary, ledgerTypeLabel, STATEMENT_STEPS } from "./statements";
 import type { Aftermath, StatementBilling } from "./statementTypes";
 

@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, appLink, Badge, promptText, useAction, useApp } from "../../frame/kit";
+import { ago, api, appLink, Badge, promptText, useAction, useApp } from "../../frame/kit";
 import { type OrderEmail, orderEmailTypeLabel, orderIdFromPasted, suggestedOrders } from "./orderEmailTypes";
 import "./orderEmails.css";
 

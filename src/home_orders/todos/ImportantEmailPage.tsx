@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
 import {
   ago,
+  api,
   Badge,
   Card,
   EmptyState,
@@ -17,7 +17,7 @@ import {
   useApi,
 } from "../../frame/kit";
 import { useSignedIn } from "../signedIn";
-import { joinLine, taskDueText } from "./taskDue";
+import { dueText, joinLine } from "./taskDue";
 import type { ImportantEmail, ImportantEmailsAnswer } from "./todoTypes";
 import "./todos.css";
 
@@ -37,11 +37,7 @@ function MailRow({ email, folder }: { email: ImportantEmail; folder: Folder }) {
         <span className="nv-task-text">
           <span className="nv-task-title">{email.subject || "(no subject)"}</span>
           <span className="nv-muted nv-small">
-            {joinLine([
-              email.sender,
-              email.received_at ? ago(email.received_at) : null,
-              taskDueText(email.due),
-            ])}
+            {joinLine([email.sender, email.received_at ? ago(email.received_at) : null, dueText(email.due)])}
           </span>
         </span>
         {email.status === "done" ? (
@@ -138,7 +134,7 @@ export function ImportantEmailDetail({ id }: { id: string }) {
     );
   }
   const important = email.folder === "important";
-  const due = taskDueText(email.due);
+  const due = dueText(email.due);
   return (
     <div className="nv-page nv-stack">
       <PageHeader

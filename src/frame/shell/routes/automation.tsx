@@ -8,8 +8,22 @@ const AutomationPage = lazy(() =>
 const AutopilotPage = lazy(() =>
   import("../../../selling/autopilot/AutopilotPage").then((m) => ({ default: m.AutopilotPage })),
 );
+const CustomerInboxPage = lazy(() =>
+  import("../../../selling/inbox/CustomerInboxPage").then((m) => ({ default: m.CustomerInboxPage })),
+);
+const TestCenterPage = lazy(() =>
+  import("../../../selling/testcenter/TestCenterPage").then((m) => ({ default: m.TestCenterPage })),
+);
+const RightsPage = lazy(() =>
+  import("../../../selling/rights/RightsPage").then((m) => ({ default: m.RightsPage })),
+);
+const TeamPage = lazy(() => import("../../../owner/team/TeamPage").then((m) => ({ default: m.TeamPage })));
 
 export const AUTOMATION_ROUTES: Readonly<Record<string, RouteScreen>> = {
   automation: AutomationPage,
   autopilot: AutopilotPage,
+  wainbox: CustomerInboxPage,
+  testcenter: TestCenterPage,
+  rights: RightsPage,
+  team: TeamPage,
 };

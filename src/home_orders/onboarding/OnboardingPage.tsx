@@ -1,0 +1,61 @@
+import { Card, ErrorLine, LoadingBlock, PageHeader, ProgressRing, useApi } from "../../frame/kit";
+import { useSignedIn } from "../signedIn";
+import { OnboardingChecklist } from "./OnboardingChecklist";
+import type { ClientDetail } from "./onboardingTypes";
+import "./onboarding.css";
+
+/** The client's own setup: how far it is, and the steps they tick themselves. */
+export function OnboardingPage(_props: { args: string[] }) {
+  const { clients } = useSignedIn();
+  const first = clients?.[0];
+  const { data, error, reload } = useApi<ClientDetail>(
+    first ? `/api/clients/${encodeURIComponent(String(first.id))}` : null,
+  );
+  const header = (
+    <PageHeader
+      title="My setup"
+      sub="What we need from you to start selling. Tick each item once it’s done — your account manager handles the rest."
+    />
+  );
+  if (error) {
+    return (
+      <div className="nv-page nv-stack">
+        {header}
+        <ErrorLine error={error} retry={() => void reload()} />
+      </div>
+    );
+  }
+  if (!data?.client) {
+    return (
+      <div className="nv-page nv-stack">
+        {header}
+        <LoadingBlock />
+      </div>
+    );
+  }
+  const r = data.readiness ?? {};
+  return (
+    <div className="nv-page nv-stack">
+      {header}
+      <Card>
+        <div className="nv-ready-head">
+          <ProgressRing value={Number(r.score ?? 0)} />
+          <div>
+            <h2>{r.ready ? "You’re all set" : "Almost there"}</h2>
+            <span className="nv-muted">
+              {Number(r.done ?? 0)} of {Number(r.total ?? 0)} steps done
+            </span>
+          </div>
+        </div>
+      </Card>
+      <Card>
+        <OnboardingChecklist
+          client={data.client}
+          steps={data.steps ?? []}
+          viewer="client"
+          onChange={() => void reload()}
+        />
+      </Card>
+    </div>
+  );
+}
