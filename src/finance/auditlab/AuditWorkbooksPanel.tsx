@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { ago, Card, EmptyState, Field, iconFor, useAction, useApi, useApp } from "../../frame/kit";
+import { ago, api, Card, EmptyState, Field, iconFor, useAction, useApi, useApp } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
 import { dispositionFileName, kilobytes, workbookFileName } from "./audit";
 import type { AuditWorkbook } from "./auditTypes";

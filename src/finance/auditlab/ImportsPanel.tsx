@@ -1,7 +1,7 @@
 import { type DragEvent, useRef, useState } from "react";
-import { api } from "../../frame/connection/api";
 import {
   ago,
+  api,
   Badge,
   Card,
   EmptyState,
