@@ -4,7 +4,7 @@ import { AuditWorkbooksPanel } from "./AuditWorkbooksPanel";
 import { ExceptionsPanel } from "./ExceptionsPanel";
 import { FeesPaymentsPanel } from "./FeesPaymentsPanel";
 import { ImportsPanel } from "./ImportsPanel";
-import "../finance.css";
+import "../books.css";
 
 type Tab = "imports" | "exceptions" | "fees" | "workbooks";
 
@@ -13,7 +13,7 @@ export function AuditLabPage(_props: { args: string[] }) {
   const [cid, setCid] = useSelectedClient();
   const [tab, setTab] = useState<Tab>("imports");
   return (
-    <div className="nv-page">
+    <div className="nv-page nv-bk-page">
       <PageHeader
         title="Audit lab"
         sub="Bring in eBay, supplier and bank reports. Nothing is accepted until its row counts and control total tie out, and nothing is ever overwritten — a corrected file becomes a new version."

@@ -83,10 +83,10 @@ function Workbooks({ cid }: { cid: string }) {
       </Card>
       <Card title="Earlier versions" icon="clock">
         {workbooks.length ? (
-          <ul className="nv-fin-list">
+          <ul className="nv-bk-list">
             {workbooks.map((w) => (
-              <li key={String(w.id)} className="nv-fin-row">
-                <span className="nv-fin-main">
+              <li key={String(w.id)} className="nv-bk-row">
+                <span className="nv-bk-main">
                   <strong>
                     {w.scope === "all" ? "Everything" : w.scope.replace(/^month:/, "")} · version {w.version}
                   </strong>

@@ -21,14 +21,14 @@ export function ExceptionsPanel({ cid }: { cid: string }) {
           Duplicates, contradictions, cancelled supplier orders and unmatched rows from imports show up here.
         </EmptyState>
       ) : (
-        <ul className="nv-fin-list">
+        <ul className="nv-bk-list">
           {mine.map((e, i) => {
             const [label, tone] = issueKind(e.kind);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the queue's own order; entries carry no id
-              <li key={i} className="nv-fin-row">
+              <li key={i} className="nv-bk-row">
                 <Badge tone={tone}>{label}</Badge>
-                <span className="nv-fin-main">
+                <span className="nv-bk-main">
                   <span>{e.text}</span>
                   <span className="nv-muted nv-small">
                     {e.filename}

@@ -222,15 +222,15 @@ export function FeesPaymentsPanel({ cid }: { cid: string }) {
         action={<span className="nv-muted nv-small">Company share of each closed month</span>}
       >
         {months.length ? (
-          <table className="nv-fin-table">
+          <table className="nv-bk-table">
             <thead>
               <tr>
                 <th scope="col">Month</th>
                 <th scope="col">Status</th>
-                <th scope="col" className="nv-fin-amount">
+                <th scope="col" className="nv-bk-amount">
                   Due
                 </th>
-                <th scope="col" className="nv-fin-amount">
+                <th scope="col" className="nv-bk-amount">
                   Running
                 </th>
               </tr>
@@ -248,8 +248,8 @@ export function FeesPaymentsPanel({ cid }: { cid: string }) {
                       </span>
                     )}
                   </td>
-                  <td className="nv-fin-amount">{money(m.dueCents)}</td>
-                  <td className="nv-fin-amount">{money(m.runningCents)}</td>
+                  <td className="nv-bk-amount">{money(m.dueCents)}</td>
+                  <td className="nv-bk-amount">{money(m.runningCents)}</td>
                 </tr>
               ))}
             </tbody>
@@ -270,10 +270,10 @@ export function FeesPaymentsPanel({ cid }: { cid: string }) {
         }
       >
         {payments.length ? (
-          <ul className="nv-fin-list">
+          <ul className="nv-bk-list">
             {payments.map((p) => (
-              <li key={String(p.id)} className="nv-fin-row">
-                <span className="nv-fin-main">
+              <li key={String(p.id)} className="nv-bk-row">
+                <span className="nv-bk-main">
                   <strong>
                     {money(p.amount_cents)} ·{" "}
                     {p.direction === "company_to_client" ? "to client" : "from client"}

@@ -42,13 +42,13 @@ function PreviewView({ p }: { p: ImportPreview }) {
   return (
     <div className="nv-stack">
       {p.duplicateOf && (
-        <p className="nv-fin-urgent" role="alert">
+        <p className="nv-bk-urgent" role="alert">
           This exact file was already imported ({p.duplicateOf.filename}, {ago(p.duplicateOf.created_at)}). It
           won’t be imported twice.
         </p>
       )}
       {p.newVersionOf && (
-        <p className="nv-fin-note">
+        <p className="nv-bk-note">
           This replaces version {p.newVersionOf.version} of the same file. The old rows stay in history,
           reversed with a note — nothing is overwritten.
         </p>
@@ -78,22 +78,22 @@ function PreviewView({ p }: { p: ImportPreview }) {
         <p className="nv-ok-text">Control totals tie out — this import is complete.</p>
       ) : (
         (p.control?.problems ?? []).map((t) => (
-          <p key={t} className="nv-fin-note">
+          <p key={t} className="nv-bk-note">
             {t}
           </p>
         ))
       )}
       {exceptions.length > 0 && (
-        <details className="nv-fin-fold">
+        <details className="nv-bk-fold">
           <summary>{exceptions.length} thing(s) to look at</summary>
-          <ul className="nv-fin-list">
+          <ul className="nv-bk-list">
             {exceptions.slice(0, SHOWN_EXCEPTIONS).map((e, i) => {
               const [label, tone] = issueKind(e.kind);
               return (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the server's list, drawn in its order
-                <li key={i} className="nv-fin-row">
+                <li key={i} className="nv-bk-row">
                   <Badge tone={tone}>{label}</Badge>
-                  <span className="nv-fin-main">{e.text}</span>
+                  <span className="nv-bk-main">{e.text}</span>
                 </li>
               );
             })}
@@ -101,7 +101,7 @@ function PreviewView({ p }: { p: ImportPreview }) {
         </details>
       )}
       {rejected.length > 0 && (
-        <details className="nv-fin-fold">
+        <details className="nv-bk-fold">
           <summary>{rejected.length} unreadable row(s)</summary>
           <ul>
             {rejected.map((r) => (
@@ -241,7 +241,7 @@ export function ImportsPanel({ cid }: { cid: string }) {
       <Card title="Import a report" icon="upload">
         {!file ? (
           <label
-            className="nv-fin-drop"
+            className="nv-bk-drop"
             onDragOver={(e) => e.preventDefault()}
             onDrop={(e: DragEvent) => {
               e.preventDefault();
@@ -255,7 +255,7 @@ export function ImportsPanel({ cid }: { cid: string }) {
             </span>
             <input
               type="file"
-              className="nv-fin-file"
+              className="nv-bk-file"
               accept=".csv,.txt,text/csv"
               aria-label="Choose a report file"
               onChange={(e) => {
@@ -304,7 +304,7 @@ export function ImportsPanel({ cid }: { cid: string }) {
             </div>
             {p && <PreviewView p={p} />}
             {p && !p.duplicateOf && (
-              <div className="nv-row nv-fin-actions">
+              <div className="nv-row nv-bk-actions">
                 {p.control?.complete ? (
                   <button
                     type="button"
@@ -359,10 +359,10 @@ function ImportedFiles({ list }: { list: ReturnType<typeof useApi<ImportsAnswer>
       ) : !list.data.imports?.length ? (
         <EmptyState title="No imports yet">Import last month’s eBay transaction report to start.</EmptyState>
       ) : (
-        <ul className="nv-fin-list">
+        <ul className="nv-bk-list">
           {list.data.imports.map((m) => (
-            <li key={String(m.id)} className="nv-fin-row">
-              <span className="nv-fin-main">
+            <li key={String(m.id)} className="nv-bk-row">
+              <span className="nv-bk-main">
                 <span className="nv-row">
                   <strong>{m.filename}</strong>
                   {m.version > 1 && <Badge>v{m.version}</Badge>}

@@ -79,7 +79,7 @@ export function ExpenseEditor({
 
   return (
     <Modal title={entry ? "Edit expense" : "Add expense"} onClose={onClose} wide>
-      <div className="nv-fin-form">
+      <div className="nv-bk-form">
         <Field label="Status">
           <select className="nv-input" value={form.status} onChange={(e) => set("status", e.target.value)}>
             <option value="paid">Paid</option>
@@ -180,10 +180,10 @@ export function ExpenseEditor({
             onChange={(e) => setFile(e.target.files?.[0] ?? null)}
           />
         </Field>
-        <div className="nv-fin-form-full">
+        <div className="nv-bk-form-full">
           <TextField label="Notes" value={form.notes} onChange={(v) => set("notes", v)} multiline rows={2} />
         </div>
-        <div className="nv-fin-form-full nv-row nv-fin-split">
+        <div className="nv-bk-form-full nv-row nv-bk-split">
           {entry ? (
             <button
               type="button"

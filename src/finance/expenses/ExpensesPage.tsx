@@ -32,7 +32,7 @@ import {
   yearChoices,
 } from "./expenses";
 import type { Expense, ExpenseYear } from "./expenseTypes";
-import "../finance.css";
+import "../books.css";
 
 const ShieldIcon = iconFor("shield");
 const PlusIcon = iconFor("plus");
@@ -52,9 +52,9 @@ function EntryRow({ e, year, onOpen }: { e: Expense; year: ExpenseYear; onOpen: 
       .then((blob) => showOrSave(blob, e.receipt?.name ?? "receipt"))
       .catch(failedDownload);
   return (
-    <li className="nv-fin-row">
-      <button type="button" className="nv-fin-rowbtn nv-fin-main" onClick={onOpen}>
-        <span className="nv-row nv-fin-split">
+    <li className="nv-bk-row">
+      <button type="button" className="nv-bk-rowbtn nv-bk-main" onClick={onOpen}>
+        <span className="nv-row nv-bk-split">
           <strong>{e.vendor}</strong>
           <span className="nv-figure">{e.amount_cents == null ? "—" : money(e.amount_cents)}</span>
         </span>
@@ -105,7 +105,7 @@ function TheExpenses() {
     ).then(setLink, () => {});
 
   return (
-    <div className="nv-page">
+    <div className="nv-page nv-bk-page">
       <PageHeader
         title="Business setup & expenses"
         sub="Every legal, tax, domain, tool and store cost — with receipts and renewal reminders. Paid items feed the Business P&L."
@@ -121,10 +121,10 @@ function TheExpenses() {
         </button>
       </PageHeader>
       {link && (
-        <p className="nv-fin-note">
+        <p className="nv-bk-note">
           {link.note}
           <br />
-          <strong className="nv-fin-break" data-sensitive="">
+          <strong className="nv-bk-break" data-sensitive="">
             {link.url}
           </strong>
         </p>
@@ -140,7 +140,7 @@ function TheExpenses() {
                 <Card title="Coming up" icon="bell">
                   <div className="nv-stack">
                     {data.reminders.map((r) => (
-                      <p key={r.text} className={urgentReminder(r.stage) ? "nv-fin-urgent" : "nv-fin-note"}>
+                      <p key={r.text} className={urgentReminder(r.stage) ? "nv-bk-urgent" : "nv-bk-note"}>
                         {r.text}
                       </p>
                     ))}
@@ -185,7 +185,7 @@ function TheExpenses() {
                 ]}
               />
               <Card title="By category" icon="tag">
-                <div className="nv-row nv-fin-actions">
+                <div className="nv-row nv-bk-actions">
                   {[["", "All"] as const, ...Object.entries(data.categories ?? {})].map(([key, label]) => {
                     const total = key ? t.byCategory?.[key] : undefined;
                     return (
@@ -203,12 +203,12 @@ function TheExpenses() {
                   })}
                 </div>
                 {months.length > 0 && (
-                  <table className="nv-fin-table">
+                  <table className="nv-bk-table">
                     <tbody>
                       {months.map(([m, cents]) => (
                         <tr key={m}>
                           <td>{monthLabel(m)}</td>
-                          <td className="nv-fin-amount">{money(cents)}</td>
+                          <td className="nv-bk-amount">{money(cents)}</td>
                         </tr>
                       ))}
                     </tbody>
@@ -217,7 +217,7 @@ function TheExpenses() {
               </Card>
               <Card title="Entries" icon="receipt">
                 {items.length ? (
-                  <ul className="nv-fin-list">
+                  <ul className="nv-bk-list">
                     {items.map((e) => (
                       <EntryRow key={String(e.id)} e={e} year={data} onOpen={() => setEditing(e)} />
                     ))}
@@ -253,7 +253,7 @@ export function ExpensesPage(_props: { args: string[] }) {
   // decided before anything loads: nobody else's screen asks for the owner's costs
   if (!isMaster)
     return (
-      <div className="nv-page">
+      <div className="nv-page nv-bk-page">
         <EmptyState icon={<ShieldIcon width={26} height={26} />} title="Owner only">
           Business setup & expenses is for the owner.
         </EmptyState>
