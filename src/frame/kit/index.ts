@@ -26,6 +26,9 @@ export {
   reportTzNote,
   setReportTz,
   until,
+  VITAL_TARGETS,
+  type WebVitals,
+  webVitals,
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
