@@ -89,7 +89,10 @@ export function CoveragePage(_props: { args: string[] }) {
                             </span>
                             <strong>{s.pct}%</strong>
                           </span>
-                          <ProgressBar value={s.pct} />
+                          {/* the figure is in the row's text; the bar only draws it */}
+                          <span className="nv-cov-bar" aria-hidden="true">
+                            <ProgressBar value={s.pct} />
+                          </span>
                         </button>
                       </li>
                     ))}
