@@ -175,8 +175,21 @@ export function LogoMark({
       style={{ height: toLength(height) }}
       aria-hidden
     >
-      <img className="nv-wordmark nv-wordmark-light" src={wordmarkLightPicture} alt="" draggable={false} />
-      <img className="nv-wordmark nv-wordmark-dark" src={wordmarkDarkPicture} alt="" draggable={false} />
+      {/* one of the two is hidden by the look; lazy, the hidden one is never fetched */}
+      <img
+        className="nv-wordmark nv-wordmark-light"
+        src={wordmarkLightPicture}
+        alt=""
+        loading="lazy"
+        draggable={false}
+      />
+      <img
+        className="nv-wordmark nv-wordmark-dark"
+        src={wordmarkDarkPicture}
+        alt=""
+        loading="lazy"
+        draggable={false}
+      />
       <span className="nv-lockup-mark">{mark}</span>
     </span>
   );
