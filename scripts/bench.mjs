@@ -21,7 +21,7 @@ const THROTTLE = {
   down: (1474.56 * 1024) / 8,
   up: (675 * 1024) / 8,
 };
-const GOALS = { ratio: 1.3, firstLoadKb: 100, firstListMs: 1_000, switchMs: 150, taskMs: 100 };
+const GOALS = { ratio: 1.3, firstListMs: 1_000, switchMs: 150, taskMs: 100 };
 const PAGES = [
   { name: "brochure", hash: "#/" },
   { name: "sign-in", hash: "#/signin" },
@@ -128,6 +128,7 @@ async function measure(browser, path) {
       lcp,
       scriptsIn: Math.max(0, ...scripts.filter((e) => e.startTime < lcp).map((e) => e.responseEnd)),
       htmlIn: performance.getEntriesByType("navigation")[0]?.responseEnd ?? 0,
+      drawn: performance.getEntriesByName("nv-first-screen")[0]?.startTime ?? 0,
       cls: window.__bench.cls,
       jsBytes: scripts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize || 0), 0),
       early: performance
@@ -262,11 +263,11 @@ try {
     const shell = app.some((r) => r.shell);
     console.log(
       `  ${p.name.padEnd(9)} largest paint ${ms(lcpApp)} vs static ${ms(lcpCopy)}: ${ratio.toFixed(2)}× ` +
-        `(${mark(ratio <= GOALS.ratio)}); JavaScript ${kb(js)} as sent (${mark(js <= GOALS.firstLoadKb * 1024)}); ` +
+        `(${mark(ratio <= GOALS.ratio)}); JavaScript fetched ${kb(js)} (the first-load budget is the build's size report); ` +
         `layout shift ${cls.toFixed(3)} (${mark(cls === 0)}); shell fetched: ${shell ? "yes (MISSED)" : "no"}`,
     );
     console.log(
-      `            page in at ${ms(median(app.map((r) => r.htmlIn)))}, its scripts in at ${ms(median(app.map((r) => r.scriptsIn)))}`,
+      `            page in at ${ms(median(app.map((r) => r.htmlIn)))}, its scripts in at ${ms(median(app.map((r) => r.scriptsIn)))}, drawn at ${ms(median(app.map((r) => r.drawn)))}`,
     );
     if (process.env.NV_BENCH_VERBOSE)
       console.log(

@@ -63,8 +63,8 @@ describe("the first screen's code", () => {
       expected
     ];
     expect(asked[0]).toBe(wanted);
-    // a style sheet is asked for as the loader asks for it later, so it is fetched once
-    for (const l of document.head.querySelectorAll('link[rel="preload"]'))
+    // a style sheet goes in as the chunk loader would add it, so it is fetched once
+    for (const l of document.head.querySelectorAll('link[rel="stylesheet"]'))
       expect(l.getAttribute("crossorigin")).toBe("");
   });
 });

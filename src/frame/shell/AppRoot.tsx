@@ -33,6 +33,8 @@ const SPLASH_KEY = "nv_splash";
 /** Takes the page's pre-boot cover away on the frame after the first screen has drawn. */
 function CoverOff() {
   useEffect(() => {
+    // the moment the first screen is in, for the speed figures
+    performance.mark?.("nv-first-screen");
     const frame = requestAnimationFrame(() => document.getElementById("nv-preboot")?.remove());
     return () => cancelAnimationFrame(frame);
   }, []);
