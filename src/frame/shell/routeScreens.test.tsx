@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { server } from "../../../fixtures/node";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDb } from "../../../fixtures/db";
+import { server } from "../../../fixtures/node";
 import { signInAs } from "../../../fixtures/testing";
 import { OrdersPage } from "../../home_orders/OrdersPage";
 import { renderWithApp } from "../kit/testing";
@@ -61,16 +61,19 @@ describe("the returns route", () => {
   it.each([
     ["client", "Returns & refunds", "?status=all", "?status=open"],
     ["master", "Returns & disputes", "?status=open", "?status=all"],
-  ] as const)("gives the %s its own page and loads nothing of the other's", async (role, title, loads, never) => {
-    signInAs(role);
-    const asked: string[] = [];
-    server.events.on("request:start", ({ request }) => {
-      asked.push(new URL(request.url).search);
-    });
-    renderWithApp(<ReturnsRoute args={[]} />, { role });
-    expect(await screen.findByRole("heading", { name: title })).toBeVisible();
-    await waitFor(() => expect(asked).toContain(loads));
-    server.events.removeAllListeners();
-    expect(asked).not.toContain(never);
-  });
+  ] as const)(
+    "gives the %s its own page and loads nothing of the other's",
+    async (role, title, loads, never) => {
+      signInAs(role);
+      const asked: string[] = [];
+      server.events.on("request:start", ({ request }) => {
+        asked.push(new URL(request.url).search);
+      });
+      renderWithApp(<ReturnsRoute args={[]} />, { role });
+      expect(await screen.findByRole("heading", { name: title })).toBeVisible();
+      await waitFor(() => expect(asked).toContain(loads));
+      server.events.removeAllListeners();
+      expect(asked).not.toContain(never);
+    },
+  );
 });
