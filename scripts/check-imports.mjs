@@ -25,6 +25,10 @@ const SHARED_BETWEEN_SUBSYSTEMS = [
   "owner/activity/describeActivity.ts",
   "owner/incidents/killSwitch.ts",
   "owner/incidents/AccountStopButtons.tsx",
+  // the operator home draws it as its section "cashflow"
+  "finance/live/CardBillsWidget.tsx",
+  // the client's statements page draws the charity set-aside
+  "home_orders/referrals/CharitySetAsideCard.tsx",
 ];
 // Subsystem modules that still reach into the shell or the connection while they move onto the
 // kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
@@ -32,60 +36,6 @@ const SHARED_BETWEEN_SUBSYSTEMS = [
 // gone, so the list only shrinks; nothing new goes in.
 // biome-ignore format: one entry per line
 export const KNOWN_EXCEPTIONS = [
-  "finance/guard/GuardSettingsDialog.tsx -> frame/connection/api",
-  "finance/payments/BillingItemsCard.tsx -> frame/connection/api",
-  "finance/payments/PaymentDialogs.tsx -> frame/connection/api",
-  "finance/payments/PaymentsPage.tsx -> frame/connection/api",
-  "finance/statements/ClientGetsCard.tsx -> frame/connection/api",
-  "finance/statements/CloseMonthCard.tsx -> frame/connection/api",
-  "finance/statements/ContractTermsCard.tsx -> frame/connection/api",
-  "finance/statements/PayoutMatchCard.tsx -> frame/connection/api",
-  "finance/statements/StatementPieces.tsx -> frame/connection/api",
-  "finance/tables/files.ts -> frame/connection/api",
-  "finance/tables/index.ts -> frame/connection/api",
-  "home_orders/AiDraftButton.tsx -> frame/connection/api",
-  "home_orders/OrderDetailDialog.tsx -> frame/connection/api",
-  "home_orders/OrdersPage.test.tsx -> frame/shell/useRoute",
-  "home_orders/RecordOrderDialog.tsx -> frame/connection/api",
-  "home_orders/accounts/AddAmazonAccountDialog.tsx -> frame/connection/api",
-  "home_orders/accounts/AddStoreDialog.tsx -> frame/connection/api",
-  "home_orders/accounts/AmazonAccountDialog.tsx -> frame/connection/api",
-  "home_orders/accounts/AmazonEditDialog.tsx -> frame/connection/api",
-  "home_orders/accounts/AmazonLoginForm.tsx -> frame/connection/api",
-  "home_orders/accounts/StoreDetailDialog.tsx -> frame/connection/api",
-  "home_orders/accounts/amazon.ts -> frame/connection/api",
-  "home_orders/accounts/connect.ts -> frame/connection/api",
-  "home_orders/attention/AttentionItemRow.tsx -> frame/connection/api",
-  "home_orders/attention/AttentionPage.tsx -> frame/connection/api",
-  "home_orders/authenticator/CurrentCodeDialog.tsx -> frame/connection/api",
-  "home_orders/authenticator/TwoStepKeyPanel.tsx -> frame/connection/api",
-  "home_orders/authenticator/TwoStepSetupDialog.tsx -> frame/connection/api",
-  "home_orders/authenticator/authenticator.test.tsx -> frame/connection/api",
-  "home_orders/cases/LogStepCard.tsx -> frame/connection/api",
-  "home_orders/cases/OpenCaseDialog.tsx -> frame/connection/api",
-  "home_orders/cases/OrderCasesPanel.tsx -> frame/connection/api",
-  "home_orders/cases/ReturnsAutopilotCard.tsx -> frame/connection/api",
-  "home_orders/clienthome/ClientHomeCards.tsx -> frame/connection/api",
-  "home_orders/home/HomePage.tsx -> frame/shell/tour/SetupProgressBar",
-  "home_orders/home/useDashboardPrefs.ts -> frame/connection/api",
-  "home_orders/orderEmails/OrderEmailRow.tsx -> frame/connection/api",
-  "home_orders/orderEmails/OrderEmailsPage.tsx -> frame/connection/api",
-  "home_orders/todos/ImportantEmailPage.tsx -> frame/connection/api",
-  "home_orders/todos/NeedsYouTaskList.tsx -> frame/connection/api",
-  "home_orders/todos/taskDue.ts -> frame/connection/reportMonths",
-  "home_orders/useAddressedId.ts -> frame/shell/route",
-  "home_orders/useAddressedId.ts -> frame/shell/useRoute",
-  "owner/changes/ChangeDialog.tsx -> frame/connection/api",
-  "owner/changes/ProposeChangeDialog.tsx -> frame/connection/api",
-  "owner/incidents/BackupsCard.tsx -> frame/connection/api",
-  "owner/incidents/IncidentDialog.tsx -> frame/connection/api",
-  "owner/incidents/IncidentsPage.tsx -> frame/connection/api",
-  "owner/incidents/OutboxCard.tsx -> frame/connection/api",
-  "owner/incidents/killSwitch.ts -> frame/connection/api",
-  "selling/automation/AutomationPage.tsx -> frame/connection/api",
-  "selling/automation/VeroBrandsPage.tsx -> frame/connection/api",
-  "selling/autopilot/AutopilotPresetEditor.tsx -> frame/connection/api",
-  "selling/autopilot/AutopilotStoreCard.tsx -> frame/connection/api",
 ];
 
 /** The layer of a module path relative to src/, or null for top-level modules (main.tsx …). */
@@ -103,8 +53,17 @@ function isShared(rel) {
   return SHARED_BETWEEN_SUBSYSTEMS.some((s) => within(bare(rel), bare(s)));
 }
 
+function isTestModule(rel) {
+  return /\.test\.tsx?$/.test(rel) || /(^|\/)[a-zA-Z]*[tT]esting\.tsx?$/.test(rel);
+}
+
 function isRouteTable(rel) {
-  return rel === "frame/shell/routes.tsx" || /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel);
+  // its tests may draw the screens it picks
+  return (
+    rel === "frame/shell/routes.tsx" ||
+    /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel) ||
+    /^frame\/shell\/route[^/]*\.test\.tsx?$/.test(rel)
+  );
 }
 
 const IMPORT =
@@ -183,7 +142,9 @@ export function importProblems(modules, exceptions = KNOWN_EXCEPTIONS) {
       if (!from || !to || to.name === from.name) continue;
       const upward = to.level > from.level;
       const sideways = to.level === from.level && from.level === SUBSYSTEMS && !isShared(toRel);
-      const inside = from.level === SUBSYSTEMS && FRAME_INSIDES.some((f) => within(toRel, f));
+      // tests may watch the connection and the shell from outside; screens may not
+      const inside =
+        from.level === SUBSYSTEMS && !isTestModule(fromRel) && FRAME_INSIDES.some((f) => within(toRel, f));
       // the shell's route table is the one frame module that knows where every screen lives
       if (upward && to.level === SUBSYSTEMS && isRouteTable(fromRel)) continue;
       if (inside && allowed.has(`${fromRel} -> ${bare(toRel)}`)) continue;

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../frame/connection/api";
-import { Badge, Field, iconFor, Modal, useAction } from "../frame/kit";
+import { api, Badge, Field, iconFor, Modal, useAction } from "../frame/kit";
 import { writeClipboard } from "../platform/clipboard";
 
 /** The server's draft answer to a buyer. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from "react";
-import { api } from "../../frame/connection/api";
 import {
+  api,
   Badge,
   confirmDialog,
   Modal,

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
 import {
+  api,
   ClientSelect,
   Field,
   Modal,

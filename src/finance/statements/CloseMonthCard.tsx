@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { Badge, Card, promptText, useAction } from "../../frame/kit";
+import { api, Badge, Card, promptText, useAction } from "../../frame/kit";
 import { BillingSteps, LateItemsSinceClose } from "./StatementPieces";
 import { closeBadge, lastVersion, stillRunning } from "./statements";
 import type { Settlement } from "./statementTypes";
@@ -98,9 +97,9 @@ export function CloseMonthCard({
               </button>
             </div>
             {!canClose && !running && (
-              <details className="nv-fin-fold">
+              <details className="nv-bk-fold">
                 <summary>Other ways to close</summary>
-                <div className="nv-row nv-fin-actions">
+                <div className="nv-row nv-bk-actions">
                   <button type="button" className="nv-btn" disabled={locked} onClick={() => void close(true)}>
                     Close with approved exceptions
                   </button>

@@ -1,5 +1,5 @@
 // Files from the server: saved under a name, or shown for printing in a window of their own.
-import { api, fetchBlob } from "../../frame/connection/api";
+import { api, fetchBlob } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
 import { openWindowForLater } from "../../platform/printWindow";
 

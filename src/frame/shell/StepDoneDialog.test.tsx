@@ -6,9 +6,9 @@ import { journeyOf } from "../../../fixtures/handlers/ridealong";
 import { server } from "../../../fixtures/node";
 import { signInAs } from "../../../fixtures/testing";
 import { confirmDialog, Modal } from "../kit";
+import { JOURNEY_DONE_KEY } from "../kit/journey";
 import { renderWithApp } from "../kit/testing";
 import { StepDoneDialog } from "./StepDoneDialog";
-import { JOURNEY_DONE_KEY } from "./tour/journey";
 
 const FIRST_THREE = ["company", "team", "first_client"];
 

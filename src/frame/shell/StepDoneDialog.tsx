@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { api } from "../connection/api";
 import { appLink, prefersCalm } from "../kit";
-import { type Celebration, JOURNEY_PATH, type SetupJourney, takeJourney } from "./tour/journey";
+import { type Celebration, JOURNEY_PATH, type SetupJourney, takeJourney } from "../kit/journey";
 import "./tour/tour.css";
 
 const CHECK_EVERY_MS = 60_000;

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Field, Modal, TextField, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Field, Modal, TextField, useAction, useApi, useApp } from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
 import type { StoreAccount } from "../authenticator";
 import type { EmailSuggestion } from "./accountTypes";

@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { type Client, Field, Modal, TextField, useAction, useApp } from "../../frame/kit";
+import { api, type Client, Field, Modal, TextField, useAction, useApp } from "../../frame/kit";
 
 export const OWN_STORE = "own";
 export const NEW_CLIENT = "new";
@@ -10,6 +9,8 @@ export interface AddStoreForm {
   newName: string;
   storeName: string;
   plan: string;
+  /** The client this form made, once it has. */
+  made?: number | string;
 }
 
 function ownStoreOf(clients: Client[]): Client | undefined {
@@ -45,6 +46,7 @@ export function AddStoreDialog({
 
   const clientFor = async (): Promise<number | string> => {
     if (form.choice !== OWN_STORE && form.choice !== NEW_CLIENT) {
+      if (form.made !== undefined && String(form.made) === form.choice) return form.made;
       return clients.find((c) => String(c.id) === form.choice)?.id ?? form.choice;
     }
     const body =
@@ -52,7 +54,7 @@ export function AddStoreDialog({
     const answer = (await api("/api/clients", { method: "POST", body })) as { id: number | string };
     // from here on the form points at the client it made, so a retry after a failed store
     // step (or after closing and opening the form) never makes a second one
-    set({ choice: String(answer.id) });
+    set({ choice: String(answer.id), made: answer.id });
     app?.refresh();
     return answer.id;
   };

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Field, Modal, NumberField, TextField, useAction, useApp, useMoneyField } from "../../frame/kit";
+import { api, Field, Modal, NumberField, TextField, useAction, useApp, useMoneyField } from "../../frame/kit";
 import type { AmazonAccount } from "./accountTypes";
 import { AMAZON_SITES } from "./amazon";
 

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Field, useAction } from "../../frame/kit";
+import { api, Field, useAction } from "../../frame/kit";
 import type { AmazonAccount } from "./accountTypes";
 
 /** The saved login: sent once to the server, kept only in this form while it is open. */

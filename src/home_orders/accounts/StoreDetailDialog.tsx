@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { ago, Card, KeyValueRow, Modal, useAction, useApp, wholeDollars } from "../../frame/kit";
+import { ago, api, Card, KeyValueRow, Modal, useAction, useApp, wholeDollars } from "../../frame/kit";
 import { TwoStepKeyPanel } from "../authenticator";
 import type { Account } from "./accountTypes";
 import { connectStore } from "./connect";

@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { webLink } from "../../frame/kit";
+import { api, webLink } from "../../frame/kit";
 import { bridgeIsNative, loadBrowserModule, openExternally } from "../../platform/shell";
 
 export const CONNECT_NO_ADDRESS = "eBay didn’t give a safe address to connect. Try again in a moment.";

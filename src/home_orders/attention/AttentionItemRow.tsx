@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { appLink, Badge, money, SimulatedBadge, until, useAction } from "../../frame/kit";
+import { api, appLink, Badge, money, SimulatedBadge, until, useAction } from "../../frame/kit";
 import type { AttentionItem } from "./attentionTypes";
 import { severityLook } from "./severity";
 import "./attention.css";

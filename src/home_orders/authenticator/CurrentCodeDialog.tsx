@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { api } from "../../frame/connection/api";
-import { errorMessage, Field, Modal, useApp } from "../../frame/kit";
+import { api, errorMessage, Field, Modal, useApp } from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
 import { splitCode } from "./TotpCodeDisplay";
 import "./authenticator.css";

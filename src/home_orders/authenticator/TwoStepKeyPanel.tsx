@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Badge, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Badge, useAction, useApi, useApp } from "../../frame/kit";
 import { CurrentCodeDialog } from "./CurrentCodeDialog";
 import { longDate } from "./longDate";
 import { TwoStepSetupDialog } from "./TwoStepSetupDialog";

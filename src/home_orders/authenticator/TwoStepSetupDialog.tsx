@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Field, Modal, useAction, useApp } from "../../frame/kit";
+import { api, Field, Modal, useAction, useApp } from "../../frame/kit";
 import { QrScanSheet } from "./QrScanSheet";
 import { type HeldKey, TotpCodeDisplay } from "./TotpCodeDisplay";
 import { normalizeBase32Key, parseOtpauthUri, totpCode } from "./totp";

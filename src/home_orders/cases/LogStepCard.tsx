@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Card, Field, money, useAction, useApp } from "../../frame/kit";
+import { api, Card, Field, money, useAction, useApp } from "../../frame/kit";
 import type { Order } from "../orderTypes";
 import { type Case, type CaseEventType, eventLabel, itemsText } from "./caseTypes";
 import { nextCaseSteps } from "./nextCaseSteps";

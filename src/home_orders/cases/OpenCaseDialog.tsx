@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { CASE_KINDS, type CaseKind } from "../../finance/tables";
-import { api } from "../../frame/connection/api";
-import { Field, Modal, SegmentedControl, type SegmentOption, useAction, useApp } from "../../frame/kit";
+import { api, Field, Modal, SegmentedControl, type SegmentOption, useAction, useApp } from "../../frame/kit";
 import { type Order, orderQty } from "../orderTypes";
 import "./cases.css";
 

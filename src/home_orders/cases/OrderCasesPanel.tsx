@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { ago, Badge, iconFor, useAction, useApp } from "../../frame/kit";
+import { ago, api, Badge, iconFor, useAction, useApp } from "../../frame/kit";
 import type { Order, OrderCase } from "../orderTypes";
 import { CaseDialog } from "./CaseDialog";
 import { caseStatusTone, itemsText } from "./caseTypes";

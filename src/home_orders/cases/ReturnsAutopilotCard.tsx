@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { Badge, Card, money, useAction, useApp } from "../../frame/kit";
+import { api, Badge, Card, money, useAction, useApp } from "../../frame/kit";
 import type { ReturnsAutopilotStatus } from "./caseTypes";
 import "./cases.css";
 

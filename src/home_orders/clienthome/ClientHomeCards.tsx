@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { appLink, Badge, Card, ProgressBar, useAction, useApi } from "../../frame/kit";
+import { api, appLink, Badge, Card, ProgressBar, useAction, useApi } from "../../frame/kit";
 import { payoutSentence, scoreBadge } from "./clientHome";
 
 interface FundingPlan {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { api } from "../../frame/connection/api";
+import { api } from "../../frame/kit";
 import { deviceStore, readJson, writeJson } from "../../platform/storage";
 import { DEFAULT_HOME_PREFS, HOME_PREFS_KEY, usablePrefs } from "./homePrefs";
 import type { DashboardPrefs } from "./homeTypes";

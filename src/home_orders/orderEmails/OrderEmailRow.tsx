@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, appLink, Badge, promptText, useAction, useApp } from "../../frame/kit";
+import { ago, api, appLink, Badge, promptText, useAction, useApp } from "../../frame/kit";
 import { type OrderEmail, orderEmailTypeLabel, orderIdFromPasted, suggestedOrders } from "./orderEmailTypes";
 import "./orderEmails.css";
 
@@ -39,7 +38,7 @@ export function OrderEmailRow({ email, onChange }: { email: OrderEmail; onChange
   };
 
   return (
-    <li className="nv-email-row">
+    <div className="nv-email-row">
       <div className="nv-email-main">
         <div className="nv-email-title">
           {orderEmailTypeLabel(email.type)}
@@ -114,6 +113,6 @@ export function OrderEmailRow({ email, onChange }: { email: OrderEmail; onChange
       <div className="nv-email-badge">
         <Badge tone={tone}>{badge}</Badge>
       </div>
-    </li>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { ago, Badge, KeyValueRow, Modal, useAction, useApp } from "../../frame/kit";
+import { ago, api, Badge, KeyValueRow, Modal, useAction, useApp } from "../../frame/kit";
 import {
   DECISION_TOASTS,
   decisionsFor,

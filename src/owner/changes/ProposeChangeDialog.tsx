@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Field, Modal, TextField, useAction, useApp } from "../../frame/kit";
+import { api, Field, Modal, TextField, useAction, useApp } from "../../frame/kit";
 import { areaKeys, formatSettingValue, readProposedValue, SIMULATION_ROWS, settingLabel } from "./changes";
 import type { Simulation } from "./changeTypes";
 

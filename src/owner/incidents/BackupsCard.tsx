@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { ago, Card, iconFor, type RunAction } from "../../frame/kit";
+import { ago, api, Card, iconFor, type RunAction } from "../../frame/kit";
 import { pickFile, saveBlob } from "../../platform/files";
 import type { IncidentsAnswer, RestoreTestAnswer } from "./incidentTypes";
 import { backupFileName, restoreTestLine } from "./recovery";

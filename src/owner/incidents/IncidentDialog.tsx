@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
-import { ago, Field, Modal, useAction } from "../../frame/kit";
+import { ago, api, Field, Modal, useAction } from "../../frame/kit";
 import type { Incident } from "./incidentTypes";
 
 /** One incident: its timeline, the facts, an update and the postmortem. */

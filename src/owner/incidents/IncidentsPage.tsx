@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { api } from "../../frame/connection/api";
 import {
   ago,
+  api,
   appLink,
   Badge,
   Card,

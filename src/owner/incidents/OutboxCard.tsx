@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, Badge, Card, promptText, useAction, useApi } from "../../frame/kit";
+import { ago, api, Badge, Card, promptText, useAction, useApi } from "../../frame/kit";
 import type { OutboxAnswer, OutboxEntry } from "./incidentTypes";
 import { connectorLine, connectorTone, outboxBadge } from "./recovery";
 

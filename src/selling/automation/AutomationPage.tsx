@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { appLink, Badge, Card, Loaded, PageHeader, useAction, useApi } from "../../frame/kit";
+import { api, appLink, Badge, Card, Loaded, PageHeader, useAction, useApi } from "../../frame/kit";
 import { jobMode, priceSyncText } from "./automation";
 import type { AutomationAnswer, AutomationJob, PriceSyncAnswer } from "./automationTypes";
 import { ListingStepUpPlanPage } from "./ListingStepUpPlanPage";

@@ -1,6 +1,5 @@
 import { useId, useState } from "react";
-import { api } from "../../frame/connection/api";
-import { Badge, Card, type RunAction } from "../../frame/kit";
+import { api, Badge, Card, type RunAction } from "../../frame/kit";
 import {
   editorFields,
   PRESET_RULE_FIELDS,

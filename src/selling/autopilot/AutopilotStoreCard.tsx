@@ -1,5 +1,4 @@
-import { api } from "../../frame/connection/api";
-import { ago, Badge, Card, type RunAction, useApp } from "../../frame/kit";
+import { ago, api, Badge, Card, type RunAction, useApp } from "../../frame/kit";
 import { lastRunText, runOutcome, storeStateLine } from "./autopilot";
 import type { AutopilotPreset, AutopilotRunAnswer, AutopilotStore } from "./autopilotTypes";
 
