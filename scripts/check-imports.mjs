@@ -27,6 +27,8 @@ const SHARED_BETWEEN_SUBSYSTEMS = [
   "owner/incidents/AccountStopButtons.tsx",
   // the operator home draws it as its section "cashflow"
   "finance/live/CardBillsWidget.tsx",
+  // the client's statements page draws the charity set-aside
+  "home_orders/referrals/CharitySetAsideCard.tsx",
 ];
 // Subsystem modules that still reach into the shell or the connection while they move onto the
 // kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
