@@ -27,6 +27,8 @@ const SHARED_BETWEEN_SUBSYSTEMS = [
   "owner/incidents/AccountStopButtons.tsx",
   // the operator home draws it as its section "cashflow"
   "finance/live/CardBillsWidget.tsx",
+  // the client's statements page draws the charity set-aside
+  "home_orders/referrals/CharitySetAsideCard.tsx",
 ];
 // Subsystem modules that still reach into the shell or the connection while they move onto the
 // kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
@@ -56,7 +58,12 @@ function isTestModule(rel) {
 }
 
 function isRouteTable(rel) {
-  return rel === "frame/shell/routes.tsx" || /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel);
+  // its tests may draw the screens it picks
+  return (
+    rel === "frame/shell/routes.tsx" ||
+    /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel) ||
+    /^frame\/shell\/route[^/]*\.test\.tsx?$/.test(rel)
+  );
 }
 
 const IMPORT =

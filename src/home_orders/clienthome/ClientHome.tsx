@@ -118,8 +118,10 @@ export function ClientHome(_props: { args?: string[] }) {
           ) : undefined
         }
       >
-        {/* a failed list keeps its loading rows, whose own Try again shows after the limit */}
-        {needs.data ? (
+        {/* a failed list says so at once; it never passes for "nothing to do" */}
+        {needs.error && !needs.data ? (
+          <ErrorLine error={needs.error} retry={() => void needs.reload()} />
+        ) : needs.data ? (
           <NeedsYouTaskList
             tasks={tasks}
             limit={5}
@@ -164,7 +166,9 @@ export function ClientHome(_props: { args?: string[] }) {
                 </a>
               }
             >
-              {recent.length ? (
+              {orders.error && !orders.data ? (
+                <ErrorLine error={orders.error} retry={() => void orders.reload()} />
+              ) : recent.length ? (
                 <div className="nv-home-rows">
                   {recent.map((o) => (
                     <a

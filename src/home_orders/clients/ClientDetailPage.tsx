@@ -5,10 +5,10 @@ import {
   Badge,
   Card,
   confirmDialog,
-  ErrorLine,
+  EmptyState,
   followAppLink,
   iconFor,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   SimulatedBadge,
   useAction,
@@ -55,9 +55,18 @@ function ServiceLine({ service }: { service: ClientDetail["service"] }) {
 }
 
 export function ClientDetailPage({ id }: { id: string }) {
-  const { isMaster, refresh } = useSignedIn();
   const state = useApi<ClientDetail>(`/api/clients/${encodeURIComponent(id)}`);
-  const { data, error, reload } = state;
+  return (
+    <div className="nv-page nv-stack">
+      <Loaded state={state} rows={6} isEmpty={(d) => !d.client} empty={<EmptyState title="No such client" />}>
+        {(data) => <ClientDetailView data={data} reload={state.reload} />}
+      </Loaded>
+    </div>
+  );
+}
+
+function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => Promise<void> }) {
+  const { isMaster, refresh } = useSignedIn();
   const [busy, run] = useAction();
   const [inviting, setInviting] = useState(false);
   const [menu, setMenu] = useState(false);
@@ -65,19 +74,6 @@ export function ClientDetailPage({ id }: { id: string }) {
   const [addingAmazon, setAddingAmazon] = useState(false);
   const [amazonKey, setAmazonKey] = useState(0);
   const setupRef = useRef<HTMLDetailsElement>(null);
-
-  if (error)
-    return (
-      <div className="nv-page">
-        <ErrorLine error={error} retry={() => void reload()} />
-      </div>
-    );
-  if (!data?.client)
-    return (
-      <div className="nv-page">
-        <LoadingBlock rows={6} />
-      </div>
-    );
 
   const c = data.client;
   const cid = String(c.id);
@@ -128,7 +124,7 @@ export function ClientDetailPage({ id }: { id: string }) {
   };
 
   return (
-    <div className="nv-page nv-stack">
+    <>
       <PageHeader
         title={
           <>
@@ -292,6 +288,6 @@ export function ClientDetailPage({ id }: { id: string }) {
           }}
         />
       )}
-    </div>
+    </>
   );
 }

@@ -53,12 +53,15 @@ export function ClientList({ clients }: { clients: readonly ListedClient[] }) {
                         {taxBadge.text}
                       </Badge>
                     )}
+                    {/* without the attention list nobody knows whether all is good */}
                     {needs ? (
                       <Badge tone="amber">{needs}</Badge>
                     ) : (
-                      <Badge tone="green" dot>
-                        All good
-                      </Badge>
+                      attention.data && (
+                        <Badge tone="green" dot>
+                          All good
+                        </Badge>
+                      )
                     )}
                   </span>
                 </a>

@@ -170,3 +170,12 @@ describe("ClientsPage", () => {
     expect(screen.getByRole("switch", { name: "Hide test data" })).toBeChecked();
   });
 });
+
+describe("ClientList without the attention list", () => {
+  it("claims nobody is all good", async () => {
+    server.use(http.get("*/api/attention", () => HttpResponse.json({ error: "no" }, { status: 500 })));
+    renderWithApp(<ClientList clients={[client({}, { id: 101, name: "Maple & Pine Home" })]} />);
+    await waitFor(() => expect(screen.getByText(/^Sales tax due/)).toBeInTheDocument());
+    expect(screen.queryByText("All good")).toBeNull();
+  });
+});

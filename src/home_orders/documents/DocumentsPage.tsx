@@ -4,10 +4,9 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
   fileSize,
   iconFor,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   SegmentedControl,
   useApi,
@@ -25,7 +24,8 @@ const UploadIcon = iconFor("upload");
 export function DocumentsPage(_props: { args: string[] }) {
   const { user, clients } = useSignedIn();
   const staff = user.role !== "client";
-  const { data, error, loading, reload } = useApi<DocumentsAnswer>("/api/documents");
+  const state = useApi<DocumentsAnswer>("/api/documents");
+  const { data, reload } = state;
   const [list, setList] = useState<DocumentList>("all");
   const [uploading, setUploading] = useState(false);
   const [openId, setOpenId] = useState<string | null>(null);
@@ -61,12 +61,29 @@ export function DocumentsPage(_props: { args: string[] }) {
         {upload}
       </PageHeader>
       <SegmentedControl<DocumentList> label="Documents" value={list} onChange={setList} options={options} />
-      <ErrorLine error={error} retry={() => void reload()} />
-      {!error && (
-        <Card>
-          {loading && !data ? (
-            <LoadingBlock />
-          ) : shown.length ? (
+      <Loaded
+        state={state}
+        isEmpty={() => !shown.length}
+        empty={
+          <Card>
+            <EmptyState
+              icon={<FileIcon width={26} height={26} />}
+              title={list === "all" ? "No documents yet" : "Nothing here"}
+              action={
+                list === "all" ? (
+                  <button type="button" className="nv-btn nv-btn-primary" onClick={() => setUploading(true)}>
+                    <UploadIcon width={18} height={18} aria-hidden="true" /> Upload the first one
+                  </button>
+                ) : undefined
+              }
+            >
+              {sizeLimitText(data?.storage?.maxBytes)}
+            </EmptyState>
+          </Card>
+        }
+      >
+        {() => (
+          <Card>
             <ul className="nv-doc-list" aria-label="Documents">
               {shown.map((d) => {
                 const expiry = expiryBadge(d);
@@ -96,23 +113,9 @@ export function DocumentsPage(_props: { args: string[] }) {
                 );
               })}
             </ul>
-          ) : (
-            <EmptyState
-              icon={<FileIcon width={26} height={26} />}
-              title={list === "all" ? "No documents yet" : "Nothing here"}
-              action={
-                list === "all" ? (
-                  <button type="button" className="nv-btn nv-btn-primary" onClick={() => setUploading(true)}>
-                    <UploadIcon width={18} height={18} aria-hidden="true" /> Upload the first one
-                  </button>
-                ) : undefined
-              }
-            >
-              {sizeLimitText(data?.storage?.maxBytes)}
-            </EmptyState>
-          )}
-        </Card>
-      )}
+          </Card>
+        )}
+      </Loaded>
       {data?.storage && (
         <p className="nv-muted nv-small">
           {data.storage.label}. Every upload keeps its earlier versions and a fingerprint (SHA-256) so nothing

@@ -1,4 +1,4 @@
-import { Card, ErrorLine, LoadingBlock, PageHeader, ProgressRing, useApi } from "../../frame/kit";
+import { Card, EmptyState, Loaded, PageHeader, ProgressRing, useApi } from "../../frame/kit";
 import { useSignedIn } from "../signedIn";
 import { OnboardingChecklist } from "./OnboardingChecklist";
 import type { ClientDetail } from "./onboardingTypes";
@@ -8,54 +8,49 @@ import "./onboarding.css";
 export function OnboardingPage(_props: { args: string[] }) {
   const { clients } = useSignedIn();
   const first = clients?.[0];
-  const { data, error, reload } = useApi<ClientDetail>(
-    first ? `/api/clients/${encodeURIComponent(String(first.id))}` : null,
-  );
-  const header = (
-    <PageHeader
-      title="My setup"
-      sub="What we need from you to start selling. Tick each item once it’s done — your account manager handles the rest."
-    />
-  );
-  if (error) {
-    return (
-      <div className="nv-page nv-stack">
-        {header}
-        <ErrorLine error={error} retry={() => void reload()} />
-      </div>
-    );
-  }
-  if (!data?.client) {
-    return (
-      <div className="nv-page nv-stack">
-        {header}
-        <LoadingBlock />
-      </div>
-    );
-  }
-  const r = data.readiness ?? {};
+  // no client yet: no path, and the page keeps its loading look
+  const state = useApi<ClientDetail>(first ? `/api/clients/${encodeURIComponent(String(first.id))}` : null);
   return (
     <div className="nv-page nv-stack">
-      {header}
-      <Card>
-        <div className="nv-ready-head">
-          <ProgressRing value={Number(r.score ?? 0)} />
-          <div>
-            <h2>{r.ready ? "You’re all set" : "Almost there"}</h2>
-            <span className="nv-muted">
-              {Number(r.done ?? 0)} of {Number(r.total ?? 0)} steps done
-            </span>
-          </div>
-        </div>
-      </Card>
-      <Card>
-        <OnboardingChecklist
-          client={data.client}
-          steps={data.steps ?? []}
-          viewer="client"
-          onChange={() => void reload()}
-        />
-      </Card>
+      <PageHeader
+        title="My setup"
+        sub="What we need from you to start selling. Tick each item once it’s done — your account manager handles the rest."
+      />
+      {/* a loaded list with no workspace would otherwise wait for ever */}
+      {clients && !first ? (
+        <EmptyState title="Your workspace is being prepared">
+          Your account manager will finish setting it up shortly.
+        </EmptyState>
+      ) : (
+        <Loaded state={state}>
+          {(data) => {
+            const r = data.readiness ?? {};
+            return (
+              <>
+                <Card>
+                  <div className="nv-ready-head">
+                    <ProgressRing value={Number(r.score ?? 0)} />
+                    <div>
+                      <h2>{r.ready ? "You’re all set" : "Almost there"}</h2>
+                      <span className="nv-muted">
+                        {Number(r.done ?? 0)} of {Number(r.total ?? 0)} steps done
+                      </span>
+                    </div>
+                  </div>
+                </Card>
+                <Card>
+                  <OnboardingChecklist
+                    client={data.client}
+                    steps={data.steps ?? []}
+                    viewer="client"
+                    onChange={() => void state.reload()}
+                  />
+                </Card>
+              </>
+            );
+          }}
+        </Loaded>
+      )}
     </div>
   );
 }

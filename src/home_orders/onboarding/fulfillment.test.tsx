@@ -1,10 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { FulfillmentSection } from "./FulfillmentSection";
 import { describeFulfillment, normalizeFulfillment } from "./fulfillment";
 import { OnboardingChecklist } from "./OnboardingChecklist";
+import { OnboardingPage } from "./OnboardingPage";
 import type { ClientRecord } from "./onboardingTypes";
 
 const row = (stored: Record<string, unknown>, label: string) =>
@@ -128,5 +131,26 @@ describe("OnboardingChecklist", () => {
     ]);
     await user.click(screen.getByRole("checkbox", { name: /Agree the policy/ }));
     await waitFor(() => expect(writes.map((w) => w.body)).toEqual([{ onboarding: { policies: true } }]));
+  });
+});
+
+describe("OnboardingPage", () => {
+  it.each([
+    [
+      "a failed load",
+      () => HttpResponse.json({ error: "Setup is unavailable" }, { status: 503 }),
+      "Setup is unavailable",
+    ],
+  ])("%s shows its error with Try again", async (_case, answer, text) => {
+    signInAs("client");
+    server.use(http.get("*/api/clients/:id", answer));
+    renderWithApp(<OnboardingPage args={[]} />, { role: "client" });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
+  });
+
+  it("a client without a workspace is told it is being prepared", () => {
+    renderWithApp(<OnboardingPage args={[]} />, { role: "client", clients: [] });
+    expect(screen.getByText("Your workspace is being prepared")).toBeInTheDocument();
   });
 });
