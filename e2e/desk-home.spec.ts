@@ -66,3 +66,13 @@ test.describe("the operator home", () => {
     await shot(page, "desk-attention");
   });
 });
+
+test("the desk and the client page read in the dark look", async ({ page }) => {
+  await signIn(page, "owner", "#/home", { stored: { nv_theme_choice: "dark" } });
+  await expect(page.getByText(/12 things need you/)).toBeVisible();
+  await page.getByText("More on Home").click();
+  await shot(page, "desk-home-dark");
+  await page.goto("/#/clients/102");
+  await expect(page.getByRole("heading", { name: "Harbor Outdoor Supply", level: 1 })).toBeVisible();
+  await shot(page, "desk-client-page-dark");
+});

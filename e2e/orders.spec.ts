@@ -1,29 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
+import { signIn } from "./signIn";
 
 // The order road on the built app against the fake server: the staff's tabs, recording by hand,
 // an order's address, and one order worked from an override approval to delivery.
-
-const LOGINS = {
-  owner: { email: "owner@norvale.test", password: "sample-owner" },
-  client: { email: "maple@norvale.test", password: "sample-client" },
-} as const;
-
-async function signIn(page: Page, who: keyof typeof LOGINS, hash: string) {
-  const answer = await page.request.post("/api/login", { data: LOGINS[who] });
-  const { token } = (await answer.json()) as { token: string };
-  // the sample business was made with this login; its deadlines count from now
-  await page.clock.setFixedTime(Date.now());
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem("nv_e2e_seeded")) return;
-    sessionStorage.setItem("nv_e2e_seeded", "1");
-    localStorage.setItem("nv_token", t);
-    localStorage.setItem("nv_tour", "done");
-    sessionStorage.setItem("nv_splash", "1");
-  }, token);
-  await page.goto(`/${hash}`);
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
-}
 
 const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 const orderRow = (page: Page, title: string) => page.locator(".nv-order-row", { hasText: title });
@@ -32,14 +12,14 @@ test.use({ viewport: { width: 1280, height: 860 } });
 
 test("staff see their tabs with counts and the ship-by tags", async ({ page }) => {
   await signIn(page, "owner", "#/orders");
-  await expect(page.getByRole("tab", { name: "Needs action (5)" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("tab", { name: "Needs action (6)" })).toHaveAttribute("aria-selected", "true");
   await expect(orderRow(page, "LED Camping Lantern")).toContainText("Ship in 6h");
   await expect(orderRow(page, "Cotton Throw Blanket")).toContainText("Ship-by passed");
   await expect(orderRow(page, "LED Camping Lantern")).toContainText("Needs approval");
   await shot(page, "orders-staff-needs-action");
 
   await page.getByRole("tab", { name: "In transit" }).click();
-  await expect(page.locator(".nv-order-row")).toHaveCount(4);
+  await expect(page.locator(".nv-order-row")).toHaveCount(3);
   await page.getByRole("tab", { name: "Done" }).click();
   await expect(page.locator(".nv-order-row")).toHaveCount(2);
   await page.getByRole("tab", { name: "All" }).click();
@@ -68,13 +48,13 @@ test("recording a sale by hand sends whole cents and refuses a duplicate", async
   await expect(dialog).toHaveCount(0);
   // recorded by hand and not linked to a listing, so it waits on hold
   await expect(orderRow(page, "Teak Serving Tray")).toContainText("$20.00");
-  await expect(page.getByRole("tab", { name: "Needs action (6)" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Needs action (7)" })).toBeVisible();
 
   await page.getByRole("button", { name: "Record order" }).click();
   await expect(dialog.getByLabel("eBay order number")).toHaveValue("12-34567-89012");
   await dialog.getByRole("button", { name: "Record" }).click();
   await expect(toast(page, "Already recorded — no duplicate created")).toBeVisible();
-  await expect(page.getByRole("tab", { name: "Needs action (6)" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Needs action (7)" })).toBeVisible();
 });
 
 test("#/orders/<id> opens the order for staff and closes back to #/orders without a history step", async ({

@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import { holdCloseForDialog } from "./closeStack";
 import { type QueuedDialog, showingDialog, watchDialogs } from "./dialogQueue";
 import { canSave, confirmLabelFor, dialogText, isDangerous, keyboardFor } from "./dialogRules";
+import { useFocusTrap } from "./focusTrap";
 
 const FOCUS_DELAY_MS = 60;
 
@@ -28,6 +29,9 @@ function QuestionDialog({ request }: { request: QueuedDialog }) {
   cancelRef.current = cancel;
   // A press that began inside the window and ended on the backdrop is not a backdrop click.
   const pressedInside = useRef(false);
+  // the question holds the keyboard; its own timer puts the focus on the field or the answer
+  const windowRef = useRef<HTMLDivElement>(null);
+  useFocusTrap(windowRef, true, { noInitialFocus: true });
 
   useEffect(() => {
     const release = holdCloseForDialog(() => cancelRef.current());
@@ -69,6 +73,8 @@ function QuestionDialog({ request }: { request: QueuedDialog }) {
     >
       <div
         className="nv-dialog"
+        ref={windowRef}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-labelledby={heading ? headingId : undefined}

@@ -1,9 +1,12 @@
 import { type ReactNode, useId, useRef } from "react";
 import { createPortal } from "react-dom";
 import { useBackClose } from "./closeStack";
+import { useFocusTrap } from "./focusTrap";
 import { iconFor } from "./icons";
 
 const CloseIcon = iconFor("x");
+const FIRST_FIELD =
+  ".nv-modal-body :is(input:not([type=hidden]):not([disabled]), select:not([disabled]), textarea:not([disabled]))";
 
 export interface ModalProps {
   title: ReactNode;
@@ -18,6 +21,13 @@ export function Modal({ title, onClose, wide, children }: ModalProps) {
   const headingId = useId();
   // A press that began inside the window and ended on the backdrop is not a backdrop click.
   const pressedInside = useRef(false);
+  const windowRef = useRef<HTMLDivElement>(null);
+  // A form opens at its first field; anything else at the window itself, so no button is pressed by
+  // a stray Enter.
+  useFocusTrap(windowRef, true, {
+    initial: () =>
+      windowRef.current?.querySelector<HTMLElement>(FIRST_FIELD) ?? windowRef.current ?? undefined,
+  });
 
   return createPortal(
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop answers a pointer; Escape is the key way out
@@ -38,6 +48,8 @@ export function Modal({ title, onClose, wide, children }: ModalProps) {
         role="dialog"
         aria-modal="true"
         aria-labelledby={headingId}
+        ref={windowRef}
+        tabIndex={-1}
       >
         <div className="nv-modal-head">
           <h2 id={headingId} className="nv-modal-title">

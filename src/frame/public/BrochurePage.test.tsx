@@ -319,7 +319,7 @@ describe("quick answers", () => {
 describe("the store badges", () => {
   it("offers the Android package as a download and says what happens", async () => {
     const { user } = open();
-    const play = screen.getByRole("link", { name: "Get it on Google Play" });
+    const play = screen.getByRole("link", { name: "Get it for Android Google Play" });
     expect(play).toHaveAttribute("href", "/api/download/apk");
     expect(play).toHaveAttribute("download", "NorvalePro.apk");
     expect(screen.getByRole("img", { name: "Download on the App Store — coming soon" })).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { printPage } from "../../platform/print";
 import { money } from "../connection/api";
+import { TableScroll } from "../kit/TableScroll";
 import { localDate } from "./localDate";
 import { downloadAddress } from "./safeAddress";
 
@@ -40,7 +41,7 @@ export function SharedExpensesView({ data }: { data: SharedExpenses }) {
       <p className="nv-muted">
         {data.note} Link works until {localDate(data.expires_at)}.
       </p>
-      <div className="nv-pub-table-wrap">
+      <TableScroll label="Expenses">
         <table className="nv-pub-table">
           <thead>
             <tr>
@@ -78,7 +79,7 @@ export function SharedExpensesView({ data }: { data: SharedExpenses }) {
             </tr>
           </tfoot>
         </table>
-      </div>
+      </TableScroll>
       <div className="nv-row nv-no-print">
         {csv && (
           <a className="nv-btn nv-btn-secondary" href={csv} download>

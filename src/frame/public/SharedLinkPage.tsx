@@ -6,6 +6,7 @@ import { localDate } from "./localDate";
 import { PublicTopBar } from "./PublicTopBar";
 import { type SharedExpenses, SharedExpensesView } from "./SharedExpensesView";
 import "./public.css";
+import { TableScroll } from "../kit/TableScroll";
 
 const MONEY_FIELDS = [
   "grossSalesCents",
@@ -67,7 +68,7 @@ function StatementsView({ data }: { data: SharedStatements }) {
       <p className="nv-muted">
         {data.note} Link works until {localDate(data.expires_at)}.
       </p>
-      <div className="nv-pub-table-wrap">
+      <TableScroll label="Statements">
         <table className="nv-pub-table">
           <thead>
             <tr>
@@ -100,7 +101,7 @@ function StatementsView({ data }: { data: SharedStatements }) {
             </tr>
           </tfoot>
         </table>
-      </div>
+      </TableScroll>
       {data.months.length === 0 && <p className="nv-muted">No months with activity yet.</p>}
       <div className="nv-row nv-no-print">
         <button type="button" className="nv-btn nv-btn-secondary" onClick={() => printPage()}>

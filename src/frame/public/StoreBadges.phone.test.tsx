@@ -13,5 +13,5 @@ vi.hoisted(() => {
 it("draws no store badges inside the Android app, leaving no gap", () => {
   const { container } = render(<StoreBadges />);
   expect(container).toBeEmptyDOMElement();
-  expect(screen.queryByRole("link", { name: "Get it on Google Play" })).toBeNull();
+  expect(screen.queryByRole("link", { name: "Get it for Android Google Play" })).toBeNull();
 });

@@ -32,12 +32,11 @@ export function StoreBadges() {
           className="nv-store-badge"
           href={APK_PATH}
           download="NorvalePro.apk"
-          aria-label="Get it on Google Play"
           onClick={() => setDownloading(true)}
         >
           <PlayTriangle />
           <span className="nv-store-badge-text">
-            <span className="nv-store-badge-small">GET IT FOR ANDROID</span>
+            <span className="nv-store-badge-small nv-store-badge-caps">Get it for Android</span>
             <span className="nv-store-badge-large">Google Play</span>
           </span>
         </a>

@@ -55,8 +55,10 @@ describe("AppShell", () => {
     ).toEqual(["#/home", "#/clients", "#/orders", "#/automation", "#/funding", "#/compliance"]);
     const tabs = screen.getByRole("tablist", { name: "Home" });
     expect(within(tabs).getByRole("tab", { name: "Attention 12" })).toHaveAttribute("aria-selected", "true");
-    expect(screen.getByRole("link", { name: "Home" })).toHaveTextContent("12");
-    expect(screen.getByRole("link", { name: "Open my profile" })).toHaveTextContent("Dana WhitfieldOwner");
+    expect(screen.getByRole("link", { name: "Home, 12 need attention" })).toHaveTextContent("12");
+    expect(screen.getByRole("link", { name: /^Open my profile: Dana Whitfield/ })).toHaveTextContent(
+      "Dana WhitfieldOwner",
+    );
   });
 
   it("draws no section tabs on home nor on a page outside the role's groups", async () => {
@@ -101,7 +103,9 @@ describe("AppShell", () => {
       http.get("*/api/attention", () => HttpResponse.json({ error: "no" }, { status: 500 })),
     );
     drawShell("master", "#/attention");
-    expect(screen.getByRole("link", { name: "Open my profile" })).toHaveTextContent("Dana Whitfield");
+    expect(screen.getByRole("link", { name: /^Open my profile: Dana Whitfield/ })).toHaveTextContent(
+      "Dana Whitfield",
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(within(mainMenu()).getByRole("link", { name: /^Home/ })).toHaveTextContent(/^Home$/);
   });

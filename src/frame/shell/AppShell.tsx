@@ -11,6 +11,7 @@ import {
   ScreenErrorBoundary,
   useBackClose,
 } from "../kit";
+import { roleLabel } from "../kit/roleLabels";
 import { ConsentsDialog } from "../public/ConsentsDialog";
 import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/twostep";
 import { AskHelper } from "./ask";
@@ -18,7 +19,6 @@ import { CommandPalette } from "./CommandPalette";
 import { NotificationBell } from "./NotificationBell";
 import { allGroups, groupOfPage } from "./navigation";
 import { ReportWidget } from "./report";
-import { roleLabel } from "./roleLabels";
 import { screenFor } from "./routes";
 import { SectionTabs } from "./SectionTabs";
 import { displayName, SideMenu } from "./SideMenu";
@@ -196,7 +196,8 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
             >
               {theme === "dark" ? <SunIcon width={20} height={20} /> : <MoonIcon width={20} height={20} />}
             </button>
-            <button type="button" className="nv-profile-btn" aria-label="My profile" onClick={openProfile}>
+            <button type="button" className="nv-profile-btn" onClick={openProfile}>
+              <span className="nv-sr-only">My profile</span>
               <span className="nv-profile-text">
                 <strong>{name}</strong>
                 <span>{roleLabel(role)}</span>

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useEffect, useId, useMemo, useRef, useState } from "react";
-import { iconFor, useBackClose } from "../kit";
+import { iconFor, useBackClose, useFocusTrap } from "../kit";
 import type { NavGroup } from "./navigation";
 import { filterEntries, type PaletteEntry, paletteEntries } from "./palette";
 
@@ -14,6 +14,8 @@ export function CommandPalette({ nav, onClose }: { nav: NavGroup[]; onClose: () 
   const entries = useMemo(() => paletteEntries(nav), [nav]);
   const shown = filterEntries(entries, typed);
   const list = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, true);
 
   useEffect(() => {
     list.current
@@ -52,7 +54,14 @@ export function CommandPalette({ nav, onClose }: { nav: NavGroup[]; onClose: () 
         if (e.target === e.currentTarget) onClose();
       }}
     >
-      <div className="nv-palette" role="dialog" aria-modal="true" aria-label="Search pages and actions">
+      <div
+        className="nv-palette"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Search pages and actions"
+        ref={box}
+        tabIndex={-1}
+      >
         <div className="nv-palette-search">
           <SearchIcon width={18} height={18} />
           <input

@@ -24,6 +24,18 @@ export function notificationTarget(n: NotificationRecord): string | null {
 }
 
 /** The top bar's bell: the unread count, kept fresh, and the latest few in a pop-over. */
+/** What the bell's red count shows. */
+function bellCount(unread: number): string {
+  return unread > 9 ? "9+" : String(unread);
+}
+
+// The name holds what the count shows, so a voice command naming the count finds the bell.
+function bellLabel(unread: number): string {
+  if (unread <= 0) return "Notifications";
+  if (unread > 9) return `Notifications, ${bellCount(unread)} unread (${unread})`;
+  return `Notifications, ${unread} unread`;
+}
+
 export function NotificationBell() {
   const [list, setList] = useState<NotificationList>({ unread: 0, notifications: [] });
   const [open, setOpen] = useState(false);
@@ -93,14 +105,14 @@ export function NotificationBell() {
       <button
         type="button"
         className="nv-icon-btn nv-bell-btn"
-        aria-label={unread > 0 ? `Notifications, ${unread} unread` : "Notifications"}
+        aria-label={bellLabel(unread)}
         aria-expanded={open}
         onClick={toggle}
       >
         <BellIcon width={20} height={20} />
         {unread > 0 && (
           <span className="nv-bell-count" aria-hidden="true">
-            {unread > 9 ? "9+" : unread}
+            {bellCount(unread)}
           </span>
         )}
       </button>

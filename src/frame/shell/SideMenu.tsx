@@ -1,8 +1,8 @@
 import { type MouseEvent, type TouchEvent, useRef } from "react";
 import type { SignedInUser } from "../connection/types";
-import { Avatar, iconFor, LogoMark, type Profile } from "../kit";
+import { Avatar, iconFor, LogoMark, type Profile, useFocusTrap } from "../kit";
+import { roleLabel } from "../kit/roleLabels";
 import { groupOfPage, mainGroups, type NavGroup, settingsGroup } from "./navigation";
-import { roleLabel } from "./roleLabels";
 import { VersionLink } from "./VersionLink";
 
 /** A leftward swipe must cover more than this to close the drawer. */
@@ -50,6 +50,9 @@ export function SideMenu({ user, profile, page, attention, drawerOpen, closeDraw
   const currentKey = groupOfPage(page, role)?.key ?? null;
   const settings = settingsGroup(role);
   const swipeFrom = useRef<number | null>(null);
+  const aside = useRef<HTMLElement>(null);
+  // the drawer holds the keyboard while open, as any window over the page does
+  useFocusTrap(aside, drawerOpen);
 
   const onTouchStart = (e: TouchEvent) => {
     swipeFrom.current = e.changedTouches[0]?.clientX ?? null;
@@ -71,6 +74,8 @@ export function SideMenu({ user, profile, page, attention, drawerOpen, closeDraw
     <aside
       className={`nv-side${drawerOpen ? " is-open" : ""}`}
       aria-label="Menu"
+      ref={aside}
+      tabIndex={-1}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       onClick={onLinkTap}
@@ -103,9 +108,10 @@ export function SideMenu({ user, profile, page, attention, drawerOpen, closeDraw
         <GroupLink group={settings} current={settings.key === currentKey} attention={attention} />
       </nav>
       <div className="nv-side-profile">
-        <a className="nv-side-me" href="#/profile" aria-label="Open my profile">
+        <a className="nv-side-me" href="#/profile">
           <Avatar profile={profile} user={user} size={32} />
           <span className="nv-side-me-text">
+            <span className="nv-sr-only">Open my profile: </span>
             <span className="nv-side-me-name">{displayName(user, profile)}</span>
             <span className="nv-side-me-role">{roleLabel(role)}</span>
           </span>

@@ -40,15 +40,21 @@ export function TabBar({ role, page, attention, drawerOpen, onMore }: TabBarProp
               key={item.key}
               className={`${cls} nv-tab-home`}
               href="#/home"
-              aria-label={item.label}
+              aria-label={attention > 0 ? `${item.label}, ${attention} need attention` : item.label}
               aria-current={active ? "page" : undefined}
             >
               <span className="nv-tab-home-disc">
                 <HomeWaveMark />
                 <Icon width={24} height={24} />
-                {attention > 0 && <span className="nv-count nv-tab-home-count">{attention}</span>}
               </span>
               <span className="nv-tab-label">{item.label}</span>
+              {/* after the label and a space, so the name reads in the order the words show */}
+              {attention > 0 && (
+                <>
+                  {" "}
+                  <span className="nv-count nv-tab-home-count">{attention}</span>
+                </>
+              )}
             </a>
           );
         }

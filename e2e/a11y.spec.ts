@@ -1,0 +1,188 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { SAMPLE_SHARE_TOKENS } from "../fixtures/handlers/site";
+import { expect, test } from "./fixtures";
+import { signIn } from "./signIn";
+
+// Every page a visitor or a signed-in user can open, checked with axe against WCAG 2.2 AA in both
+// looks on a phone and a desk. Only serious and critical faults fail the check.
+
+const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
+const WIDTHS = [
+  ["phone", { width: 390, height: 844 }],
+  ["desk", { width: 1280, height: 860 }],
+] as const;
+const LOOKS = ["light", "dark"] as const;
+
+const ROUTE_TABLE = "src/frame/shell/routes.tsx";
+
+/** The keys of one object literal `export const NAME ... = { ... }` in a module's text. */
+function objectKeys(source: string, name: string): { keys: string[]; spreads: string[] } {
+  const start = source.search(new RegExp(`export const ${name}\\b[^=]*=\\s*\\{`));
+  if (start < 0) throw new Error(`${name} not found`);
+  const open = source.indexOf("{", source.indexOf("=", start));
+  let depth = 0;
+  let end = open;
+  for (; end < source.length; end += 1) {
+    if (source[end] === "{") depth += 1;
+    if (source[end] === "}" && --depth === 0) break;
+  }
+  const body = source
+    .slice(open + 1, end)
+    .replace(/\/\/.*$/gm, "")
+    .replace(/\/\*[\s\S]*?\*\//g, "");
+  const keys = [...body.matchAll(/(?:^|[,{\n])\s*(?:"([^"]+)"|'([^']+)'|([A-Za-z_$][\w$]*))\s*:/g)].map(
+    (m) => m[1] ?? m[2] ?? m[3],
+  );
+  const spreads = [...body.matchAll(/\.\.\.\s*([A-Za-z_$][\w$]*)/g)].map((m) => m[1]);
+  return { keys, spreads };
+}
+
+/** Every page key of the route table, the area modules' keys included. */
+function routeKeys(): string[] {
+  const source = readFileSync(ROUTE_TABLE, "utf8");
+  const { keys, spreads } = objectKeys(source, "ROUTES");
+  for (const spread of spreads) {
+    const from = new RegExp(`import\\s*\\{[^}]*\\b${spread}\\b[^}]*\\}\\s*from\\s*"([^"]+)"`).exec(source);
+    if (!from) throw new Error(`no import for ${spread}`);
+    const file = join(dirname(ROUTE_TABLE), `${from[1]}.tsx`);
+    keys.push(...objectKeys(readFileSync(file, "utf8"), spread).keys);
+  }
+  return [...new Set(keys)];
+}
+
+const PAGE_KEYS = routeKeys();
+
+const PUBLIC_PAGES = [
+  "#/",
+  "#/signin",
+  "#/?invite=sample-invite-7f3c9a2e51d04b68",
+  "#/sample",
+  `#/s/${SAMPLE_SHARE_TOKENS.statements}`,
+  `#/s/${SAMPLE_SHARE_TOKENS.expenses}`,
+  "#/legal/client_agreement",
+  "#/legal/cookies",
+  "#/legal/aup",
+  "#/legal/delete-account",
+];
+
+interface Finding {
+  where: string;
+  rule: string;
+  impact: string;
+  target: string;
+  help: string;
+  why: string;
+}
+
+// Motion off, so colours are read as they end and not halfway through a fade.
+async function stillPage(page: Page): Promise<void> {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.addInitScript(() => {
+    document.addEventListener("DOMContentLoaded", () => {
+      const style = document.createElement("style");
+      style.textContent =
+        "*,*::before,*::after{transition:none!important;animation-duration:0s!important;animation-delay:0s!important}";
+      document.head.appendChild(style);
+    });
+  });
+}
+
+/** Waits until the screen is drawn: no loading look left anywhere. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator(".nv-splash")).toHaveCount(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+}
+
+async function findings(page: Page, where: string): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return result.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) =>
+      v.nodes.map((n) => ({
+        where,
+        rule: v.id,
+        impact: v.impact ?? "",
+        target: n.target.join(" "),
+        help: v.help,
+        why: (n.failureSummary ?? "").split("\n").slice(1).join(" ").trim(),
+      })),
+    );
+}
+
+/** One line per fault, with the pages it shows on (the shell's faults show on every page). */
+function report(found: Finding[]): string {
+  const byFault = new Map<string, string[]>();
+  for (const f of found) {
+    const fault = `${f.rule} (${f.impact}) at ${f.target}: ${f.help}. ${f.why}`;
+    byFault.set(fault, [...(byFault.get(fault) ?? []), f.where]);
+  }
+  return [...byFault]
+    .map(([fault, pages]) => {
+      const on =
+        pages.length > 3 ? `${pages.slice(0, 3).join(", ")} and ${pages.length - 3} more` : pages.join(", ");
+      return `${fault}\n    on ${on}`;
+    })
+    .join("\n");
+}
+
+/** Moves to an address the way a link does and waits for the new screen to be drawn. */
+async function goTo(page: Page, hash: string): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __oldMain: Element | null }).__oldMain = document.querySelector("main");
+  });
+  await page.evaluate((h) => {
+    window.location.hash = h;
+  }, hash);
+  await page.waitForFunction(
+    () => document.querySelector("main") !== (window as unknown as { __oldMain: Element | null }).__oldMain,
+  );
+  await settled(page);
+}
+
+test("the route table is read whole", () => {
+  expect(PAGE_KEYS).toEqual(
+    expect.arrayContaining(["orders", "returns", "notifications", "statement-check"]),
+  );
+});
+
+for (const [width, viewport] of WIDTHS) {
+  for (const look of LOOKS) {
+    test(`public pages, ${look} look, ${width}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(viewport);
+      await stillPage(page);
+      await page.addInitScript((l) => localStorage.setItem("nv_brochure_theme", l), look);
+      await page.addInitScript(() => sessionStorage.setItem("nv_splash", "1"));
+      const found: Finding[] = [];
+      for (const hash of PUBLIC_PAGES) {
+        await page.goto(`/${hash}`);
+        await expect(page.locator("html")).toHaveAttribute("data-theme", look);
+        await expect(page.locator("#nv-preboot")).toBeHidden();
+        await settled(page);
+        found.push(...(await findings(page, hash)));
+      }
+      expect(found.length, report(found)).toBe(0);
+    });
+
+    for (const who of ["owner", "client"] as const) {
+      test(`every page key for the ${who}, ${look} look, ${width}`, async ({ page }) => {
+        test.setTimeout(240_000);
+        await page.setViewportSize(viewport);
+        await stillPage(page);
+        await signIn(page, who, "#/start-of-check", { stored: { nv_theme_choice: look } });
+        await expect(page.locator("html")).toHaveAttribute("data-theme", look);
+        await settled(page);
+        const found: Finding[] = [];
+        for (const key of PAGE_KEYS) {
+          await goTo(page, `#/${key}`);
+          found.push(...(await findings(page, `#/${key}`)));
+        }
+        expect(found.length, report(found)).toBe(0);
+      });
+    }
+  }
+}
