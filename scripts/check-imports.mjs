@@ -58,7 +58,12 @@ function isTestModule(rel) {
 }
 
 function isRouteTable(rel) {
-  return rel === "frame/shell/routes.tsx" || /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel);
+  // its tests may draw the screens it picks
+  return (
+    rel === "frame/shell/routes.tsx" ||
+    /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel) ||
+    /^frame\/shell\/route[^/]*\.test\.tsx?$/.test(rel)
+  );
 }
 
 const IMPORT =
