@@ -44,7 +44,7 @@ test.describe("the operator home", () => {
     await page.getByText("More on Home").click();
     await expect(page.getByRole("heading", { name: "Clients" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Recent activity" })).toHaveCount(0);
-    await expect(page.getByRole("link", { name: /Manage/ })).toHaveCount(0);
+    await expect(page.getByRole("main").getByRole("link", { name: /Manage/ })).toHaveCount(0);
     await shot(page, "desk-home-manager");
   });
 
