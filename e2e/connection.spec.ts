@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
+import { sessionToken } from "./signIn";
 
 const FILTER_PAGE =
   "<!doctype html><html><head><title>Blocked by SafeNet</title></head><body><h1>This site is filtered</h1></body></html>";
@@ -13,17 +14,14 @@ function documentLoads(page: Page): string[] {
   return loads;
 }
 
-async function signInThroughApi(page: Page): Promise<string> {
-  const answer = await page.request.post("/api/login", {
-    data: { email: "owner@norvale.test", password: "sample-owner" },
-  });
-  const { token } = (await answer.json()) as { token: string };
+async function storedSignIn(page: Page): Promise<string> {
+  const token = await sessionToken(page, "owner");
   await page.addInitScript((t) => localStorage.setItem("nv_token", t), token);
   return token;
 }
 
 test("a stored sign-in goes to the server as the bearer token and the session header", async ({ page }) => {
-  const token = await signInThroughApi(page);
+  const token = await storedSignIn(page);
   const me = page.waitForRequest((req) => new URL(req.url()).pathname === "/api/me");
   await page.goto("/");
   const headers = (await me).headers();
@@ -49,7 +47,7 @@ test("a filter's page on every try ends in the sentence that names the filter", 
 });
 
 test("a missing lazy part reloads the website once, not twice within 10 s", async ({ page }) => {
-  await signInThroughApi(page);
+  await storedSignIn(page);
   await page.route(/\/assets\/AppShell-[^/]*\.js$/, (route) => route.abort("failed"));
   const loads = documentLoads(page);
   await page.goto("/#/home");

@@ -42,9 +42,10 @@ test.describe("the operator home", () => {
       "Statements",
     ]);
     await page.getByText("More on Home").click();
-    await expect(page.getByRole("heading", { name: "Clients" })).toBeVisible();
+    const clients = page.locator(".nv-card").filter({ has: page.getByRole("heading", { name: "Clients" }) });
+    await expect(clients).toBeVisible();
     await expect(page.getByRole("heading", { name: "Recent activity" })).toHaveCount(0);
-    await expect(page.getByRole("main").getByRole("link", { name: /Manage/ })).toHaveCount(0);
+    await expect(clients.getByRole("link", { name: /Manage/ })).toHaveCount(0);
     await shot(page, "desk-home-manager");
   });
 
@@ -65,4 +66,14 @@ test.describe("the operator home", () => {
     await expect(page).toHaveURL(/#\/attention$/);
     await shot(page, "desk-attention");
   });
+});
+
+test("the desk and the client page read in the dark look", async ({ page }) => {
+  await signIn(page, "owner", "#/home", { stored: { nv_theme_choice: "dark" } });
+  await expect(page.getByText(/12 things need you/)).toBeVisible();
+  await page.getByText("More on Home").click();
+  await shot(page, "desk-home-dark");
+  await page.goto("/#/clients/102");
+  await expect(page.getByRole("heading", { name: "Harbor Outdoor Supply", level: 1 })).toBeVisible();
+  await shot(page, "desk-client-page-dark");
 });

@@ -1,8 +1,27 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { type SampleWho, signIn } from "./signIn";
+
+export interface SignedInOptions {
+  /** Who `signedInPage` signs in as. */
+  who: SampleWho;
+  /** The address `signedInPage` opens. */
+  start: string;
+  /** Where `signedInPage` pins the clock (ms), true for the moment of sign-in, false to leave it running. */
+  pinClock: number | boolean;
+}
 
 // Each test gets its own sample business (a cookie the fake server keys on) and no network
-// beyond the app's own origin.
-export const test = base.extend<{ page: Page }>({
+// beyond the app's own origin. `signedInPage` is that page with a sample user signed in
+// (tour done, splash seen): `test.use({ who: "client", start: "#/orders", pinClock: true })`.
+export const test = base.extend<{ page: Page; signedInPage: Page } & SignedInOptions>({
+  who: ["owner", { option: true }],
+  start: ["#/home", { option: true }],
+  pinClock: [false, { option: true }],
+  signedInPage: async ({ page, who, start, pinClock }, use) => {
+    const now = typeof pinClock === "number" ? pinClock : undefined;
+    await signIn(page, who, start, { now, liveClock: pinClock === false });
+    await use(page);
+  },
   page: async ({ page, context, baseURL }, use, testInfo) => {
     const origin = new URL(baseURL ?? "http://127.0.0.1").origin;
     await context.addCookies([

@@ -1,24 +1,12 @@
 import type { Page, Request } from "@playwright/test";
+import { SAMPLE_LOGINS, SAMPLE_SIGN_IN } from "../fixtures/sample.ts";
 import { expect, shot, test } from "./fixtures";
+import { seedSignIn } from "./signIn";
 
 // Confirming a guarded change, the two-step gate and the reminder, on the built app against the
 // fake server. The fake server guards changing the password and accepts the sample code.
-const CODE = "246810";
-const OWNER = { email: "owner@norvale.test", password: "sample-owner" };
-const CODE_USER = { email: "harbor@norvale.test", password: "sample-client", code: CODE };
-
-/** Signs in with the fake server and opens the app with the token stored. */
-async function openSignedIn(page: Page, who: Record<string, string>) {
-  const answer = await page.request.post("/api/login", { data: who });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem("nv_e2e_seeded")) return;
-    sessionStorage.setItem("nv_e2e_seeded", "1");
-    localStorage.setItem("nv_token", token);
-    localStorage.setItem("nv_tour", "done");
-    sessionStorage.setItem("nv_splash", "1");
-  }, token);
-}
+const CODE = SAMPLE_SIGN_IN.mfaCode;
+const CODE_USER = { email: SAMPLE_SIGN_IN.codeUser, password: SAMPLE_LOGINS.client.password, code: CODE };
 
 /** The server's user record, with some fields as the server would set them for this test (first answer only). */
 async function userRecordSays(page: Page, fields: Record<string, unknown>) {
@@ -39,7 +27,7 @@ async function userRecordSays(page: Page, fields: Record<string, unknown>) {
 test("a password change under the password gate asks for the code and goes through once", async ({
   page,
 }) => {
-  await openSignedIn(page, CODE_USER);
+  await seedSignIn(page, CODE_USER, { liveClock: true });
   await userRecordSays(page, { mustChange: true });
   const writes: Request[] = [];
   page.on("request", (r) => {
@@ -77,7 +65,7 @@ test("a password change under the password gate asks for the code and goes throu
 test("an overdue user enrols through the gate and lands on the sign-in screen with the note", async ({
   page,
 }) => {
-  await openSignedIn(page, OWNER);
+  await seedSignIn(page, "owner", { liveClock: true });
   await userRecordSays(page, { mfaSetupOverdue: true });
   await page.goto("/#/home");
 
@@ -106,7 +94,7 @@ test.describe("the reminder on a narrow screen", () => {
   test("counts the days left, floats above the tab bar and hides for the tab", async ({ page }) => {
     const now = new Date("2026-03-10T15:00:00Z");
     await page.clock.setFixedTime(now);
-    await openSignedIn(page, OWNER);
+    await seedSignIn(page, "owner", { liveClock: true });
     await userRecordSays(page, { mfaGraceUntil: new Date(now.getTime() + 30 * 3_600_000).toISOString() });
     await page.goto("/#/home");
 

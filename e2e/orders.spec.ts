@@ -1,29 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
+import { signIn } from "./signIn";
 
 // The order road on the built app against the fake server: the staff's tabs, recording by hand,
 // an order's address, and one order worked from an override approval to delivery.
-
-const LOGINS = {
-  owner: { email: "owner@norvale.test", password: "sample-owner" },
-  client: { email: "maple@norvale.test", password: "sample-client" },
-} as const;
-
-async function signIn(page: Page, who: keyof typeof LOGINS, hash: string) {
-  const answer = await page.request.post("/api/login", { data: LOGINS[who] });
-  const { token } = (await answer.json()) as { token: string };
-  // the sample business was made with this login; its deadlines count from now
-  await page.clock.setFixedTime(Date.now());
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem("nv_e2e_seeded")) return;
-    sessionStorage.setItem("nv_e2e_seeded", "1");
-    localStorage.setItem("nv_token", t);
-    localStorage.setItem("nv_tour", "done");
-    sessionStorage.setItem("nv_splash", "1");
-  }, token);
-  await page.goto(`/${hash}`);
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
-}
 
 const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 const orderRow = (page: Page, title: string) => page.locator(".nv-order-row", { hasText: title });

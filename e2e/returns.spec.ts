@@ -1,28 +1,12 @@
-import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 
 // Returns and disputes from the order detail: open a case, log a money step, see it land.
 
-const OWNER = { email: "owner@norvale.test", password: "sample-owner" };
-
-async function signInAsOwner(page: Page, hash: string) {
-  const answer = await page.request.post("/api/login", { data: OWNER });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem("nv_e2e_seeded")) return;
-    sessionStorage.setItem("nv_e2e_seeded", "1");
-    localStorage.setItem("nv_token", token);
-    localStorage.setItem("nv_tour", "done");
-  }, token);
-  await page.goto(`/${hash}`);
-}
-
-test.use({ viewport: { width: 1280, height: 900 } });
+test.use({ viewport: { width: 1280, height: 900 }, who: "owner", start: "#/orders/307" });
 
 test("staff open a return from an order, log the buyer’s refund and see it in the ledger toast and the timeline", async ({
-  page,
+  signedInPage: page,
 }) => {
-  await signInAsOwner(page, "#/orders/307");
   const order = page.getByRole("dialog", { name: "Folding Camp Chair with Cup Holder" });
   const panel = order.getByRole("region", { name: "Returns & disputes" });
   // the settled refund of the sample business is already there

@@ -1,36 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
+import { signIn } from "./signIn";
 
 // What rides along with the shell: the report with its masked picture, the welcome tour, the ask
 // panel and the step-done celebration, on the built app against the fake server.
-
-const LOGINS = {
-  owner: { email: "owner@norvale.test", password: "sample-owner" },
-  client: { email: "maple@norvale.test", password: "sample-client" },
-} as const;
-
-async function signIn(
-  page: Page,
-  who: keyof typeof LOGINS,
-  hash: string,
-  stored: Record<string, string> = {},
-) {
-  const answer = await page.request.post("/api/login", { data: LOGINS[who] });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript(
-    ({ token, stored }) => {
-      if (sessionStorage.getItem("nv_e2e_seeded")) return;
-      sessionStorage.setItem("nv_e2e_seeded", "1");
-      localStorage.setItem("nv_token", token);
-      sessionStorage.setItem("nv_splash", "1");
-      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-    },
-    { token, stored },
-  );
-  await page.goto(`/${hash}`);
-  await expect(page.getByRole("navigation", { name: "Main menu", includeHidden: true })).toBeAttached();
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
-}
 
 interface Box {
   x: number;
@@ -98,7 +71,7 @@ test.describe("report", () => {
   test.use({ viewport: { width: 1280, height: 860 } });
 
   test("the sent picture hides a two-step code and an amount", async ({ page }) => {
-    await signIn(page, "owner", "#/orders", { nv_tour: "1" });
+    await signIn(page, "owner", "#/orders", { stored: { nv_tour: "1" } });
     await page.evaluate(() => {
       const panel = document.createElement("section");
       panel.id = "e2e-secrets";
@@ -170,7 +143,7 @@ test.describe("tour and ask panel", () => {
   test.use({ viewport: { width: 1280, height: 860 } });
 
   test("a client's first visit shows the tour once, and the helper answers with a link", async ({ page }) => {
-    await signIn(page, "client", "#/home");
+    await signIn(page, "client", "#/home", { freshTour: true });
     const tour = page.getByRole("dialog", { name: "Quick tour" });
     await expect(tour).toBeVisible();
     await expect(tour).toContainText("1 of 3");
@@ -220,7 +193,9 @@ test.describe("step done", () => {
         },
       }),
     );
-    await signIn(page, "owner", "#/home", { nv_tour: "1", nv_journey_done: JSON.stringify(["company"]) });
+    await signIn(page, "owner", "#/home", {
+      stored: { nv_tour: "1", nv_journey_done: JSON.stringify(["company"]) },
+    });
     const done = page.getByRole("dialog", { name: "Step done" });
     await expect(done).toContainText("Connect eBay: done");
     await expect(done).toContainText(

@@ -1,18 +1,12 @@
 import type { Page, Request } from "@playwright/test";
+import { SAMPLE_LOGINS } from "../fixtures/sample.ts";
 import { expect, shot, test } from "./fixtures";
+import { sessionToken } from "./signIn";
 
-const OWNER = { email: "owner@norvale.test", password: "sample-owner", name: "Dana Whitfield" };
+const OWNER = { ...SAMPLE_LOGINS.owner, name: "Dana Whitfield" };
 const BOOT_ERROR = "Can’t reach Norvale Pro right now";
 const CACHED_TOAST =
   "Couldn’t confirm your sign-in with the server just now, so the app opened with this phone’s saved sign-in. Checking again in the background.";
-
-/** A real session on this test's own fake business. */
-async function signInToken(page: Page): Promise<string> {
-  const res = await page.request.post("/api/login", {
-    data: { email: OWNER.email, password: OWNER.password },
-  });
-  return (await res.json()).token as string;
-}
 
 // The cached user is tied to its token by this fingerprint.
 function fingerprint(token: string): string {
@@ -39,11 +33,27 @@ function cachedUser(token: string, name = OWNER.name): string {
   });
 }
 
-/** One try per request, so a missing network shows at once instead of after the retry waits. */
-async function oneTryPerRequest(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __NV_RETRY_WAITS__?: number[] }).__NV_RETRY_WAITS__ = [];
+/** Requests to the sign-in check that got no answer, counted from now. */
+function failedChecks(page: Page): () => number {
+  let failed = 0;
+  page.on("requestfailed", (r) => {
+    if (new URL(r.url()).pathname === "/api/me") failed += 1;
   });
+  return () => failed;
+}
+
+/**
+ * A read that gets no answer is tried four times, 0.7, 1.5 and 3 s apart, before it fails:
+ * moves the paused clock through those waits, each once its try has failed.
+ */
+async function throughTheTries(page: Page, failed: () => number, before: number): Promise<void> {
+  for (const [i, wait] of [700, 1_500, 3_000].entries()) {
+    await expect.poll(failed).toBe(before + i + 1);
+    // the page hears of the failure a moment after the browser does
+    await page.waitForTimeout(50);
+    await page.clock.runFor(wait);
+  }
+  await expect.poll(failed).toBe(before + 4);
 }
 
 const meChecks = (requests: Request[]) => requests.filter((r) => new URL(r.url()).pathname === "/api/me");
@@ -71,33 +81,40 @@ test("a 401 at start reports the loss, signs out and shows the sign-in screen at
 test("offline with a fresh cached user opens the shell with the toast, and re-checks at 8, 25 and 60 s", async ({
   page,
 }) => {
-  const token = await signInToken(page);
+  const token = await sessionToken(page, "owner");
   await seed(page, { nv_token: token, nv_me: cachedUser(token, "Dana (saved)") });
-  await oneTryPerRequest(page);
-  await page.clock.install();
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1_000);
   const requests: Request[] = [];
   page.on("request", (r) => requests.push(r));
+  const failed = failedChecks(page);
   let offline = true;
   await page.route("**/api/me*", (route) =>
     offline ? route.abort("internetdisconnected") : route.continue(),
   );
   await page.goto("/#/home");
+  await throughTheTries(page, failed, 0);
+  // the shell draws with time running; the re-checks below still come when the test says
+  await page.clock.resume();
   await expect(page.getByText(CACHED_TOAST)).toBeVisible();
   await expect(page.getByRole("button", { name: "Sign out" })).toBeVisible();
   await expect(page.getByText(BOOT_ERROR)).toHaveCount(0);
   await expect(page).toHaveURL(/#\/home$/);
-  await expect.poll(() => meChecks(requests).length).toBe(1);
+  await expect.poll(() => meChecks(requests).length).toBe(4);
+  // the re-checks run 8, 25 and 60 s after the failed check, each with its own tries
   await page.clock.runFor(8_000);
-  await expect.poll(() => meChecks(requests).length).toBe(2);
+  await throughTheTries(page, failed, 4);
+  await expect.poll(() => meChecks(requests).length).toBe(8);
   // the server is reachable again: the next re-check replaces the saved user
   offline = false;
   await page.clock.runFor(17_000);
-  await expect.poll(() => meChecks(requests).length).toBe(3);
+  await expect.poll(() => meChecks(requests).length).toBe(9);
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("nv_me") ?? "{}").user?.name))
     .toBe(OWNER.name);
   await page.clock.runFor(35_000);
-  await expect.poll(() => meChecks(requests).length).toBe(4);
+  await expect.poll(() => meChecks(requests).length).toBe(10);
   expect(meChecks(requests).every((r) => !new URL(r.url()).search)).toBe(true);
   await expect(page.locator(".nv-splash")).toHaveCount(0);
   await shot(page, "root-offline-cached-user");
@@ -106,12 +123,11 @@ test("offline with a fresh cached user opens the shell with the toast, and re-ch
 test("offline without a cached user shows the boot error box; Try again asks /api/me?try=2", async ({
   page,
 }) => {
-  const token = await signInToken(page);
+  const token = await sessionToken(page, "owner");
   await seed(page, { nv_token: token });
-  await oneTryPerRequest(page);
   await page.route("**/api/me*", (route) => route.abort("internetdisconnected"));
   await page.goto("/#/home");
-  await expect(page.getByRole("heading", { name: BOOT_ERROR })).toBeVisible();
+  await expect(page.getByRole("heading", { name: BOOT_ERROR })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText("Can’t reach the server. Check your connection and try again.")).toBeVisible();
   await expect(page.getByText("You are still signed in on this device.")).toBeVisible();
   await expect(page.getByText(/^Details: GET \/api\/me → 0 · \d+\.\d s · none/)).toBeVisible();
@@ -120,11 +136,11 @@ test("offline without a cached user shows the boot error box; Try again asks /ap
   const retry = page.waitForRequest((r) => r.url().includes("/api/me?try=2"));
   await page.getByRole("button", { name: "Try again" }).click();
   await retry;
-  await expect(page.getByRole("heading", { name: BOOT_ERROR })).toBeVisible();
+  await expect(page.getByRole("heading", { name: BOOT_ERROR })).toBeVisible({ timeout: 10_000 });
 });
 
 test("a hung check shows the watchdog sentence at 6 s and records a boot stall", async ({ page }) => {
-  const token = await signInToken(page);
+  const token = await sessionToken(page, "owner");
   await seed(page, { nv_token: token });
   await page.route("**/api/me*", () => {
     // never answered
@@ -143,7 +159,7 @@ test("a hung check shows the watchdog sentence at 6 s and records a boot stall",
 });
 
 test("a stored dark choice sets the look of the signed-in app", async ({ page }) => {
-  const token = await signInToken(page);
+  const token = await sessionToken(page, "owner");
   await seed(page, { nv_token: token, nv_theme_choice: "dark", nv_brochure_theme: "light" });
   await page.goto("/#/home");
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
@@ -154,7 +170,7 @@ test("a stored dark choice sets the look of the signed-in app", async ({ page })
 });
 
 test("signing out tells the server, forgets the token and leaves the address empty", async ({ page }) => {
-  const token = await signInToken(page);
+  const token = await sessionToken(page, "owner");
   // the welcome tour has been seen on this device, so nothing covers the menu
   await seed(page, { nv_token: token, nv_tour: "1" });
   await page.goto("/#/home");
@@ -169,14 +185,15 @@ test("signing out tells the server, forgets the token and leaves the address emp
 });
 
 test("an error toast stays 6 s", async ({ page }) => {
-  const token = await signInToken(page);
+  const token = await sessionToken(page, "owner");
   await seed(page, { nv_token: token, nv_me: cachedUser(token) });
-  await oneTryPerRequest(page);
   // time stands still until the test moves it
   await page.clock.install({ time: new Date("2026-12-01T15:00:00Z") });
   await page.clock.pauseAt(new Date("2026-12-01T15:00:01Z"));
+  const failed = failedChecks(page);
   await page.route("**/api/me*", (route) => route.abort("internetdisconnected"));
   await page.goto("/#/home");
+  await throughTheTries(page, failed, 0);
   const toast = page.getByText(CACHED_TOAST);
   await expect(toast).toBeVisible();
   await page.clock.runFor(5_990);

@@ -1,39 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
+import { signIn } from "./signIn";
 
 // The signed-in shell at wide (1280 px) and narrow (390 px) widths, against the fake server.
 
-const LOGINS = {
-  owner: { email: "owner@norvale.test", password: "sample-owner" },
-  manager: { email: "manager@norvale.test", password: "sample-manager" },
-  client: { email: "maple@norvale.test", password: "sample-client" },
-} as const;
-
-type Who = keyof typeof LOGINS;
-
 const STAFF_GROUPS = ["Home", "Clients", "Stores & Orders", "Selling & Automation", "Money", "Owner tools"];
 const CLIENT_GROUPS = ["Home", "Orders", "Money", "More"];
-
-/** Signs in with the fake server and opens the address with the token stored, as the root keeps it. */
-async function signIn(page: Page, who: Who, hash: string, stored: Record<string, string> = {}) {
-  const answer = await page.request.post("/api/login", { data: LOGINS[who] });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript(
-    ({ token, stored }) => {
-      if (sessionStorage.getItem("nv_e2e_seeded")) return;
-      sessionStorage.setItem("nv_e2e_seeded", "1");
-      localStorage.setItem("nv_token", token);
-      localStorage.setItem("nv_tour", "done");
-      // the splash has played in this tab already
-      sessionStorage.setItem("nv_splash", "1");
-      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-    },
-    { token, stored },
-  );
-  await page.goto(`/${hash}`);
-  await expect(page.getByRole("navigation", { name: "Main menu", includeHidden: true })).toBeAttached();
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
-}
 
 async function go(page: Page, hash: string) {
   await page.evaluate((h) => {
@@ -111,7 +83,7 @@ test.describe("wide screens", () => {
   });
 
   test("nv_side_hidden starts with the menu hidden and the brand in the top bar", async ({ page }) => {
-    await signIn(page, "manager", "#/notifications", { nv_side_hidden: "1" });
+    await signIn(page, "manager", "#/notifications", { stored: { nv_side_hidden: "1" } });
     await expect(page.locator("html")).toHaveClass(/side-hidden/);
     await expect(page.getByRole("complementary", { name: "Menu" })).toBeHidden();
     await expect(page.locator(".nv-topbar-brand")).toBeVisible();
@@ -247,7 +219,7 @@ test.describe("narrow screens", () => {
   });
 
   test("nv_side_hidden has no effect on a narrow screen", async ({ page }) => {
-    await signIn(page, "client", "#/notifications", { nv_side_hidden: "1" });
+    await signIn(page, "client", "#/notifications", { stored: { nv_side_hidden: "1" } });
     await page.getByRole("button", { name: "Menu", exact: true }).click();
     await expect(page.getByRole("complementary", { name: "Menu" })).toBeVisible();
     await expect(mainMenu(page).getByRole("link")).toHaveCount(4);

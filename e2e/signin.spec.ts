@@ -1,15 +1,20 @@
 import type { Page } from "@playwright/test";
+import { SAMPLE_LOGINS, SAMPLE_SIGN_IN } from "../fixtures/sample.ts";
 import { FAKE_GOOGLE_SCRIPT } from "../src/platform/fakeGoogleScript";
 import { expect, shot, test } from "./fixtures";
 
-// The sample business's ways in (fixtures/sample.ts).
-const OWNER = { email: "owner@norvale.test", password: "sample-owner" };
-const CODE_USER = { email: "harbor@norvale.test", password: "sample-client", code: "246810" };
-const INVITE_TOKEN = "sample-invite-7f3c9a2e51d04b68";
+const OWNER = SAMPLE_LOGINS.owner;
+const CODE_USER = {
+  email: SAMPLE_SIGN_IN.codeUser,
+  password: SAMPLE_LOGINS.client.password,
+  code: SAMPLE_SIGN_IN.mfaCode,
+};
+const INVITE_TOKEN = SAMPLE_SIGN_IN.inviteToken;
 const GOOGLE_SCRIPT = "https://accounts.google.com/gsi/client";
 const FILTER_START = "Your phone’s filter is blocking Norvale’s server.";
 
-async function signIn(page: Page, who: { email: string; password: string }) {
+/** Types the e-mail and password into the form and presses Sign in. */
+async function typeSignIn(page: Page, who: { email: string; password: string }) {
   await page.getByLabel("Email").fill(who.email);
   await page.getByLabel("Password", { exact: true }).fill(who.password);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
@@ -38,7 +43,7 @@ test("password and authenticator code end on the home page with the token on the
   await page.goto("/#/signin");
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
   await shot(page, "signin-wide");
-  await signIn(page, CODE_USER);
+  await typeSignIn(page, CODE_USER);
   const code = page.getByLabel("Authenticator code");
   await expect(code).toBeFocused();
   await expect(page.getByLabel("Email")).toHaveCount(0);
@@ -59,7 +64,7 @@ test("password and authenticator code end on the home page with the token on the
 test("with “Remember me” off the token is kept for the tab only", async ({ page }) => {
   await page.goto("/#/signin");
   await page.getByRole("checkbox", { name: "Remember me" }).uncheck();
-  await signIn(page, OWNER);
+  await typeSignIn(page, OWNER);
   await expect(page).toHaveURL(/#\/home$/);
   const stored = await page.evaluate(() => [
     localStorage.getItem("nv_token"),
@@ -124,7 +129,7 @@ test("a server that never answers frees the buttons after 30 s", async ({ page }
     // never answered
   });
   await page.goto("/#/signin");
-  await signIn(page, OWNER);
+  await typeSignIn(page, OWNER);
   await expect(page.getByRole("button", { name: "One moment…" })).toBeDisabled();
   await page.clock.fastForward(30_000);
   await expect(page.getByRole("alert")).toHaveText(
@@ -134,7 +139,7 @@ test("a server that never answers frees the buttons after 30 s", async ({ page }
 });
 
 test("a filter's page in place of the login answer is named as the filter", async ({ page }) => {
-  await page.addInitScript(() => Object.assign(window, { __NV_RETRY_WAITS__: [] }));
+  await page.clock.install();
   await page.route("**/api/login", (route) =>
     route.fulfill({
       status: 200,
@@ -143,7 +148,9 @@ test("a filter's page in place of the login answer is named as the filter", asyn
     }),
   );
   await page.goto("/#/signin");
-  await signIn(page, OWNER);
+  await typeSignIn(page, OWNER);
+  // past the waits between the four tries
+  await page.clock.runFor(5_200);
   await expect(page.getByRole("alert")).toContainText(FILTER_START);
   await expect(
     page.getByText(/filter page says: “Access denied · This site is blocked by SafeNet”/),

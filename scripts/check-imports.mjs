@@ -25,10 +25,15 @@ const SHARED_BETWEEN_SUBSYSTEMS = [
   "owner/activity/describeActivity.ts",
   "owner/incidents/killSwitch.ts",
   "owner/incidents/AccountStopButtons.tsx",
+  // the operator home draws it as its section "cashflow"
+  "finance/live/CardBillsWidget.tsx",
+  // the client's statements page draws the charity set-aside
+  "home_orders/referrals/CharitySetAsideCard.tsx",
 ];
-// Subsystem modules that still reach into the shell or the connection while their screens move
-// onto the kit's own helpers; each line is "importing module -> imported module". Take a line
-// out as soon as its import is gone, so the list only shrinks.
+// Subsystem modules that still reach into the shell or the connection while they move onto the
+// kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
+// line is "importing module -> imported module". Take a line out as soon as its import is
+// gone, so the list only shrinks; nothing new goes in.
 // biome-ignore format: one entry per line
 export const KNOWN_EXCEPTIONS = [
 ];
@@ -53,7 +58,12 @@ function isTestModule(rel) {
 }
 
 function isRouteTable(rel) {
-  return rel === "frame/shell/routes.tsx" || /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel);
+  // its tests may draw the screens it picks
+  return (
+    rel === "frame/shell/routes.tsx" ||
+    /^frame\/shell\/routes\/[^/]+\.tsx$/.test(rel) ||
+    /^frame\/shell\/route[^/]*\.test\.tsx?$/.test(rel)
+  );
 }
 
 const IMPORT =

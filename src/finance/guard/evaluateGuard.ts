@@ -6,8 +6,14 @@ import {
   GUARD_STATE_LABELS,
   guardStateRank,
   worseGuardState,
-} from "../tables/guardStates";
-import type { FundingInputs, GuardPresets, GuardReason, GuardResult, GuardState } from "../tables/guardTypes";
+} from "../tables/guardStates.ts";
+import type {
+  FundingInputs,
+  GuardPresets,
+  GuardReason,
+  GuardResult,
+  GuardState,
+} from "../tables/guardTypes.ts";
 
 const HOUR_MS = 3_600_000;
 

@@ -18,7 +18,7 @@ import { contractHistory, contractLine } from "./statements";
 /** What the owner types for new terms; held by the card so closing the dialog keeps it. */
 function useTermsForm() {
   const share = usePercentField(0.4, { required: true, max: 1 });
-  const fee = useMoneyField(null);
+  const fee = useMoneyField(null, { required: false });
   const [from, setFrom] = useState(currentMonth);
   const [reason, setReason] = useState("");
   return { share, fee, from, setFrom, reason, setReason };
@@ -105,12 +105,12 @@ export function ContractTermsCard({ cid, onChanged }: { cid: string | number; on
         )
       }
     >
-      <ul className="nv-fin-list">
+      <ul className="nv-bk-list">
         {entries.map((c) => {
           const line = contractLine(c);
           return (
-            <li key={c.effectiveFrom} className="nv-fin-row">
-              <span className="nv-fin-main">
+            <li key={c.effectiveFrom} className="nv-bk-row">
+              <span className="nv-bk-main">
                 <strong>{line.title}</strong>
                 <span className="nv-muted nv-small">{line.sub}</span>
               </span>

@@ -68,3 +68,65 @@ export function formatMonthDay(moment: string | number | null | undefined): stri
   if (!Number.isFinite(ms)) return "";
   return new Date(ms).toLocaleDateString(undefined, { month: "short", day: "numeric" });
 }
+
+const zoneShort = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * "Oct 22": a bare YYYY-MM-DD as that day; a date-time on the reporting time zone's calendar,
+ * so every money screen agrees on the day. "—" when empty.
+ */
+export function shortDate(value: unknown): string {
+  const text = value == null ? "" : String(value).trim();
+  if (!text) return "—";
+  if (text.length === 10 && CALENDAR_DATE.test(text)) {
+    const noon = Date.parse(`${text}T12:00:00Z`);
+    return Number.isFinite(noon) ? UTC_SHORT.format(noon) : text;
+  }
+  const ms = Date.parse(text);
+  if (!Number.isFinite(ms)) return text;
+  const zone = reportTz();
+  let f = zoneShort.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", timeZone: zone });
+    zoneShort.set(zone, f);
+  }
+  return f.format(ms);
+}
+
+/** The calendar day (YYYY-MM-DD) of a moment in the reporting time zone; a bare date as it is. */
+export function dayInReportTz(value: unknown): string {
+  const text = value == null ? "" : String(value).trim();
+  if (!text) return "";
+  if (CALENDAR_DATE.test(text)) return text;
+  const ms = Date.parse(text);
+  return Number.isFinite(ms) ? todayInReportTz(ms) : text.slice(0, 10);
+}
+
+const zoneMoment = new Map<string, Intl.DateTimeFormat>();
+
+/** A moment as date and time on the reporting time zone's clock: "Mar 11, 3:00 PM". */
+export function momentInReportTz(value: unknown): string {
+  const text = value == null ? "" : String(value).trim();
+  const ms = text ? Date.parse(text) : Number.NaN;
+  if (!Number.isFinite(ms)) return text;
+  const zone = reportTz();
+  let f = zoneMoment.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat("en-US", {
+      month: "short",
+      day: "numeric",
+      year: "numeric",
+      hour: "numeric",
+      minute: "2-digit",
+      timeZone: zone,
+    });
+    zoneMoment.set(zone, f);
+  }
+  return f.format(ms);
+}
+
+/** A fraction as a whole percentage, halves up: 0.423 → "42%"; "—" when missing. */
+export function pctWhole(fraction: number | null | undefined): string {
+  if (fraction == null || typeof fraction !== "number" || !Number.isFinite(fraction)) return "—";
+  return `${Math.round(Number((fraction * 100).toPrecision(12)))}%`;
+}

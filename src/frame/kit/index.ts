@@ -1,8 +1,7 @@
 // The screen kit: everything a screen is drawn with. Screens import from here only.
 import "./theme.css";
 
-// the one road to the server, and what it throws
-// formatters and report months
+// the request function (for writes inside useAction), what it throws, formatters, report months
 export {
   type ApiOptions,
   addMonths,
@@ -27,6 +26,9 @@ export {
   reportTzNote,
   setReportTz,
   until,
+  VITAL_TARGETS,
+  type WebVitals,
+  webVitals,
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
@@ -48,6 +50,8 @@ export { AppContext, useApp } from "./appContext";
 export { Badge, type BadgeProps, SimulatedBadge, StatusBadge } from "./Badge";
 export { Card, type CardProps, KpiStrip, StatCard, type StatItem } from "./Card";
 export { ClientSelect, SELECTED_CLIENT_KEY, useSelectedClient } from "./ClientSelect";
+// the account cards any screen may place
+export { ConsentLogCard } from "./ConsentLogCard";
 // art
 export { playChime, setSoundsOn, soundsOn } from "./chime";
 export { closeTopmost, installCloseKeys, useBackClose } from "./closeStack";
@@ -112,6 +116,7 @@ export {
   wordmarkLightPicture,
 } from "./logo";
 export { Modal, type ModalProps } from "./Modal";
+export { type ConsentRecord, MyAgreementsCard } from "./MyAgreementsCard";
 export {
   centsToDollarsText,
   fractionToPercentText,
@@ -123,8 +128,11 @@ export {
   parsePercentToFraction,
 } from "./numbers";
 export { PageHeader } from "./PageHeader";
+export { PrivacyRequestsCard } from "./PrivacyRequestsCard";
+export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
 export { promptMoney } from "./promptMoney";
+export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
 export { SetupProgressBar } from "./SetupProgressBar";
@@ -147,3 +155,4 @@ export {
   type VirtualListProps,
   type WindowedRow,
 } from "./VirtualList";
+export { EXPORT_FILE, type PrivacyRequest, YourDataCard } from "./YourDataCard";

@@ -1,8 +1,8 @@
 import { printPage } from "../../platform/print";
 import { money } from "../connection/api";
+import { TableScroll } from "../kit/TableScroll";
 import { localDate } from "./localDate";
 import { downloadAddress } from "./safeAddress";
-import { TableScroll } from "./TableScroll";
 
 export interface SharedExpenseItem {
   date?: string;

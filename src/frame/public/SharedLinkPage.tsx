@@ -6,7 +6,7 @@ import { localDate } from "./localDate";
 import { PublicTopBar } from "./PublicTopBar";
 import { type SharedExpenses, SharedExpensesView } from "./SharedExpensesView";
 import "./public.css";
-import { TableScroll } from "./TableScroll";
+import { TableScroll } from "../kit/TableScroll";
 
 const MONEY_FIELDS = [
   "grossSalesCents",

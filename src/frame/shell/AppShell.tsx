@@ -11,6 +11,7 @@ import {
   ScreenErrorBoundary,
   useBackClose,
 } from "../kit";
+import { roleLabel } from "../kit/roleLabels";
 import { ConsentsDialog } from "../public/ConsentsDialog";
 import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/twostep";
 import { AskHelper } from "./ask";
@@ -18,7 +19,6 @@ import { CommandPalette } from "./CommandPalette";
 import { NotificationBell } from "./NotificationBell";
 import { allGroups, groupOfPage } from "./navigation";
 import { ReportWidget } from "./report";
-import { roleLabel } from "./roleLabels";
 import { screenFor } from "./routes";
 import { SectionTabs } from "./SectionTabs";
 import { displayName, SideMenu } from "./SideMenu";

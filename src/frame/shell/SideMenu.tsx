@@ -1,8 +1,8 @@
 import { type MouseEvent, type TouchEvent, useRef } from "react";
 import type { SignedInUser } from "../connection/types";
 import { Avatar, iconFor, LogoMark, type Profile, useFocusTrap } from "../kit";
+import { roleLabel } from "../kit/roleLabels";
 import { groupOfPage, mainGroups, type NavGroup, settingsGroup } from "./navigation";
-import { roleLabel } from "./roleLabels";
 import { VersionLink } from "./VersionLink";
 
 /** A leftward swipe must cover more than this to close the drawer. */

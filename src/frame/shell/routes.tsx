@@ -9,8 +9,8 @@ import { SAFETY_ROUTES } from "./routes/safety";
 import { STATEMENTS_ROUTES } from "./routes/statements";
 import { STORES_ROUTES } from "./routes/stores";
 
+export { ROLE_LABELS, roleLabel } from "../kit/roleLabels";
 export { NotFoundPage } from "./NotFoundPage";
-export { ROLE_LABELS, roleLabel } from "./roleLabels";
 
 export type { RouteScreen, RouteScreenProps } from "./routeScreen";
 

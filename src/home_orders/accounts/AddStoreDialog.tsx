@@ -9,6 +9,8 @@ export interface AddStoreForm {
   newName: string;
   storeName: string;
   plan: string;
+  /** The client this form made, once it has. */
+  made?: number | string;
 }
 
 function ownStoreOf(clients: Client[]): Client | undefined {
@@ -44,6 +46,7 @@ export function AddStoreDialog({
 
   const clientFor = async (): Promise<number | string> => {
     if (form.choice !== OWN_STORE && form.choice !== NEW_CLIENT) {
+      if (form.made !== undefined && String(form.made) === form.choice) return form.made;
       return clients.find((c) => String(c.id) === form.choice)?.id ?? form.choice;
     }
     const body =
@@ -51,7 +54,7 @@ export function AddStoreDialog({
     const answer = (await api("/api/clients", { method: "POST", body })) as { id: number | string };
     // from here on the form points at the client it made, so a retry after a failed store
     // step (or after closing and opening the form) never makes a second one
-    set({ choice: String(answer.id) });
+    set({ choice: String(answer.id), made: answer.id });
     app?.refresh();
     return answer.id;
   };

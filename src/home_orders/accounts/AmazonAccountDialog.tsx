@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { formatMonthDay, PURCHASE_MODES, PURCHASE_OPTIONS } from "../../finance/tables";
 import {
   ago,
   api,
@@ -22,10 +23,7 @@ import {
   AMAZON_STAGES,
   cardLimitText,
   coverageCheckLabel,
-  formatMonthDay,
   historyText,
-  PURCHASE_MODES,
-  PURCHASE_OPTIONS,
   removeAmazonAccount,
   sessionLabel,
   toggleAmazonAccount,
@@ -334,7 +332,7 @@ export function AmazonAccountDialog({
           )}
         </div>
         <h4>Order options</h4>
-        {Object.entries(PURCHASE_OPTIONS).map(([key, label]) => (
+        {PURCHASE_OPTIONS.map(([key, label]) => (
           <div key={key} className="nv-switch-row">
             <span>{label}</span>
             <Switch

@@ -1,27 +1,7 @@
 // The rules of the Amazon buying accounts: tables, texts and the two writes that may ask first.
+import { sessionStatus } from "../../finance/tables";
 import { api, confirmDialog, errorMessage, type ToastFn } from "../../frame/kit";
 import type { AmazonAccount, CoverageCheck, HistoryEntry } from "./accountTypes";
-
-export const PURCHASE_OPTIONS: Readonly<Record<string, string>> = {
-  gift: "Send as a gift to the eBay buyer",
-  hidePrices: "Hide prices on the packing slip",
-  giftReceipt: "Include a gift receipt",
-  noInvoiceInBox: "No invoice in the box",
-  discreetPackaging: "Least-branded / discreet packaging when Amazon offers it",
-};
-
-export const SESSION_STATUS: Readonly<Record<string, string>> = {
-  not_set_up: "Session: not set up",
-  signed_in: "Signed in",
-  needs_code: "Needs a code",
-  expired: "Session expired",
-};
-
-export const PURCHASE_MODES: Readonly<Record<string, string>> = {
-  assisted: "Assisted (you place each order; the app prepares it)",
-  supervised: "Supervised test (automatic, watched)",
-  automatic: "Fully automatic",
-};
 
 /** The daily-limit stages in order, with the buys a day each allows. */
 export const AMAZON_STAGES: readonly [string, number][] = [
@@ -37,14 +17,6 @@ export const AMAZON_SITES: readonly [string, string][] = [
   ["CA", "amazon.ca"],
   ["UK", "amazon.co.uk"],
 ];
-
-/** An ISO time as the short month and day, in the device's locale; "" for none. */
-export function formatMonthDay(value: string | null | undefined): string {
-  if (!value) return "";
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return "";
-  return date.toLocaleDateString(undefined, { month: "short", day: "numeric" });
-}
 
 /** A card limit in dollars with grouping and no trailing zeros: 150050 → "$1,500.5"; "—" for none. */
 export function cardLimitText(cents: number | null | undefined): string {
@@ -64,11 +36,9 @@ export function historyText(entry: HistoryEntry): string {
   return entry.detail?.kind ? `${action} · ${entry.detail.kind}` : action;
 }
 
+/** The session state for the account's details: "Signed in", "not set up" … */
 export function sessionLabel(status: string | undefined): string {
-  const label =
-    (status && Object.hasOwn(SESSION_STATUS, status) ? SESSION_STATUS[status] : null) ??
-    SESSION_STATUS.not_set_up;
-  return label.replace(/^Session: /, "");
+  return sessionStatus(status)[0].replace(/^Session: /, "");
 }
 
 interface Refusal {

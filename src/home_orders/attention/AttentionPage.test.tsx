@@ -67,7 +67,10 @@ describe("AttentionItemRow", () => {
 describe("AttentionPage", () => {
   it("lists open items most urgent first, and closes one with Done", async () => {
     const writes = recordWrites();
-    const { user, toasts } = renderWithApp(<AttentionPage args={[]} />);
+    let refreshed = 0;
+    const { user, toasts } = renderWithApp(<AttentionPage args={[]} />, {
+      context: { refresh: () => (refreshed += 1) },
+    });
     const rows = await screen.findAllByRole("listitem");
     expect(rows).toHaveLength(12);
     const order = ["Urgent", "Soon", "This week", "When you can"];
@@ -77,6 +80,8 @@ describe("AttentionPage", () => {
     await waitFor(() => expect(screen.getAllByRole("listitem")).toHaveLength(11));
     expect(writes).toEqual([{ method: "POST", path: `/api/attention/${401}/resolve`, query: "", body: {} }]);
     expect(toasts).toContainEqual({ msg: "Marked done", kind: undefined });
+    // the shell's count is asked again, so it matches the list
+    expect(refreshed).toBe(1);
   });
 
   it("switches to the resolved list and back", async () => {

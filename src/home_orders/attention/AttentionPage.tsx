@@ -4,9 +4,8 @@ import {
   api,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   SegmentedControl,
   useAction,
@@ -33,17 +32,22 @@ function ResolvedRow({ it }: { it: AttentionItem }) {
 }
 
 export function AttentionPage(_props: { args: string[] }) {
-  const { isMaster } = useSignedIn();
+  const { isMaster, refresh } = useSignedIn();
   const [status, setStatus] = useState<Status>("open");
   // the path changes with the status, so a late answer of the other list is dropped
-  const { data, error, loading, reload } = useApi<AttentionAnswer>(`/api/attention?status=${status}`);
+  const state = useApi<AttentionAnswer>(`/api/attention?status=${status}`);
   const [checking, run] = useAction();
-  const items = data?.items ?? [];
+
+  // the shell's count follows the list
+  const closed = () => {
+    void state.reload();
+    refresh();
+  };
 
   const recheck = async () => {
     try {
       await run(() => api("/api/attention/refresh", { method: "POST" }), "Re-checked");
-      await reload();
+      closed();
     } catch {
       // the error toast has said why
     }
@@ -70,34 +74,33 @@ export function AttentionPage(_props: { args: string[] }) {
           </button>
         )}
       </PageHeader>
-      <ErrorLine error={error} retry={() => void reload()} />
       {/* a failed load says so; it never stands in as an empty list */}
-      {!(error && !items.length) && (
-        <Card>
-          {loading && !data ? (
-            <LoadingBlock />
-          ) : items.length ? (
-            <ul className="nv-att-list">
-              {items.map((it) => (
-                <li key={String(it.id)}>
-                  {status === "open" ? (
-                    <AttentionItemRow it={it} onDone={() => void reload()} />
-                  ) : (
-                    <ResolvedRow it={it} />
-                  )}
-                </li>
-              ))}
-            </ul>
-          ) : (
+      <Loaded
+        state={state}
+        isEmpty={(d) => !d.items?.length}
+        empty={
+          <Card>
             <EmptyState
               icon={<CheckIcon width={26} height={26} />}
               title={status === "open" ? "Nothing needs you" : "Nothing resolved yet"}
             >
               Items close on their own when the underlying problem is fixed.
             </EmptyState>
-          )}
-        </Card>
-      )}
+          </Card>
+        }
+      >
+        {(data) => (
+          <Card>
+            <ul className="nv-att-list">
+              {(data.items ?? []).map((it) => (
+                <li key={String(it.id)}>
+                  {status === "open" ? <AttentionItemRow it={it} onDone={closed} /> : <ResolvedRow it={it} />}
+                </li>
+              ))}
+            </ul>
+          </Card>
+        )}
+      </Loaded>
     </div>
   );
 }

@@ -1,11 +1,5 @@
+import { SEVERITY_LABELS } from "../../finance/tables";
 import { SEVERITY_TONE } from "../../frame/kit";
-
-export const SEVERITY_LABELS: Readonly<Record<string, string>> = {
-  critical: "Urgent",
-  high: "Soon",
-  medium: "This week",
-  low: "When you can",
-};
 
 export interface SeverityLook {
   label: string;

@@ -113,3 +113,20 @@ describe("ClientHome", () => {
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Thanks — noted", kind: undefined }));
   });
 });
+
+describe("ClientHome when its lists fail", () => {
+  it("says the to-dos and orders failed instead of showing them empty", async () => {
+    server.use(
+      http.get("*/api/needs-you", () =>
+        HttpResponse.json({ error: "To-dos are unavailable" }, { status: 503 }),
+      ),
+      http.get("*/api/orders", () => HttpResponse.json({ error: "Orders are unavailable" }, { status: 503 })),
+    );
+    const { user } = renderWithApp(<ClientHome />, { role: "client" });
+    expect(await screen.findByText("To-dos are unavailable")).toBeInTheDocument();
+    expect(screen.queryByText("Nothing for you to do")).toBeNull();
+    await user.click(screen.getByText("More on Home"));
+    expect(await screen.findByText("Orders are unavailable")).toBeInTheDocument();
+    expect(screen.queryByText("No orders yet")).toBeNull();
+  });
+});

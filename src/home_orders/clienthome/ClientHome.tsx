@@ -1,4 +1,10 @@
-import { ClientOrderStatusPill } from "../../finance/tables";
+import {
+  ClientOrderStatusPill,
+  HomeHeader,
+  HomeMore,
+  type QuickAction,
+  QuickActions,
+} from "../../finance/tables";
 import { greetingFor } from "../../finance/tables/greeting";
 import {
   ago,
@@ -14,7 +20,8 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-import { HomeHeader, HomeMore, HomeSection, type QuickAction, QuickActions } from "../home/HomePieces";
+import { TwoStepCodesCard } from "../authenticator";
+import { HomeSection } from "../home/HomePieces";
 import type { Dashboard } from "../home/homeTypes";
 import type { OrdersAnswer } from "../orderTypes";
 import { useSignedIn } from "../signedIn";
@@ -23,6 +30,7 @@ import type { NeedsYouAnswer } from "../todos/todoTypes";
 import { MoneyTimelineCard, SetupScoreCard } from "./ClientHomeCards";
 import { estimatedShareCents } from "./clientHome";
 import "../home/home.css";
+import { LabelledProgress } from "../LabelledProgress";
 
 const BoxIcon = iconFor("box");
 const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
@@ -111,8 +119,10 @@ export function ClientHome(_props: { args?: string[] }) {
           ) : undefined
         }
       >
-        {/* a failed list keeps its loading rows, whose own Try again shows after the limit */}
-        {needs.data ? (
+        {/* a failed list says so at once; it never passes for "nothing to do" */}
+        {needs.error && !needs.data ? (
+          <ErrorLine error={needs.error} retry={() => void needs.reload()} />
+        ) : needs.data ? (
           <NeedsYouTaskList
             tasks={tasks}
             limit={5}
@@ -127,58 +137,65 @@ export function ClientHome(_props: { args?: string[] }) {
         <QuickActions items={actions} />
       </HomeSection>
       <HomeMore>
-        <MoneyTimelineCard cid={mine.id} />
-        <SetupScoreCard cid={mine.id} />
-        <div className="nv-grid-2">
-          <Card
-            title="Your setup"
-            icon="checklist"
-            action={
-              <a className="nv-btn nv-btn-link" href="#/onboarding">
-                Open
-                <Arrow />
-              </a>
-            }
-          >
-            <div className="nv-row">
-              <ProgressRing value={score} />
-              <strong>{ready ? "All set" : `${score}% complete`}</strong>
-            </div>
-          </Card>
-          <Card
-            title="Recent orders"
-            icon="box"
-            action={
-              <a className="nv-btn nv-btn-link" href="#/orders">
-                All
-                <Arrow />
-              </a>
-            }
-          >
-            {recent.length ? (
-              <div className="nv-home-rows">
-                {recent.map((o) => (
-                  <a
-                    key={String(o.id)}
-                    className="nv-home-client"
-                    href={`#/orders/${encodeURIComponent(String(o.id))}`}
-                  >
-                    <span className="nv-home-client-name">
-                      <strong>{o.data?.title || "Order"}</strong>
-                      <span className="nv-muted nv-small">
-                        {money(Number(o.data?.priceCents ?? 0))} · {ago(o.created_at)}
-                      </span>
-                    </span>
-                    <ClientOrderStatusPill status={o.status} />
-                  </a>
-                ))}
+        <div className="nv-home-more-body nv-stack">
+          <MoneyTimelineCard cid={mine.id} />
+          <SetupScoreCard cid={mine.id} />
+          <TwoStepCodesCard />
+          <div className="nv-grid-2">
+            <Card
+              title="Your setup"
+              icon="checklist"
+              action={
+                <a className="nv-btn nv-btn-link" href="#/onboarding">
+                  Open
+                  <Arrow />
+                </a>
+              }
+            >
+              <div className="nv-row">
+                <LabelledProgress label="Setup score">
+                  <ProgressRing value={score} />
+                </LabelledProgress>
+                <strong>{ready ? "All set" : `${score}% complete`}</strong>
               </div>
-            ) : (
-              <EmptyState icon={<BoxIcon width={26} height={26} />} title="No orders yet">
-                They’ll appear here as soon as something sells.
-              </EmptyState>
-            )}
-          </Card>
+            </Card>
+            <Card
+              title="Recent orders"
+              icon="box"
+              action={
+                <a className="nv-btn nv-btn-link" href="#/orders">
+                  All
+                  <Arrow />
+                </a>
+              }
+            >
+              {orders.error && !orders.data ? (
+                <ErrorLine error={orders.error} retry={() => void orders.reload()} />
+              ) : recent.length ? (
+                <div className="nv-home-rows">
+                  {recent.map((o) => (
+                    <a
+                      key={String(o.id)}
+                      className="nv-home-client"
+                      href={`#/orders/${encodeURIComponent(String(o.id))}`}
+                    >
+                      <span className="nv-home-client-name">
+                        <strong>{o.data?.title || "Order"}</strong>
+                        <span className="nv-muted nv-small">
+                          {money(Number(o.data?.priceCents ?? 0))} · {ago(o.created_at)}
+                        </span>
+                      </span>
+                      <ClientOrderStatusPill status={o.status} />
+                    </a>
+                  ))}
+                </div>
+              ) : (
+                <EmptyState icon={<BoxIcon width={26} height={26} />} title="No orders yet">
+                  They’ll appear here as soon as something sells.
+                </EmptyState>
+              )}
+            </Card>
+          </div>
         </div>
       </HomeMore>
     </div>

@@ -12,7 +12,9 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-import { activitySentence } from "../attention/activity";
+import { AmazonAccountsCard } from "../accounts/AmazonAccountsCard";
+import { describeActivity } from "../attention/activity";
+import { LabelledProgress } from "../LabelledProgress";
 import type { ClientSummary, Dashboard, EbayFunds, StoreSummary } from "./homeTypes";
 
 const LinkIcon = iconFor("link");
@@ -180,7 +182,9 @@ export function ClientsCard({ clients, owner }: { clients: ClientSummary[]; owne
       <div className="nv-home-rows">
         {clients.map((c) => (
           <a key={String(c.id)} className="nv-home-client" href={clientHref(c.id)}>
-            <ProgressRing value={Number(c.readiness?.score ?? 0)} />
+            <LabelledProgress label={`Setup of ${c.name}`}>
+              <ProgressRing value={Number(c.readiness?.score ?? 0)} />
+            </LabelledProgress>
             <span className="nv-home-client-name">
               <strong>
                 {c.name} {c.simulated && <SimulatedBadge />}
@@ -216,7 +220,7 @@ export function RecentCard({ recent }: { recent: NonNullable<Dashboard["recent"]
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn in the server's order
           <li key={i} className="nv-home-activity">
             <span>
-              <span>{activitySentence(e)}</span>
+              <span>{describeActivity(e)}</span>
               <span className="nv-muted nv-small">
                 {e.user_email === "system" ? "Automatic" : (e.user_email ?? "")}
               </span>
@@ -241,16 +245,9 @@ export function CardBillsPlace() {
   );
 }
 
-/** Where the owner's accounts card goes: it lands with the buying-account screens. */
-export function AccountsPlace() {
-  return (
-    <Card title="Accounts" icon="link">
-      <a className="nv-btn nv-btn-link" href="#/accounts">
-        Open eBay stores and Amazon accounts
-        <Arrow />
-      </a>
-    </Card>
-  );
+/** The owner's buying accounts, with the eBay stores beside them. */
+export function AccountsCard() {
+  return <AmazonAccountsCard title="Accounts" compact withEbay />;
 }
 
 /** eBay money waiting at eBay; nothing until eBay has been read. */

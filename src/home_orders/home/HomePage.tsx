@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { HomeHeader, HomeMore, type QuickAction, QuickActions } from "../../finance/tables";
 import { greetingFor } from "../../finance/tables/greeting";
 import {
   Card,
@@ -17,7 +18,7 @@ import { AttentionItemRow } from "../attention/AttentionItemRow";
 import { useSignedIn } from "../signedIn";
 import { EditHomeDialog } from "./EditHomeDialog";
 import {
-  AccountsPlace,
+  AccountsCard,
   CardBillsPlace,
   ClientsCard,
   EbayFundsStrip,
@@ -25,7 +26,7 @@ import {
   RecentCard,
   StoresCard,
 } from "./HomeCards";
-import { HomeHeader, HomeMore, HomeSection, type QuickAction, QuickActions } from "./HomePieces";
+import { HomeSection } from "./HomePieces";
 import { cardsToDraw, storesFilter } from "./homePrefs";
 import type { Dashboard } from "./homeTypes";
 import { useDashboardPrefs } from "./useDashboardPrefs";
@@ -119,7 +120,7 @@ export function HomePage(_props: { args: string[] }) {
   const cards: Record<string, () => ReactNode> = {
     stores: () => <StoresCard stores={d.stores ?? []} filter={filter} onFilter={setFilter} />,
     cashflow: () => <CardBillsPlace />,
-    accounts: () => (isMaster ? <AccountsPlace /> : null),
+    accounts: () => (isMaster ? <AccountsCard /> : null),
     lifetime: () => <LifetimeCard lifetime={d.lifetime} />,
     clients: () => <ClientsCard clients={clients} owner={isMaster} />,
     recent: () => (isMaster && d.recent?.length ? <RecentCard recent={d.recent} /> : null),
@@ -170,13 +171,19 @@ export function HomePage(_props: { args: string[] }) {
         <QuickActions items={isMaster ? OWNER_ACTIONS : MANAGER_ACTIONS} />
       </HomeSection>
       <HomeMore>
-        {cardsToDraw(prefs).map((key) => (
-          <div key={key}>{cards[key]()}</div>
-        ))}
-        <div className="nv-home-more-foot">
-          <button type="button" className="nv-btn nv-btn-small nv-btn-ghost" onClick={() => setEditing(true)}>
-            <GearIcon width={16} height={16} aria-hidden="true" /> Choose what shows here
-          </button>
+        <div className="nv-home-more-body nv-stack">
+          {cardsToDraw(prefs).map((key) => (
+            <div key={key}>{cards[key]()}</div>
+          ))}
+          <div className="nv-home-more-foot">
+            <button
+              type="button"
+              className="nv-btn nv-btn-small nv-btn-ghost"
+              onClick={() => setEditing(true)}
+            >
+              <GearIcon width={16} height={16} aria-hidden="true" /> Choose what shows here
+            </button>
+          </div>
         </div>
       </HomeMore>
       {editing && <EditHomeDialog prefs={prefs} onSave={savePrefs} onClose={() => setEditing(false)} />}

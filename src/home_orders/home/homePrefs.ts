@@ -1,28 +1,12 @@
 // Which further cards the home draws, in which order; each user keeps their own layout.
+import { DEFAULT_HOME_PREFS, HOME_CARDS } from "../../finance/tables";
 import type { DashboardPrefs } from "./homeTypes";
 
-export const HOME_CARDS: readonly (readonly [key: string, title: string])[] = [
-  ["stores", "Your stores"],
-  ["cashflow", "Card bills vs payouts"],
-  ["accounts", "Accounts (eBay + Amazon)"],
-  ["lifetime", "Lifetime sales"],
-  ["month", "This month"],
-  ["attention", "Needs you"],
-  ["clients", "Clients"],
-  ["recent", "Recent activity"],
-];
+export { DEFAULT_HOME_PREFS, HOME_CARDS, HOME_PREFS_KEY } from "../../finance/tables";
 
 export function homeCardTitle(key: string): string {
   return HOME_CARDS.find(([k]) => k === key)?.[1] ?? key;
 }
-
-export const DEFAULT_HOME_PREFS: Required<DashboardPrefs> = {
-  order: HOME_CARDS.map(([k]) => k),
-  hidden: [],
-  filter: "live",
-};
-
-export const HOME_PREFS_KEY = "nv_dash_prefs";
 
 /** Cards drawn here; "month" and "attention" stand above the section already. */
 const DRAWN_HERE = new Set(["stores", "cashflow", "accounts", "lifetime", "clients", "recent"]);

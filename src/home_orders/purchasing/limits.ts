@@ -1,32 +1,10 @@
-// The buying-limit tables and the few sums the page draws.
+// The few rules the buying-limits page draws with; the tables are shared ones.
+import { LIMIT_LEVEL_TONES } from "../../finance/tables";
 import { formatFactorValue } from "../../finance/tables/formatFactorValue";
 import type { PurchasingAccount } from "./purchasingTypes";
 
-export const LIMIT_LEVEL_TONES: Readonly<Record<string, string>> = {
-  green: "green",
-  yellow: "amber",
-  orange: "orange",
-  red: "red",
-};
-
-export const LIMIT_FACTORS: Readonly<Record<string, string>> = {
-  stageCap: "Stage limit",
-  masterCap: "Your daily cap",
-  credit: "Card credit left",
-  cash: "Cash available",
-  reserve: "Protected reserve",
-  supplier: "Supplier capacity",
-  demand: "Orders waiting",
-  operations: "Fulfillment capacity",
-  clientCap: "Client limit",
-};
-
 export function levelTone(level: string | undefined): string {
   return level && Object.hasOwn(LIMIT_LEVEL_TONES, level) ? LIMIT_LEVEL_TONES[level] : "gray";
-}
-
-export function factorLabel(key: string): string {
-  return Object.hasOwn(LIMIT_FACTORS, key) ? LIMIT_FACTORS[key] : key;
 }
 
 /** A component's value, or why it blocks: one not entered yet stops purchases whatever it holds. */

@@ -5,10 +5,9 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
   Field,
   iconFor,
-  LoadingBlock,
+  Loaded,
   Modal,
   PageHeader,
   SegmentedControl,
@@ -17,7 +16,7 @@ import {
   useApi,
 } from "../../frame/kit";
 import { useSignedIn } from "../signedIn";
-import { joinLine, taskDueText } from "./taskDue";
+import { dueText, joinLine } from "./taskDue";
 import type { ImportantEmail, ImportantEmailsAnswer } from "./todoTypes";
 import "./todos.css";
 
@@ -37,11 +36,7 @@ function MailRow({ email, folder }: { email: ImportantEmail; folder: Folder }) {
         <span className="nv-task-text">
           <span className="nv-task-title">{email.subject || "(no subject)"}</span>
           <span className="nv-muted nv-small">
-            {joinLine([
-              email.sender,
-              email.received_at ? ago(email.received_at) : null,
-              taskDueText(email.due),
-            ])}
+            {joinLine([email.sender, email.received_at ? ago(email.received_at) : null, dueText(email.due)])}
           </span>
         </span>
         {email.status === "done" ? (
@@ -64,11 +59,8 @@ export function ImportantEmailPage({ args }: { args: string[] }) {
 function ImportantEmailList() {
   const [folder, setFolder] = useState<Folder>("important");
   const [adding, setAdding] = useState(false);
-  const { data, error, loading, reload } = useApi<ImportantEmailsAnswer>(
-    `/api/important-emails?folder=${folder}`,
-  );
-  const emails = data?.emails ?? [];
-  const count = Number(data?.counts?.important ?? 0);
+  const state = useApi<ImportantEmailsAnswer>(`/api/important-emails?folder=${folder}`);
+  const count = Number(state.data?.counts?.important ?? 0);
   return (
     <div className="nv-page nv-stack">
       <PageHeader
@@ -88,59 +80,78 @@ function ImportantEmailList() {
           ["other", "Other"],
         ]}
       />
-      <ErrorLine error={error} retry={() => void reload()} />
-      {error ? null : loading && !data ? (
-        <LoadingBlock />
-      ) : emails.length ? (
-        <Card>
-          <ul className="nv-mail-list" aria-label="Emails">
-            {emails.map((e) => (
-              <MailRow key={String(e.id)} email={e} folder={folder} />
-            ))}
-          </ul>
-        </Card>
-      ) : (
-        <Card>
-          <EmptyState
-            icon={<FileIcon width={26} height={26} />}
-            title={folder === "important" ? "Nothing important right now" : "Nothing here"}
-          >
-            Forwarded emails that need action show up here.
-          </EmptyState>
-        </Card>
+      <Loaded
+        state={state}
+        isEmpty={(d) => !d.emails?.length}
+        empty={
+          <Card>
+            <EmptyState
+              icon={<FileIcon width={26} height={26} />}
+              title={folder === "important" ? "Nothing important right now" : "Nothing here"}
+            >
+              Forwarded emails that need action show up here.
+            </EmptyState>
+          </Card>
+        }
+      >
+        {(data) => (
+          <Card>
+            <ul className="nv-mail-list" aria-label="Emails">
+              {(data.emails ?? []).map((e) => (
+                <MailRow key={String(e.id)} email={e} folder={folder} />
+              ))}
+            </ul>
+          </Card>
+        )}
+      </Loaded>
+      {adding && (
+        <AddImportantEmailDialog onClose={() => setAdding(false)} onAdded={() => void state.reload()} />
       )}
-      {adding && <AddImportantEmailDialog onClose={() => setAdding(false)} onAdded={() => void reload()} />}
     </div>
   );
 }
 
 export function ImportantEmailDetail({ id }: { id: string }) {
   const path = `/api/important-emails/${encodeURIComponent(id)}`;
-  const { data, error, reload } = useApi<{ email?: ImportantEmail }>(path);
+  const state = useApi<{ email?: ImportantEmail }>(path);
   const [busy, run] = useAction();
-  const email = data?.email;
 
   const act = async (body: Record<string, unknown>, success: string) => {
     try {
       await run(() => api(path, { method: "POST", body }), success);
-      await reload();
+      await state.reload();
     } catch {
       // the error toast has said why; nothing changes
     }
   };
 
-  if (!email) {
-    return (
-      <div className="nv-page nv-stack">
-        <ErrorLine error={error} retry={() => void reload()} />
-        {!error && <LoadingBlock rows={3} />}
-      </div>
-    );
-  }
-  const important = email.folder === "important";
-  const due = taskDueText(email.due);
   return (
     <div className="nv-page nv-stack">
+      <Loaded
+        state={state}
+        rows={3}
+        isEmpty={(d) => !d.email}
+        empty={<EmptyState title="That e-mail is gone" />}
+      >
+        {(d) => <EmailView email={d.email as ImportantEmail} busy={busy} act={act} />}
+      </Loaded>
+    </div>
+  );
+}
+
+function EmailView({
+  email,
+  busy,
+  act,
+}: {
+  email: ImportantEmail;
+  busy: boolean;
+  act: (body: Record<string, unknown>, success: string) => Promise<void>;
+}) {
+  const important = email.folder === "important";
+  const due = dueText(email.due);
+  return (
+    <>
       <PageHeader
         title={email.subject || "(no subject)"}
         sub={`From ${email.sender || "unknown"} · ${ago(email.received_at)}`}
@@ -206,7 +217,7 @@ export function ImportantEmailDetail({ id }: { id: string }) {
           )}
         </div>
       </Card>
-    </div>
+    </>
   );
 }
 

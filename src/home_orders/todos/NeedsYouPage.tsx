@@ -1,4 +1,4 @@
-import { Badge, Card, ErrorLine, LoadingBlock, PageHeader, useApi } from "../../frame/kit";
+import { Badge, Card, Loaded, PageHeader, useApi } from "../../frame/kit";
 import { useSignedIn } from "../signedIn";
 import { NeedsYouTaskList } from "./NeedsYouTaskList";
 import type { NeedsYouAnswer, NeedsYouClientSummary } from "./todoTypes";
@@ -31,7 +31,7 @@ export function NeedsYouPage({ args }: { args: string[] }) {
   // a client's own list ignores any id in the address
   const clientId = staff ? (args[0] ?? null) : null;
   const path = clientId ? `/api/needs-you?client=${encodeURIComponent(clientId)}` : "/api/needs-you";
-  const { data, error, loading, reload } = useApi<NeedsYouAnswer>(path);
+  const state = useApi<NeedsYouAnswer>(path);
 
   const title = !staff ? "Needs you" : clientId ? "Client to-dos" : "Client to-dos (Needs you)";
   return (
@@ -50,20 +50,25 @@ export function NeedsYouPage({ args }: { args: string[] }) {
           </a>
         )}
       </PageHeader>
-      <ErrorLine error={error} retry={() => void reload()} />
-      {error && !data ? null : loading && !data ? (
-        <LoadingBlock />
-      ) : data?.clients ? (
-        <Card>
-          <ul className="nv-mail-list" aria-label="Clients">
-            {data.clients.map((c) => (
-              <ClientRow key={String(c.id)} c={c} />
-            ))}
-          </ul>
-        </Card>
-      ) : (
-        <NeedsYouTaskList tasks={data?.tasks ?? []} clientId={data?.clientId} onDone={() => void reload()} />
-      )}
+      <Loaded state={state}>
+        {(data) =>
+          data.clients ? (
+            <Card>
+              <ul className="nv-mail-list" aria-label="Clients">
+                {data.clients.map((c) => (
+                  <ClientRow key={String(c.id)} c={c} />
+                ))}
+              </ul>
+            </Card>
+          ) : (
+            <NeedsYouTaskList
+              tasks={data.tasks ?? []}
+              clientId={data.clientId}
+              onDone={() => void state.reload()}
+            />
+          )
+        }
+      </Loaded>
     </div>
   );
 }

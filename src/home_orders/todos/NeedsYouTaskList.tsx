@@ -1,5 +1,5 @@
 import { api, appLink, Card, EmptyState, iconFor, useAction } from "../../frame/kit";
-import { joinLine, taskDueText } from "./taskDue";
+import { dueText, joinLine } from "./taskDue";
 import type { NeedsYouTask } from "./todoTypes";
 import "../attention/attention.css";
 import "./todos.css";
@@ -17,7 +17,7 @@ function TaskRow({
 }) {
   const [busy, run] = useAction();
   const urgent = task.severity === "critical" || task.severity === "high";
-  const second = joinLine([taskDueText(task.due), task.why]);
+  const second = joinLine([dueText(task.due), task.why]);
   // only an in-app address becomes the action's button
   const href = appLink(task.action?.href);
   return (

@@ -23,6 +23,17 @@ const ImportantEmailPage = lazy(() =>
   import("../../../home_orders/todos/ImportantEmailPage").then((m) => ({ default: m.ImportantEmailPage })),
 );
 
+const DocumentsPage = lazy(() =>
+  import("../../../home_orders/documents/DocumentsPage").then((m) => ({ default: m.DocumentsPage })),
+);
+const OnboardingPage = lazy(() =>
+  import("../../../home_orders/onboarding/OnboardingPage").then((m) => ({ default: m.OnboardingPage })),
+);
+
+const ClientsPage = lazy(() =>
+  import("../../../home_orders/clients/ClientsPage").then((m) => ({ default: m.ClientsPage })),
+);
+
 /** Staff open the day's desk; a client gets its own home, and nothing of the desk loads. */
 export function HomeRoute({ args }: RouteScreenProps) {
   const Screen = useApp()?.user.role === "client" ? ClientHome : HomePage;
@@ -35,4 +46,7 @@ export const DESK_ROUTES: Readonly<Record<string, RouteScreen>> = {
   start: GettingStartedPage,
   needs: NeedsYouPage,
   important: ImportantEmailPage,
+  documents: DocumentsPage,
+  onboarding: OnboardingPage,
+  clients: ClientsPage,
 };

@@ -14,6 +14,22 @@ const ClientStatementsPage = lazy(() =>
     default: m.ClientStatementsPage,
   })),
 );
+const LedgerPage = lazy(() =>
+  import("../../../finance/ledger/LedgerPage").then((m) => ({ default: m.LedgerPage })),
+);
+const OwnerBooksPage = lazy(() =>
+  import("../../../finance/books/OwnerBooksPage").then((m) => ({ default: m.OwnerBooksPage })),
+);
+// one screen for both roles: it words itself and picks the client by the role
+const ClientSheetPage = lazy(() =>
+  import("../../../finance/sheet/ClientSheetPage").then((m) => ({ default: m.ClientSheetPage })),
+);
+const ExpensesPage = lazy(() =>
+  import("../../../finance/expenses/ExpensesPage").then((m) => ({ default: m.ExpensesPage })),
+);
+const AuditLabPage = lazy(() =>
+  import("../../../finance/auditlab/AuditLabPage").then((m) => ({ default: m.AuditLabPage })),
+);
 
 /** The statements of the role; an address with arguments opens the same screen as without. */
 export function SettlementsRoute(_props: RouteScreenProps) {
@@ -24,4 +40,9 @@ export function SettlementsRoute(_props: RouteScreenProps) {
 export const STATEMENTS_ROUTES: Readonly<Record<string, RouteScreen>> = {
   payments: PaymentsPage,
   settlements: SettlementsRoute,
+  ledger: LedgerPage,
+  books: OwnerBooksPage,
+  mysheet: ClientSheetPage,
+  expenses: ExpensesPage,
+  auditlab: AuditLabPage,
 };

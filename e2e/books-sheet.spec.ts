@@ -1,0 +1,79 @@
+import type { Page } from "@playwright/test";
+import { expect, shot, test } from "./fixtures";
+import { signIn } from "./signIn";
+
+// The client sheet on the built app: a long sheet, the Drive connection and its returns, a
+// download named after the client, and a consent address that isn't Google's.
+
+const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+test("a sheet of 501 orders draws 500 and totals all of them", async ({ page }) => {
+  await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "103" } });
+  await expect(page.getByText("Showing 500 of 501. Download Excel for all of them.")).toBeVisible();
+  const orders = page.locator(".nv-card", { hasText: "Tap an order" }).getByRole("table");
+  await expect(orders.getByRole("row")).toHaveCount(502);
+  await expect(orders.getByRole("row").last()).toContainText("501 orders");
+  await orders.getByRole("button", { name: "Profit", exact: true }).click();
+  await expect(orders.getByRole("button", { name: "Profit ↓" })).toBeVisible();
+  await shot(page, "sheet-long");
+});
+
+test("connecting Drive goes to Google and comes back making the sheets", async ({ page }) => {
+  await page.route("https://accounts.google.com/**", (route) =>
+    route.fulfill({
+      status: 302,
+      headers: { location: new URL("/#/mysheet?drive=connected", page.url()).href },
+    }),
+  );
+  await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "101" } });
+  await expect(page.getByText("Automatic Google Sheets")).toBeVisible();
+  await shot(page, "sheet-connect");
+  await page.getByRole("button", { name: "Connect Google Drive" }).click();
+  await expect(toast(page, "Google Drive connected. Making the sheets now…")).toBeVisible();
+  await expect(page).toHaveURL(/#\/mysheet$/);
+  const chip = page.getByRole("link", { name: /Google Sheet · / });
+  await expect(chip).toHaveAttribute("href", /^https:\/\/docs\.google\.com\//);
+  await expect(chip).toHaveAttribute("rel", "noopener noreferrer");
+  await expect(page.getByText("Automatic Google Sheets")).toHaveCount(0);
+  await page.locator("summary", { hasText: "More" }).click();
+  await page.getByRole("button", { name: "Sync now" }).click();
+  await expect(toast(page, "Synced: all up to date")).toBeVisible();
+});
+
+test("a failed connection comes back with its reason as text", async ({ page }) => {
+  await signIn(page, "owner", "#/mysheet?drive=error&why=%3Cb%3EAccess%20denied%3C%2Fb%3E", {
+    stored: { nv_client: "101" },
+  });
+  const shown = page.locator(".nv-toast", { hasText: "<b>Access denied</b>" });
+  await expect(shown).toBeVisible();
+  await expect(shown.locator("b")).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/mysheet$/);
+});
+
+test("the Excel file is named after the client", async ({ page }) => {
+  await signIn(page, "client", "#/mysheet");
+  await expect(page.getByRole("heading", { name: "My sheet" })).toBeVisible();
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download Excel" }).click();
+  expect((await download).suggestedFilename()).toBe("Maple-Pine-Home.xlsx");
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Excel", exact: true })).toBeVisible();
+  await shot(page, "sheet-client-390");
+});
+
+test("a consent address that isn't Google's is never followed", async ({ page }) => {
+  await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "101" } });
+  await page.route("**/api/gsheets/connect", (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ url: "https://evil.example/consent" }),
+    }),
+  );
+  const before = page.url();
+  await page.getByRole("button", { name: "Connect Google Drive" }).click();
+  await expect(toast(page, "Google didn’t give a safe address to connect.")).toBeVisible();
+  expect(page.url()).toBe(before);
+});

@@ -1,0 +1,69 @@
+import { useState } from "react";
+import { api, Modal, useAction } from "../../frame/kit";
+import { TypedField } from "../TypedField";
+import type { CardProtection } from "../tables";
+import { readRule, ruleHint, ruleText } from "./cardForms";
+
+/** The owner's limits on how a client's cards are used; looser stops at the research maximum. */
+export function CardRulesDialog({
+  clientId,
+  answer,
+  onClose,
+  onDone,
+}: {
+  clientId: number | string;
+  answer: CardProtection;
+  onClose: () => void;
+  onDone: () => void;
+}) {
+  const rules = Object.entries(answer.rules ?? {});
+  const [texts, setTexts] = useState<Record<string, string>>(() =>
+    Object.fromEntries(rules.map(([key]) => [key, ruleText(key, answer.settings?.[key])])),
+  );
+  const [busy, run] = useAction();
+  const read = Object.fromEntries(rules.map(([key]) => [key, readRule(key, texts[key] ?? "")]));
+  const readable = Object.values(read).every((r) => r.value !== undefined);
+
+  async function save() {
+    if (!readable) return;
+    const settings: Record<string, number> = { ...(answer.settings ?? {}) };
+    for (const [key] of rules) settings[key] = read[key].value as number;
+    await run(
+      () => api(`/api/cards/${encodeURIComponent(String(clientId))}`, { method: "PUT", body: { settings } }),
+      "Rules saved",
+    );
+    onDone();
+    onClose();
+  }
+
+  return (
+    <Modal title="Card rules" onClose={onClose} wide>
+      <p className="nv-muted">
+        Stricter is always allowed. Looser stops at the maximum from the card research.
+      </p>
+      <div className="nv-grid-2">
+        {rules.map(([key, rule]) => (
+          <TypedField
+            key={key}
+            label={rule.label}
+            value={texts[key] ?? ""}
+            inputMode="decimal"
+            hint={ruleHint(key, rule)}
+            problem={texts[key] !== ruleText(key, answer.settings?.[key]) ? read[key].error : undefined}
+            onChange={(v) => setTexts((t) => ({ ...t, [key]: v }))}
+          />
+        ))}
+      </div>
+      <div className="nv-fin-buttons">
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !readable}
+          onClick={() => void save().catch(() => {})}
+        >
+          Save rules
+        </button>
+      </div>
+    </Modal>
+  );
+}

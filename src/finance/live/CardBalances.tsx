@@ -1,0 +1,108 @@
+import { api, Badge, Card, useAction, useApi, useApp } from "../../frame/kit";
+import type { CardLive } from "../tables";
+import { LiveLine } from "./LiveLine";
+import { gmailConsentLink } from "./liveRules";
+
+const hoursMinutes = (iso: string) => {
+  const ms = Date.parse(iso);
+  return Number.isFinite(ms)
+    ? new Date(ms).toLocaleTimeString(undefined, { hour: "numeric", minute: "2-digit" })
+    : "";
+};
+
+/**
+ * The live line of each buying card (compact, on the funding page), or for the owner the inbox
+ * that card-alert e-mails arrive in (on the card protection page).
+ */
+export function CardBalances({
+  clientId,
+  isOwner,
+  inboxOnly,
+  onChange,
+}: {
+  clientId: number | string;
+  isOwner?: boolean;
+  inboxOnly?: boolean;
+  /** Called after a check, so the page's own card records follow what the check found. */
+  onChange?: () => void;
+}) {
+  const { data, reload } = useApi<CardLive>(`/api/card-live/${encodeURIComponent(String(clientId))}`, [
+    clientId,
+  ]);
+  const [busy, run] = useAction();
+  const toast = useApp()?.toast;
+  const cards = data?.cards ?? [];
+  if (!data || !cards.length) return null;
+
+  if (!inboxOnly)
+    return (
+      <Card title="Card balances">
+        {cards.map((c) => (
+          <div key={String(c.id)} className="nv-fin-card-block">
+            <LiveLine card={c} />
+            {c.live?.reconcile?.text && <div className="nv-small nv-muted">{c.live.reconcile.text}</div>}
+          </div>
+        ))}
+      </Card>
+    );
+
+  const gmail = data.gmail ?? {};
+  const someOff = cards.some((c) => !c.alerts?.on);
+  if (!isOwner || (!gmail.connected && !someOff)) return null;
+
+  async function check() {
+    await run(() => api("/api/gmail-alerts/check", { method: "POST", body: {} }), "Checked");
+    reload();
+    onChange?.();
+  }
+
+  async function connect() {
+    const answer = await run(() => api("/api/gmail-alerts/connect", { method: "POST", body: {} }));
+    const url = gmailConsentLink((answer as { url?: unknown }).url);
+    // only Google's own consent page may take the app away
+    if (!url) toast?.("That connect address isn’t Google’s sign-in page.", "error");
+    else window.location.assign(url);
+  }
+
+  return (
+    <Card title="Card alert emails">
+      {gmail.connected ? (
+        <>
+          {(gmail.inboxes ?? []).map((box) => (
+            <div key={box.email} className="nv-fin-card-block">
+              <span className="nv-muted">Alerts inbox:</span> <strong>{box.email}</strong>{" "}
+              <span className="nv-muted">
+                · label “{box.label || gmail.label}” (skips the inbox)
+                {box.lastPollAt ? ` · checked ${hoursMinutes(box.lastPollAt)}` : ""}
+              </span>
+              {box.lastError && <div className="nv-error-text">{box.lastError}</div>}
+            </div>
+          ))}
+          <button
+            type="button"
+            className="nv-btn nv-btn-ghost nv-btn-small"
+            disabled={busy}
+            onClick={() => void check().catch(() => {})}
+          >
+            Check now
+          </button>
+        </>
+      ) : (
+        <div className="nv-fin-card-block">
+          <Badge tone="teal">Recommended</Badge> <strong>Connect the Gmail that gets the alerts</strong>{" "}
+          <span className="nv-muted">
+            · Norvale files them under “{gmail.label}” so they skip your inbox. Do it once, on a computer.
+          </span>{" "}
+          <button
+            type="button"
+            className="nv-btn nv-btn-secondary nv-btn-small"
+            disabled={busy}
+            onClick={() => void connect().catch(() => {})}
+          >
+            Connect Gmail
+          </button>
+        </div>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,57 @@
+import { ago, api, Card, useAction, useApi } from "../../frame/kit";
+import type { CardLive } from "../tables";
+import { manualKeys, manualLabels } from "./liveRules";
+
+/** The "Today" card: what may be bought today, and the numbers that were typed by hand. */
+export function SpendTodayCard({
+  clientId,
+  canWrite,
+  onChange,
+}: {
+  clientId: number | string;
+  canWrite: boolean;
+  onChange?: () => void;
+}) {
+  const cid = encodeURIComponent(String(clientId));
+  const { data, reload } = useApi<CardLive>(`/api/card-live/${cid}`, [clientId]);
+  const [busy, run] = useAction();
+  if (!data) return null;
+  const labels = manualLabels(data.manual);
+
+  async function backToAutomatic() {
+    await run(
+      () => api(`/api/funding/${cid}/use-auto`, { method: "POST", body: { keys: manualKeys(data?.manual) } }),
+      "Back to automatic",
+    );
+    reload();
+    onChange?.();
+  }
+
+  return (
+    <Card className="nv-fin-today">
+      <div className="nv-small nv-muted">Today</div>
+      <div className="nv-fin-today-text">{data.spend?.text}</div>
+      {data.spend?.sub && <div className="nv-muted">{data.spend.sub}</div>}
+      <div className="nv-small">
+        <span className="nv-fin-dot" aria-hidden="true" />
+        Filled automatically from your cards, eBay and orders
+        {data.auto?.at ? ` · ${ago(data.auto.at)}` : ""}. Bank cash is typed (Connect bank: coming later).
+      </div>
+      {labels.length > 0 && (
+        <div className="nv-fin-note nv-small">
+          Typed by hand: {labels.join(", ")}.{" "}
+          {canWrite && (
+            <button
+              type="button"
+              className="nv-btn nv-btn-ghost nv-btn-small"
+              disabled={busy}
+              onClick={() => void backToAutomatic().catch(() => {})}
+            >
+              Use automatic
+            </button>
+          )}
+        </div>
+      )}
+    </Card>
+  );
+}

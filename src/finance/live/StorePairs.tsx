@@ -1,0 +1,40 @@
+import { Badge, Card, GUARD_STATE_TONE, useApi, wholeDollars } from "../../frame/kit";
+import { type StorePair, shortGuardLabel } from "../tables";
+
+/** Each pair of eBay store and Amazon buying account, checked on its own. */
+export function StorePairs({ clientId }: { clientId: number | string }) {
+  const { data } = useApi<{ pairs?: StorePair[] }>(
+    `/api/funding/${encodeURIComponent(String(clientId))}/pairs`,
+    [clientId],
+  );
+  const pairs = data?.pairs ?? [];
+  if (pairs.length < 2) return null;
+  return (
+    <Card title="By store and Amazon account">
+      <ul className="nv-fin-list">
+        {pairs.map((p) => {
+          const tone = Object.hasOwn(GUARD_STATE_TONE, p.state) ? GUARD_STATE_TONE[p.state] : "gray";
+          const paused = p.state === "red" || p.state === "hard_stop";
+          return (
+            <li key={`${p.storeName} ${p.accountName}`} className="nv-fin-list-row">
+              <span className="nv-flex">
+                {p.storeName} + {p.accountName}
+              </span>
+              <span className="nv-fin-right">
+                <Badge tone={tone} dot>
+                  {shortGuardLabel(p.label || p.state)}
+                </Badge>
+                <span className="nv-small nv-muted">
+                  {paused ? "buying paused" : `${wholeDollars(Math.max(0, p.capacity || 0))} to spend`}
+                </span>
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+      <p className="nv-small nv-muted">
+        Each pair is checked on its own: one can pause while the others keep buying.
+      </p>
+    </Card>
+  );
+}

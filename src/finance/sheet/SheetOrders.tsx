@@ -1,0 +1,202 @@
+import { useMemo, useState } from "react";
+import { Badge, Card, EmptyState, money, monthLabel, SegmentedControl } from "../../frame/kit";
+import { ScrollBox } from "../ScrollBox";
+import {
+  keptOrders,
+  LIST_LIMIT,
+  limitNote,
+  nextSort,
+  type OrderFilter,
+  SHEET_COLUMNS,
+  type SheetKey,
+  type SortDir,
+  sortedOrders,
+  TABLE_LIMIT,
+  totals,
+} from "./sheet";
+import type { SheetOrderRow } from "./sheetTypes";
+
+const NARROW_PX = 760;
+
+function Money({ cents, bold }: { cents: number | null | undefined; bold?: boolean }) {
+  const text = cents == null ? "" : money(cents);
+  const cls = Number(cents ?? 0) < 0 ? "nv-neg" : undefined;
+  return bold ? <strong className={cls}>{text}</strong> : <span className={cls}>{text}</span>;
+}
+
+/** Every order of the sheet: filtered, searched, sorted and totalled; a tap shows its dollars. */
+export function SheetOrders({
+  orders,
+  month,
+  onClearMonth,
+  onOpen,
+}: {
+  orders: SheetOrderRow[];
+  month: string;
+  onClearMonth: () => void;
+  onOpen: (row: SheetOrderRow) => void;
+}) {
+  const [search, setSearch] = useState("");
+  const [filter, setFilter] = useState<OrderFilter>("all");
+  const [sort, setSort] = useState<[SheetKey, SortDir]>(["date", "desc"]);
+  const kept = useMemo(() => keptOrders(orders, month, search, filter), [orders, month, search, filter]);
+  const sorted = useMemo(() => sortedOrders(kept, sort[0], sort[1]), [kept, sort]);
+  const sums = useMemo(() => totals(kept), [kept]);
+  // judged as the screen is drawn, as a phone held upright would show it
+  const narrow = window.innerWidth < NARROW_PX;
+  const limit = narrow ? LIST_LIMIT : TABLE_LIMIT;
+  const drawn = sorted.slice(0, limit);
+  const note = limitNote(drawn.length, sorted.length);
+
+  return (
+    <Card
+      title={
+        <span className="nv-row">
+          Orders
+          {month && (
+            <Badge tone="teal">
+              {monthLabel(month)}{" "}
+              <button
+                type="button"
+                className="nv-bk-chip-x"
+                aria-label="Clear the month"
+                onClick={onClearMonth}
+              >
+                ×
+              </button>
+            </Badge>
+          )}
+        </span>
+      }
+      icon="box"
+    >
+      {orders.length > 0 && (
+        <div className="nv-row nv-bk-actions">
+          <input
+            className="nv-input"
+            type="search"
+            aria-label="Search orders"
+            placeholder="Search order, item, Amazon #"
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+          <SegmentedControl<OrderFilter>
+            label="Which orders"
+            value={filter}
+            onChange={setFilter}
+            options={[
+              ["all", "All"],
+              ["refunds", "Refunds"],
+              ["losses", "Losses"],
+              ["nocost", "No cost"],
+            ]}
+          />
+        </div>
+      )}
+      {!orders.length ? (
+        <p className="nv-muted">No orders yet.</p>
+      ) : !kept.length ? (
+        <EmptyState title="No orders match">Try another filter or month.</EmptyState>
+      ) : narrow ? (
+        <ul className="nv-bk-list">
+          {drawn.map((o, i) => (
+            // orders repeat no key of their own across months; their place in the sort is enough
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes
+            <li key={`${o.ebayOrder}-${i}`}>
+              <button type="button" className="nv-bk-row nv-bk-rowbtn" onClick={() => onOpen(o)}>
+                <span className="nv-bk-main">
+                  <span className="nv-bk-line">{o.item || o.ebayOrder}</span>
+                  <span className="nv-muted nv-small">
+                    {o.date} · {o.ebayOrder} · sale {money(o.sale)}
+                    {o.missingAmazonCost ? " · no Amazon cost yet" : ""}
+                  </span>
+                </span>
+                <span className="nv-bk-right">
+                  <Money cents={o.profit} bold />
+                  <span className="nv-muted nv-small">yours {money(o.yourShare)}</span>
+                </span>
+              </button>
+            </li>
+          ))}
+          <li className="nv-bk-row">
+            <span className="nv-bk-main">{kept.length} orders</span>
+            <Money cents={sums.profit} bold />
+          </li>
+        </ul>
+      ) : (
+        <ScrollBox label="Orders">
+          <table className="nv-bk-table nv-bk-sheet">
+            <thead>
+              <tr>
+                {SHEET_COLUMNS.map(([key, header, isMoney]) => (
+                  <th
+                    key={key}
+                    scope="col"
+                    className={isMoney ? "nv-bk-amount" : undefined}
+                    aria-sort={
+                      sort[0] === key ? (sort[1] === "desc" ? "descending" : "ascending") : undefined
+                    }
+                  >
+                    <button
+                      type="button"
+                      className="nv-bk-sort"
+                      onClick={() => setSort((s) => nextSort(s, key))}
+                    >
+                      {header}
+                      {sort[0] === key ? (sort[1] === "desc" ? " ↓" : " ↑") : ""}
+                    </button>
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {drawn.map((o, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes
+                <tr key={`${o.ebayOrder}-${i}`} className="nv-bk-click" onClick={() => onOpen(o)}>
+                  {SHEET_COLUMNS.map(([key, , isMoney]) =>
+                    isMoney ? (
+                      <td key={key} className="nv-bk-amount">
+                        <Money cents={o[key] as number | null | undefined} />
+                      </td>
+                    ) : key === "ebayOrder" ? (
+                      <td key={key}>
+                        <button
+                          type="button"
+                          className="nv-btn-link nv-bk-linkbtn"
+                          onClick={(e) => {
+                            e.stopPropagation();
+                            onOpen(o);
+                          }}
+                        >
+                          {o.ebayOrder}
+                        </button>
+                        {o.missingAmazonCost && <Badge tone="amber">no Amazon cost</Badge>}
+                      </td>
+                    ) : (
+                      <td key={key} className={key === "item" ? "nv-bk-line" : undefined}>
+                        {String(o[key] ?? "")}
+                      </td>
+                    ),
+                  )}
+                </tr>
+              ))}
+              <tr className="nv-bk-total">
+                {SHEET_COLUMNS.map(([key, , isMoney], i) => (
+                  <td key={key} className={isMoney ? "nv-bk-amount" : undefined}>
+                    {i === 0 ? `${kept.length} orders` : isMoney ? <Money cents={sums[key]} /> : ""}
+                  </td>
+                ))}
+              </tr>
+            </tbody>
+          </table>
+        </ScrollBox>
+      )}
+      {note && <p className="nv-muted nv-small">{note}</p>}
+      {orders.length > 0 && (
+        <p className="nv-muted nv-small">
+          Tap an order to see every dollar on it. eBay fees are always taken off. Read-only.
+        </p>
+      )}
+    </Card>
+  );
+}

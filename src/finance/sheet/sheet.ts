@@ -1,0 +1,134 @@
+import { compareSortValues } from "../../frame/kit";
+import type { SheetOrderRow } from "./sheetTypes";
+
+export type SheetKey = keyof Pick<
+  SheetOrderRow,
+  | "date"
+  | "ebayOrder"
+  | "item"
+  | "sale"
+  | "ebayFees"
+  | "promoted"
+  | "refunds"
+  | "amazonCost"
+  | "returnShipping"
+  | "profit"
+  | "yourShare"
+  | "cardRewards"
+  | "charity"
+>;
+
+export const SHEET_COLUMNS: readonly (readonly [SheetKey, string, boolean])[] = [
+  ["date", "Date", false],
+  ["ebayOrder", "eBay order", false],
+  ["item", "Item", false],
+  ["sale", "Sale", true],
+  ["ebayFees", "eBay fees", true],
+  ["promoted", "Promoted", true],
+  ["refunds", "Refunds", true],
+  ["amazonCost", "Amazon cost", true],
+  ["returnShipping", "Return ship.", true],
+  ["profit", "Profit", true],
+  ["yourShare", "Your share", true],
+  ["cardRewards", "Rewards", true],
+  ["charity", "Charity", true],
+];
+
+export const MONEY_KEYS: readonly SheetKey[] = SHEET_COLUMNS.filter(([, , m]) => m).map(([k]) => k);
+
+export type OrderFilter = "all" | "refunds" | "losses" | "nocost";
+
+/** The orders kept by the month, the search and the order filter. */
+export function keptOrders(
+  orders: readonly SheetOrderRow[],
+  month: string,
+  search: string,
+  filter: OrderFilter,
+): SheetOrderRow[] {
+  const needle = search.trim().toLowerCase();
+  return orders.filter((o) => {
+    if (month && o.month !== month) return false;
+    if (needle && ![o.ebayOrder, o.item, o.amazonOrder].join(" ").toLowerCase().includes(needle))
+      return false;
+    if (filter === "refunds") return Number(o.refunds ?? 0) !== 0;
+    if (filter === "losses") return Number(o.profit ?? 0) < 0;
+    if (filter === "nocost") return o.missingAmazonCost === true;
+    return true;
+  });
+}
+
+export type SortDir = "desc" | "asc";
+
+/** Sorted by one column; a missing number stands below every real one, never as NaN. */
+export function sortedOrders(rows: readonly SheetOrderRow[], key: SheetKey, dir: SortDir): SheetOrderRow[] {
+  const sign = dir === "asc" ? 1 : -1;
+  const money = MONEY_KEYS.includes(key);
+  return rows
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => {
+      const x = a.row[key];
+      const y = b.row[key];
+      const cmp = money
+        ? compareSortValues(numberOrNull(x), numberOrNull(y))
+        : String(x ?? "").localeCompare(String(y ?? ""));
+      return sign * cmp || a.i - b.i;
+    })
+    .map((x) => x.row);
+}
+
+function numberOrNull(v: unknown): number | null {
+  const n = typeof v === "number" ? v : v == null || v === "" ? Number.NaN : Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A tap on a head: the same head turns the direction round, another starts descending. */
+export function nextSort(current: [SheetKey, SortDir], key: SheetKey): [SheetKey, SortDir] {
+  return current[0] === key ? [key, current[1] === "desc" ? "asc" : "desc"] : [key, "desc"];
+}
+
+export function totals(rows: readonly SheetOrderRow[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const k of MONEY_KEYS) out[k] = rows.reduce((s, r) => s + (numberOrNull(r[k]) ?? 0), 0);
+  return out;
+}
+
+/** The client's name made safe as a file name: runs of anything else become one "-". */
+export function sheetFileName(name: string | null | undefined, ext: "xlsx" | "csv"): string {
+  const base = (name || "sheet").replace(/[^A-Za-z0-9_]+/g, "-");
+  return `${base || "sheet"}.${ext}`;
+}
+
+export const TABLE_LIMIT = 500;
+export const LIST_LIMIT = 300;
+
+export function limitNote(drawn: number, kept: number): string | null {
+  return kept > drawn ? `Showing ${drawn} of ${kept}. Download Excel for all of them.` : null;
+}
+
+/** Text of the quiet chip when the client has no Google Sheet of its own. */
+export function quietChipText(connected: boolean, testClient: boolean, staff: boolean): string {
+  if (connected) return testClient ? "not for test clients" : "making it…";
+  return staff ? "off" : "coming soon";
+}
+
+export const WHY_LIMIT = 160;
+
+/** The server's reason for a failed connection, as plain text of a sensible length. */
+export function whyText(why: string | null | undefined): string {
+  const text = (why ?? "").replace(/\s+/g, " ").trim();
+  if (!text) return "Google Drive wasn’t connected";
+  return text.length > WHY_LIMIT ? `${text.slice(0, WHY_LIMIT - 1)}…` : text;
+}
+
+/** Only Google's own consent page is followed, and only over https. */
+export function consentAddress(url: unknown): string | null {
+  if (typeof url !== "string") return null;
+  try {
+    const u = new URL(url);
+    return u.protocol === "https:" && u.hostname === "accounts.google.com" && !u.username && !u.password
+      ? u.href
+      : null;
+  } catch {
+    return null;
+  }
+}

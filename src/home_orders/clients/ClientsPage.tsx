@@ -1,0 +1,201 @@
+import { useState } from "react";
+import {
+  api,
+  Card,
+  dropQueryParams,
+  EmptyState,
+  followAppLink,
+  iconFor,
+  LoadingBlock,
+  Modal,
+  PageHeader,
+  TextField,
+  useAction,
+  useApi,
+  useQueryParam,
+} from "../../frame/kit";
+import { useSignedIn } from "../signedIn";
+import { ClientDetailPage } from "./ClientDetailPage";
+import { ClientList, type ListedClient } from "./ClientList";
+import { hiddenCount, type TestDataSetting } from "./clientRules";
+import "./clients.css";
+
+const PlusIcon = iconFor("plus");
+const UsersIcon = iconFor("users");
+
+function AddClientDialog({ onClose }: { onClose: () => void }) {
+  const { refresh } = useSignedIn();
+  const [name, setName] = useState("");
+  const [email, setEmail] = useState("");
+  const [notes, setNotes] = useState("");
+  const [busy, run] = useAction();
+  const create = async () => {
+    try {
+      const answer = await run(
+        () =>
+          api<{ id?: number | string }>("/api/clients", {
+            method: "POST",
+            body: { name, contactEmail: email, notes },
+          }),
+        "Client created",
+      );
+      onClose();
+      refresh();
+      followAppLink(`#/clients/${encodeURIComponent(String(answer.id))}`);
+    } catch {
+      // the form stays open with what was typed
+    }
+  };
+  return (
+    <Modal title="Add a client" onClose={onClose}>
+      <div className="nv-stack">
+        <TextField
+          label="Business or client name"
+          value={name}
+          onChange={setName}
+          placeholder="e.g. Brannic Home Goods"
+          autoFocus
+        />
+        <TextField
+          label="Contact email"
+          type="email"
+          value={email}
+          onChange={setEmail}
+          hint="Used only if you invite them to the portal"
+        />
+        <TextField label="Notes" value={notes} onChange={setNotes} multiline />
+        <p className="nv-muted nv-small">
+          Defaults: client 40% / company 60% split, live purchasing off (you approve each purchase), $150
+          approval threshold. Change any time.
+        </p>
+        <div className="nv-row" style={{ justifyContent: "flex-end" }}>
+          {/* a name of spaces only is no name */}
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !name.trim()}
+            onClick={create}
+          >
+            Create client
+          </button>
+        </div>
+      </div>
+    </Modal>
+  );
+}
+
+function TestDataFooter({
+  setting,
+  showHidden,
+  onShowHidden,
+  onChanged,
+}: {
+  setting: TestDataSetting;
+  showHidden: boolean;
+  onShowHidden: (on: boolean) => void;
+  onChanged: () => void;
+}) {
+  const [busy, run] = useAction();
+  const hidden = hiddenCount(setting);
+  const toggle = async (hideTest: boolean) => {
+    try {
+      await run(
+        () => api("/api/me/test-data", { method: "PUT", body: { hideTest } }),
+        hideTest ? "Test data hidden" : "Test data shown",
+      );
+      onChanged();
+    } catch {
+      // the error toast has said why
+    }
+  };
+  return (
+    <div className="nv-client-footer">
+      <label className="nv-switch-row">
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={Boolean(setting.hideTest)}
+          checked={Boolean(setting.hideTest)}
+          disabled={busy}
+          onChange={(e) => void toggle(e.currentTarget.checked)}
+        />
+        Hide test data
+      </label>
+      {hidden > 0 && (
+        <button
+          type="button"
+          className="nv-btn nv-btn-small nv-btn-secondary"
+          onClick={() => onShowHidden(!showHidden)}
+        >
+          {showHidden ? "Hide them again" : `Show hidden (${hidden})`}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function ClientsPage({ args }: { args: string[] }) {
+  if (args[0]) return <ClientDetailPage id={args[0]} />;
+  return <ClientsList />;
+}
+
+function ClientsList() {
+  const { clients, isMaster, canWrite, refresh } = useSignedIn();
+  const staff = canWrite;
+  // only staff may open the form from the address
+  const asked = useQueryParam("new") === "1";
+  const [adding, setAdding] = useState(asked && staff);
+  const [showHidden, setShowHidden] = useState(false);
+  const setting = useApi<TestDataSetting>(staff ? "/api/me/test-data" : null);
+  const all = useApi<{ clients?: ListedClient[] }>(showHidden ? "/api/clients?all=1" : null);
+
+  const closeForm = () => {
+    setAdding(false);
+    dropQueryParams("new");
+  };
+  const list = (showHidden && all.data?.clients ? all.data.clients : clients) as ListedClient[] | null;
+  const hidden = hiddenCount(setting.data);
+  const addButton = (text: string) => (
+    <button type="button" className="nv-btn nv-btn-primary" onClick={() => setAdding(true)}>
+      <PlusIcon width={18} height={18} aria-hidden="true" /> {text}
+    </button>
+  );
+
+  return (
+    <div className="nv-page nv-stack">
+      <PageHeader title="Clients" sub="Everyone you run stores for. Each one is kept fully separate.">
+        {isMaster && addButton("Add client")}
+      </PageHeader>
+      {list == null ? (
+        <LoadingBlock />
+      ) : list.length ? (
+        <ClientList clients={list} />
+      ) : (
+        <Card>
+          <EmptyState
+            icon={<UsersIcon width={26} height={26} />}
+            title={hidden > 0 ? "Only test or hidden clients so far" : "No clients yet"}
+            action={isMaster ? addButton("Add your first client") : undefined}
+          >
+            {hidden > 0
+              ? "They’re hidden. Use Show hidden below to see them."
+              : "Start with your own store as the first client."}
+          </EmptyState>
+        </Card>
+      )}
+      {staff && setting.data && (
+        <TestDataFooter
+          setting={setting.data}
+          showHidden={showHidden}
+          onShowHidden={setShowHidden}
+          onChanged={() => {
+            void setting.reload();
+            refresh();
+            if (showHidden) void all.reload();
+          }}
+        />
+      )}
+      {adding && <AddClientDialog onClose={closeForm} />}
+    </div>
+  );
+}

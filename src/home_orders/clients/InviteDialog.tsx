@@ -1,0 +1,92 @@
+import { useState } from "react";
+import { DEFAULT_PUBLIC } from "../../buildInfo";
+import { api, Field, Modal, TextField, useAction, useApi, webLink } from "../../frame/kit";
+import { writeClipboard } from "../../platform/clipboard";
+import { useSignedIn } from "../signedIn";
+
+/** The link that opens the sign-in screen's invitation mode, on the service's public address. */
+export function invitationLink(publicBase: unknown, token: string): string {
+  const base = (webLink(publicBase) ?? DEFAULT_PUBLIC).replace(/\/+$/, "");
+  return `${base}/#/?invite=${encodeURIComponent(token)}`;
+}
+
+export function InviteDialog({
+  cid,
+  email: initialEmail,
+  onClose,
+}: {
+  cid: string;
+  email: string;
+  onClose: () => void;
+}) {
+  const { toast } = useSignedIn();
+  const site = useApi<{ publicBase?: string }>("/api/public/site");
+  const [email, setEmail] = useState(initialEmail);
+  const [role, setRole] = useState("client");
+  const [token, setToken] = useState<string | null>(null);
+  const [busy, run] = useAction();
+
+  const create = async () => {
+    try {
+      const answer = await run(() =>
+        api<{ token?: string }>("/api/invitations", {
+          method: "POST",
+          body: { email, role, client_id: cid },
+        }),
+      );
+      if (answer.token) setToken(answer.token);
+    } catch {
+      // the form stays as typed
+    }
+  };
+
+  const link = token ? invitationLink(site.data?.publicBase, token) : "";
+  return (
+    <Modal title="Invite to the client portal" onClose={onClose}>
+      {token ? (
+        <div className="nv-stack">
+          <p className="nv-ok-text">
+            Invitation created. Send this private link yourself — nothing is emailed automatically.
+          </p>
+          <Field label="Invitation link">
+            <input
+              className="nv-input nv-invite-link secret"
+              data-sensitive=""
+              readOnly
+              value={link}
+              onFocus={(e) => e.currentTarget.select()}
+            />
+          </Field>
+          <div className="nv-row" style={{ justifyContent: "flex-end" }}>
+            <button
+              type="button"
+              className="nv-btn nv-btn-primary"
+              onClick={async () => {
+                // a copy that didn't happen must not pass for one that did
+                if (!(await writeClipboard(link)))
+                  toast("Couldn’t copy — select the link and copy it", "error");
+              }}
+            >
+              Copy link
+            </button>
+          </div>
+        </div>
+      ) : (
+        <div className="nv-stack">
+          <TextField label="Email" type="email" value={email} onChange={setEmail} />
+          <Field label="Role">
+            <select className="nv-input" value={role} onChange={(e) => setRole(e.target.value)}>
+              <option value="client">Client (sees only this workspace)</option>
+              <option value="manager">Manager (can operate this client)</option>
+            </select>
+          </Field>
+          <div className="nv-row" style={{ justifyContent: "flex-end" }}>
+            <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={create}>
+              Create invitation
+            </button>
+          </div>
+        </div>
+      )}
+    </Modal>
+  );
+}

@@ -1,0 +1,116 @@
+import { useState } from "react";
+import { api, Field, Modal, readFileB64, TextField, useAction } from "../../frame/kit";
+import { useSignedIn } from "../signedIn";
+import { guessMimeType, titleFromName } from "./documents";
+import type { FilePayload } from "./documentTypes";
+import { FileDropField } from "./FileDropField";
+
+export async function filePayload(file: File): Promise<FilePayload> {
+  return { name: file.name, type: guessMimeType(file), data: await readFileB64(file) };
+}
+
+export function UploadDocumentDialog({
+  kinds,
+  onClose,
+  onDone,
+}: {
+  kinds: Record<string, string>;
+  onClose: () => void;
+  onDone: (id: string) => void;
+}) {
+  const { user, clients } = useSignedIn();
+  const list = clients ?? [];
+  const staff = user.role !== "client";
+  const [file, setFile] = useState<File | null>(null);
+  const [title, setTitle] = useState("");
+  const [kind, setKind] = useState("agreement");
+  const [expires, setExpires] = useState("");
+  const [issuer, setIssuer] = useState("");
+  const [clientId, setClientId] = useState(list[0] ? String(list[0].id) : "");
+  const [busy, run] = useAction();
+
+  const choose = (f: File | null) => {
+    setFile(f);
+    if (f && !title) setTitle(titleFromName(f.name));
+  };
+
+  const save = async () => {
+    try {
+      const answer = await run(
+        async () => {
+          const payload = file ? await filePayload(file) : undefined;
+          return api<{ id?: number | string; version?: number }>("/api/documents", {
+            method: "POST",
+            body: {
+              title: title || (file ? titleFromName(file.name) : ""),
+              kind,
+              expires_at: expires,
+              issuer,
+              client_id: clientId,
+              ...(payload ? { file: payload } : {}),
+            },
+          });
+        },
+        (a) => (a?.version ? "Uploaded" : "Recorded"),
+      );
+      onDone(String(answer.id));
+    } catch {
+      // the error toast has said why; the dialog keeps what was typed
+    }
+  };
+
+  const kindChoices = Object.entries(kinds);
+  if (!kindChoices.some(([k]) => k === kind)) kindChoices.unshift([kind, kind]);
+  return (
+    <Modal title="Upload a document" onClose={onClose}>
+      <div className="nv-stack">
+        <FileDropField file={file} onFile={choose} />
+        {staff && list.length > 1 && (
+          <Field label="Client">
+            <select className="nv-input" value={clientId} onChange={(e) => setClientId(e.target.value)}>
+              {list.map((c) => (
+                <option key={String(c.id)} value={String(c.id)}>
+                  {c.name}
+                </option>
+              ))}
+            </select>
+          </Field>
+        )}
+        <TextField label="Title" value={title} onChange={setTitle} />
+        <Field label="Type">
+          <select className="nv-input" value={kind} onChange={(e) => setKind(e.target.value)}>
+            {kindChoices.map(([k, label]) => (
+              <option key={k} value={k}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <TextField
+          label="Expires (optional)"
+          type="date"
+          value={expires}
+          onChange={setExpires}
+          hint="We’ll remind you 30 days before"
+        />
+        <TextField
+          label="Issued by (optional)"
+          value={issuer}
+          onChange={setIssuer}
+          placeholder="e.g. IRS, eBay, supplier"
+        />
+        {!file && <p className="nv-muted">No file? You can save the details now and add the file later.</p>}
+        <div className="nv-row" style={{ justifyContent: "flex-end" }}>
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !clientId || (!file && !title.trim())}
+            onClick={save}
+          >
+            {busy ? "Uploading…" : file ? "Upload" : "Save details"}
+          </button>
+        </div>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { Card, formatPct, money, useApi } from "../../frame/kit";
+import { referralPctOf } from "./referrals";
+import type { ReferralsAnswer } from "./referralTypes";
+import "./referrals.css";
+
+export type LinkCardSlot = (pct: string) => ReactNode;
+
+function friendStatus(status: string | undefined): string {
+  if (status === "waiting") return "Starts after their first payment";
+  if (status === "stopped") return "Ended";
+  return "Earning";
+}
+
+/** The client's own referral card; the sharing card for their link comes from the page's host. */
+export function InviteFriendCard({ linkCard }: { linkCard?: LinkCardSlot }) {
+  const { data } = useApi<ReferralsAnswer>("/api/referrals");
+  if (!data) return null;
+  const n = formatPct(referralPctOf(data));
+  const referrals = data.referrals ?? [];
+  return (
+    <Card title={`Invite a friend · earn ${n}`} icon="users">
+      <p>
+        When a friend you refer joins and makes their first payment, you earn {n} of their store’s eBay sales
+        every month while they stay with us. It comes out of Norvale Pro’s share, not theirs.
+      </p>
+      {referrals.length ? (
+        <ul className="nv-ref-list">
+          {referrals.map((r) => (
+            <li key={String(r.id)}>
+              <span className="nv-ref-text">
+                <strong>{r.friend?.name}</strong>
+                <span className="nv-small nv-muted">
+                  {friendStatus(r.status)} · {money(r.salesCents ?? 0)} sales counted
+                </span>
+              </span>
+              <span className="nv-ref-credit">{money(r.creditCents ?? 0)}</span>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p className="nv-muted">No referrals yet. Send a friend your link below.</p>
+      )}
+      {linkCard?.(n)}
+    </Card>
+  );
+}

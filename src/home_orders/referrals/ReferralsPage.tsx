@@ -1,0 +1,197 @@
+import { useState } from "react";
+import {
+  api,
+  Card,
+  EmptyState,
+  formatPct,
+  iconFor,
+  KpiStrip,
+  Loaded,
+  money,
+  PageHeader,
+  useAction,
+  useApi,
+  useApp,
+} from "../../frame/kit";
+import { AddReferralDialog } from "./AddReferralDialog";
+import { InviteFriendCard, type LinkCardSlot } from "./InviteFriendCard";
+import {
+  askNumber,
+  capForEditing,
+  defaultText,
+  percentForEditing,
+  referralLine,
+  referralPctOf,
+} from "./referrals";
+import type { Referral, ReferralsAnswer } from "./referralTypes";
+import "./referrals.css";
+
+const UsersIcon = iconFor("users");
+
+/** The referral tree for staff; a person with one client of their own sees only the invite card. */
+export function ReferralsPage({ linkCard }: { args: string[]; linkCard?: LinkCardSlot }) {
+  const app = useApp();
+  const isMaster = Boolean(app?.isMaster);
+  const state = useApi<ReferralsAnswer>("/api/referrals");
+  const [busy, run] = useAction();
+  const [adding, setAdding] = useState(false);
+  const toast = app?.toast;
+  const data = state.data;
+
+  if (data && !isMaster && app?.clients?.length === 1) {
+    return (
+      <div className="nv-page">
+        <InviteFriendCard linkCard={linkCard} />
+      </div>
+    );
+  }
+
+  const write = (task: () => Promise<unknown>) =>
+    run(task, "Saved").then(
+      () => void state.reload(),
+      () => {},
+    );
+  const patch = (r: Referral, body: Record<string, unknown>) =>
+    write(() => api(`/api/referrals/${encodeURIComponent(String(r.id))}`, { method: "PATCH", body }));
+  const defaults = (body: Record<string, unknown>) =>
+    write(() => api("/api/money/defaults", { method: "PUT", body }));
+
+  const editPct = async (r: Referral) => {
+    const v = await askNumber("Referral % for this friend:", { initial: percentForEditing(r.pct), toast });
+    if (typeof v === "number") void patch(r, { pct: v });
+  };
+  const editCap = async (r: Referral) => {
+    const v = await askNumber("Cap in $ (empty = no cap):", {
+      initial: capForEditing(r.capCents),
+      required: false,
+      toast,
+    });
+    if (v !== null) void patch(r, { cap: v === "empty" ? null : v });
+  };
+  const editDefaultPct = async () => {
+    const v = await askNumber("Default referral % for new referrals:", {
+      initial: percentForEditing(referralPctOf(data)),
+      toast,
+    });
+    if (typeof v === "number") void defaults({ referralPct: v });
+  };
+  const editDefaultCap = async () => {
+    const v = await askNumber("Default cap per referral in $ (empty = no cap):", {
+      initial: capForEditing(data?.defaults?.referralCapCents),
+      required: false,
+      toast,
+    });
+    if (v !== null) void defaults({ referralCap: v === "empty" ? null : v });
+  };
+
+  return (
+    <div className="nv-page">
+      <PageHeader
+        title="Referrals"
+        sub={`A client who refers a friend earns ${formatPct(referralPctOf(data))} of the friend’s eBay sales, out of our share, from the friend’s first payment until they cancel.`}
+      >
+        {isMaster && (
+          <button type="button" className="nv-btn nv-btn-primary" onClick={() => setAdding(true)}>
+            Add referral
+          </button>
+        )}
+      </PageHeader>
+      <Loaded state={state}>
+        {(d) => (
+          <div className="nv-stack">
+            <KpiStrip
+              items={[
+                { label: "Active referrals", value: d.totals?.active ?? 0 },
+                { label: "Credits so far", value: money(d.totals?.creditCents ?? 0) },
+                { label: "Default", value: defaultText(d) },
+              ]}
+            />
+            <Card title="Referral tree" icon="users">
+              {d.referrals?.length ? (
+                <ul className="nv-ref-list">
+                  {d.referrals.map((r) => (
+                    <li key={String(r.id)}>
+                      <span className="nv-ref-text">
+                        <strong>
+                          {r.referrer?.name} → {r.friend?.name}
+                        </strong>
+                        <span className="nv-small nv-muted">{referralLine(r)}</span>
+                      </span>
+                      <span className="nv-ref-credit">{money(r.creditCents ?? 0)}</span>
+                      {isMaster && (
+                        <span className="nv-row nv-ref-buttons">
+                          <button
+                            type="button"
+                            className="nv-btn nv-btn-small nv-btn-secondary"
+                            disabled={busy}
+                            aria-label={`Referral % for ${r.friend?.name ?? "this friend"}`}
+                            onClick={() => void editPct(r)}
+                          >
+                            %
+                          </button>
+                          <button
+                            type="button"
+                            className="nv-btn nv-btn-small nv-btn-secondary"
+                            disabled={busy}
+                            aria-label={`Cap for ${r.friend?.name ?? "this friend"}`}
+                            onClick={() => void editCap(r)}
+                          >
+                            Cap
+                          </button>
+                          <button
+                            type="button"
+                            className="nv-btn nv-btn-small nv-btn-secondary"
+                            disabled={busy}
+                            onClick={() =>
+                              void patch(r, r.status === "stopped" ? { resume: true } : { stop: true })
+                            }
+                          >
+                            {r.status === "stopped" ? "Resume" : "Stop"}
+                          </button>
+                        </span>
+                      )}
+                    </li>
+                  ))}
+                </ul>
+              ) : (
+                <EmptyState icon={<UsersIcon width={26} height={26} />} title="No referrals yet" />
+              )}
+            </Card>
+            {isMaster && (
+              <Card title="Defaults" icon="gear">
+                <div className="nv-row">
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-secondary"
+                    disabled={busy}
+                    onClick={() => void editDefaultPct()}
+                  >
+                    Change default %
+                  </button>
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-secondary"
+                    disabled={busy}
+                    onClick={() => void editDefaultCap()}
+                  >
+                    Default cap
+                  </button>
+                </div>
+              </Card>
+            )}
+          </div>
+        )}
+      </Loaded>
+      {adding && (
+        <AddReferralDialog
+          defaultPct={referralPctOf(data)}
+          onClose={() => setAdding(false)}
+          onAdded={() => {
+            setAdding(false);
+            void state.reload();
+          }}
+        />
+      )}
+    </div>
+  );
+}

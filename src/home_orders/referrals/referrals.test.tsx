@@ -1,0 +1,151 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { server } from "../../../fixtures/node";
+import { recordWrites, signInAs } from "../../../fixtures/testing";
+import { renderWithApp } from "../../frame/kit/testing";
+import { CharityPage } from "./CharityPage";
+import { CharitySetAsideCard } from "./CharitySetAsideCard";
+import { ReferralsPage } from "./ReferralsPage";
+import { isChosen, percentForEditing, readTyped } from "./referrals";
+
+describe("typed numbers", () => {
+  it.each([
+    ["5", { kind: "number", value: 5 }],
+    ["2.5%", { kind: "number", value: 2.5 }],
+    [" $500 ", { kind: "number", value: 500 }],
+    ["", { kind: "empty" }],
+    ["5a", { kind: "invalid", error: "Enter a number, like 2.5." }],
+    ["five", { kind: "invalid", error: "Enter a number, like 2.5." }],
+  ])("%j reads as %j", (typed, read) => {
+    expect(readTyped(typed)).toEqual(read);
+  });
+
+  it.each([
+    [0.07, "7"],
+    [0.025, "2.5"],
+    [0.035, "3.5"],
+    [0.1, "10"],
+    [undefined, ""],
+  ])("%s opens for editing as %j", (fraction, text) => {
+    expect(percentForEditing(fraction)).toBe(text);
+  });
+
+  it.each([
+    [0.05, 0.0500000004, true],
+    [0.05, 0.051, false],
+    [0.05, undefined, false],
+  ])("%s stands for %s: %s", (quick, stored, chosen) => {
+    expect(isChosen(quick, stored)).toBe(chosen);
+  });
+});
+
+describe("the referrals page", () => {
+  it("shows a failed load as an error with Try again, never as no referrals", async () => {
+    signInAs("master");
+    server.use(
+      http.get("*/api/referrals", () => HttpResponse.json({ error: "Referrals are down" }, { status: 500 })),
+    );
+    renderWithApp(<ReferralsPage args={[]} />);
+    expect(await screen.findByText("Referrals are down")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
+    expect(screen.queryByText("No referrals yet")).not.toBeInTheDocument();
+  });
+
+  it("gives someone with one client only the invite card, at the default 3%", async () => {
+    signInAs("client");
+    renderWithApp(<ReferralsPage args={[]} linkCard={(pct) => <p>link card at {pct}</p>} />, {
+      role: "client",
+    });
+    expect(await screen.findByRole("heading", { name: "Invite a friend · earn 3%" })).toBeInTheDocument();
+    expect(screen.getByText("No referrals yet. Send a friend your link below.")).toBeInTheDocument();
+    expect(screen.getByText("link card at 3%")).toBeInTheDocument();
+    expect(screen.queryByText("Referral tree")).not.toBeInTheDocument();
+  });
+
+  it("opens the prompts with what is stored and sends what was typed", async () => {
+    signInAs("master");
+    const sent = recordWrites();
+    const { user, toasts } = renderWithApp(<ReferralsPage args={[]} />);
+    await user.click(await screen.findByRole("button", { name: "Referral % for Maple & Pine Home" }));
+    const prompt = await screen.findByRole("textbox");
+    expect(prompt).toHaveValue("2.5");
+    await user.clear(prompt);
+    await user.type(prompt, "4a{Enter}");
+    await waitFor(() => expect(toasts).toContainEqual({ msg: "Enter a number, like 2.5.", kind: "error" }));
+    expect(sent).toEqual([]);
+
+    await user.click(screen.getByRole("button", { name: "Cap for Bright Kitchen Co" }));
+    const cap = await screen.findByRole("textbox");
+    expect(cap).toHaveValue("500");
+    await user.clear(cap);
+    await user.type(cap, "{Enter}");
+    await waitFor(() =>
+      expect(sent).toEqual([expect.objectContaining({ method: "PATCH", body: { cap: null } })]),
+    );
+    await waitFor(() => expect(screen.queryByText(/cap \$500\.00/)).not.toBeInTheDocument());
+  });
+});
+
+describe("the charity set-aside", () => {
+  it.each([
+    ["2.5", { pct: 2.5 }, "Setting aside 2.5%"],
+    ["7", { pct: 7 }, "Setting aside 7%"],
+  ])("a custom %s goes out as typed", async (typed, body, toast) => {
+    signInAs("client");
+    const sent = recordWrites();
+    const view = renderWithApp(<CharitySetAsideCard />, { role: "client" });
+    await view.user.type(await screen.findByLabelText("Custom %"), typed);
+    await view.user.click(screen.getByRole("button", { name: "Set" }));
+    await waitFor(() => expect(sent.map((s) => s.body)).toEqual([body]));
+    expect(sent[0].path).toBe("/api/clients/101/charity");
+    expect(view.toasts).toContainEqual({ msg: toast, kind: undefined });
+  });
+
+  it("refuses a custom percentage with letters in it", async () => {
+    signInAs("client");
+    const sent = recordWrites();
+    const view = renderWithApp(<CharitySetAsideCard />, { role: "client" });
+    await view.user.type(await screen.findByLabelText("Custom %"), "5a");
+    await view.user.click(screen.getByRole("button", { name: "Set" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Enter a number");
+    expect(sent).toEqual([]);
+  });
+
+  it("draws nothing for staff", async () => {
+    signInAs("master");
+    const reads: string[] = [];
+    server.events.on("request:end", ({ request }) => reads.push(new URL(request.url).pathname));
+    const { container } = renderWithApp(<CharitySetAsideCard />);
+    await waitFor(() => expect(reads).toContain("/api/charity"));
+    expect(container).toBeEmptyDOMElement();
+    server.events.removeAllListeners();
+  });
+});
+
+describe("charity partners", () => {
+  it("links only an https address, opened without a handle on this page", async () => {
+    signInAs("master");
+    server.use(
+      http.get("*/api/charity", () =>
+        HttpResponse.json({
+          ownerPct: 0,
+          clients: [],
+          quick: [],
+          partners: [
+            { name: "Good Food", url: "https://good.example.org" },
+            { name: "Trap", url: "javascript:alert(1)" },
+            { name: "Plain", url: "http://plain.example.org" },
+          ],
+        }),
+      ),
+    );
+    renderWithApp(<CharityPage args={[]} />);
+    const list = (await screen.findByText("Trap")).closest("ul") as HTMLElement;
+    const links = within(list).getAllByRole("link");
+    expect(links.map((a) => [a.getAttribute("href"), a.getAttribute("rel")])).toEqual([
+      ["https://good.example.org/", "noopener noreferrer"],
+    ]);
+    expect(within(list).getByText("javascript:alert(1)").closest("a")).toBeNull();
+  });
+});

@@ -1,0 +1,84 @@
+import { useState } from "react";
+import { Modal, TextField } from "../../frame/kit";
+import { saysGoLive, THRESHOLD_RULES } from "./goLive";
+
+/** The seven listing safety rules, approved once for every store. */
+export function ThresholdsDialog({
+  busy,
+  onApprove,
+  onClose,
+}: {
+  busy: boolean;
+  onApprove: () => void;
+  onClose: () => void;
+}) {
+  const [ticked, setTicked] = useState(false);
+  return (
+    <Modal title="Approve the listing safety thresholds" onClose={onClose}>
+      <ul>
+        {THRESHOLD_RULES.map((rule) => (
+          <li key={rule}>{rule}</li>
+        ))}
+      </ul>
+      <label className="nv-tick">
+        <input type="checkbox" checked={ticked} onChange={(e) => setTicked(e.target.checked)} /> I approve
+        these thresholds
+      </label>
+      <div className="nv-row">
+        <button type="button" className="nv-btn" onClick={onClose}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={!ticked || busy}
+          onClick={onApprove}
+        >
+          Approve
+        </button>
+      </div>
+    </Modal>
+  );
+}
+
+/** The last question before real listings start; the text is sent exactly as typed. */
+export function GoLiveDialog({
+  storeName,
+  hasStore,
+  limits,
+  busy,
+  onGo,
+  onClose,
+}: {
+  storeName: string;
+  hasStore: boolean;
+  limits: { maxBatch: number; maxPerDay: number };
+  busy: boolean;
+  onGo: (typed: string) => void;
+  onClose: () => void;
+}) {
+  const [typed, setTyped] = useState("");
+  return (
+    <Modal title="Go live with this account" onClose={onClose}>
+      <p>
+        Real listings will start on <strong>{storeName}</strong> in Limited mode: at most {limits.maxBatch}{" "}
+        per release and {limits.maxPerDay} a day, every action logged below, emergency stop on this page. You
+        need two-step sign-in on.
+      </p>
+      <TextField label="Type GO LIVE to confirm" value={typed} onChange={setTyped} autoComplete="off" />
+      <div className="nv-row">
+        <button type="button" className="nv-btn" onClick={onClose}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={!saysGoLive(typed) || !hasStore || busy}
+          onClick={() => onGo(typed)}
+        >
+          Go live
+        </button>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  api,
+  Badge,
+  Card,
+  dropQueryParams,
+  isNativeApp,
+  KeyValueRow,
+  LoadingBlock,
+  useAction,
+  useApi,
+  useQueryParam,
+} from "../../../frame/kit";
+import { openEbaySignIn } from "./connectEbay";
+import {
+  ebayReturnMessage,
+  ebaySignInAddress,
+  itemsText,
+  listingIdsOf,
+  namesText,
+  ordersText,
+  sellerText,
+  testListingLive,
+} from "./ebayCheck";
+import type { EbayOverview, EbayStore } from "./ebayTypes";
+import { type TestItem, TestListingDialog } from "./TestListingDialog";
+
+/** Reads the answer eBay's sign-in came back with, once, and takes it out of the address. */
+function useEbayReturn(): string | null {
+  const ebay = useQueryParam("ebay");
+  const why = useQueryParam("why");
+  const [message] = useState(() => ebayReturnMessage(ebay, why));
+  useEffect(() => {
+    dropQueryParams("ebay", "why");
+  }, []);
+  return message;
+}
+
+export function EbayAccountTestCard({
+  account,
+  live,
+  onChange,
+}: {
+  account: EbayStore | null;
+  live: boolean;
+  onChange: () => void;
+}) {
+  const returned = useEbayReturn();
+  const config = useApi<{ saved?: boolean }>(account ? "/api/ebay/config" : null);
+  const [errorLine, setErrorLine] = useState<string | null>(returned);
+  const [overview, setOverview] = useState<EbayOverview | null>(null);
+  const [listing, setListing] = useState(false);
+  const [busy, run] = useAction();
+  const connected = account?.status === "connected";
+  const accountId = account?.id;
+  const reads = useRef(0);
+
+  const read = useCallback(async () => {
+    if (accountId === undefined) return;
+    const mine = ++reads.current;
+    setErrorLine(null);
+    try {
+      const answer = await api<EbayOverview>(
+        `/api/ebay/overview?account_id=${encodeURIComponent(String(accountId))}`,
+      );
+      if (mine === reads.current) setOverview(answer);
+    } catch (err) {
+      if (mine === reads.current) setErrorLine((err as Error).message);
+    }
+  }, [accountId]);
+
+  useEffect(() => {
+    setOverview(null);
+    if (connected) void read();
+  }, [connected, read]);
+
+  if (!account) return null;
+  if (!config.data) {
+    return (
+      <Card title="eBay account">
+        <LoadingBlock rows={2} />
+      </Card>
+    );
+  }
+
+  const connect = async () => {
+    try {
+      const answer = await run(async () => {
+        const { url } = await api<{ url?: string }>("/api/ebay/connect", {
+          method: "POST",
+          body: { account_id: account.id },
+        });
+        const address = ebaySignInAddress(url);
+        if (!address)
+          throw new Error("The server gave a sign-in address that isn’t eBay’s. Nothing was opened.");
+        return address;
+      });
+      await openEbaySignIn(answer);
+    } catch {
+      // toasted
+    }
+  };
+
+  const after = async () => {
+    await read();
+    onChange();
+  };
+
+  const list = async (item: TestItem, typed: string) => {
+    try {
+      await run(
+        () =>
+          api("/api/ebay/test-listing", {
+            method: "POST",
+            body: { account_id: account.id, confirm: typed, item: { ...item } },
+          }),
+        "Test listing is live on eBay",
+      );
+    } catch {
+      return; // the dialog keeps what was typed
+    }
+    setListing(false);
+    await after();
+  };
+
+  const end = async () => {
+    try {
+      await run(
+        () => api("/api/ebay/test-listing/end", { method: "POST", body: { account_id: account.id } }),
+        "Listing ended",
+      );
+    } catch {
+      return;
+    }
+    await after();
+  };
+
+  const test = overview?.testListing;
+  const testLive = testListingLive(overview);
+  const username = overview?.seller?.username;
+  return (
+    <Card
+      title="Test your live eBay account"
+      icon="link"
+      action={
+        connected ? (
+          <Badge tone="green" dot>
+            Connected{username ? ` · ${username}` : ""}
+          </Badge>
+        ) : (
+          <Badge tone="gray">Not connected</Badge>
+        )
+      }
+    >
+      <div className="nv-stack">
+        {errorLine && (
+          <p className="nv-error-text" role="alert">
+            {errorLine}
+          </p>
+        )}
+        {!config.data.saved && (
+          <p>
+            First paste your eBay developer keys in <a href="#/settings">Settings → eBay connection</a>.
+          </p>
+        )}
+        {config.data.saved && !connected && (
+          <>
+            <p>
+              Sign in with the eBay seller account for <strong>{account.name}</strong>. This only lets Norvale
+              Pro read the account and, when you say so, list. Nothing changes on eBay by connecting.
+            </p>
+            <div className="nv-row">
+              <button
+                type="button"
+                className="nv-btn nv-btn-primary nv-btn-large"
+                disabled={busy}
+                onClick={() => void connect()}
+              >
+                Connect eBay account
+              </button>
+              {isNativeApp() && (
+                <button type="button" className="nv-btn" onClick={onChange}>
+                  I signed in, check
+                </button>
+              )}
+            </div>
+          </>
+        )}
+        {connected && (
+          <>
+            <div className="nv-row">
+              <button
+                type="button"
+                className="nv-btn nv-btn-small"
+                disabled={busy}
+                onClick={() => void read()}
+              >
+                Check again
+              </button>
+              <span className="nv-small nv-muted">Read-only: nothing is changed on eBay by this check.</span>
+            </div>
+            {overview ? (
+              <div>
+                <KeyValueRow label="Seller">{sellerText(overview)}</KeyValueRow>
+                <KeyValueRow label="Listings made through Norvale / the eBay API">
+                  {itemsText(overview)}
+                </KeyValueRow>
+                <KeyValueRow label="Orders">{ordersText(overview)}</KeyValueRow>
+                <KeyValueRow label="Shipping policies">
+                  {namesText(overview.policies?.fulfillment)}
+                </KeyValueRow>
+                <KeyValueRow label="Payment policies">{namesText(overview.policies?.payment)}</KeyValueRow>
+                <KeyValueRow label="Return policies">{namesText(overview.policies?.return)}</KeyValueRow>
+                <KeyValueRow label="Ship-from location">{namesText(overview.locations)}</KeyValueRow>
+              </div>
+            ) : (
+              !errorLine && <LoadingBlock rows={3} />
+            )}
+          </>
+        )}
+        <h3 className="nv-card-subtitle">One test listing</h3>
+        {testLive && test ? (
+          <div className="nv-row">
+            <span className="nv-flex nv-break">
+              Live on eBay: <strong>{test.title}</strong> · ${String(test.price ?? "")} · item{" "}
+              {test.listingId}
+            </span>
+            <button type="button" className="nv-btn nv-btn-danger" disabled={busy} onClick={() => void end()}>
+              End listing
+            </button>
+          </div>
+        ) : (
+          <>
+            <p className="nv-small">
+              {live
+                ? "Lists ONE item (quantity 1) through the Go live gate. You type GO LIVE and need two-step sign-in on."
+                : "Unlocks after you finish the checklist above and press Go live."}
+              {test?.error ? ` Last try stopped: ${test.error}` : ""}
+            </p>
+            <div>
+              <button
+                type="button"
+                className="nv-btn"
+                disabled={!live || !overview || busy}
+                onClick={() => setListing(true)}
+              >
+                Create test listing…
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+      {listing && (
+        <TestListingDialog
+          ids={listingIdsOf(overview)}
+          busy={busy}
+          onList={(item, typed) => void list(item, typed)}
+          onClose={() => setListing(false)}
+        />
+      )}
+    </Card>
+  );
+}
