@@ -136,6 +136,7 @@ export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
 export { SetupProgressBar } from "./SetupProgressBar";
+export { Switch, type SwitchProps } from "./Switch";
 export {
   BADGE_TONE_CLASS,
   GUARD_STATE_TONE,

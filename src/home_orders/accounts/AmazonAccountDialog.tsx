@@ -11,6 +11,7 @@ import {
   KeyValueRow,
   LoadingBlock,
   Modal,
+  Switch,
   useAction,
   useApi,
   useApp,
@@ -28,7 +29,6 @@ import {
   sessionLabel,
   toggleAmazonAccount,
 } from "./amazon";
-import { Switch } from "./Switch";
 import "./accounts.css";
 
 const TrashIcon = iconFor("trash");

@@ -8,6 +8,7 @@ import {
   LoadingBlock,
   SimulatedBadge,
   StatusBadge,
+  Switch,
   useApi,
   useApp,
 } from "../../frame/kit";
@@ -16,7 +17,6 @@ import { AddAmazonAccountDialog } from "./AddAmazonAccountDialog";
 import { AmazonAccountDialog } from "./AmazonAccountDialog";
 import type { AmazonAccount } from "./accountTypes";
 import { toggleAmazonAccount } from "./amazon";
-import { Switch } from "./Switch";
 import "./accounts.css";
 
 const PlusIcon = iconFor("plus");

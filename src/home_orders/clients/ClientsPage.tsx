@@ -9,6 +9,7 @@ import {
   LoadingBlock,
   Modal,
   PageHeader,
+  Switch,
   TextField,
   useAction,
   useApi,
@@ -110,17 +111,13 @@ function TestDataFooter({
   };
   return (
     <div className="nv-client-footer">
-      <label className="nv-switch-row">
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={Boolean(setting.hideTest)}
-          checked={Boolean(setting.hideTest)}
-          disabled={busy}
-          onChange={(e) => void toggle(e.currentTarget.checked)}
-        />
-        Hide test data
-      </label>
+      <Switch
+        label="Hide test data"
+        showLabel
+        checked={Boolean(setting.hideTest)}
+        disabled={busy}
+        onChange={(on) => void toggle(on)}
+      />
       {hidden > 0 && (
         <button
           type="button"

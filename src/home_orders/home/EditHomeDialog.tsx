@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Modal, SegmentedControl } from "../../frame/kit";
+import { Modal, SegmentedControl, Switch } from "../../frame/kit";
 import { useSignedIn } from "../signedIn";
 import {
   DEFAULT_HOME_PREFS,
@@ -70,17 +70,10 @@ export function EditHomeDialog({
           const shown = !copy.hidden.includes(key);
           return (
             <li key={key} className="nv-home-edit-row">
-              <input
-                type="checkbox"
-                role="switch"
-                aria-checked={shown}
-                className="nv-switch"
-                aria-label={`Show ${title}`}
+              <Switch
+                label={`Show ${title}`}
                 checked={shown}
-                onChange={(e) => {
-                  const show = e.currentTarget.checked;
-                  setCopy((c) => ({ ...c, hidden: toggleHidden(c.hidden, key, show) }));
-                }}
+                onChange={(show) => setCopy((c) => ({ ...c, hidden: toggleHidden(c.hidden, key, show) }))}
               />
               <span className={shown ? "" : "nv-home-edit-off"}>{title}</span>
               <span className="nv-home-edit-moves">

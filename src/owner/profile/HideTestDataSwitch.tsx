@@ -1,5 +1,4 @@
-import { api, Card, useAction, useApi, useApp } from "../../frame/kit";
-import { Toggle } from "./Toggle";
+import { api, Card, Switch, useAction, useApi, useApp } from "../../frame/kit";
 
 interface TestDataSetting {
   hideTest?: boolean;
@@ -33,7 +32,7 @@ export function HideTestDataSwitch() {
             {count ? ` ${count} test client${count === 1 ? "" : "s"}.` : ""}
           </span>
         </div>
-        <Toggle
+        <Switch
           label="Hide test data"
           checked={Boolean(d.hideTest)}
           disabled={busy}

@@ -10,6 +10,7 @@ import {
   LoadingBlock,
   PageHeader,
   type Profile,
+  Switch,
   TextField,
   useApi,
   useApp,
@@ -18,7 +19,6 @@ import { pickFile } from "../../platform/files";
 import { DeleteAccountCard } from "./DeleteAccountCard";
 import { resizePhoto, safePhoto } from "./resizePhoto";
 import { SoundsCard } from "./SoundsCard";
-import { Toggle } from "./Toggle";
 import "./profile.css";
 
 const LogoutIcon = iconFor("logout");
@@ -231,7 +231,7 @@ export function ProfilePage(_props: { args: string[] }) {
                 <strong>{label}</strong>
                 {hint && <span className="nv-small nv-muted">{hint}</span>}
               </div>
-              <Toggle
+              <Switch
                 label={label}
                 checked={Boolean(form.notify[key])}
                 onChange={(v) => set({ notify: { ...form.notify, [key]: v } })}

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { Badge, Card, playChime, setSoundsOn, soundsOn } from "../../frame/kit";
-import { Toggle } from "./Toggle";
+import { Badge, Card, playChime, Switch, setSoundsOn, soundsOn } from "../../frame/kit";
 
 export function SoundsCard() {
   const [on, setOn] = useState(() => soundsOn());
@@ -23,7 +22,7 @@ export function SoundsCard() {
         >
           Play
         </button>
-        <Toggle
+        <Switch
           label="Drip sound"
           checked={on}
           onChange={(v) => {

@@ -9,6 +9,7 @@ import {
   isNativeApp,
   Loaded,
   PageHeader,
+  Switch,
   useAction,
   useApi,
   useApp,
@@ -23,7 +24,6 @@ import { serverAddressProblem } from "./fees";
 import { GoogleKeysCard } from "./GoogleKeysCard";
 import { ProfitRulesCard } from "./ProfitRulesCard";
 import { ReportingTimeZoneCard } from "./ReportingTimeZoneCard";
-import { Switch } from "./Switch";
 import type { ServiceSettings, SheetStatus } from "./settingsTypes";
 import "./settings.css";
 
@@ -170,7 +170,7 @@ export function AppSettingsPage(_props: { args: string[] }) {
         title="Settings"
         sub="Safe defaults are already on. Most people only touch the two profit rules."
       >
-        <Switch checked={advanced} onChange={flipAdvanced} label="Advanced" />
+        <Switch checked={advanced} onChange={flipAdvanced} label="Advanced" showLabel />
       </PageHeader>
       <Loaded state={settings}>
         {(s) => (

@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { Card } from "../../frame/kit";
+import { Card, Switch } from "../../frame/kit";
 import { deviceStore } from "../../platform/storage";
-import { Switch } from "./Switch";
 
 const MOTION_KEY = "nv_motion";
 
@@ -15,7 +14,7 @@ export function DisplayCard() {
   };
   return (
     <Card title="Display" icon="sun">
-      <Switch checked={calm} onChange={flip} label="Reduce motion" />
+      <Switch checked={calm} onChange={flip} label="Reduce motion" showLabel />
       <p className="nv-small nv-muted">
         Turns off hover effects, the logo splash and page animations on this device. Your phone’s own “reduce
         motion” setting is always respected too.

@@ -1,4 +1,4 @@
-import { ago, api, Badge, Card, type RunAction, useApp } from "../../frame/kit";
+import { ago, api, Badge, Card, type RunAction, Switch, useApp } from "../../frame/kit";
 import { lastRunText, runOutcome, storeStateLine } from "./autopilot";
 import type { AutopilotPreset, AutopilotRunAnswer, AutopilotStore } from "./autopilotTypes";
 
@@ -57,24 +57,18 @@ export function AutopilotStoreCard({
           <span className="nv-auto-line">{storeStateLine(store, presets)}</span>
         </div>
         {canWrite && (
-          <button
-            type="button"
-            role="switch"
-            aria-checked={store.on}
-            className={`nv-auto-switch${store.on ? " nv-auto-switch-on" : ""}`}
+          <Switch
+            label={store.on ? "On" : "Off"}
+            showLabel
+            checked={store.on}
             disabled={busy}
-            onClick={() =>
+            onChange={(on) =>
               void write(
-                () => api(path, { method: "PUT", body: { on: !store.on } }),
-                store.on ? "Autopilot off" : "Autopilot on",
+                () => api(path, { method: "PUT", body: { on } }),
+                on ? "Autopilot on" : "Autopilot off",
               )
             }
-          >
-            <span className="nv-auto-switch-track" aria-hidden="true">
-              <span className="nv-auto-switch-knob" />
-            </span>
-            {store.on ? "On" : "Off"}
-          </button>
+          />
         )}
       </div>
 

@@ -3,7 +3,7 @@ import { pickFile } from "../../../platform/files";
 import { type SpeechRecogniser, speechRecognition, transcriptsOf } from "../../../platform/speech";
 import { api } from "../../connection/api";
 import type { SignedInUser } from "../../connection/types";
-import { errorMessage } from "../../kit";
+import { errorMessage, Switch } from "../../kit";
 import { captureScreen, REPORT_UI } from "./captureScreen";
 import { DrawPad } from "./DrawPad";
 import { type IssueReport, issueContext } from "./issueReport";
@@ -247,28 +247,8 @@ export function ReportWidget({ user, page, toast }: ReportWidgetProps) {
                     Add a picture
                   </button>
                 )}
-                <label className="nv-report-switch">
-                  <input
-                    type="checkbox"
-                    role="switch"
-                    aria-checked={attach}
-                    checked={attach}
-                    onChange={(e) => setAttach(e.target.checked)}
-                  />
-                  <span>Attach the screen next time</span>
-                </label>
-                {staff && (
-                  <label className="nv-report-switch">
-                    <input
-                      type="checkbox"
-                      role="switch"
-                      aria-checked={velk}
-                      checked={velk}
-                      onChange={(e) => setVelk(e.target.checked)}
-                    />
-                    <span>Send to Velk to fix</span>
-                  </label>
-                )}
+                <Switch label="Attach the screen next time" showLabel checked={attach} onChange={setAttach} />
+                {staff && <Switch label="Send to Velk to fix" showLabel checked={velk} onChange={setVelk} />}
               </div>
               <div className="nv-dialog-buttons">
                 <button type="button" className="nv-btn nv-btn-secondary" onClick={close}>
