@@ -13,10 +13,10 @@ import {
   monthLabel,
   PageHeader,
   SegmentedControl,
+  TableScroll,
   useAction,
   useApi,
 } from "../../frame/kit";
-import { ScrollBox } from "../ScrollBox";
 import { useMoneyApp } from "../useMoneyApp";
 import { AddBookItemDialog } from "./AddBookItemDialog";
 import { type BookRange, marginText, monthsToShow, rangeMonths } from "./books";
@@ -61,7 +61,7 @@ function ByMonth({ book, current }: { book: OwnerBooks; current: string }) {
   const rows = monthsToShow(book.pnl?.months ?? [], current);
   return (
     <Card title="By month" icon="book">
-      <ScrollBox label="By month">
+      <TableScroll className="nv-bk-scroll" label="By month">
         <table className="nv-bk-table">
           <thead>
             <tr>
@@ -89,7 +89,7 @@ function ByMonth({ book, current }: { book: OwnerBooks; current: string }) {
             ))}
           </tbody>
         </table>
-      </ScrollBox>
+      </TableScroll>
     </Card>
   );
 }

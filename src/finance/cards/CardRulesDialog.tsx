@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api, Modal, useAction } from "../../frame/kit";
-import { TypedField } from "../TypedField";
+import { api, Modal, TextField, useAction } from "../../frame/kit";
 import type { CardProtection } from "../tables";
 import { readRule, ruleHint, ruleText } from "./cardForms";
 
@@ -43,11 +42,12 @@ export function CardRulesDialog({
       </p>
       <div className="nv-grid-2">
         {rules.map(([key, rule]) => (
-          <TypedField
+          <TextField
             key={key}
             label={rule.label}
             value={texts[key] ?? ""}
             inputMode="decimal"
+            autoComplete="off"
             hint={ruleHint(key, rule)}
             problem={texts[key] !== ruleText(key, answer.settings?.[key]) ? read[key].error : undefined}
             onChange={(v) => setTexts((t) => ({ ...t, [key]: v }))}

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { api, confirmDialog, Field, iconFor, Modal, TextField, useAction } from "../../frame/kit";
-import { TypedField } from "../TypedField";
 import type { CardProtection } from "../tables";
 import { type CardForm, cardsToSend, cardToForm, cleanLast4, emptyCardForm, setBackup } from "./cardForms";
 
@@ -81,10 +80,11 @@ export function EditCardsDialog({
                 ))}
               </select>
             </Field>
-            <TypedField
+            <TextField
               label="Last 4"
               value={f.last4}
               inputMode="numeric"
+              autoComplete="off"
               onChange={(v) => edit(i, { last4: cleanLast4(v) })}
             />
             <TextField
@@ -94,62 +94,68 @@ export function EditCardsDialog({
               hint="e.g. Chase, Synchrony"
               onChange={(issuer) => edit(i, { issuer })}
             />
-            <TypedField
+            <TextField
               label="Expires"
               type="month"
               value={f.expires}
               hint="Month and year — we warn 30 days before"
               onChange={(expires) => edit(i, { expires })}
             />
-            <TypedField
+            <TextField
               label="Credit limit $"
               value={f.limit}
               inputMode="decimal"
+              autoComplete="off"
               onChange={(limit) => edit(i, { limit })}
             />
-            <TypedField
+            <TextField
               label="Balance now $"
               value={f.balance}
               inputMode="decimal"
+              autoComplete="off"
               onChange={(balance) => edit(i, { balance })}
             />
-            <TypedField
+            <TextField
               label="Pending $"
               value={f.pending}
               inputMode="decimal"
+              autoComplete="off"
               onChange={(pending) => edit(i, { pending })}
             />
-            <TypedField
+            <TextField
               label="Statement balance $"
               value={f.statementBalance}
               inputMode="decimal"
+              autoComplete="off"
               hint="What the next bill asks for"
               onChange={(statementBalance) => edit(i, { statementBalance })}
             />
-            <TypedField
+            <TextField
               label="Bill due date"
               type="date"
               value={f.dueDate}
               onChange={(dueDate) => edit(i, { dueDate })}
             />
-            <TypedField
+            <TextField
               label="Statement closes on day"
               value={f.closeDay}
               inputMode="numeric"
+              autoComplete="off"
               hint="1–31"
               onChange={(closeDay) => edit(i, { closeDay })}
             />
-            <TypedField
+            <TextField
               label="Card opened"
               type="date"
               value={f.openedAt}
               hint="Under 90 days = half caps"
               onChange={(openedAt) => edit(i, { openedAt })}
             />
-            <TypedField
+            <TextField
               label="Last cycle’s purchases $"
               value={f.lastCycleSpend}
               inputMode="decimal"
+              autoComplete="off"
               onChange={(lastCycleSpend) => edit(i, { lastCycleSpend })}
             />
             <fieldset className="nv-fin-plain">

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { api, Card, iconFor, Modal, TextField, useAction, useApi, wholeDollars } from "../../frame/kit";
 import { TableScroll } from "../../frame/kit/TableScroll";
-import { TypedField } from "../TypedField";
 import { shortDate } from "../tables";
 
 interface PersonalOrders {
@@ -141,10 +140,11 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
                   onChange={(name) => edit(i, { name })}
                 />
                 <TextField label="Street address" value={r.line1} onChange={(line1) => edit(i, { line1 })} />
-                <TypedField
+                <TextField
                   label="ZIP"
                   value={r.zip}
                   inputMode="numeric"
+                  autoComplete="off"
                   onChange={(zip) => edit(i, { zip })}
                 />
               </div>

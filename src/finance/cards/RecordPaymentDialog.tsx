@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { api, centsToDollarsText, Modal, parseDollarsToCents, TextField, useAction } from "../../frame/kit";
-import { TypedField } from "../TypedField";
 import { type BuyingCard, todayInReportTz } from "../tables";
 
 /** A payment made on one card. */
@@ -44,16 +43,17 @@ export function RecordPaymentDialog({
   return (
     <Modal title={`Payment on ${card.name}`} onClose={onClose}>
       <div className="nv-stack">
-        <TypedField
+        <TextField
           label="Amount $"
           value={amount}
           inputMode="decimal"
+          autoComplete="off"
           hint="Steady weekly payments ≈ last week’s purchases. Never a lump over half the limit."
           problem={problem}
           onChange={setAmount}
         />
         <TextField label="Paid from" value={source} onChange={setSource} />
-        <TypedField label="Date" type="date" value={date} onChange={setDate} />
+        <TextField label="Date" type="date" value={date} onChange={setDate} />
         <label className="nv-fin-tick">
           <input type="checkbox" checked={autopay} onChange={(e) => setAutopay(e.target.checked)} />
           This was the autopay statement payment

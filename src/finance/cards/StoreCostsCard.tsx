@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { api, Card, currentMonth, TextField, useAction, useApi } from "../../frame/kit";
-import { TypedField } from "../TypedField";
 
 interface StoreCosts {
   toolName?: string;
@@ -63,19 +62,21 @@ export function StoreCostsCard({ clientId }: { clientId: number | string }) {
           placeholder="EasyNC 5k plan"
           onChange={(toolName) => edit({ toolName })}
         />
-        <TypedField
+        <TextField
           label="Tool $ / month"
           value={shown.tool}
           inputMode="decimal"
+          autoComplete="off"
           onChange={(tool) => edit({ tool })}
         />
-        <TypedField
+        <TextField
           label="eBay store $ / month"
           value={shown.ebayStore}
           inputMode="decimal"
+          autoComplete="off"
           onChange={(ebayStore) => edit({ ebayStore })}
         />
-        <TypedField
+        <TextField
           label="From month"
           type="month"
           value={shown.since}

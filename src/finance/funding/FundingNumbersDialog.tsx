@@ -1,5 +1,4 @@
-import { Modal } from "../../frame/kit";
-import { TypedField } from "../TypedField";
+import { Modal, TextField } from "../../frame/kit";
 import {
   CARD_COLUMNS,
   FUNDING_INPUT_GROUPS,
@@ -48,12 +47,13 @@ export function FundingNumbersDialog({
           <h3 className="nv-fin-h3">{group.title}</h3>
           <div className="nv-grid-2">
             {group.fields.map(([key, label]) => (
-              <TypedField
+              <TextField
                 key={key}
                 label={label}
                 value={form.money[key]}
                 placeholder="$0"
                 inputMode="decimal"
+                autoComplete="off"
                 hint={sourceLine(key, inputs)}
                 problem={errors[key]}
                 onChange={(v) => setForm((f) => ({ ...f, money: { ...f.money, [key]: v } }))}
@@ -89,11 +89,12 @@ export function FundingNumbersDialog({
       <h3 className="nv-fin-h3">Timing</h3>
       <div className="nv-grid-3">
         {FUNDING_TIMING_INPUTS.map(([key, label]) => (
-          <TypedField
+          <TextField
             key={key}
             label={label}
             value={form.timing[key]}
             inputMode="numeric"
+            autoComplete="off"
             problem={errors[key]}
             onChange={(v) => setForm((f) => ({ ...f, timing: { ...f.timing, [key]: v } }))}
           />

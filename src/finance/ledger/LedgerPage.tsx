@@ -18,12 +18,12 @@ import {
   replaceAddress,
   SimulatedBadge,
   type TableColumn,
+  TableScroll,
   useAction,
   useApi,
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
-import { ScrollBox } from "../ScrollBox";
 import { downloadFile } from "../tables";
 import { useMoneyApp } from "../useMoneyApp";
 import { AddEventDialog, MatchDialog, useEventForm } from "./LedgerDialogs";
@@ -230,9 +230,9 @@ export function LedgerPage(_props: { args: string[] }) {
           <LoadingBlock />
         ) : events.length ? (
           <div className="nv-bk-ledger">
-            <ScrollBox label="Money events">
+            <TableScroll className="nv-bk-scroll" label="Money events">
               <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
-            </ScrollBox>
+            </TableScroll>
           </div>
         ) : (
           <EmptyState icon={<BookIcon width={26} height={26} />} title="No money events this month">

@@ -11,13 +11,13 @@ import {
   monthLabel,
   PageHeader,
   replaceAddress,
+  TableScroll,
   useAction,
   useApi,
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
 import { SaleMoneyDialog } from "../SaleMoneyDialog";
-import { ScrollBox } from "../ScrollBox";
 import { useMoneyApp } from "../useMoneyApp";
 import { goToConsent } from "./consent";
 import { SheetBar, syncNow } from "./SheetBar";
@@ -91,7 +91,7 @@ function MonthsCard({
       {!months.length ? (
         <p className="nv-muted">No months yet.</p>
       ) : (
-        <ScrollBox label="Months">
+        <TableScroll className="nv-bk-scroll" label="Months">
           <table className="nv-bk-table">
             <thead>
               <tr>
@@ -152,7 +152,7 @@ function MonthsCard({
               ))}
             </tbody>
           </table>
-        </ScrollBox>
+        </TableScroll>
       )}
     </Card>
   );

@@ -1,6 +1,5 @@
 import { useMemo, useState } from "react";
-import { Badge, Card, EmptyState, money, monthLabel, SegmentedControl } from "../../frame/kit";
-import { ScrollBox } from "../ScrollBox";
+import { Badge, Card, EmptyState, money, monthLabel, SegmentedControl, TableScroll } from "../../frame/kit";
 import {
   keptOrders,
   LIST_LIMIT,
@@ -124,7 +123,7 @@ export function SheetOrders({
           </li>
         </ul>
       ) : (
-        <ScrollBox label="Orders">
+        <TableScroll className="nv-bk-scroll" label="Orders">
           <table className="nv-bk-table nv-bk-sheet">
             <thead>
               <tr>
@@ -189,7 +188,7 @@ export function SheetOrders({
               </tr>
             </tbody>
           </table>
-        </ScrollBox>
+        </TableScroll>
       )}
       {note && <p className="nv-muted nv-small">{note}</p>}
       {orders.length > 0 && (

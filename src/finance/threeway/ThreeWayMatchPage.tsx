@@ -21,7 +21,6 @@ import {
 import { TableScroll } from "../../frame/kit/TableScroll";
 import { explains } from "../statementCheck/LineAnswers";
 import { StatementLines } from "../statementCheck/StatementLines";
-import { TypedField } from "../TypedField";
 import { mismatchReason, shortDate } from "../tables";
 import { type MatchException, type MatchRow, matchState, type ThreeWayMatch } from "./threewayTypes";
 import "../finance.css";
@@ -71,7 +70,7 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
         sub="Every month, each eBay sale must match its Amazon order and the charge on the buying card. Until every line matches or is explained, the month can’t lock and no invoice goes out."
       >
         <ClientSelect value={cid} onChange={(id) => setCid(id)} />
-        <TypedField label="Month" type="month" value={month} onChange={(m) => m && setMonth(m)} />
+        <TextField label="Month" type="month" value={month} onChange={(m) => m && setMonth(m)} />
       </PageHeader>
       <ErrorLine error={state.error} retry={() => void state.reload()} />
       {!cid && app?.clients == null ? (

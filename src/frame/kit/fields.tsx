@@ -1,5 +1,6 @@
 import {
   type ChangeEvent,
+  type HTMLAttributes,
   type HTMLInputTypeAttribute,
   type ReactNode,
   useCallback,
@@ -195,6 +196,8 @@ export interface TextFieldProps {
   hint?: ReactNode;
   problem?: string | null;
   type?: HTMLInputTypeAttribute;
+  /** The phone keypad a typed number or date wants. */
+  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   placeholder?: string;
   multiline?: boolean;
   rows?: number;
@@ -215,6 +218,7 @@ export function TextField({
   hint,
   problem,
   type = "text",
+  inputMode,
   placeholder,
   multiline,
   rows,
@@ -244,7 +248,11 @@ export function TextField({
           "data-sensitive": sensitive ? "" : undefined,
           onChange: change,
         };
-        return multiline ? <textarea rows={rows ?? 3} {...common} /> : <input type={type} {...common} />;
+        return multiline ? (
+          <textarea rows={rows ?? 3} {...common} />
+        ) : (
+          <input type={type} inputMode={inputMode} {...common} />
+        );
       }}
     </FieldFrame>
   );

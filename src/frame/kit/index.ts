@@ -137,6 +137,7 @@ export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
 export { SetupProgressBar } from "./SetupProgressBar";
 export { Switch, type SwitchProps } from "./Switch";
+export { TableScroll } from "./TableScroll";
 export {
   BADGE_TONE_CLASS,
   GUARD_STATE_TONE,
