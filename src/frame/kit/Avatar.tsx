@@ -13,6 +13,11 @@ export function initials(name?: string | null, email?: string | null): string {
   return (first + (parts.length >= 2 ? parts[1][0] : "")).toUpperCase();
 }
 
+/** Only a picture carried in the address itself is drawn; any other address from the server is not. */
+export function safePhoto(photo: unknown): string | null {
+  return typeof photo === "string" && /^data:image\/(jpeg|png|webp|gif);base64,/i.test(photo) ? photo : null;
+}
+
 /** A round picture of the profile's photo, else initials on the profile's colour. */
 export function Avatar({
   profile,
@@ -26,8 +31,9 @@ export function Avatar({
   const name = profile?.name || user?.name;
   const email = user?.email || profile?.email;
   const box = { width: size, height: size };
-  if (profile?.photo) {
-    return <img className="nv-avatar" src={profile.photo} alt="" width={size} height={size} style={box} />;
+  const photo = safePhoto(profile?.photo);
+  if (photo) {
+    return <img className="nv-avatar" src={photo} alt="" width={size} height={size} style={box} />;
   }
   return (
     <span

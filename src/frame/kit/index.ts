@@ -32,7 +32,7 @@ export {
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
-export { Avatar, initials } from "./Avatar";
+export { Avatar, initials, safePhoto } from "./Avatar";
 // the address: route, query, the record an address opens, quiet rewrites
 export {
   type AddressedRecord,

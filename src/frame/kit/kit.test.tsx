@@ -176,6 +176,20 @@ describe("widgets", () => {
     expect(a).toHaveStyle({ width: "32px", fontSize: "13px" });
     expect(a.style.background).toMatch(/#1d4ed8|rgb\(29, 78, 216\)/);
   });
+
+  it.each([
+    ["data:image/jpeg;base64,/9j/4AAQ", true],
+    ["https://evil.example/p.png", false],
+    ["javascript:alert(1)", false],
+    ["data:text/html;base64,PHNjcmlwdD4=", false],
+    ["data:image/svg+xml,<svg onload=alert(1)>", false],
+  ])("Avatar draws the photo %j: %s", (photo, drawn) => {
+    const { container } = render(
+      <Avatar user={{ name: "Dana Whitfield", email: "o@x" }} profile={{ photo }} />,
+    );
+    expect(container.querySelector("img")?.getAttribute("src") ?? null).toBe(drawn ? photo : null);
+    expect(screen.queryByText("DW") === null).toBe(drawn);
+  });
 });
 
 describe("Modal", () => {

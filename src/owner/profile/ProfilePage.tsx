@@ -11,13 +11,14 @@ import {
   PageHeader,
   type Profile,
   Switch,
+  safePhoto,
   TextField,
   useApi,
   useApp,
 } from "../../frame/kit";
 import { pickFile } from "../../platform/files";
 import { DeleteAccountCard } from "./DeleteAccountCard";
-import { resizePhoto, safePhoto } from "./resizePhoto";
+import { resizePhoto } from "./resizePhoto";
 import { SoundsCard } from "./SoundsCard";
 import "./profile.css";
 

@@ -4,14 +4,7 @@ import type { Role } from "../../../fixtures/sample";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { DeleteAccountCard } from "./DeleteAccountCard";
-import {
-  NOT_A_PHOTO,
-  type PictureTools,
-  photoSize,
-  READ_FAILED,
-  resizePhoto,
-  safePhoto,
-} from "./resizePhoto";
+import { NOT_A_PHOTO, type PictureTools, photoSize, READ_FAILED, resizePhoto } from "./resizePhoto";
 import { settingsGroups } from "./settingsLinks";
 
 /** Picture tools that report a picture of the given size and note what was drawn. */
@@ -53,16 +46,6 @@ describe("resizePhoto", () => {
     ["unreadable", READ_FAILED],
   ] as const)("a %s file says why", async (kind, message) => {
     await expect(resizePhoto(new Blob(["x"]), tools(kind).t)).rejects.toThrow(message);
-  });
-
-  it.each([
-    ["data:image/jpeg;base64,/9j/4AAQ", true],
-    ["https://evil.example/p.png", false],
-    ["javascript:alert(1)", false],
-    ["data:text/html;base64,PHNjcmlwdD4=", false],
-    [null, false],
-  ])("a server photo %j is drawn: %s", (photo, drawn) => {
-    expect(safePhoto(photo) !== null).toBe(drawn);
   });
 });
 

@@ -62,8 +62,3 @@ export async function resizePhoto(file: Blob, tools: PictureTools = browserTools
   const size = photoSize(picture.width, picture.height);
   return tools.encode(picture.source, size.width, size.height);
 }
-
-/** Only a picture carried in the address itself is drawn; anything else from the server is not. */
-export function safePhoto(photo: unknown): string | null {
-  return typeof photo === "string" && /^data:image\/(jpeg|png|webp|gif);base64,/i.test(photo) ? photo : null;
-}
