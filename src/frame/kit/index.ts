@@ -18,6 +18,7 @@ export {
   monthShortLabel,
   pct,
   previousMonth,
+  publicUrl,
   type RawAnswer,
   REPORT_TZ_CHOICES,
   RequestError,

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { DEFAULT_PUBLIC } from "../../buildInfo";
 import {
   api,
   Badge,
@@ -7,6 +6,7 @@ import {
   ErrorLine,
   errorMessage,
   isNativeApp,
+  publicUrl,
   TextField,
   useAction,
   useApi,
@@ -18,7 +18,7 @@ const DEFAULT_WEBHOOK = "/api/whatsapp/twilio";
 
 /** Where Twilio must send incoming messages: the service's own web address, never the app's origin. */
 export function webhookAddress(path: string): string {
-  return isNativeApp() ? `${DEFAULT_PUBLIC}${path}` : `${window.location.origin}${path}`;
+  return isNativeApp() ? publicUrl(path) : `${window.location.origin}${path}`;
 }
 
 /** The Twilio account behind the WhatsApp sender. The token is sent once and never shown again. */
