@@ -11,6 +11,7 @@ import { LoadingBlock } from "./LoadingBlock";
 import { Modal } from "./Modal";
 import { ProgressBar, ProgressRing } from "./progress";
 import { SegmentedControl } from "./SegmentedControl";
+import { Switch } from "./Switch";
 import { BADGE_TONE_CLASS, GUARD_STATE_TONE, SEVERITY_TONE, STATUS_LABEL, STATUS_TONE } from "./tables";
 
 describe("status tables", () => {
@@ -85,7 +86,26 @@ describe("status tables", () => {
   });
 });
 
+function SwitchInRow({ onOpen }: { onOpen: () => void }) {
+  const [on, setOn] = useState(false);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a clickable row, as the screens draw them
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's keyboard way is not what is tested
+    <div onClick={onOpen}>
+      <Switch label="Reduce motion" showLabel checked={on} onChange={setOn} />
+    </div>
+  );
+}
+
 describe("widgets", () => {
+  it("Switch flips without opening the row it sits in", async () => {
+    const opened = vi.fn();
+    render(<SwitchInRow onOpen={opened} />);
+    await userEvent.click(screen.getByRole("switch", { name: "Reduce motion" }));
+    expect(screen.getByRole("switch", { name: "Reduce motion" })).toHaveAttribute("aria-checked", "true");
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it.each([
     [140, "100"],
     [-5, "0"],
