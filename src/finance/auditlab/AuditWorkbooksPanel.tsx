@@ -1,11 +1,10 @@
 import { useState } from "react";
-import { ago, api, Card, EmptyState, Field, iconFor, useAction, useApi, useApp } from "../../frame/kit";
+import { ago, api, Card, Field, iconFor, OwnerOnly, useAction, useApi, useApp } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
 import { dispositionFileName, kilobytes, workbookFileName } from "./audit";
 import type { AuditWorkbook } from "./auditTypes";
 
 const DownloadIcon = iconFor("download");
-const ShieldIcon = iconFor("shield");
 
 /**
  * Fetches a workbook over the raw road (bytes, also in the phone app) and saves it; an answer
@@ -117,11 +116,6 @@ function Workbooks({ cid }: { cid: string }) {
 /** Locked audit workbooks of a client's records; made only by the owner. */
 export function AuditWorkbooksPanel({ cid }: { cid: string }) {
   const isMaster = useApp()?.isMaster === true;
-  if (!isMaster)
-    return (
-      <EmptyState icon={<ShieldIcon width={26} height={26} />} title="Owner only">
-        Audit workbooks are created by the account owner.
-      </EmptyState>
-    );
+  if (!isMaster) return <OwnerOnly>Audit workbooks are created by the account owner.</OwnerOnly>;
   return <Workbooks cid={cid} />;
 }

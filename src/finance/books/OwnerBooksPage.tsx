@@ -11,6 +11,7 @@ import {
   Loaded,
   money,
   monthLabel,
+  OwnerOnly,
   PageHeader,
   SegmentedControl,
   TableScroll,
@@ -23,7 +24,6 @@ import { type BookRange, marginText, monthsToShow, rangeMonths } from "./books";
 import type { BookItem, OwnerBooks } from "./bookTypes";
 import "../books.css";
 
-const ShieldIcon = iconFor("shield");
 const BookIcon = iconFor("book");
 
 function Figures({ book }: { book: OwnerBooks }) {
@@ -284,7 +284,7 @@ export function OwnerBooksPage(_props: { args: string[] }) {
   if (!isMaster)
     return (
       <div className="nv-page nv-bk-page">
-        <EmptyState icon={<ShieldIcon width={26} height={26} />} title="Owner only" />
+        <OwnerOnly />
       </div>
     );
   return <TheBook />;

@@ -1,6 +1,15 @@
 import { useState } from "react";
-import { api, Card, iconFor, Modal, TextField, useAction, useApi, wholeDollars } from "../../frame/kit";
-import { TableScroll } from "../../frame/kit/TableScroll";
+import {
+  api,
+  Card,
+  iconFor,
+  Modal,
+  TableScroll,
+  TextField,
+  useAction,
+  useApi,
+  wholeDollars,
+} from "../../frame/kit";
 import { shortDate } from "../tables";
 
 interface PersonalOrders {

@@ -11,6 +11,7 @@ import {
   Loaded,
   money,
   monthLabel,
+  OwnerOnly,
   PageHeader,
   tellDialog,
   useAction,
@@ -34,7 +35,6 @@ import {
 import type { Expense, ExpenseYear } from "./expenseTypes";
 import "../books.css";
 
-const ShieldIcon = iconFor("shield");
 const PlusIcon = iconFor("plus");
 const ReceiptIcon = iconFor("receipt");
 
@@ -254,9 +254,7 @@ export function ExpensesPage(_props: { args: string[] }) {
   if (!isMaster)
     return (
       <div className="nv-page nv-bk-page">
-        <EmptyState icon={<ShieldIcon width={26} height={26} />} title="Owner only">
-          Business setup & expenses is for the owner.
-        </EmptyState>
+        <OwnerOnly>Business setup & expenses is for the owner.</OwnerOnly>
       </div>
     );
   return <TheExpenses />;

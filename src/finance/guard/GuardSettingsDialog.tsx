@@ -6,12 +6,12 @@ import {
   Modal,
   NumberField,
   type NumberFieldState,
+  TableScroll,
   useAction,
   useDecimalField,
   useMoneyField,
   usePercentField,
 } from "../../frame/kit";
-import { TableScroll } from "../../frame/kit/TableScroll";
 import {
   DEFAULT_GUARD_PRESETS,
   type FundingInputs,

@@ -7,12 +7,12 @@ import {
   GUARD_STATE_TONE,
   money,
   SegmentedControl,
+  TableScroll,
   until,
   useAction,
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-import { TableScroll } from "../../frame/kit/TableScroll";
 import {
   dayInReportTz,
   type FundingPlan,

@@ -12,13 +12,13 @@ import {
   monthLabel,
   PageHeader,
   previousMonth,
+  TableScroll,
   TextField,
   useAction,
   useApi,
   useApp,
   useSelectedClient,
 } from "../../frame/kit";
-import { TableScroll } from "../../frame/kit/TableScroll";
 import { explains } from "../statementCheck/LineAnswers";
 import { StatementLines } from "../statementCheck/StatementLines";
 import { mismatchReason, shortDate } from "../tables";

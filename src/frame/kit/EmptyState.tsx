@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { iconFor } from "./icons";
 
 const BoxIcon = iconFor("box");
+const ShieldIcon = iconFor("shield");
 
 /** The empty view of a list: an icon tile, a heading, a sentence and an optional action. */
 export function EmptyState({
@@ -22,6 +23,15 @@ export function EmptyState({
       {children != null && <p className="nv-empty-text">{children}</p>}
       {action != null && <div className="nv-empty-action">{action}</div>}
     </div>
+  );
+}
+
+/** What anyone but the owner sees of an owner-only screen; the line under it says whose it is. */
+export function OwnerOnly({ children }: { children?: ReactNode }) {
+  return (
+    <EmptyState icon={<ShieldIcon width={26} height={26} />} title="Owner only">
+      {children}
+    </EmptyState>
   );
 }
 

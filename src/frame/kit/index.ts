@@ -68,7 +68,7 @@ export {
 export { DialogHost } from "./DialogHost";
 export { confirmDialog, type DialogAnswer, openDialog, promptText, tellDialog } from "./dialogQueue";
 export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRules";
-export { EmptyState, ErrorLine } from "./EmptyState";
+export { EmptyState, ErrorLine, OwnerOnly } from "./EmptyState";
 export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
 // typed fields: text, and numbers that refuse what doesn't read

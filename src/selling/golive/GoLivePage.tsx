@@ -5,8 +5,8 @@ import {
   Badge,
   Card,
   confirmDialog,
-  EmptyState,
   Loaded,
+  OwnerOnly,
   PageHeader,
   useAction,
   useApi,
@@ -31,7 +31,7 @@ export function GoLivePage(_props: { args: string[] }) {
   if (!useApp()?.isMaster) {
     return (
       <div className="nv-page">
-        <EmptyState title="Owner only" />
+        <OwnerOnly />
       </div>
     );
   }

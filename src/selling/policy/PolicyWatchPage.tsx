@@ -4,8 +4,8 @@ import {
   api,
   Badge,
   Card,
-  EmptyState,
   Loaded,
+  OwnerOnly,
   PageHeader,
   useAction,
   useApi,
@@ -23,7 +23,7 @@ export function PolicyWatchPage(_props: { args: string[] }) {
   if (!useApp()?.isMaster) {
     return (
       <div className="nv-page">
-        <EmptyState title="Owner only">Policy Watch is for the owner.</EmptyState>
+        <OwnerOnly>Policy Watch is for the owner.</OwnerOnly>
       </div>
     );
   }
