@@ -5,6 +5,7 @@ import {
   EmptyState,
   KeyValueRow,
   Loaded,
+  localDate,
   Modal,
   money,
   SimulatedBadge,
@@ -13,11 +14,6 @@ import {
 import { ClientOrderTracker } from "./OrderProgress";
 import type { OrderAnswer } from "./orderTypes";
 import { orderQty, saleTotalCents, trackingText } from "./orderTypes";
-
-function localDate(iso: string | undefined): string {
-  const t = iso ? Date.parse(iso) : Number.NaN;
-  return Number.isFinite(t) ? new Date(t).toLocaleDateString() : "—";
-}
 
 /** The client's read-only view of one order. */
 export function ClientOrderDialog({ orderId, onClose }: { orderId: string | number; onClose: () => void }) {

@@ -101,6 +101,7 @@ export {
   whatsAppLink,
 } from "./links";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
+export { localDate } from "./localDate";
 export {
   drawSplash,
   LOGO_ANIM_MS,

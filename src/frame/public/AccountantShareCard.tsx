@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { api } from "../connection/api";
 import { Card, ErrorLine, Field, useAction, useApi } from "../kit";
+import { localDate } from "../kit/localDate";
 import { LinkBox } from "./LinkBox";
-import { localDate } from "./localDate";
 import "./public.css";
 
 export interface AccountantLink {

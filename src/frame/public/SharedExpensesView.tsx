@@ -1,7 +1,7 @@
 import { printPage } from "../../platform/print";
 import { money } from "../connection/api";
+import { localDate } from "../kit/localDate";
 import { TableScroll } from "../kit/TableScroll";
-import { localDate } from "./localDate";
 import { downloadAddress } from "./safeAddress";
 
 export interface SharedExpenseItem {

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { printPage } from "../../platform/print";
 import { api, money, monthLabel } from "../connection/api";
 import { Badge, LoadingBlock } from "../kit";
-import { localDate } from "./localDate";
+import { localDate } from "../kit/localDate";
 import { PublicTopBar } from "./PublicTopBar";
 import { type SharedExpenses, SharedExpensesView } from "./SharedExpensesView";
 import "./public.css";

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { api } from "../connection/api";
 import { Card, ErrorLine, LoadingBlock, PageHeader, useAction, useApi, useApp } from "../kit";
+import { localDate } from "../kit/localDate";
 import type { ResultNumber } from "./brochureCopy";
 import { LinkBox } from "./LinkBox";
-import { localDate } from "./localDate";
 import type { ShareLinks } from "./ReferralLinkCard";
 import "./public.css";
 
