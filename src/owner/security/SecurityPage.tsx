@@ -4,13 +4,14 @@ import {
   Badge,
   Card,
   Loaded,
+  localDate,
   PageHeader,
   ProgressRing,
   useAction,
   useApi,
   webLink,
 } from "../../frame/kit";
-import { alwaysOnLibraries, localDate, scoreTone } from "./security";
+import { alwaysOnLibraries, scoreTone } from "./security";
 import type { SecurityOverview, SecurityScore } from "./securityTypes";
 import "./security.css";
 

@@ -1,4 +1,4 @@
-// How the security programme reads: the score's tone and the dates of its lists.
+// How the security programme reads: the score's tone and the libraries line.
 
 /** The score card's tone: 90 and up green, from 75 teal, from 50 amber, else red. */
 export function scoreTone(score: number): "green" | "teal" | "amber" | "red" {
@@ -6,13 +6,6 @@ export function scoreTone(score: number): "green" | "teal" | "amber" | "red" {
   if (score >= 75) return "teal";
   if (score >= 50) return "amber";
   return "red";
-}
-
-/** An ISO time's date in the device's own numeric form (3/7/2026 in US English); "" for none. */
-export function localDate(iso: string | null | undefined): string {
-  if (!iso) return "";
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? "" : d.toLocaleDateString();
 }
 
 export function alwaysOnLibraries(
