@@ -3,6 +3,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { fakeApiMiddleware } from "./fixtures/middleware.ts";
 import { readBuildSettings } from "./scripts/build-settings.ts";
+import { coverMarkSvg } from "./scripts/cover-mark.ts";
+import { firstScreenPreloads, firstScreenScript } from "./scripts/first-screen.ts";
 import { makeVersionRecord } from "./scripts/version-info.ts";
 
 const settings = readBuildSettings();
@@ -17,7 +19,29 @@ function htmlSettings(): Plugin {
     transformIndexHtml(html) {
       return html
         .replaceAll("%NV_PUBLIC%", settings.defaultPublic)
-        .replaceAll("%NV_API_HOST%", settings.apiHost);
+        .replaceAll("%NV_API_HOST%", settings.apiHost)
+        .replace("%NV_COVER_MARK%", coverMarkSvg());
+    },
+  };
+}
+
+function firstScreen(): Plugin {
+  return {
+    name: "nv-first-screen",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        return [
+          {
+            tag: "script",
+            children: firstScreenScript(firstScreenPreloads(ctx.bundle)),
+            // before the style sheets: a page script waits for them, and this one must not
+            injectTo: "head-prepend",
+          },
+        ];
+      },
     },
   };
 }
@@ -48,11 +72,23 @@ function fakeApi(): Plugin {
   };
 }
 
+// What the brochure and the sign-in screen share with each other and with later screens, and
+// what the brochure shares with the sample and sharing pages (see `npm run bench`).
+const FIRST_SCREENS_SHARED =
+  /[\\/]src[\\/](frame[\\/]kit[\\/](icons|links|errorMessage|Field)\.tsx?|platform[\\/]userAgent\.ts|frame[\\/]public[\\/](LegalLinks|legal)\.tsx?)$/;
+const BROCHURE_SHARED =
+  /[\\/]src[\\/](frame[\\/]public[\\/](SampleReport|ShareButton|safeAddress)\.tsx?|platform[\\/](clipboard|share)\.ts)$/;
+
+// What the root shares with every lazy screen (React's runtime, the chunk loader, the bridge,
+// storage, the brand pictures' addresses).
+const CORE_SHARED =
+  /(preload-helper|[\\/]node_modules[\\/]react[\\/]|[\\/]src[\\/]platform[\\/](shell|nvNative|storage)\.ts$|[\\/]src[\\/]frame[\\/]kit[\\/](logoPictures\.ts$|brand[\\/]))/;
+
 const proxy = apiTarget ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } } : undefined;
 
 export default defineConfig({
   base: "./",
-  plugins: [react(), htmlSettings(), versionFile(), fakeApi()],
+  plugins: [react(), htmlSettings(), firstScreen(), versionFile(), fakeApi()],
   define: {
     __BUILD_INFO__: JSON.stringify({
       version: versionRecord.version,
@@ -70,6 +106,26 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      // The small pieces the first screens share with other screens travel together instead of
+      // as files of their own: on a slow line every extra file of the first load costs a round trip.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "first-screens", test: FIRST_SCREENS_SHARED, includeDependenciesRecursively: false },
+            { name: "core", test: CORE_SHARED, includeDependenciesRecursively: false },
+            { name: "brochure-parts", test: BROCHURE_SHARED, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+      // The kit's modules (its index aside, which brings the theme) do nothing when loaded, so
+      // the first load takes only the parts it draws, not the whole kit and its table engine.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !/[\\/]src[\\/]frame[\\/]kit[\\/](?!index\.ts$)[^\\/]+\.tsx?$/.test(id) &&
+          !/[\\/]@tanstack[\\/]/.test(id),
+      },
+    },
   },
   test: {
     environment: "happy-dom",

@@ -12,14 +12,14 @@ test.use({ viewport: { width: 1280, height: 860 } });
 
 test("staff see their tabs with counts and the ship-by tags", async ({ page }) => {
   await signIn(page, "owner", "#/orders");
-  await expect(page.getByRole("tab", { name: "Needs action (5)" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("tab", { name: "Needs action (6)" })).toHaveAttribute("aria-selected", "true");
   await expect(orderRow(page, "LED Camping Lantern")).toContainText("Ship in 6h");
   await expect(orderRow(page, "Cotton Throw Blanket")).toContainText("Ship-by passed");
   await expect(orderRow(page, "LED Camping Lantern")).toContainText("Needs approval");
   await shot(page, "orders-staff-needs-action");
 
   await page.getByRole("tab", { name: "In transit" }).click();
-  await expect(page.locator(".nv-order-row")).toHaveCount(4);
+  await expect(page.locator(".nv-order-row")).toHaveCount(3);
   await page.getByRole("tab", { name: "Done" }).click();
   await expect(page.locator(".nv-order-row")).toHaveCount(2);
   await page.getByRole("tab", { name: "All" }).click();
@@ -48,13 +48,13 @@ test("recording a sale by hand sends whole cents and refuses a duplicate", async
   await expect(dialog).toHaveCount(0);
   // recorded by hand and not linked to a listing, so it waits on hold
   await expect(orderRow(page, "Teak Serving Tray")).toContainText("$20.00");
-  await expect(page.getByRole("tab", { name: "Needs action (6)" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Needs action (7)" })).toBeVisible();
 
   await page.getByRole("button", { name: "Record order" }).click();
   await expect(dialog.getByLabel("eBay order number")).toHaveValue("12-34567-89012");
   await dialog.getByRole("button", { name: "Record" }).click();
   await expect(toast(page, "Already recorded — no duplicate created")).toBeVisible();
-  await expect(page.getByRole("tab", { name: "Needs action (6)" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Needs action (7)" })).toBeVisible();
 });
 
 test("#/orders/<id> opens the order for staff and closes back to #/orders without a history step", async ({

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../scripts/chromium-path.mjs";
-import { expect, test } from "./fixtures";
+import { expect, shot, test } from "./fixtures";
 
 test.describe("the page before the app runs", () => {
   // The app's own scripts are held back, so what is seen is the page alone.
@@ -40,7 +40,10 @@ test.describe("the page before the app runs", () => {
     const cover = page.locator("#nv-preboot");
     await expect(cover).toBeVisible();
     await expect(cover).toHaveAttribute("aria-label", "Norvale Pro loading");
-    await expect(cover.locator("img")).toHaveAttribute("src", "brand/mark-512.png");
+    // the mark is drawn in the page itself, so nothing waits on a picture
+    await expect(cover.locator("svg path")).toHaveCount(2);
+    await expect(cover.locator("img")).toHaveCount(0);
+    await shot(page, "preboot-cover");
     expect(await page.evaluate(() => (window as { __nvPainted?: boolean }).__nvPainted)).toBe(true);
     // the spinner stays invisible for its first 1.2 s
     const early = await cover.locator(".nv-preboot-spin").evaluate((el) => getComputedStyle(el).opacity);

@@ -1,10 +1,11 @@
-// Reports the compressed size of what the first screen needs and fails the build over budget.
+// Reports the compressed size of what each first screen needs (the brochure, the sign-in
+// screen) and fails the build when either is over budget.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const DIST = new URL("../dist/", import.meta.url).pathname;
-const FIRST_LOAD_JS_BUDGET = 120 * 1024;
+const DIST = join(process.cwd(), process.env.NV_DIST ?? "dist");
+const FIRST_LOAD_JS_BUDGET = 100 * 1024;
 
 const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -19,15 +20,32 @@ const firstJs = [
 ];
 const firstCss = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g);
 
-const jsTotal = firstJs.reduce((sum, f) => sum + gz(f), 0);
+// what the page asks for beside the entry, per first screen (see scripts/first-screen.ts)
+const screens = JSON.parse(/var P=(\{.*?\}),h=/.exec(html)?.[1] ?? "null");
+if (!screens) {
+  console.error("The page does not ask for its first screen's code.");
+  process.exit(1);
+}
+const screenJs = Object.fromEntries(
+  Object.entries(screens).map(([name, list]) => [
+    name,
+    list.filter(([, as]) => as === "script").map(([href]) => href.replace(/^\.\//, "")),
+  ]),
+);
+const entryJs = firstJs.reduce((sum, f) => sum + gz(f), 0);
 const cssTotal = firstCss.reduce((sum, f) => sum + gz(f), 0);
+const perScreen = Object.entries(screenJs).map(([name, files]) => [
+  name,
+  entryJs + files.reduce((sum, f) => sum + gz(f), 0),
+]);
 
+const early = new Set([...firstJs, ...Object.values(screenJs).flat()]);
 const lazy = [];
 const walk = (dir) => {
   for (const name of readdirSync(join(DIST, dir))) {
     const rel = join(dir, name);
     if (statSync(join(DIST, rel)).isDirectory()) walk(rel);
-    else if (rel.endsWith(".js") && !firstJs.includes(rel)) lazy.push(rel);
+    else if (rel.endsWith(".js") && !early.has(rel)) lazy.push(rel);
   }
 };
 walk("assets");
@@ -36,9 +54,15 @@ const lazyTotal = lazy.reduce((sum, f) => sum + gz(f), 0);
 console.log("\nBundle size (gzip)");
 for (const f of firstJs) console.log(`  first load  ${kb(gz(f)).padStart(9)}  ${f}`);
 for (const f of firstCss) console.log(`  first load  ${kb(gz(f)).padStart(9)}  ${f}`);
-console.log(`  first-load JavaScript ${kb(jsTotal)} of ${kb(FIRST_LOAD_JS_BUDGET)}; CSS ${kb(cssTotal)}`);
+for (const [name, files] of Object.entries(screenJs))
+  for (const f of files) console.log(`  ${name.padEnd(10)}  ${kb(gz(f)).padStart(9)}  ${f}`);
+console.log(`  entry JavaScript ${kb(entryJs)}; CSS ${kb(cssTotal)}`);
+for (const [name, total] of perScreen)
+  console.log(`  first-load JavaScript, ${name}: ${kb(total)} of ${kb(FIRST_LOAD_JS_BUDGET)}`);
 console.log(`  lazily loaded: ${lazy.length} chunks, ${kb(lazyTotal)}`);
-if (jsTotal > FIRST_LOAD_JS_BUDGET) {
-  console.error(`First-load JavaScript is over budget by ${kb(jsTotal - FIRST_LOAD_JS_BUDGET)}.`);
-  process.exit(1);
-}
+const over = perScreen.filter(([, total]) => total > FIRST_LOAD_JS_BUDGET);
+for (const [name, total] of over)
+  console.error(
+    `First-load JavaScript of the ${name} is over budget by ${kb(total - FIRST_LOAD_JS_BUDGET)}.`,
+  );
+if (over.length) process.exit(1);

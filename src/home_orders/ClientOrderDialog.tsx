@@ -2,9 +2,9 @@ import { ClientOrderStatusPill } from "../finance/tables";
 import {
   ago,
   Badge,
-  ErrorLine,
+  EmptyState,
   KeyValueRow,
-  LoadingBlock,
+  Loaded,
   Modal,
   money,
   SimulatedBadge,
@@ -21,12 +21,15 @@ function localDate(iso: string | undefined): string {
 
 /** The client's read-only view of one order. */
 export function ClientOrderDialog({ orderId, onClose }: { orderId: string | number; onClose: () => void }) {
-  const { data, error, reload } = useApi<OrderAnswer>(`/api/orders/${encodeURIComponent(String(orderId))}`);
+  const load = useApi<OrderAnswer>(`/api/orders/${encodeURIComponent(String(orderId))}`);
+  const data = load.data;
   const order = data?.order;
   if (!order) {
     return (
       <Modal title="Order" onClose={onClose}>
-        {error ? <ErrorLine error={error} retry={() => void reload()} /> : <LoadingBlock rows={2} />}
+        <Loaded state={load} rows={2}>
+          {() => <EmptyState title="This order isn’t on record" />}
+        </Loaded>
       </Modal>
     );
   }

@@ -4,19 +4,19 @@ import {
   ago,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   money,
   PageHeader,
   SegmentedControl,
   SimulatedBadge,
+  useAddressedId,
   useApi,
+  VirtualList,
 } from "../frame/kit";
 import { ClientOrderDialog } from "./ClientOrderDialog";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
-import { type OrderAddress, useOrderAddress } from "./useOrderAddress";
 import "./orders.css";
 
 export type ClientOrderTab = "open" | "done" | "all";
@@ -34,11 +34,11 @@ const BoxIcon = iconFor("box");
 
 /** The client follows every sale of the store; staff do the buying and shipping. */
 export function ClientOrdersPage({ args }: { args: string[] }) {
-  const { data, error, loading, reload } = useApi<OrdersAnswer>("/api/orders");
-  const address: OrderAddress = useOrderAddress(args);
+  const load = useApi<OrdersAnswer>("/api/orders");
+  const address = useAddressedId("#/orders", args);
   const [tab, setTab] = useState<ClientOrderTab>("open");
 
-  const orders = data?.orders ?? [];
+  const orders = load.data?.orders ?? [];
   const openCount = orders.filter((o) => inClientTab(o, "open")).length;
   const shown = orders.filter((o) => inClientTab(o, tab));
 
@@ -58,39 +58,45 @@ export function ClientOrdersPage({ args }: { args: string[] }) {
           ["all", "All"],
         ]}
       />
-      <ErrorLine error={error} retry={() => void reload()} />
-      {!(error && !shown.length) && (
-        <Card>
-          {loading && !data ? (
-            <LoadingBlock />
-          ) : shown.length ? (
-            <ul className="nv-order-list">
-              {shown.map((o) => (
-                <li key={String(o.id)}>
-                  <button type="button" className="nv-order-row" onClick={() => address.open(String(o.id))}>
-                    <span className="nv-order-title">
-                      {o.data?.title} {o.simulated && <SimulatedBadge />}
-                    </span>
-                    <span className="nv-order-sub">
-                      {ago(o.created_at)} · {money(saleTotalCents(o.data))}
-                    </span>
-                    <span className="nv-order-badge">
-                      <ClientOrderStatusPill status={o.status} />
-                    </span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          ) : (
+      <Loaded
+        state={load}
+        isEmpty={() => shown.length === 0}
+        empty={
+          <Card>
             <EmptyState
               icon={<BoxIcon width={26} height={26} />}
               title={tab === "open" ? "Nothing on the way right now" : "No orders here yet"}
             >
               New sales show up here automatically.
             </EmptyState>
-          )}
-        </Card>
-      )}
+          </Card>
+        }
+      >
+        {() => (
+          <Card>
+            <VirtualList
+              label="Your orders"
+              className="nv-order-list"
+              items={shown}
+              rowKey={(o) => String(o.id)}
+              rowHeight={64}
+              renderRow={(o) => (
+                <button type="button" className="nv-order-row" onClick={() => address.open(String(o.id))}>
+                  <span className="nv-order-title">
+                    {o.data?.title} {o.simulated && <SimulatedBadge />}
+                  </span>
+                  <span className="nv-order-sub">
+                    {ago(o.created_at)} · {money(saleTotalCents(o.data))}
+                  </span>
+                  <span className="nv-order-badge">
+                    <ClientOrderStatusPill status={o.status} />
+                  </span>
+                </button>
+              )}
+            />
+          </Card>
+        )}
+      </Loaded>
       {address.openId && <ClientOrderDialog orderId={address.openId} onClose={address.close} />}
     </div>
   );

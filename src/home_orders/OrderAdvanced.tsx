@@ -5,6 +5,7 @@ import { classifyCancellation, reasonsFor } from "./cancellation";
 import type { OrderWork } from "./OrderNeedsYouCard";
 import { openCancelRequest } from "./OrderNeedsYouCard";
 import {
+  askDollars,
   CANCELLABLE_STATUSES,
   hasSourceCharge,
   NO_HOLD_OR_CANCEL,
@@ -21,8 +22,14 @@ function SupplierProblems({ work }: { work: OrderWork }) {
     if (answer === null) return;
     await send(action, { [field]: answer, ...extra }, success);
   };
+  // amounts are read as dollars before anything is sent
+  const askAmount = async (action: string, question: string, success: string, extra = {}) => {
+    const amount = await askDollars(question);
+    if (amount === null) return;
+    await send(action, { amount, ...extra }, success);
+  };
   const reviseCharge = async () => {
-    const cost = await promptText("Revised total charge ($)?");
+    const cost = await askDollars("Revised total charge ($)?");
     if (cost === null) return;
     const reason = await promptText("Why did it change?");
     if (reason === null) return;
@@ -74,14 +81,11 @@ function SupplierProblems({ work }: { work: OrderWork }) {
               className="nv-btn nv-btn-secondary"
               disabled={busy}
               onClick={() =>
-                void ask(
+                void askAmount(
                   "split_charge",
                   "Extra charge for the same supplier order ($)?",
-                  "amount",
                   "Extra charge added",
-                  {
-                    note: "split charge",
-                  },
+                  { note: "split charge" },
                 )
               }
             >
@@ -92,7 +96,7 @@ function SupplierProblems({ work }: { work: OrderWork }) {
               className="nv-btn nv-btn-secondary"
               disabled={busy}
               onClick={() =>
-                void ask("source_refund", "Supplier refund received ($)?", "amount", "Refund recorded")
+                void askAmount("source_refund", "Supplier refund received ($)?", "Refund recorded")
               }
             >
               Supplier refund received

@@ -233,8 +233,8 @@ describe("what each action sends", () => {
     [
       "record_purchase with the form's number and cost",
       304,
-      [type("Source order number", "112-7"), type("Amount charged ($)", "12.50"), click("Record purchase")],
-      { action: "record_purchase", sourceOrderId: "112-7", cost: "12.50" },
+      [type("Source order number", "112-7"), type("Amount charged ($)", "1,212.5"), click("Record purchase")],
+      { action: "record_purchase", sourceOrderId: "112-7", cost: "1212.50" },
       "Purchase recorded",
     ],
     [
@@ -319,8 +319,8 @@ describe("what each action sends", () => {
     [
       "a supplier refund",
       306,
-      [click("Supplier refund received"), answer("5")],
-      { action: "source_refund", amount: "5" },
+      [click("Supplier refund received"), answer("$5")],
+      { action: "source_refund", amount: "5.00" },
       "Refund recorded",
     ],
   ])("%s", async (_, id, steps, body, toast) => {
@@ -331,6 +331,34 @@ describe("what each action sends", () => {
     await waitFor(() => expect(toasts).toContainEqual({ msg: toast, kind: undefined }));
     expect(sent).toMatchObject([{ path: `/api/orders/${id}/action`, body: { ...FORM, ...body } }]);
     expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it("refuses an amount that doesn't read, asks again with it, and sends only the amount read", async () => {
+    const sent = recordWrites();
+    const { dialog, user, toasts } = await openDialog(306);
+    await unfold(user, dialog);
+    await click("Extra charge")({ dialog, user });
+    await answer("3,20")({ dialog, user });
+    await user.click(await screen.findByRole("button", { name: "OK" }));
+    const again = await screen.findByRole("textbox", {
+      name: "Extra charge for the same supplier order ($)?",
+    });
+    expect(again).toHaveValue("3,20");
+    expect(sent).toEqual([]);
+    await user.clear(again);
+    await user.type(again, "3.2");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(toasts).toContainEqual({ msg: "Extra charge added", kind: undefined }));
+    expect(sent).toMatchObject([{ body: { action: "split_charge", amount: "3.20" } }]);
+  });
+
+  it("holds back a purchase whose amount doesn't read, saying why", async () => {
+    const sent = recordWrites();
+    const { dialog, user } = await openDialog(304);
+    await user.type(within(dialog).getByLabelText("Amount charged ($)"), "12a");
+    expect(within(dialog).getByRole("button", { name: "Record purchase" })).toBeDisabled();
+    expect(within(dialog).getByText("Enter an amount in dollars, like 19.99.")).toBeInTheDocument();
+    expect(sent).toEqual([]);
   });
 
   it("approving a buyer's request sends the request's reason, whatever the form says", async () => {

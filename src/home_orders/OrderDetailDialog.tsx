@@ -3,12 +3,11 @@ import { SaleMoneyDialog } from "../finance/SaleMoneyDialog";
 import {
   api,
   Badge,
-  ErrorLine,
-  LoadingBlock,
+  EmptyState,
+  Loaded,
   Modal,
   SimulatedBadge,
   StatusBadge,
-  until,
   useAction,
   useApi,
   useApp,
@@ -19,16 +18,14 @@ import { OrderFacts } from "./OrderFacts";
 import { OrderNeedsYouCard, type OrderWork } from "./OrderNeedsYouCard";
 import { OrderProgressStrip } from "./OrderProgress";
 import { type ActionForm, actionBody, INITIAL_ACTION_FORM, type SendAction } from "./orderActions";
+import { shipByState } from "./orderStatus";
 import type { Order, OrderAnswer } from "./orderTypes";
 import "./orders.css";
 
-const NO_SHIP_BADGE = ["tracking_uploaded", "delivered", "cancelled"];
-
 function ShipByBadge({ order }: { order: Order }) {
-  const shipBy = order.data?.shipBy;
-  if (!shipBy || NO_SHIP_BADGE.includes(order.status)) return null;
-  const left = until(shipBy);
-  return <Badge tone={left === "overdue" ? "red" : "amber"}>Ship by: {left}</Badge>;
+  const state = shipByState(order);
+  if (!state) return null;
+  return <Badge tone={state.overdue ? "red" : "amber"}>Ship by: {state.left}</Badge>;
 }
 
 /** The staff's one place to work an order. Every move is a named action; the server decides the rest. */
@@ -42,7 +39,8 @@ export function OrderDetailDialog({
   onChange?: () => void;
 }) {
   const app = useApp();
-  const { data, error, reload } = useApi<OrderAnswer>(`/api/orders/${encodeURIComponent(String(orderId))}`);
+  const load = useApi<OrderAnswer>(`/api/orders/${encodeURIComponent(String(orderId))}`);
+  const { data, reload } = load;
   const [form, setForm] = useState<ActionForm>(INITIAL_ACTION_FORM);
   const [moneyOpen, setMoneyOpen] = useState(false);
   const [busy, run] = useAction();
@@ -72,7 +70,9 @@ export function OrderDetailDialog({
   if (!order) {
     return (
       <Modal title="Order" onClose={onClose}>
-        {error ? <ErrorLine error={error} retry={() => void reload()} /> : <LoadingBlock rows={2} />}
+        <Loaded state={load} rows={2}>
+          {() => <EmptyState title="This order isn’t on record" />}
+        </Loaded>
       </Modal>
     );
   }

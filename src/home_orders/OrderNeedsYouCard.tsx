@@ -1,13 +1,15 @@
-import { Field, promptText, reportTz, until } from "../frame/kit";
+import { Field, NumberField, numberFieldFor, promptText, reportTz } from "../frame/kit";
 import { cancelRequestWindow } from "./cancellation";
 import { findDeliveryProblems } from "./deliveryProblems";
 import {
   type ActionForm,
-  ATTENTION_STATUSES,
   CARRIER_CHOICES,
+  readCost,
+  readUnits,
   type SendAction,
   SHIPPED_STATUSES,
 } from "./orderActions";
+import { ATTENTION_STATUSES, shipByPassed } from "./orderStatus";
 import type { CancelRequest, CancelWindow, Order } from "./orderTypes";
 import { orderQty } from "./orderTypes";
 
@@ -26,15 +28,6 @@ export function openCancelRequest(order: Order): { request: CancelRequest; windo
   const request = order.data?.cancelRequest;
   if (request?.status !== "open") return null;
   return { request, window: cancelRequestWindow(request.at, SHIPPED_STATUSES.includes(order.status)) };
-}
-
-export function shipByPassed(order: Order): boolean {
-  const shipBy = order.data?.shipBy;
-  return (
-    !!shipBy &&
-    until(shipBy) === "overdue" &&
-    !["shipped", "tracking_uploaded", "delivered", "cancelled"].includes(order.status)
-  );
 }
 
 function answerBy(deadline: string): string {
@@ -103,20 +96,16 @@ function StatusActions({ work }: { work: OrderWork }) {
               onChange={(e) => setField("sourceOrderId", e.target.value)}
             />
           </Field>
-          <Field label="Amount charged ($)">
-            <input
-              className="nv-input"
-              inputMode="decimal"
-              value={form.cost}
-              onChange={(e) => setField("cost", e.target.value)}
-            />
-          </Field>
+          <NumberField
+            label="Amount charged ($)"
+            field={numberFieldFor(form.cost, (t) => setField("cost", t), readCost(form), "decimal")}
+          />
         </div>
         <div className="nv-row">
           <button
             type="button"
             className="nv-btn nv-btn-primary"
-            disabled={busy}
+            disabled={busy || readCost(form).kind === "invalid"}
             onClick={() => void send("record_purchase", {}, "Purchase recorded")}
           >
             Record purchase
@@ -162,21 +151,17 @@ function StatusActions({ work }: { work: OrderWork }) {
             />
           </Field>
           {qty > 1 && (
-            <Field label={`Units in this package (of ${qty - packed} left)`}>
-              <input
-                className="nv-input"
-                inputMode="numeric"
-                placeholder="all"
-                value={form.qty ?? ""}
-                onChange={(e) => setField("qty", e.target.value)}
-              />
-            </Field>
+            <NumberField
+              label={`Units in this package (of ${qty - packed} left)`}
+              placeholder="all"
+              field={numberFieldFor(form.qty ?? "", (t) => setField("qty", t), readUnits(form), "numeric")}
+            />
           )}
         </div>
         <button
           type="button"
           className="nv-btn nv-btn-primary"
-          disabled={busy}
+          disabled={busy || (qty > 1 && readUnits(form).kind === "invalid")}
           onClick={() => void send("tracking", {}, "Tracking accepted")}
         >
           Send tracking

@@ -5,18 +5,11 @@ import { db, resetDb } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
 import { recordWrites, signInAs } from "../../fixtures/testing";
 import { renderWithApp } from "../frame/kit/testing";
-import { useRoute, useScreenKey } from "../frame/shell/useRoute";
 import { OrdersPage } from "./OrdersPage";
 import { sampleOrder } from "./ordersTesting";
 import { recordOrderBody } from "./RecordOrderDialog";
 
 const NOW = Date.parse("2025-06-10T14:00:00Z");
-
-/** Draws the page the way the shell does: anew for every address but a quiet rewrite. */
-function RoutedOrders() {
-  const route = useRoute();
-  return <OrdersPage key={useScreenKey()} args={route.args} />;
-}
 
 beforeEach(() => {
   // only the clock is pinned; timers stay real for the requests and the clicks
@@ -37,6 +30,7 @@ const rowTitles = () =>
 
 describe("OrdersPage", () => {
   it("sorts orders into tabs, counting what needs action whichever tab is open", async () => {
+    // tracking sent waits on "Mark delivered", as the order's own window says
     db().orders.push({
       ...sampleOrder(301),
       id: 399,
@@ -44,13 +38,14 @@ describe("OrdersPage", () => {
       data: { title: "Odd one", priceCents: 100 },
     });
     const { user } = renderWithApp(<OrdersPage args={[]} />);
-    const tab = await screen.findByRole("tab", { name: "Needs action (5)" });
+    const tab = await screen.findByRole("tab", { name: "Needs action (6)" });
     expect(tab).toHaveAttribute("aria-selected", "true");
     expect(rowTitles()).toEqual([
       "LED Camping Lantern, Rechargeable",
       "Ceramic Planter with Drainage, 8 in",
       "Insulated Water Bottle 32 oz, Matte Black",
       "Cotton Throw Blanket 50x60, Oatmeal",
+      "Cast Iron Skillet 10 in, Pre-Seasoned",
       "Glass Food Storage Containers, 10 Pack",
     ]);
 
@@ -59,9 +54,8 @@ describe("OrdersPage", () => {
       "Bamboo Cutting Board Set, 3 Pieces",
       "Stainless Steel French Press 34 oz",
       "Folding Camp Chair with Cup Holder",
-      "Cast Iron Skillet 10 in, Pre-Seasoned",
     ]);
-    expect(screen.getByRole("tab", { name: "Needs action (5)" })).toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: "Needs action (6)" })).toBeInTheDocument();
 
     await user.click(screen.getByRole("tab", { name: "Done" }));
     expect(rowTitles()).toEqual(["Wool Hiking Socks, 3 Pairs", "Hammock with Tree Straps"]);
@@ -98,12 +92,15 @@ describe("OrdersPage", () => {
     expect(within(planter).queryByText(/^Ship(-by| in)/)).toBeNull();
   });
 
-  it("gives a shipped order with a past ship-by no tag", async () => {
+  it("gives a shipped order with a past ship-by no tag, in the list nor in its window", async () => {
     Object.assign(sampleOrder(307).data, { shipBy: new Date(NOW - 3_600_000).toISOString() });
     const { user } = renderWithApp(<OrdersPage args={[]} />);
     await user.click(await screen.findByRole("tab", { name: "In transit" }));
     const row = screen.getByText("Folding Camp Chair with Cup Holder").closest("button") as HTMLElement;
     expect(within(row).queryByText(/^Ship(-by| in)/)).toBeNull();
+    await user.click(row);
+    const dialog = await screen.findByRole("dialog", { name: "Folding Camp Chair with Cup Holder" });
+    expect(within(dialog).queryByText(/Ship by|Ship-by/)).toBeNull();
   });
 
   it("shows a failed load with Try again and no empty-state sentence, then recovers", async () => {
@@ -212,14 +209,6 @@ describe("recording an order by hand", () => {
     expect(within(dialog).getByLabelText("Client")).toHaveValue("101");
   });
 
-  it("opens when the palette asks for it while the list already stands", async () => {
-    renderWithApp(<RoutedOrders />);
-    await screen.findByText("LED Camping Lantern, Rechargeable");
-    window.location.hash = "#/orders?new=1";
-    const dialog = await screen.findByRole("dialog", { name: "Record an eBay order" });
-    expect(within(dialog).getByLabelText("Client")).toHaveValue("101");
-  });
-
   it.each([
     ["19.999", "", { priceCents: 2000, shipTo: null }],
     ["1.005", "10001", { priceCents: 101, shipTo: { zip: "10001" } }],
@@ -232,7 +221,7 @@ describe("recording an order by hand", () => {
 });
 
 describe("the address of one order", () => {
-  it("opens the order, closes back to #/orders in place, and follows a later link to it", async () => {
+  it("opens the order and closes back to #/orders in place", async () => {
     window.history.replaceState(null, "", "#/orders/303");
     const steps = window.history.length;
     const { user } = renderWithApp(<OrdersPage args={["303"]} />);
@@ -244,29 +233,6 @@ describe("the address of one order", () => {
     expect(window.history.length).toBe(steps);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByRole("tab", { name: "Done" })).toHaveAttribute("aria-selected", "true");
-
-    window.location.hash = "#/orders/303";
-    expect(
-      await screen.findByRole("dialog", { name: "LED Camping Lantern, Rechargeable" }),
-    ).toBeInTheDocument();
-  });
-
-  it("keeps the chosen tab and the list when the shell redraws the page after the rewrite", async () => {
-    window.history.replaceState(null, "", "#/orders/303");
-    const { user } = renderWithApp(<RoutedOrders />);
-    const dialog = await screen.findByRole("dialog", { name: "LED Camping Lantern, Rechargeable" });
-    await user.click(screen.getByRole("tab", { name: "All" }));
-    await user.click(within(dialog).getByRole("button", { name: "Close" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(screen.getByRole("tab", { name: "All" })).toHaveAttribute("aria-selected", "true");
-    expect(screen.getByText("Hammock with Tree Straps")).toBeInTheDocument();
-
-    window.location.hash = "#/orders/303";
-    expect(
-      await screen.findByRole("dialog", { name: "LED Camping Lantern, Rechargeable" }),
-    ).toBeInTheDocument();
-    // a real visit starts fresh
-    expect(screen.getByRole("tab", { name: "Needs action (5)" })).toHaveAttribute("aria-selected", "true");
   });
 
   it("opens the detail dialog on a tap and reloads the list after an action", async () => {

@@ -3,48 +3,26 @@ import {
   ago,
   Badge,
   Card,
+  dropQueryParams,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   money,
   PageHeader,
   SegmentedControl,
   StatusBadge,
-  until,
+  useAddressedId,
   useApi,
   useApp,
+  useQueryParam,
+  VirtualList,
 } from "../frame/kit";
 import { OrderDetailDialog } from "./OrderDetailDialog";
+import { inStaffTab, type StaffOrderTab, shipByTag } from "./orderStatus";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
 import { EMPTY_RECORD_FORM, RecordOrderDialog, type RecordOrderForm } from "./RecordOrderDialog";
-import { addressAsksNew, type OrderAddress, useOrderAddress } from "./useOrderAddress";
 import "./orders.css";
-
-export type StaffOrderTab = "action" | "moving" | "done" | "all";
-
-export const STAFF_ORDER_TABS: Record<Exclude<StaffOrderTab, "all">, readonly string[]> = {
-  action: ["awaiting_approval", "on_hold", "purchase_unknown", "purchasing", "purchased"],
-  moving: ["received", "validated", "shipped", "tracking_uploaded"],
-  done: ["delivered", "cancelled"],
-};
-
-export function inStaffTab(order: Order, tab: StaffOrderTab): boolean {
-  return tab === "all" || STAFF_ORDER_TABS[tab].includes(order.status);
-}
-
-const NO_SHIP_TAG = ["delivered", "cancelled", "tracking_uploaded", "shipped"];
-
-/** "Ship-by passed" or "Ship in 6h" once less than a day is left; nothing otherwise. */
-export function shipByTag(order: Order): { text: string; tone: "red" | "amber" } | null {
-  const shipBy = order.data?.shipBy;
-  if (!shipBy || NO_SHIP_TAG.includes(order.status)) return null;
-  const left = until(shipBy);
-  if (left === "overdue") return { text: "Ship-by passed", tone: "red" };
-  if (left.endsWith("h left")) return { text: `Ship in ${left.slice(0, -" left".length)}`, tone: "amber" };
-  return null;
-}
 
 const PlusIcon = iconFor("plus");
 const BoxIcon = iconFor("box");
@@ -71,18 +49,24 @@ function OrderRow({ order, clientName, onOpen }: { order: Order; clientName: str
 export function OrdersPage({ args }: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
-  const { data, error, loading, reload } = useApi<OrdersAnswer>("/api/orders");
-  const address: OrderAddress = useOrderAddress(args);
+  const load = useApi<OrdersAnswer>("/api/orders");
+  const address = useAddressedId("#/orders", args);
   const [tab, setTab] = useState<StaffOrderTab>("action");
   const firstClient = clients[0] ? String(clients[0].id) : "";
   // "#/orders?new=1" (the search palette) draws the page anew with the form open
-  const [recording, setRecording] = useState(addressAsksNew);
+  const askedNew = useQueryParam("new") === "1";
+  const [recording, setRecording] = useState(askedNew);
   const [form, setForm] = useState<RecordOrderForm>(() =>
-    addressAsksNew() ? { ...EMPTY_RECORD_FORM, client_id: firstClient } : EMPTY_RECORD_FORM,
+    askedNew ? { ...EMPTY_RECORD_FORM, client_id: firstClient } : EMPTY_RECORD_FORM,
   );
   const openRecord = () => {
     setForm((f) => ({ ...f, client_id: firstClient }));
     setRecording(true);
+  };
+  const closeRecord = () => {
+    setRecording(false);
+    // the palette may ask again: the address must not still say so
+    dropQueryParams("new");
   };
 
   // Opened from the address before the client list was in: take the first client once it is.
@@ -90,7 +74,7 @@ export function OrdersPage({ args }: { args: string[] }) {
     if (recording && firstClient) setForm((f) => (f.client_id === "" ? { ...f, client_id: firstClient } : f));
   }, [recording, firstClient]);
 
-  const orders = data?.orders ?? [];
+  const orders = load.data?.orders ?? [];
   const needCount = orders.filter((o) => inStaffTab(o, "action")).length;
   const shown = orders.filter((o) => inStaffTab(o, tab));
   const nameOf = (id: unknown) => clients.find((c) => String(c.id) === String(id))?.name ?? "";
@@ -115,44 +99,54 @@ export function OrdersPage({ args }: { args: string[] }) {
           ["all", "All"],
         ]}
       />
-      <ErrorLine error={error} retry={() => void reload()} />
-      {!(error && !shown.length) && (
-        <Card>
-          {loading && !data ? (
-            <LoadingBlock />
-          ) : shown.length ? (
-            <ul className="nv-order-list">
-              {shown.map((o) => (
-                <li key={String(o.id)}>
-                  <OrderRow
-                    order={o}
-                    clientName={nameOf(o.client_id)}
-                    onOpen={() => address.open(String(o.id))}
-                  />
-                </li>
-              ))}
-            </ul>
-          ) : (
+      <Loaded
+        state={load}
+        isEmpty={() => shown.length === 0}
+        empty={
+          <Card>
             <EmptyState
               icon={<BoxIcon width={26} height={26} />}
               title={tab === "action" ? "No orders need you" : "No orders here"}
             >
               Orders arrive from eBay once the store is connected. You can also record one by hand.
             </EmptyState>
-          )}
-        </Card>
-      )}
+          </Card>
+        }
+      >
+        {() => (
+          <Card>
+            <VirtualList
+              label="Orders"
+              className="nv-order-list"
+              items={shown}
+              rowKey={(o) => String(o.id)}
+              rowHeight={72}
+              renderRow={(o) => (
+                <OrderRow
+                  order={o}
+                  clientName={nameOf(o.client_id)}
+                  onOpen={() => address.open(String(o.id))}
+                />
+              )}
+            />
+          </Card>
+        )}
+      </Loaded>
       {address.openId && (
-        <OrderDetailDialog orderId={address.openId} onClose={address.close} onChange={() => void reload()} />
+        <OrderDetailDialog
+          orderId={address.openId}
+          onClose={address.close}
+          onChange={() => void load.reload()}
+        />
       )}
       {recording && (
         <RecordOrderDialog
           form={form}
           setForm={setForm}
-          onClose={() => setRecording(false)}
+          onClose={closeRecord}
           onRecorded={() => {
-            setRecording(false);
-            void reload();
+            closeRecord();
+            void load.reload();
           }}
         />
       )}

@@ -1,6 +1,14 @@
 import { useState } from "react";
-import { api, Field, Modal, useAction, useApp } from "../frame/kit";
-import { dollarsToCents } from "./dollars";
+import {
+  api,
+  Field,
+  Modal,
+  NumberField,
+  numberFieldFor,
+  parseDollarsToCents,
+  useAction,
+  useApp,
+} from "../frame/kit";
 
 export interface RecordOrderForm {
   client_id: string;
@@ -29,8 +37,9 @@ const PRICE_REFUSED = "Enter the sale price as a number of dollars, like 24.99."
 export function recordOrderBody(
   form: RecordOrderForm,
 ): { body: Record<string, unknown> } | { refused: string } {
-  const priceCents = form.price.trim() === "" ? 0 : dollarsToCents(form.price);
-  if (priceCents === null) return { refused: PRICE_REFUSED };
+  const price = parseDollarsToCents(form.price);
+  if (price.kind === "invalid") return { refused: PRICE_REFUSED };
+  const priceCents = price.kind === "number" ? price.value : 0;
   const clientId = Number(form.client_id);
   return {
     body: {
@@ -107,9 +116,15 @@ export function RecordOrderDialog({
         <Field label="Item">
           <input className="nv-input" value={form.title} onChange={set("title")} />
         </Field>
-        <Field label="Sale price ($)">
-          <input className="nv-input" value={form.price} onChange={set("price")} inputMode="decimal" />
-        </Field>
+        <NumberField
+          label="Sale price ($)"
+          field={numberFieldFor(
+            form.price,
+            (price) => set("price")({ target: { value: price } }),
+            parseDollarsToCents(form.price),
+            "decimal",
+          )}
+        />
         <Field label="Ship-to ZIP">
           <input className="nv-input" value={form.zip} onChange={set("zip")} />
         </Field>

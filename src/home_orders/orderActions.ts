@@ -1,5 +1,12 @@
 // The named moves staff make on an order, and when each is offered.
-import { promptText } from "../frame/kit";
+import {
+  centsToDollarsText,
+  type ParsedNumber,
+  parseCount,
+  parseDollarsToCents,
+  promptMoney,
+  promptText,
+} from "../frame/kit";
 import type { Order } from "./orderTypes";
 
 /** What the staff typed into the order dialog, sent along with every action. */
@@ -34,19 +41,39 @@ export const CARRIER_CHOICES: readonly [string, string][] = [
 
 export type OwnFields = Record<string, unknown>;
 
-/** The action's body: the whole form, then the action's own fields, which win. */
-export function actionBody(action: string, form: ActionForm, own: OwnFields = {}): Record<string, unknown> {
-  return { action, ...form, ...own };
+/** The amount charged as typed, read as dollars. */
+export function readCost(form: ActionForm): ParsedNumber {
+  return parseDollarsToCents(form.cost);
 }
 
-export const ATTENTION_STATUSES = [
-  "awaiting_approval",
-  "purchasing",
-  "purchase_unknown",
-  "purchased",
-  "tracking_uploaded",
-  "on_hold",
-];
+/** The units of this package as typed: a whole number from 1. */
+export function readUnits(form: ActionForm): ParsedNumber {
+  return parseCount(form.qty ?? "", { min: 1 });
+}
+
+/**
+ * The action's body: the whole form, then the action's own fields, which win. Typed numbers go
+ * as the server reads them (dollars with two decimals, whole units); one that doesn't read as a
+ * number is left out rather than sent as typed.
+ */
+export function actionBody(action: string, form: ActionForm, own: OwnFields = {}): Record<string, unknown> {
+  const body: Record<string, unknown> = { action, ...form };
+  const cost = readCost(form);
+  if (cost.kind === "number") body.cost = centsToDollarsText(cost.value);
+  else if (cost.kind === "invalid") delete body.cost;
+  if (form.qty !== undefined) {
+    const units = readUnits(form);
+    if (units.kind === "number") body.qty = String(units.value);
+    else if (units.kind === "invalid") delete body.qty;
+  }
+  return { ...body, ...own };
+}
+
+/** Asks for an amount in dollars; answers it as the server takes it ("12.50"), or null when cancelled. */
+export async function askDollars(question: string): Promise<string | null> {
+  const cents = await promptMoney(question);
+  return cents === null ? null : centsToDollarsText(cents);
+}
 export const SHIPPED_STATUSES = ["shipped", "tracking_uploaded", "delivered"];
 export const SUPPLIER_PROBLEM_STATUSES = [
   "validated",
@@ -79,7 +106,7 @@ export async function reportOutOfStock(send: SendAction): Promise<void> {
     await send("out_of_stock", {}, "On hold · listing paused");
     return;
   }
-  const price = await promptText(`Price at ${supplier} ($)?`);
-  if (price === null || price.trim() === "") return;
+  const price = await askDollars(`Price at ${supplier} ($)?`);
+  if (price === null) return;
   await send("out_of_stock", { alternateSupplier: supplier, alternateCost: price }, "Alternate source saved");
 }

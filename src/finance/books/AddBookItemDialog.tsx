@@ -106,7 +106,7 @@ export function AddBookItemDialog({
         />
         <button
           type="button"
-          className="nv-btn nv-btn-primary nv-fin-wide"
+          className="nv-btn nv-btn-primary nv-bk-wide"
           disabled={busy || !name.trim() || typeof amount.value !== "number"}
           onClick={add}
         >

@@ -16,11 +16,12 @@ import {
   useAction,
   useApi,
 } from "../../frame/kit";
+import { ScrollBox } from "../ScrollBox";
 import { useMoneyApp } from "../useMoneyApp";
 import { AddBookItemDialog } from "./AddBookItemDialog";
 import { type BookRange, marginText, monthsToShow, rangeMonths } from "./books";
 import type { BookItem, OwnerBooks } from "./bookTypes";
-import "../finance.css";
+import "../books.css";
 
 const ShieldIcon = iconFor("shield");
 const BookIcon = iconFor("book");
@@ -60,13 +61,13 @@ function ByMonth({ book, current }: { book: OwnerBooks; current: string }) {
   const rows = monthsToShow(book.pnl?.months ?? [], current);
   return (
     <Card title="By month" icon="book">
-      <div className="nv-fin-scroll">
-        <table className="nv-fin-table">
+      <ScrollBox label="By month">
+        <table className="nv-bk-table">
           <thead>
             <tr>
               <th scope="col">Month</th>
               {["Earned", "Other income", "Paid costs", "Planned", "Net", "Margin"].map((h) => (
-                <th key={h} scope="col" className="nv-fin-amount">
+                <th key={h} scope="col" className="nv-bk-amount">
                   {h}
                 </th>
               ))}
@@ -76,19 +77,19 @@ function ByMonth({ book, current }: { book: OwnerBooks; current: string }) {
             {rows.map((m) => (
               <tr key={m.month}>
                 <td>{monthLabel(m.month)}</td>
-                <td className="nv-fin-amount">{money(m.revenueCents)}</td>
-                <td className="nv-fin-amount">{money(m.otherIncomeCents)}</td>
-                <td className="nv-fin-amount nv-neg">{money(-Number(m.expensesPaidCents ?? 0))}</td>
-                <td className="nv-fin-amount nv-muted">{money(-Number(m.expensesPlannedCents ?? 0))}</td>
-                <td className={`nv-fin-amount ${Number(m.netCents ?? 0) < 0 ? "nv-neg" : "nv-pos"}`}>
+                <td className="nv-bk-amount">{money(m.revenueCents)}</td>
+                <td className="nv-bk-amount">{money(m.otherIncomeCents)}</td>
+                <td className="nv-bk-amount nv-neg">{money(-Number(m.expensesPaidCents ?? 0))}</td>
+                <td className="nv-bk-amount nv-muted">{money(-Number(m.expensesPlannedCents ?? 0))}</td>
+                <td className={`nv-bk-amount ${Number(m.netCents ?? 0) < 0 ? "nv-neg" : "nv-pos"}`}>
                   <strong>{money(m.netCents)}</strong>
                 </td>
-                <td className="nv-fin-amount">{marginText(m.marginPct) ?? "—"}</td>
+                <td className="nv-bk-amount">{marginText(m.marginPct) ?? "—"}</td>
               </tr>
             ))}
           </tbody>
         </table>
-      </div>
+      </ScrollBox>
     </Card>
   );
 }
@@ -114,8 +115,8 @@ function ItemRow({
       write(() => api(path, { method: "DELETE" }), "Deleted");
   };
   return (
-    <li className="nv-fin-row">
-      <span className="nv-fin-main">
+    <li className="nv-bk-row">
+      <span className="nv-bk-main">
         <span className="nv-row">
           <strong>{item.name}</strong>
           <Badge tone={income ? "green" : "gray"}>{label}</Badge>
@@ -126,7 +127,7 @@ function ItemRow({
           {item.end_month ? ` to ${monthLabel(item.end_month)}` : ""}
           {item.note ? ` · ${item.note}` : ""}
         </span>
-        <span className="nv-row nv-fin-actions">
+        <span className="nv-row nv-bk-actions">
           {lines.length ? (
             lines.map((l) => {
               const paid = l.status === "paid";
@@ -179,7 +180,7 @@ function TheBook() {
     );
 
   return (
-    <div className="nv-page">
+    <div className="nv-page nv-bk-page">
       <PageHeader
         title="Business P&L"
         sub="Everything Norvale Pro earns and spends: live, per month and year. Recurring costs are entered once and filled in each month."
@@ -209,7 +210,7 @@ function TheBook() {
               action={<span className="nv-muted nv-small">tap a month to mark it paid</span>}
             >
               {book.items?.length ? (
-                <ul className="nv-fin-list">
+                <ul className="nv-bk-list">
                   {book.items.map((it) => (
                     <ItemRow key={String(it.id)} item={it} book={book} busy={busy} write={write} />
                   ))}
@@ -240,10 +241,10 @@ function TheBook() {
               {book.rewardsInTotals ? (
                 <p>On: your own stores’ card rewards are counted in the business totals above.</p>
               ) : book.privateRewards?.length ? (
-                <ul className="nv-fin-list">
+                <ul className="nv-bk-list">
                   {book.privateRewards.map((r) => (
-                    <li key={`${r.what}-${r.store}-${r.month}`} className="nv-fin-row">
-                      <span className="nv-fin-main">
+                    <li key={`${r.what}-${r.store}-${r.month}`} className="nv-bk-row">
+                      <span className="nv-bk-main">
                         <strong>{r.what}</strong>
                         <span className="nv-muted nv-small">
                           {r.store} · {monthLabel(r.month)}
@@ -282,7 +283,7 @@ export function OwnerBooksPage(_props: { args: string[] }) {
   // decided before anything loads: nobody else's screen asks for the book
   if (!isMaster)
     return (
-      <div className="nv-page">
+      <div className="nv-page nv-bk-page">
         <EmptyState icon={<ShieldIcon width={26} height={26} />} title="Owner only" />
       </div>
     );

@@ -22,7 +22,7 @@ describe("CardsPage", () => {
     expect(screen.queryByRole("combobox", { name: "Client" })).toBeNull();
     expect(screen.queryByRole("button", { name: /^Cards$|^Rules$/ })).toBeNull();
     expect(screen.queryByText("Store running costs (we pay them)")).toBeNull();
-    expect(within(row).getByText(/alerts off/)).toBeInTheDocument();
+    expect(await within(row).findByText(/alerts off/)).toBeInTheDocument();
     await user.click(row);
     const sheet = screen.getByRole("dialog", { name: "Amazon Store Card •0937" });
     expect(

@@ -27,10 +27,10 @@ export function EditableRows({
   const change = (i: number, key: string, text: string) =>
     setRows(rows.map((row, j) => (j === i ? { ...row, [key]: text } : row)));
   return (
-    <div className="nv-fin-rows">
+    <div className="nv-fund-rows">
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no ids until saved; their place is their identity
-        <div key={i} className="nv-fin-row">
+        <div key={i} className="nv-fund-row">
           {columns.map((col) => {
             const label = `${name} ${i + 1}: ${col.header}`;
             const problem = errors[`${errorPrefix}${i}.${col.key}`];
@@ -38,7 +38,7 @@ export function EditableRows({
               return (
                 <select
                   key={col.key}
-                  className="nv-input nv-fin-row-narrow"
+                  className="nv-input nv-fund-row-narrow"
                   aria-label={label}
                   value={row[col.key] || col.choices?.[0] || ""}
                   onChange={(e) => change(i, col.key, e.target.value)}
@@ -53,7 +53,7 @@ export function EditableRows({
             return (
               <input
                 key={col.key}
-                className={`nv-input ${col.kind === "text" ? "nv-fin-row-wide" : "nv-fin-row-narrow"}`}
+                className={`nv-input ${col.kind === "text" ? "nv-fund-row-wide" : "nv-fund-row-narrow"}`}
                 aria-label={label}
                 aria-invalid={problem ? true : undefined}
                 title={problem || undefined}
@@ -73,7 +73,7 @@ export function EditableRows({
             <XIcon width={16} height={16} />
           </button>
           {columns.some((c) => errors[`${errorPrefix}${i}.${c.key}`]) && (
-            <div className="nv-field-problem nv-fin-row-problem">
+            <div className="nv-field-problem nv-fund-row-problem">
               {columns
                 .filter((c) => errors[`${errorPrefix}${i}.${c.key}`])
                 .map((c) => `${c.header}: ${errors[`${errorPrefix}${i}.${c.key}`]}`)

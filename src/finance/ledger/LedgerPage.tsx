@@ -23,6 +23,7 @@ import {
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
+import { ScrollBox } from "../ScrollBox";
 import { downloadFile } from "../tables";
 import { useMoneyApp } from "../useMoneyApp";
 import { AddEventDialog, MatchDialog, useEventForm } from "./LedgerDialogs";
@@ -36,7 +37,7 @@ import {
   passesFilter,
 } from "./ledger";
 import type { LedgerAnswer, LedgerEvent } from "./ledgerTypes";
-import "../finance.css";
+import "../books.css";
 
 const BookIcon = iconFor("book");
 const PlusIcon = iconFor("plus");
@@ -182,7 +183,7 @@ export function LedgerPage(_props: { args: string[] }) {
   ];
 
   return (
-    <div className="nv-page">
+    <div className="nv-page nv-bk-page">
       <PageHeader
         title="Ledger"
         sub="Every dollar as an event that never changes. Corrections are new reversing entries, so any month can be reproduced exactly."
@@ -210,7 +211,7 @@ export function LedgerPage(_props: { args: string[] }) {
       <ErrorLine error={state.error} retry={reload} />
       <Card>
         {filter && (
-          <div className="nv-row nv-fin-actions">
+          <div className="nv-row nv-bk-actions">
             <Badge tone="teal">Showing: {typeLabel(filter)}</Badge>
             <button
               type="button"
@@ -228,7 +229,11 @@ export function LedgerPage(_props: { args: string[] }) {
         {!clientsLoaded || !clients.length || (!state.data && !state.error) ? (
           <LoadingBlock />
         ) : events.length ? (
-          <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
+          <div className="nv-bk-ledger">
+            <ScrollBox label="Money events">
+              <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
+            </ScrollBox>
+          </div>
         ) : (
           <EmptyState icon={<BookIcon width={26} height={26} />} title="No money events this month">
             Sales and source charges are recorded automatically as orders move. You can add fees, refunds or

@@ -123,10 +123,10 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       action={<span className="nv-muted nv-small">Default {money(feeCents)}</span>}
     >
       {items.length ? (
-        <ul className="nv-fin-list">
+        <ul className="nv-bk-list">
           {items.map((item, i) => (
-            <li key={String(item.id ?? i)} className="nv-fin-row">
-              <span className="nv-fin-main">
+            <li key={String(item.id ?? i)} className="nv-bk-row">
+              <span className="nv-bk-main">
                 <strong>{billingItemLabel(item.kind)}</strong>
                 <span className="nv-muted nv-small">
                   {monthLabel(item.month)}
@@ -142,7 +142,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       ) : (
         <p className="nv-muted">No one-off items.</p>
       )}
-      <div className="nv-row nv-fin-actions">
+      <div className="nv-row nv-bk-actions">
         {actions
           .filter(([, shown]) => shown)
           .map(([label, , act]) => (

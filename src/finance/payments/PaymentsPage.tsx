@@ -20,17 +20,17 @@ import { BillingItemsCard } from "./BillingItemsCard";
 import { AddPaymentEmailDialog, ClaimPaymentDialog, ConfirmEmailDialog } from "./PaymentDialogs";
 import { emailTitle, paymentDetail, paymentMethodIcon, paymentTitle } from "./payments";
 import type { PaymentEmail, PaymentEmailsAnswer, PaymentsAnswer, PaymentView } from "./paymentTypes";
-import "../finance.css";
+import "../books.css";
 
 const WalletIcon = iconFor("wallet");
 
 function PaymentRow({ p, staff }: { p: PaymentView; staff: boolean }) {
   return (
-    <li className="nv-fin-row">
-      <span className="nv-fin-icon" aria-hidden="true">
+    <li className="nv-bk-row">
+      <span className="nv-bk-icon" aria-hidden="true">
         {paymentMethodIcon(p.method)}
       </span>
-      <span className="nv-fin-main">
+      <span className="nv-bk-main">
         <strong>{paymentTitle(p, staff)}</strong>
         <span className="nv-muted nv-small">{paymentDetail(p)}</span>
       </span>
@@ -64,10 +64,10 @@ function FolderCard({
     <Card title="Payments folder" icon="receipt" action={<Badge>auto-verify</Badge>}>
       {state.data?.note && <p className="nv-muted nv-small">{state.data.note}</p>}
       {emails.length ? (
-        <ul className="nv-fin-list">
+        <ul className="nv-bk-list">
           {emails.map((e) => (
-            <li key={String(e.id)} className="nv-fin-row">
-              <span className="nv-fin-main">
+            <li key={String(e.id)} className="nv-bk-row">
+              <span className="nv-bk-main">
                 <strong>{emailTitle(e)}</strong>
                 <span className="nv-muted nv-small">
                   {e.subject} · {ago(e.created_at)}
@@ -126,7 +126,7 @@ export function PaymentsPage(_props: { args: string[] }) {
   };
 
   return (
-    <div className="nv-page">
+    <div className="nv-page nv-bk-page">
       <PageHeader
         title={staff ? "Payments" : "My payments"}
         sub={
@@ -152,10 +152,10 @@ export function PaymentsPage(_props: { args: string[] }) {
           <div className="nv-stack">
             {staff && !!data.open?.length && (
               <Card title="Open invoices" icon="receipt">
-                <ul className="nv-fin-list">
+                <ul className="nv-bk-list">
                   {data.open.map((i) => (
-                    <li key={`${i.client}-${i.month}`} className="nv-fin-row">
-                      <span className="nv-fin-main">
+                    <li key={`${i.client}-${i.month}`} className="nv-bk-row">
+                      <span className="nv-bk-main">
                         <strong>{i.client}</strong>
                         <span className="nv-muted nv-small">{monthLabel(i.month)}</span>
                       </span>
@@ -167,7 +167,7 @@ export function PaymentsPage(_props: { args: string[] }) {
             )}
             <Card title={staff ? "Payments received" : "Payments"} icon="wallet">
               {data.payments?.length ? (
-                <ul className="nv-fin-list">
+                <ul className="nv-bk-list">
                   {data.payments.map((p, i) => (
                     <PaymentRow key={String(p.id ?? i)} p={p} staff={staff} />
                   ))}

@@ -17,6 +17,7 @@ import {
   useSelectedClient,
 } from "../../frame/kit";
 import { SaleMoneyDialog } from "../SaleMoneyDialog";
+import { ScrollBox } from "../ScrollBox";
 import { useMoneyApp } from "../useMoneyApp";
 import { goToConsent } from "./consent";
 import { SheetBar, syncNow } from "./SheetBar";
@@ -24,7 +25,7 @@ import { SheetOrders } from "./SheetOrders";
 import { whyText } from "./sheet";
 import type { ClientSheet, SheetMonthRow } from "./sheetTypes";
 import { useSheetStatus } from "./useSheetStatus";
-import "../finance.css";
+import "../books.css";
 
 const NO_SAFE_CONSENT = "Google didn’t give a safe address to connect. Try again in a moment.";
 
@@ -90,12 +91,12 @@ function MonthsCard({
       {!months.length ? (
         <p className="nv-muted">No months yet.</p>
       ) : (
-        <div className="nv-fin-scroll">
-          <table className="nv-fin-table">
+        <ScrollBox label="Months">
+          <table className="nv-bk-table">
             <thead>
               <tr>
                 {heads.map((h, i) => (
-                  <th key={h} scope="col" className={i > 0 && i < 10 ? "nv-fin-amount" : undefined}>
+                  <th key={h} scope="col" className={i > 0 && i < 10 ? "nv-bk-amount" : undefined}>
                     {h}
                   </th>
                 ))}
@@ -105,14 +106,14 @@ function MonthsCard({
               {[...months].reverse().map((m) => (
                 <tr
                   key={m.month}
-                  className={`nv-fin-click${m.month === month ? " nv-fin-marked" : ""}`}
+                  className={`nv-bk-click${m.month === month ? " nv-bk-marked" : ""}`}
                   aria-selected={m.month === month}
                   onClick={() => onPick(m.month)}
                 >
-                  <td className="nv-fin-nowrap">
+                  <td className="nv-bk-nowrap">
                     <button
                       type="button"
-                      className="nv-fin-linkbtn"
+                      className="nv-bk-linkbtn"
                       onClick={(e) => {
                         e.stopPropagation();
                         onPick(m.month);
@@ -121,19 +122,19 @@ function MonthsCard({
                       {monthLabel(m.month)}
                     </button>
                   </td>
-                  <td className="nv-fin-amount">{m.orders ?? 0}</td>
-                  <td className="nv-fin-amount">{money(m.sales)}</td>
-                  <td className="nv-fin-amount nv-neg">{money(m.ebayFees)}</td>
-                  <td className="nv-fin-amount nv-neg">{money(m.amazonCost)}</td>
-                  <td className="nv-fin-amount">
+                  <td className="nv-bk-amount">{m.orders ?? 0}</td>
+                  <td className="nv-bk-amount">{money(m.sales)}</td>
+                  <td className="nv-bk-amount nv-neg">{money(m.ebayFees)}</td>
+                  <td className="nv-bk-amount nv-neg">{money(m.amazonCost)}</td>
+                  <td className="nv-bk-amount">
                     <strong className={Number(m.netProfit ?? 0) < 0 ? "nv-neg" : undefined}>
                       {money(m.netProfit)}
                     </strong>
                   </td>
-                  <td className="nv-fin-amount">{money(m.yourShare)}</td>
-                  <td className="nv-fin-amount nv-pos">{money(m.cardRewards)}</td>
-                  <td className="nv-fin-amount">{money(m.charity)}</td>
-                  <td className="nv-fin-amount">
+                  <td className="nv-bk-amount">{money(m.yourShare)}</td>
+                  <td className="nv-bk-amount nv-pos">{money(m.cardRewards)}</td>
+                  <td className="nv-bk-amount">{money(m.charity)}</td>
+                  <td className="nv-bk-amount">
                     <span className={Number(m.owed ?? 0) !== 0 ? "nv-neg" : undefined}>{money(m.owed)}</span>
                     {m.paidVia && (
                       <span className="nv-muted nv-small nv-block">
@@ -151,7 +152,7 @@ function MonthsCard({
               ))}
             </tbody>
           </table>
-        </div>
+        </ScrollBox>
       )}
     </Card>
   );
@@ -207,7 +208,7 @@ export function ClientSheetPage(_props: { args: string[] }) {
       : null;
 
   return (
-    <div className="nv-page">
+    <div className="nv-page nv-bk-page">
       <PageHeader
         title={staff ? "Client sheets" : "My sheet"}
         sub={

@@ -62,22 +62,22 @@ export function SheetBar({
       : "";
 
   return (
-    <div className="nv-row nv-fin-actions">
+    <div className="nv-row nv-bk-actions">
       {sheetUrl ? (
-        <a className="nv-fin-chip" href={sheetUrl} target="_blank" rel="noopener noreferrer">
+        <a className="nv-bk-chip" href={sheetUrl} target="_blank" rel="noopener noreferrer">
           <span
-            className={`nv-fin-chip-dot ${status?.lastError ? "nv-warn" : "nv-good"}`}
+            className={`nv-bk-chip-dot ${status?.lastError ? "nv-warn" : "nv-good"}`}
             aria-hidden="true"
           />
           <span>
-            <span className="nv-fin-wide-only">Google </span>Sheet{when}
+            <span className="nv-bk-wide-only">Google </span>Sheet{when}
           </span>
         </a>
       ) : (
-        <span className="nv-fin-chip nv-muted">
-          <span className="nv-fin-chip-dot" aria-hidden="true" />
+        <span className="nv-bk-chip nv-muted">
+          <span className="nv-bk-chip-dot" aria-hidden="true" />
           <span>
-            <span className="nv-fin-wide-only">Google </span>Sheet ·{" "}
+            <span className="nv-bk-wide-only">Google </span>Sheet ·{" "}
             {quietChipText(connected, testClient, staff)}
           </span>
         </span>
@@ -88,11 +88,11 @@ export function SheetBar({
         disabled={busy}
         onClick={() => save("xlsx")}
       >
-        <span className="nv-fin-wide-only">Download </span>Excel
+        <span className="nv-bk-wide-only">Download </span>Excel
       </button>
-      <details className="nv-fin-menu">
+      <details className="nv-bk-menu">
         <summary className="nv-btn">More</summary>
-        <div className="nv-fin-menu-body">
+        <div className="nv-bk-menu-body">
           <button type="button" className="nv-btn nv-btn-ghost" disabled={busy} onClick={() => save("csv")}>
             CSV
           </button>

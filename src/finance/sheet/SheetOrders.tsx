@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { Badge, Card, EmptyState, money, monthLabel, SegmentedControl } from "../../frame/kit";
+import { ScrollBox } from "../ScrollBox";
 import {
   keptOrders,
   LIST_LIMIT,
@@ -57,7 +58,7 @@ export function SheetOrders({
               {monthLabel(month)}{" "}
               <button
                 type="button"
-                className="nv-fin-chip-x"
+                className="nv-bk-chip-x"
                 aria-label="Clear the month"
                 onClick={onClearMonth}
               >
@@ -70,7 +71,7 @@ export function SheetOrders({
       icon="box"
     >
       {orders.length > 0 && (
-        <div className="nv-row nv-fin-actions">
+        <div className="nv-row nv-bk-actions">
           <input
             className="nv-input"
             type="search"
@@ -97,48 +98,48 @@ export function SheetOrders({
       ) : !kept.length ? (
         <EmptyState title="No orders match">Try another filter or month.</EmptyState>
       ) : narrow ? (
-        <ul className="nv-fin-list">
+        <ul className="nv-bk-list">
           {drawn.map((o, i) => (
             // orders repeat no key of their own across months; their place in the sort is enough
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes
             <li key={`${o.ebayOrder}-${i}`}>
-              <button type="button" className="nv-fin-row nv-fin-rowbtn" onClick={() => onOpen(o)}>
-                <span className="nv-fin-main">
-                  <span className="nv-fin-line">{o.item || o.ebayOrder}</span>
+              <button type="button" className="nv-bk-row nv-bk-rowbtn" onClick={() => onOpen(o)}>
+                <span className="nv-bk-main">
+                  <span className="nv-bk-line">{o.item || o.ebayOrder}</span>
                   <span className="nv-muted nv-small">
                     {o.date} · {o.ebayOrder} · sale {money(o.sale)}
                     {o.missingAmazonCost ? " · no Amazon cost yet" : ""}
                   </span>
                 </span>
-                <span className="nv-fin-right">
+                <span className="nv-bk-right">
                   <Money cents={o.profit} bold />
                   <span className="nv-muted nv-small">yours {money(o.yourShare)}</span>
                 </span>
               </button>
             </li>
           ))}
-          <li className="nv-fin-row">
-            <span className="nv-fin-main">{kept.length} orders</span>
+          <li className="nv-bk-row">
+            <span className="nv-bk-main">{kept.length} orders</span>
             <Money cents={sums.profit} bold />
           </li>
         </ul>
       ) : (
-        <div className="nv-fin-scroll">
-          <table className="nv-fin-table nv-fin-sheet">
+        <ScrollBox label="Orders">
+          <table className="nv-bk-table nv-bk-sheet">
             <thead>
               <tr>
                 {SHEET_COLUMNS.map(([key, header, isMoney]) => (
                   <th
                     key={key}
                     scope="col"
-                    className={isMoney ? "nv-fin-amount" : undefined}
+                    className={isMoney ? "nv-bk-amount" : undefined}
                     aria-sort={
                       sort[0] === key ? (sort[1] === "desc" ? "descending" : "ascending") : undefined
                     }
                   >
                     <button
                       type="button"
-                      className="nv-fin-sort"
+                      className="nv-bk-sort"
                       onClick={() => setSort((s) => nextSort(s, key))}
                     >
                       {header}
@@ -151,17 +152,17 @@ export function SheetOrders({
             <tbody>
               {drawn.map((o, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes
-                <tr key={`${o.ebayOrder}-${i}`} className="nv-fin-click" onClick={() => onOpen(o)}>
+                <tr key={`${o.ebayOrder}-${i}`} className="nv-bk-click" onClick={() => onOpen(o)}>
                   {SHEET_COLUMNS.map(([key, , isMoney]) =>
                     isMoney ? (
-                      <td key={key} className="nv-fin-amount">
+                      <td key={key} className="nv-bk-amount">
                         <Money cents={o[key] as number | null | undefined} />
                       </td>
                     ) : key === "ebayOrder" ? (
                       <td key={key}>
                         <button
                           type="button"
-                          className="nv-btn-link nv-fin-linkbtn"
+                          className="nv-btn-link nv-bk-linkbtn"
                           onClick={(e) => {
                             e.stopPropagation();
                             onOpen(o);
@@ -172,23 +173,23 @@ export function SheetOrders({
                         {o.missingAmazonCost && <Badge tone="amber">no Amazon cost</Badge>}
                       </td>
                     ) : (
-                      <td key={key} className={key === "item" ? "nv-fin-line" : undefined}>
+                      <td key={key} className={key === "item" ? "nv-bk-line" : undefined}>
                         {String(o[key] ?? "")}
                       </td>
                     ),
                   )}
                 </tr>
               ))}
-              <tr className="nv-fin-total">
+              <tr className="nv-bk-total">
                 {SHEET_COLUMNS.map(([key, , isMoney], i) => (
-                  <td key={key} className={isMoney ? "nv-fin-amount" : undefined}>
+                  <td key={key} className={isMoney ? "nv-bk-amount" : undefined}>
                     {i === 0 ? `${kept.length} orders` : isMoney ? <Money cents={sums[key]} /> : ""}
                   </td>
                 ))}
               </tr>
             </tbody>
           </table>
-        </div>
+        </ScrollBox>
       )}
       {note && <p className="nv-muted nv-small">{note}</p>}
       {orders.length > 0 && (

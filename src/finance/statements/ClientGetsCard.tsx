@@ -26,19 +26,19 @@ function OldSheetCheck({ summary, onChanged }: { summary: SettlementSummary; onC
     ["Cashback", "cashback"],
   ];
   return (
-    <details className="nv-fin-fold">
+    <details className="nv-bk-fold">
       <summary>
         Old sheet check:{" "}
         {old.same ? "same split as the old VessarPro sheet ✓" : "differs from the old sheet (why)"}
       </summary>
-      <table className="nv-fin-table">
+      <table className="nv-bk-table">
         <thead>
           <tr>
             <td />
-            <th scope="col" className="nv-fin-amount">
+            <th scope="col" className="nv-bk-amount">
               Old sheet
             </th>
-            <th scope="col" className="nv-fin-amount">
+            <th scope="col" className="nv-bk-amount">
               App
             </th>
           </tr>
@@ -47,8 +47,8 @@ function OldSheetCheck({ summary, onChanged }: { summary: SettlementSummary; onC
           {rows.map(([label, key]) => (
             <tr key={key}>
               <td>{label}</td>
-              <td className="nv-fin-amount">{money(old.old?.[key])}</td>
-              <td className="nv-fin-amount">{money(old.app?.[key])}</td>
+              <td className="nv-bk-amount">{money(old.old?.[key])}</td>
+              <td className="nv-bk-amount">{money(old.app?.[key])}</td>
             </tr>
           ))}
         </tbody>
@@ -114,14 +114,14 @@ export function ClientGetsCard({
         )}
         {earlier && <p className="nv-muted nv-small">{earlier}</p>}
         {rows.length ? (
-          <table className="nv-fin-table">
+          <table className="nv-bk-table">
             <tbody>
               {rows.map((r, i) => (
                 // rows are built in a fixed order and carry no ids
                 // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn in order
-                <tr key={i} className={r.look === "bold" ? "nv-fin-total" : undefined}>
+                <tr key={i} className={r.look === "bold" ? "nv-bk-total" : undefined}>
                   <td>{r.label}</td>
-                  <td className={`nv-fin-amount ${r.look ? (LOOK[r.look] ?? "") : ""}`}>{money(r.cents)}</td>
+                  <td className={`nv-bk-amount ${r.look ? (LOOK[r.look] ?? "") : ""}`}>{money(r.cents)}</td>
                 </tr>
               ))}
             </tbody>
@@ -131,7 +131,7 @@ export function ClientGetsCard({
             Nothing extra this month: no losses to recover, rewards, credits or one-off fees.
           </p>
         )}
-        <div className="nv-fin-box">
+        <div className="nv-bk-box">
           <span className="nv-muted">{client ? "Total you receive" : "Client receives"}</span>
           <span className="nv-stat-value nv-figure">{money(summary.clientReceivesCents)}</span>
           {charity > 0 && (
@@ -141,13 +141,13 @@ export function ClientGetsCard({
           )}
         </div>
         {!ownerStore && (
-          <p className="nv-row nv-fin-balance">
+          <p className="nv-row nv-bk-balance">
             <span>{balance.label}</span>
             <strong className={balance.owed ? "nv-neg" : "nv-pos"}>{money(balance.cents)}</strong>
           </p>
         )}
         {!client && summary.keepInBankCents != null && (
-          <p className="nv-row nv-fin-balance">
+          <p className="nv-row nv-bk-balance">
             <span>Keep in the bank (Amazon cost + subscriptions + our share)</span>
             <span className="nv-figure">{money(summary.keepInBankCents)}</span>
           </p>

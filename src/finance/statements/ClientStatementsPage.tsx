@@ -30,7 +30,7 @@ import {
   wholePct,
 } from "./statements";
 import type { Settlement } from "./statementTypes";
-import "../finance.css";
+import "../books.css";
 
 const ReceiptIcon = iconFor("receipt");
 
@@ -47,17 +47,17 @@ function MonthCard({ s, month, simulated }: { s: Settlement; month: string; simu
       icon="receipt"
       action={<Badge tone={badge.tone}>{badge.text}</Badge>}
     >
-      <div className="nv-fin-box nv-fin-highlight">
+      <div className="nv-bk-box nv-bk-highlight">
         <span>Your share ({wholePct(c.split?.client)}% of profit)</span>
         <span className="nv-stat-value nv-figure">{money(c.clientShare)}</span>
         {s.provisional && <span className="nv-muted nv-small">Estimate until the month is finalized</span>}
       </div>
-      <table className="nv-fin-table">
+      <table className="nv-bk-table">
         <tbody>
           {statementWaterfall(c).map((r) => (
-            <tr key={r.label} className={r.total ? "nv-fin-total" : undefined}>
+            <tr key={r.label} className={r.total ? "nv-bk-total" : undefined}>
               <td>{r.label.replace(/^= /, "")}</td>
-              <td className="nv-fin-amount">{money(r.cents)}</td>
+              <td className="nv-bk-amount">{money(r.cents)}</td>
             </tr>
           ))}
         </tbody>
@@ -76,7 +76,7 @@ export function ClientStatementsPage(_props: { args: string[] }) {
   const shown = useLoadedFor(state.loading, month) ?? month;
 
   return (
-    <div className="nv-page">
+    <div className="nv-page nv-bk-page">
       <PageHeader
         title="Your statements"
         sub={`What your store earned each month and your share of the profit. ${reportTzNote()}`}
@@ -105,7 +105,7 @@ export function ClientStatementsPage(_props: { args: string[] }) {
           {(s) => {
             const versions = s.versions ?? [];
             return (
-              <div className="nv-fin-cols">
+              <div className="nv-bk-cols">
                 <MonthCard s={s} month={shown} simulated={client.simulated === true} />
                 <div className="nv-stack">
                   <Card title="About this statement" icon="info">
@@ -117,7 +117,7 @@ export function ClientStatementsPage(_props: { args: string[] }) {
                       </p>
                     )}
                   </Card>
-                  <div className="nv-row nv-fin-actions">
+                  <div className="nv-row nv-bk-actions">
                     <PrintableStatementButton
                       cid={client.id}
                       month={shown}
@@ -131,10 +131,10 @@ export function ClientStatementsPage(_props: { args: string[] }) {
                   <AccountantShareCard cid={client.id} />
                   {!!versions.length && (
                     <Card title="Versions" icon="clock">
-                      <ul className="nv-fin-list">
+                      <ul className="nv-bk-list">
                         {versions.map((v) => (
-                          <li key={v.version} className="nv-fin-row">
-                            <span className="nv-fin-main">
+                          <li key={v.version} className="nv-bk-row">
+                            <span className="nv-bk-main">
                               <strong>{clientVersionTitle(v.version)}</strong>
                               <span className="nv-muted nv-small">
                                 {versionLocalDate(v.created_at)}

@@ -97,9 +97,9 @@ export function CloseMonthCard({
               </button>
             </div>
             {!canClose && !running && (
-              <details className="nv-fin-fold">
+              <details className="nv-bk-fold">
                 <summary>Other ways to close</summary>
-                <div className="nv-row nv-fin-actions">
+                <div className="nv-row nv-bk-actions">
                   <button type="button" className="nv-btn" disabled={locked} onClick={() => void close(true)}>
                     Close with approved exceptions
                   </button>

@@ -105,12 +105,12 @@ export function ContractTermsCard({ cid, onChanged }: { cid: string | number; on
         )
       }
     >
-      <ul className="nv-fin-list">
+      <ul className="nv-bk-list">
         {entries.map((c) => {
           const line = contractLine(c);
           return (
-            <li key={c.effectiveFrom} className="nv-fin-row">
-              <span className="nv-fin-main">
+            <li key={c.effectiveFrom} className="nv-bk-row">
+              <span className="nv-bk-main">
                 <strong>{line.title}</strong>
                 <span className="nv-muted nv-small">{line.sub}</span>
               </span>

@@ -78,15 +78,15 @@ function PayoutList({
     );
   return (
     <div className="nv-stack">
-      <ul className="nv-fin-list">
+      <ul className="nv-bk-list">
         {(data.rows ?? []).map((r) => (
-          <li key={`${r.date}-${r.cents}`} className="nv-fin-row">
+          <li key={`${r.date}-${r.cents}`} className="nv-bk-row">
             <span
-              className={`nv-fin-dot ${toneClass(lookup(DEPOSIT_MATCH_TONES, r.state) ?? "gray")}`}
+              className={`nv-bk-dot ${toneClass(lookup(DEPOSIT_MATCH_TONES, r.state) ?? "gray")}`}
               style={{ background: "currentColor" }}
               aria-hidden="true"
             />
-            <span className="nv-fin-main">
+            <span className="nv-bk-main">
               <span>
                 <strong>{money(r.cents)}</strong> · eBay sent {payoutDay(r.date)}
               </span>

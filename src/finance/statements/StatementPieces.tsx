@@ -8,16 +8,15 @@ export function BillingSteps({ billing }: { billing: StatementBilling }) {
   if (billing.step < 0) return <p className="nv-muted">{billing.next}</p>;
   return (
     <div>
-      <ol className="nv-fin-steps" aria-label={`Billing: ${billing.state}`}>
+      <ol className="nv-bk-steps" aria-label={`Billing: ${billing.state}`}>
         {STATEMENT_STEPS.map((label, i) => {
           // "Blocked" is a detour, shown only while the month is stuck there
           if (i === 1 && billing.step !== 1) return null;
-          const cls =
-            i < billing.step ? " nv-fin-step-done" : i === billing.step ? " nv-fin-step-current" : "";
+          const cls = i < billing.step ? " nv-bk-step-done" : i === billing.step ? " nv-bk-step-current" : "";
           return (
             <li
               key={label}
-              className={`nv-fin-step${cls}`}
+              className={`nv-bk-step${cls}`}
               aria-current={i === billing.step ? "step" : undefined}
             >
               {label}
@@ -44,14 +43,14 @@ export function LateItemsSinceClose({ aftermath }: { aftermath?: Aftermath | nul
       {count === 0 ? (
         <p className="nv-muted">Nothing has come in for this month since it closed.</p>
       ) : (
-        <details className="nv-fin-fold">
+        <details className="nv-bk-fold">
           <summary>{lateItemsSummary(count, aftermath.profitEffectCents)}</summary>
-          <ul className="nv-fin-list">
+          <ul className="nv-bk-list">
             {(aftermath.events ?? []).map((e, i) => (
               // late items carry no id; their order is the server's
               // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn in order
-              <li key={i} className="nv-fin-row">
-                <span className="nv-fin-main">
+              <li key={i} className="nv-bk-row">
+                <span className="nv-bk-main">
                   {ledgerTypeLabel(e.type)}
                   {e.ref ? ` · ${e.ref}` : ""} · landed in {monthShortLabel(e.landedIn)}
                 </span>
@@ -104,7 +103,7 @@ export function PrintableStatementButton({
       </button>
       {html != null && (
         <Modal title={`Statement · ${month}`} wide onClose={() => setHtml(null)}>
-          <iframe title="Statement" className="nv-fin-frame" sandbox="" srcDoc={html} />
+          <iframe title="Statement" className="nv-bk-frame" sandbox="" srcDoc={html} />
         </Modal>
       )}
     </>

@@ -25,7 +25,7 @@ import { PayoutMatchCard } from "./PayoutMatchCard";
 import { PrintableStatementButton } from "./StatementPieces";
 import { EXCLUDED_TEXT, lastVersion, statementRows, wholePct } from "./statements";
 import type { Settlement } from "./statementTypes";
-import "../finance.css";
+import "../books.css";
 
 export function settlementPath(cid: string | number, month: string): string {
   return `/api/settlements?client_id=${encodeURIComponent(String(cid))}&month=${encodeURIComponent(month)}`;
@@ -46,22 +46,22 @@ function StatementCard({ s, month, simulated }: { s: Settlement; month: string; 
         last ? <Badge tone="green">Closed v{last.version}</Badge> : <Badge tone="amber">Provisional</Badge>
       }
     >
-      <table className="nv-fin-table">
+      <table className="nv-bk-table">
         <tbody>
           {statementRows(c).map((r) => (
-            <tr key={r.label} className={r.total ? "nv-fin-total" : undefined}>
+            <tr key={r.label} className={r.total ? "nv-bk-total" : undefined}>
               <td>{r.label}</td>
-              <td className="nv-fin-amount">{money(r.cents)}</td>
+              <td className="nv-bk-amount">{money(r.cents)}</td>
             </tr>
           ))}
         </tbody>
       </table>
-      <div className="nv-fin-boxes">
-        <div className="nv-fin-box">
+      <div className="nv-bk-boxes">
+        <div className="nv-bk-box">
           <span className="nv-muted">Client share ({wholePct(c.split?.client)}%)</span>
           <strong className="nv-figure">{money(c.clientShare)}</strong>
         </div>
-        <div className="nv-fin-box">
+        <div className="nv-bk-box">
           <span className="nv-muted">Company share ({wholePct(c.split?.company)}%)</span>
           <strong className="nv-figure">{money(c.companyShare)}</strong>
         </div>
@@ -75,10 +75,10 @@ function VersionsCard({ s }: { s: Settlement }) {
   return (
     <Card title="Versions" icon="clock">
       {versions.length ? (
-        <ul className="nv-fin-list">
+        <ul className="nv-bk-list">
           {versions.map((v) => (
-            <li key={v.version} className="nv-fin-row">
-              <span className="nv-fin-main">
+            <li key={v.version} className="nv-bk-row">
+              <span className="nv-bk-main">
                 <strong>
                   Version {v.version} · {v.status === "excluded" ? EXCLUDED_TEXT : v.status}
                 </strong>
@@ -112,7 +112,7 @@ export function StatementsPage(_props: { args: string[] }) {
   const reload = () => void state.reload();
 
   return (
-    <div className="nv-page">
+    <div className="nv-page nv-bk-page">
       <PageHeader
         title="Statements"
         sub={`Monthly profit and the agreed split. A month is closed and locked once it ties out. ${reportTzNote()}`}
@@ -132,7 +132,7 @@ export function StatementsPage(_props: { args: string[] }) {
       ) : (
         <Loaded state={state}>
           {(s) => (
-            <div className="nv-fin-cols">
+            <div className="nv-bk-cols">
               <StatementCard s={s} month={shownMonth} simulated={simulated} />
               <div className="nv-stack">
                 <CloseMonthCard
@@ -152,7 +152,7 @@ export function StatementsPage(_props: { args: string[] }) {
                   />
                 )}
                 <ClientGetsCard summary={s.current} onChanged={reload} />
-                <details className="nv-fin-fold">
+                <details className="nv-bk-fold">
                   <summary>More: printable copy, card check, accountant, terms, versions</summary>
                   <div className="nv-stack">
                     <div>

@@ -45,6 +45,7 @@ export {
 } from "./days";
 export { DOCUMENT_STATUS_TONES } from "./documents";
 export { downloadFile, openPrintable } from "./files";
+export { formatFactorValue } from "./formatFactorValue";
 export {
   CARD_COLUMNS,
   FUNDING_INPUT_GROUPS,
@@ -67,6 +68,7 @@ export type {
   PlanPayout,
   PlanTimelineEntry,
 } from "./fundingTypes";
+export { greeting, greetingFor } from "./greeting";
 export {
   DEFAULT_GUARD_PRESETS,
   GUARD_STATE_ACTIONS,
@@ -118,3 +120,15 @@ export {
   ORDER_STEPS,
 } from "./orderStatus";
 export { type QuickAction, QuickActions } from "./QuickActions";
+export {
+  type CardStatementLine,
+  type CardStatementMonth,
+  CHARGE_CLASS,
+  chargeClass,
+  MISMATCH_REASON,
+  mismatchReason,
+  needsAnswer,
+  type PurchaseProof,
+  type StatementMark,
+  shortDay,
+} from "./statementCheck";

@@ -183,7 +183,14 @@ export function appEntry(hooks: StartUpHooks): void {
     if (host) hooks.draw(host);
   });
   step(() => void setTimeout(() => void loadPublicBase(), PUBLIC_BASE_DELAY_MS));
-  step(() => void loadVersionRecord());
+  // the version record waits for the page's own load, so it never shares the line with the first screen
+  step(() => afterLoad(() => void loadVersionRecord()));
+}
+
+function afterLoad(work: () => void): void {
+  const w = win();
+  if (!w || w.document.readyState === "complete") work();
+  else w.addEventListener("load", () => work(), { once: true });
 }
 
 async function loadVersionRecord(): Promise<void> {

@@ -228,6 +228,19 @@ export function unlockAudio(): boolean {
   return true;
 }
 
+const AFTER_LOAD_MS = 500;
+
+/** Runs the work a moment after the page has loaded, so it never shares the line with the first screen. */
+function afterFirstScreen(work: () => void): void {
+  if (typeof window === "undefined" || typeof document === "undefined") {
+    work();
+    return;
+  }
+  const later = () => setTimeout(work, AFTER_LOAD_MS);
+  if (document.readyState === "complete") later();
+  else window.addEventListener("load", later, { once: true });
+}
+
 /** Arms the unlock on the first touch, click or key (once per page), and preloads the drip. */
 export function armAudioUnlock(
   target: EventTarget | null = typeof window === "undefined" ? null : window,
@@ -241,5 +254,5 @@ export function armAudioUnlock(
   };
   for (const type of GESTURES) target.addEventListener(type, onGesture, { capture: true, passive: true });
   getRingerMode().catch(() => {});
-  loadDripSound().catch(() => {});
+  afterFirstScreen(() => void loadDripSound().catch(() => {}));
 }

@@ -26,6 +26,9 @@ export {
   reportTzNote,
   setReportTz,
   until,
+  VITAL_TARGETS,
+  type WebVitals,
+  webVitals,
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
@@ -73,6 +76,7 @@ export {
   type NumberFieldOptions,
   type NumberFieldProps,
   type NumberFieldState,
+  numberFieldFor,
   TextField,
   type TextFieldProps,
   useCountField,
@@ -127,6 +131,7 @@ export { PageHeader } from "./PageHeader";
 export { PrivacyRequestsCard } from "./PrivacyRequestsCard";
 export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
+export { promptMoney } from "./promptMoney";
 export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";

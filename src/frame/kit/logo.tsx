@@ -163,8 +163,23 @@ export function LogoMark({
       onPointerEnter={interactive ? play : undefined}
       onClick={interactive ? play : undefined}
     >
-      <img className="nv-logo-pic" data-logo-picture="" src={logoBodyPicture} alt="" draggable={false} />
-      <img className="nv-logo-pic" data-logo-picture="" src={logoDropPicture} alt="" draggable={false} />
+      {/* lazy: React otherwise holds back the whole screen that shows the mark until these have loaded */}
+      <img
+        className="nv-logo-pic"
+        data-logo-picture=""
+        src={logoBodyPicture}
+        alt=""
+        loading="lazy"
+        draggable={false}
+      />
+      <img
+        className="nv-logo-pic"
+        data-logo-picture=""
+        src={logoDropPicture}
+        alt=""
+        loading="lazy"
+        draggable={false}
+      />
       <canvas className="nv-logo-canvas" />
     </span>
   );
@@ -175,8 +190,22 @@ export function LogoMark({
       style={{ height: toLength(height) }}
       aria-hidden
     >
-      <img className="nv-wordmark nv-wordmark-light" src={wordmarkLightPicture} alt="" draggable={false} />
-      <img className="nv-wordmark nv-wordmark-dark" src={wordmarkDarkPicture} alt="" draggable={false} />
+      {/* one of the two is hidden by the look; lazy, the hidden one is never fetched (and React
+          doesn't hold the screen back for them) */}
+      <img
+        className="nv-wordmark nv-wordmark-light"
+        src={wordmarkLightPicture}
+        alt=""
+        loading="lazy"
+        draggable={false}
+      />
+      <img
+        className="nv-wordmark nv-wordmark-dark"
+        src={wordmarkDarkPicture}
+        alt=""
+        loading="lazy"
+        draggable={false}
+      />
       <span className="nv-lockup-mark">{mark}</span>
     </span>
   );

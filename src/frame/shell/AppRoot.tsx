@@ -1,9 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { deviceStore, tabStore } from "../../platform/storage";
 import { getToken, isNativeApp, twaApp } from "../connection/api";
-import { DialogHost } from "../kit";
-import BrochurePage from "../public/BrochurePage";
-import SignInScreen from "../signin/SignInScreen";
+import { showingDialog, watchDialogs } from "../kit/dialogQueue";
 // The confirmation sheet is small and must stand before any guarded write, so it is not lazy.
 import { StepUpHost } from "../signin/StepUpHost";
 import { BootErrorBox } from "./root/BootErrorBox";
@@ -15,7 +13,11 @@ import { Toasts, useToasts } from "./root/Toasts";
 import { useStartup } from "./root/useStartup";
 import "./root/root.css";
 
-// The signed-in side and the pages a visitor rarely opens first stay out of the first load.
+// The root carries only itself: the brochure and the sign-in screen each come in their own
+// chunk (the page asks for the one it will draw while the root's script is still on its way),
+// and the signed-in side and the pages a visitor rarely opens first come when needed.
+const BrochurePage = lazy(() => import("../public/BrochurePage"));
+const SignInScreen = lazy(() => import("../signin/SignInScreen"));
 const loadShell = () => import("./AppShell");
 const AppShell = lazy(loadShell);
 const LegalPage = lazy(() => import("../public/LegalPage"));
@@ -26,7 +28,43 @@ const PermissionIntro = lazy(() =>
 );
 const StepDoneDialog = lazy(() => import("./StepDoneDialog").then((m) => ({ default: m.StepDoneDialog })));
 
+// The question dialogs' host (with its focus trap) comes once the page has loaded, or at once
+// when a question is asked before that; questions asked earlier wait in the queue for it.
+const DialogHost = lazy(() => import("../kit/DialogHost").then((m) => ({ default: m.DialogHost })));
+
+function LateDialogHost() {
+  const [wanted, setWanted] = useState(() => document.readyState === "complete" || showingDialog() !== null);
+  useEffect(() => {
+    if (wanted) return;
+    const want = () => setWanted(true);
+    const stop = watchDialogs(() => {
+      if (showingDialog()) want();
+    });
+    window.addEventListener("load", want, { once: true });
+    return () => {
+      stop();
+      window.removeEventListener("load", want);
+    };
+  }, [wanted]);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <DialogHost />
+    </Suspense>
+  ) : null;
+}
+
 const SPLASH_KEY = "nv_splash";
+
+/** Takes the page's pre-boot cover away on the frame after the first screen has drawn. */
+function CoverOff() {
+  useEffect(() => {
+    // the moment the first screen is in, for the speed figures
+    performance.mark?.("nv-first-screen");
+    const frame = requestAnimationFrame(() => document.getElementById("nv-preboot")?.remove());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
 
 /** Decides what fills the screen for the whole run of the page. */
 export function AppRoot() {
@@ -77,11 +115,11 @@ export function AppRoot() {
     hasUser: Boolean(user),
   });
 
-  // A stored sign-in or the sign-in screen means the shell is likely next: fetch it early.
-  const mainKind = choice.kind === "framed" ? choice.main.kind : choice.kind;
+  // A stored sign-in means the shell is next: fetch it at once. The sign-in screen leaves the
+  // line to its own code; the shell comes once someone has signed in.
   useEffect(() => {
-    if (hasToken || mainKind === "signin") loadShell().catch(() => {});
-  }, [hasToken, mainKind]);
+    if (hasToken) loadShell().catch(() => {});
+  }, [hasToken]);
 
   // Drawn alone: no banner, splash or toasts; the dialog host stays so a question never waits forever.
   if (choice.kind === "sharedLink" || choice.kind === "sample") {
@@ -89,8 +127,9 @@ export function AppRoot() {
       <>
         <Suspense fallback={null}>
           {choice.kind === "sharedLink" ? <SharedLinkPage token={choice.token} /> : <SamplePage />}
+          <CoverOff />
         </Suspense>
-        <DialogHost />
+        <LateDialogHost />
       </>
     );
   }
@@ -133,12 +172,15 @@ export function AppRoot() {
           onDone={splashDone}
         />
       )}
-      <Suspense fallback={null}>{mainScreen(choice.main)}</Suspense>
+      <Suspense fallback={null}>
+        {mainScreen(choice.main)}
+        <CoverOff />
+      </Suspense>
       <Suspense fallback={null}>
         {user && !splashShown && <PermissionIntro />}
         {user && <StepUpHost />}
       </Suspense>
-      <DialogHost />
+      <LateDialogHost />
       <Suspense fallback={null}>{user && user.role !== "client" && <StepDoneDialog />}</Suspense>
       <Toasts toasts={toasts} />
     </>

@@ -5,9 +5,8 @@ import {
   appLink,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   SegmentedControl,
   useAction,
@@ -109,9 +108,19 @@ function ChoiceRow({ label, hint, children }: { label: string; hint?: string; ch
 
 function DeliveryCard() {
   const prefs = useApi<PrefsAnswer>("/api/notifications/prefs");
+  return (
+    <Card title="How you’re notified" icon="bell">
+      <Loaded state={prefs} rows={3}>
+        {(answer) => <DeliveryPrefs answer={answer} reload={prefs.reload} />}
+      </Loaded>
+    </Card>
+  );
+}
+
+function DeliveryPrefs({ answer, reload }: { answer: PrefsAnswer; reload: () => Promise<void> }) {
   const [, run] = useAction();
-  const saved = prefs.data?.prefs ?? {};
-  const providers = prefs.data?.providers ?? {};
+  const saved = answer.prefs ?? {};
+  const providers = answer.providers ?? {};
   // The quiet-hour fields hold what was typed, so a failed save doesn't wipe it.
   const [quiet, setQuiet] = useState({ quietStart: "", quietEnd: "" });
   useEffect(() => {
@@ -120,7 +129,7 @@ function DeliveryCard() {
 
   const save = (field: keyof NotificationPrefs, value: string) => {
     run(() => api("/api/notifications/prefs", { method: "PUT", body: { [field]: value } }), "Saved")
-      .then(() => prefs.reload())
+      .then(() => reload())
       .catch(() => {});
   };
 
@@ -131,74 +140,68 @@ function DeliveryCard() {
   };
 
   return (
-    <Card title="How you’re notified" icon="bell">
-      {!prefs.data ? (
-        <LoadingBlock rows={3} />
-      ) : (
-        <div className="nv-notif-prefs">
-          <ChoiceRow
-            label="Email"
-            hint={
-              providers.email
-                ? "Email sending is connected."
-                : "Email sending isn’t connected yet — your choice is saved and starts working once it is."
-            }
-          >
-            <SegmentedControl
-              label="Email"
-              options={EMAIL_CHOICES}
-              value={saved.email ?? "off"}
-              onChange={(v) => save("email", v)}
-            />
-          </ChoiceRow>
-          <ChoiceRow
-            label="Text message (SMS)"
-            hint={providers.sms ? "Texting is connected." : "Texting isn’t connected yet."}
-          >
-            <SegmentedControl
-              label="Text message (SMS)"
-              options={SMS_CHOICES}
-              value={saved.sms ?? "off"}
-              onChange={(v) => save("sms", v)}
-            />
-          </ChoiceRow>
-          <ChoiceRow label="Summary">
-            <SegmentedControl
-              label="Summary"
-              options={DIGEST_CHOICES}
-              value={saved.digest ?? "off"}
-              onChange={(v) => save("digest", v)}
-            />
-          </ChoiceRow>
-          <ChoiceRow
-            label="Quiet hours"
-            hint="No emails or texts in this window, except critical money or account problems."
-          >
-            <span className="nv-quiet">
-              <input
-                type="time"
-                className="nv-input"
-                aria-label="Quiet hours start"
-                value={quiet.quietStart}
-                onChange={onTime("quietStart")}
-              />
-              <span>to</span>
-              <input
-                type="time"
-                className="nv-input"
-                aria-label="Quiet hours end"
-                value={quiet.quietEnd}
-                onChange={onTime("quietEnd")}
-              />
-            </span>
-          </ChoiceRow>
-          <p className="nv-small nv-muted">
-            The app is always the source of truth: nothing is emailed or texted to clients without being shown
-            here first.
-          </p>
-        </div>
-      )}
-    </Card>
+    <div className="nv-notif-prefs">
+      <ChoiceRow
+        label="Email"
+        hint={
+          providers.email
+            ? "Email sending is connected."
+            : "Email sending isn’t connected yet — your choice is saved and starts working once it is."
+        }
+      >
+        <SegmentedControl
+          label="Email"
+          options={EMAIL_CHOICES}
+          value={saved.email ?? "off"}
+          onChange={(v) => save("email", v)}
+        />
+      </ChoiceRow>
+      <ChoiceRow
+        label="Text message (SMS)"
+        hint={providers.sms ? "Texting is connected." : "Texting isn’t connected yet."}
+      >
+        <SegmentedControl
+          label="Text message (SMS)"
+          options={SMS_CHOICES}
+          value={saved.sms ?? "off"}
+          onChange={(v) => save("sms", v)}
+        />
+      </ChoiceRow>
+      <ChoiceRow label="Summary">
+        <SegmentedControl
+          label="Summary"
+          options={DIGEST_CHOICES}
+          value={saved.digest ?? "off"}
+          onChange={(v) => save("digest", v)}
+        />
+      </ChoiceRow>
+      <ChoiceRow
+        label="Quiet hours"
+        hint="No emails or texts in this window, except critical money or account problems."
+      >
+        <span className="nv-quiet">
+          <input
+            type="time"
+            className="nv-input"
+            aria-label="Quiet hours start"
+            value={quiet.quietStart}
+            onChange={onTime("quietStart")}
+          />
+          <span>to</span>
+          <input
+            type="time"
+            className="nv-input"
+            aria-label="Quiet hours end"
+            value={quiet.quietEnd}
+            onChange={onTime("quietEnd")}
+          />
+        </span>
+      </ChoiceRow>
+      <p className="nv-small nv-muted">
+        The app is always the source of truth: nothing is emailed or texted to clients without being shown
+        here first.
+      </p>
+    </div>
   );
 }
 
@@ -224,24 +227,6 @@ export function NotificationsPage(_props: { args?: string[] }) {
       .then(() => list.reload())
       .catch(() => {});
   };
-
-  let body: ReactNode;
-  if (list.loading && !list.data && !list.error) body = <LoadingBlock />;
-  else if (shown.length) {
-    body = (
-      <ul className="nv-notif-list">
-        {shown.map((n) => (
-          <NotificationEntry key={n.id} n={n} onOpen={open} />
-        ))}
-      </ul>
-    );
-  } else if (!list.error) {
-    body = (
-      <EmptyState icon={<BellIcon width={26} height={26} />} title="Nothing yet">
-        Notifications appear here as things happen.
-      </EmptyState>
-    );
-  }
 
   return (
     <div className="nv-notifications-page">
@@ -270,8 +255,27 @@ export function NotificationsPage(_props: { args?: string[] }) {
             value={filter}
             onChange={setFilter}
           />
-          <ErrorLine error={list.error} retry={() => void list.reload()} />
-          {body && <Card class="nv-notif-card">{body}</Card>}
+          <Loaded
+            state={list}
+            isEmpty={() => shown.length === 0}
+            empty={
+              <Card class="nv-notif-card">
+                <EmptyState icon={<BellIcon width={26} height={26} />} title="Nothing yet">
+                  Notifications appear here as things happen.
+                </EmptyState>
+              </Card>
+            }
+          >
+            {() => (
+              <Card class="nv-notif-card">
+                <ul className="nv-notif-list">
+                  {shown.map((n) => (
+                    <NotificationEntry key={n.id} n={n} onOpen={open} />
+                  ))}
+                </ul>
+              </Card>
+            )}
+          </Loaded>
         </div>
         <DeliveryCard />
       </div>

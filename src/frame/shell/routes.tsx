@@ -33,6 +33,10 @@ const ReturnsPage = lazy(() =>
   import("../../home_orders/cases/ReturnsPage").then((m) => ({ default: m.ReturnsPage })),
 );
 
+const ClientReturnsPage = lazy(() =>
+  import("../../home_orders/cases/ClientReturnsPage").then((m) => ({ default: m.ClientReturnsPage })),
+);
+
 const OrderEmailsPage = lazy(() =>
   import("../../home_orders/orderEmails/OrderEmailsPage").then((m) => ({ default: m.OrderEmailsPage })),
 );
@@ -46,6 +50,12 @@ export function OrdersRoute({ args }: RouteScreenProps) {
   return <Screen args={args} />;
 }
 
+/** Staff work every case; a client gets the read-only list of theirs, and nothing of the staff's loads. */
+export function ReturnsRoute({ args }: RouteScreenProps) {
+  if (useApp()?.user.role === "client") return <ClientReturnsPage args={args} />;
+  return <ReturnsPage args={args} />;
+}
+
 export const ROUTES: Readonly<Record<string, RouteScreen>> = {
   notifications: NotificationsPage,
   sharing: SharingPage,
@@ -56,7 +66,7 @@ export const ROUTES: Readonly<Record<string, RouteScreen>> = {
   important: NOT_BUILT_YET,
   orders: OrdersRoute,
   orderemails: OrderEmailsPage,
-  returns: ReturnsPage,
+  returns: ReturnsRoute,
   clients: NOT_BUILT_YET,
   accounts: NOT_BUILT_YET,
   purchasing: NOT_BUILT_YET,

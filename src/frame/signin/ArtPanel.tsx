@@ -11,6 +11,8 @@ export function ArtPanel({ version, build }: { version: string; build: string })
         src={signInArtPicture}
         alt="Norvale Pro"
         height={64}
+        // the art panel is hidden on narrow screens, where the picture then isn't fetched
+        loading="lazy"
         draggable={false}
       />
       <h2 className="nv-signin-art-heading">Every client store. One calm command center.</h2>

@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useRef } from "react";
-import { StepUpDialog } from "./stepup/StepUpDialog";
+import { lazy, Suspense, useEffect, useReducer, useRef } from "react";
 import { setStepUpSheet } from "./stepup/sheet";
 import type { SheetRequest } from "./stepup/types";
 
@@ -7,6 +6,10 @@ interface OpenRequest extends SheetRequest {
   id: number;
   answer: (confirmed: boolean) => void;
 }
+
+// The host itself is part of the first load, so a guarded write made at once still finds it;
+// the sheet's drawing comes the first time it is needed.
+const StepUpDialog = lazy(() => import("./stepup/StepUpDialog").then((m) => ({ default: m.StepUpDialog })));
 
 let lastId = 0;
 
@@ -43,5 +46,9 @@ export function StepUpHost() {
     redraw();
   };
 
-  return <StepUpDialog key={current.id} reason={current.reason} offer={current.offer} onDone={done} />;
+  return (
+    <Suspense fallback={null}>
+      <StepUpDialog key={current.id} reason={current.reason} offer={current.offer} onDone={done} />
+    </Suspense>
+  );
 }

@@ -95,19 +95,6 @@ describe("ReturnsPage", () => {
     expect(screen.queryByText(/Open a case from an order when/)).toBeNull();
     expect(screen.queryByRole("heading", { name: "No open cases" })).toBeNull();
   });
-
-  it("hands a client the read-only list and never loads the staff list", async () => {
-    signInAs("client");
-    const asked: string[] = [];
-    server.events.on("request:start", ({ request }) => {
-      asked.push(new URL(request.url).search);
-    });
-    renderWithApp(<ReturnsPage args={[]} />, { role: "client" });
-    expect(await screen.findByRole("heading", { name: "Returns & refunds" })).toBeVisible();
-    await waitFor(() => expect(rows("Returns and refunds")).toHaveLength(3));
-    server.events.removeAllListeners();
-    expect(asked).not.toContain("?status=open");
-  });
 });
 
 describe("ClientReturnsPage", () => {

@@ -4,18 +4,19 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
+  iconFor,
   KpiStrip,
-  LoadingBlock,
+  Loaded,
   money,
   PageHeader,
   SEVERITY_TONE,
   SegmentedControl,
+  useAddressedId,
   useApi,
   useApp,
+  VirtualList,
 } from "../../frame/kit";
 import { CaseDialog } from "./CaseDialog";
-import { ClientReturnsPage } from "./ClientReturnsPage";
 import {
   type Case,
   type CaseListAnswer,
@@ -26,7 +27,6 @@ import {
 } from "./caseTypes";
 import { MoneyTracker } from "./MoneyTracker";
 import { ReturnsAutopilotCard } from "./ReturnsAutopilotCard";
-import { useCaseAddress } from "./useCaseAddress";
 import "./cases.css";
 
 type Tab = "open" | "done" | "all";
@@ -37,21 +37,19 @@ const TABS = [
   ["all", "All"],
 ] as const;
 
-/** The returns route: staff work every case here; a client gets the read-only list of theirs. */
-export function ReturnsPage({ args }: { args: string[] }) {
-  return useApp()?.user.role === "client" ? <ClientReturnsPage /> : <StaffReturnsPage args={args} />;
-}
+const BoxIcon = iconFor("box");
 
 function trackerFor(autopilot: ReturnsAutopilotStatus | null, id: Case["id"]): ReturnTracker | undefined {
   return (autopilot?.returns ?? []).find((t) => String(t?.caseId) === String(id));
 }
 
-function StaffReturnsPage({ args }: { args: string[] }) {
+/** The staff's returns and disputes: every case, the money it moves, and the returns autopilot. */
+export function ReturnsPage({ args }: { args: string[] }) {
   const app = useApp();
   const [tab, setTab] = useState<Tab>("open");
   const list = useApi<CaseListAnswer>(`/api/cases?status=${tab}`);
   const autopilot = useApi<ReturnsAutopilotStatus>("/api/returns-autopilot");
-  const [openId, setOpenId, closeCase] = useCaseAddress(args);
+  const address = useAddressedId("#/returns", args);
   const reloadAll = () => {
     void list.reload();
     void autopilot.reload();
@@ -60,7 +58,6 @@ function StaffReturnsPage({ args }: { args: string[] }) {
   const totals = list.data?.totals;
   const anyTotals =
     totals && [totals.open, totals.flagged, totals.atRisk, totals.netCost].some((n) => Number(n) !== 0);
-  const cases = list.data?.cases ?? [];
   const clientName = (id: Case["client_id"]) => app?.clients?.find((c) => String(c.id) === String(id))?.name;
 
   return (
@@ -82,61 +79,85 @@ function StaffReturnsPage({ args }: { args: string[] }) {
         ) : (
           <p className="nv-muted">No open returns or disputes, and nothing waiting on Amazon.</p>
         ))}
-      {autopilot.data ? (
-        <ReturnsAutopilotCard status={autopilot.data} onChange={reloadAll} />
-      ) : (
-        <ErrorLine error={autopilot.error} retry={() => void autopilot.reload()} />
-      )}
+      <Loaded state={autopilot} rows={2}>
+        {(status) => <ReturnsAutopilotCard status={status} onChange={reloadAll} />}
+      </Loaded>
       <SegmentedControl options={TABS} value={tab} onChange={setTab} label="Cases" />
-      <ErrorLine error={list.error} retry={() => void list.reload()} />
-      {!list.error && (
-        <Card>
-          {list.loading && !list.data ? (
-            <LoadingBlock />
-          ) : cases.length === 0 ? (
-            <EmptyState title={tab === "open" ? "No open cases" : "Nothing here"}>
+      <Loaded
+        state={list}
+        isEmpty={(d) => !(d.cases ?? []).length}
+        empty={
+          <Card>
+            <EmptyState
+              icon={<BoxIcon width={26} height={26} />}
+              title={tab === "open" ? "No open cases" : "Nothing here"}
+            >
               Open a case from an order when a buyer asks for a return or refund, or eBay opens a claim.
             </EmptyState>
-          ) : (
-            <ul className="nv-case-list" aria-label="Cases">
-              {cases.map((c) => {
-                const tracker = trackerFor(autopilot.data, c.id);
-                const name = clientName(c.client_id);
-                const flag = c.flags?.[0];
-                const line = [
-                  name ? `${name}${c.simulated ? " · test" : ""}` : c.simulated ? "test" : "",
-                  tracker?.nextLine || `${itemsText(c.qty)} · ${ago(c.updated_at)}`,
-                ]
-                  .filter(Boolean)
-                  .join(" · ");
-                return (
-                  <li key={String(c.id)}>
-                    <button type="button" className="nv-case-row" onClick={() => setOpenId(String(c.id))}>
-                      <span className="nv-case-row-title">
-                        {c.kindLabel ?? c.kind}
-                        {c.order_title ? ` · ${c.order_title}` : ""}
-                      </span>
-                      <span className="nv-case-row-sub">{line}</span>
-                      {tracker && (
-                        <span className="nv-case-row-tracker">
-                          <MoneyTracker tracker={tracker} compact />
-                        </span>
-                      )}
-                      <span className="nv-case-row-badge nv-row">
-                        {flag && <Badge tone={SEVERITY_TONE[flag.severity] ?? "gray"}>{flag.label}</Badge>}
-                        <Badge tone={caseStatusTone(c.status, "gray")} dot>
-                          {c.statusLabel ?? c.status}
-                        </Badge>
-                      </span>
-                    </button>
-                  </li>
-                );
-              })}
-            </ul>
-          )}
-        </Card>
-      )}
-      {openId && <CaseDialog caseId={openId} onClose={closeCase} onChange={reloadAll} />}
+          </Card>
+        }
+      >
+        {(d) => (
+          <Card>
+            <VirtualList
+              label="Cases"
+              className="nv-case-list"
+              items={d.cases ?? []}
+              rowKey={(c) => String(c.id)}
+              rowHeight={72}
+              renderRow={(c) => (
+                <CaseRow
+                  item={c}
+                  clientName={clientName(c.client_id)}
+                  tracker={trackerFor(autopilot.data, c.id)}
+                  onOpen={() => address.open(String(c.id))}
+                />
+              )}
+            />
+          </Card>
+        )}
+      </Loaded>
+      {address.openId && <CaseDialog caseId={address.openId} onClose={address.close} onChange={reloadAll} />}
     </div>
+  );
+}
+
+function CaseRow({
+  item: c,
+  clientName: name,
+  tracker,
+  onOpen,
+}: {
+  item: Case;
+  clientName: string | undefined;
+  tracker: ReturnTracker | undefined;
+  onOpen: () => void;
+}) {
+  const flag = c.flags?.[0];
+  const line = [
+    name ? `${name}${c.simulated ? " · test" : ""}` : c.simulated ? "test" : "",
+    tracker?.nextLine || `${itemsText(c.qty)} · ${ago(c.updated_at)}`,
+  ]
+    .filter(Boolean)
+    .join(" · ");
+  return (
+    <button type="button" className="nv-case-row" onClick={onOpen}>
+      <span className="nv-case-row-title">
+        {c.kindLabel ?? c.kind}
+        {c.order_title ? ` · ${c.order_title}` : ""}
+      </span>
+      <span className="nv-case-row-sub">{line}</span>
+      {tracker && (
+        <span className="nv-case-row-tracker">
+          <MoneyTracker tracker={tracker} compact />
+        </span>
+      )}
+      <span className="nv-case-row-badge nv-row">
+        {flag && <Badge tone={SEVERITY_TONE[flag.severity] ?? "gray"}>{flag.label}</Badge>}
+        <Badge tone={caseStatusTone(c.status, "gray")} dot>
+          {c.statusLabel ?? c.status}
+        </Badge>
+      </span>
+    </button>
   );
 }

@@ -38,7 +38,7 @@ export function OrderEmailRow({ email, onChange }: { email: OrderEmail; onChange
   };
 
   return (
-    <li className="nv-email-row">
+    <div className="nv-email-row">
       <div className="nv-email-main">
         <div className="nv-email-title">
           {orderEmailTypeLabel(email.type)}
@@ -113,6 +113,6 @@ export function OrderEmailRow({ email, onChange }: { email: OrderEmail; onChange
       <div className="nv-email-badge">
         <Badge tone={tone}>{badge}</Badge>
       </div>
-    </li>
+    </div>
   );
 }

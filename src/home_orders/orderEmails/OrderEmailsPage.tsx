@@ -3,13 +3,13 @@ import {
   api,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   useAction,
   useApi,
   useApp,
+  VirtualList,
 } from "../../frame/kit";
 import { OrderEmailRow } from "./OrderEmailRow";
 import type { OrderEmailStatus, OrderEmailsAnswer, PasteResult } from "./orderEmailTypes";
@@ -79,9 +79,9 @@ function PasteCard({ onRead }: { onRead: () => void }) {
 export function OrderEmailsPage(_props: { args?: string[] }) {
   const app = useApp();
   const [list, setList] = useState<OrderEmailStatus>("review");
-  const { data, error, loading, reload } = useApi<OrderEmailsAnswer>(`/api/order-emails?status=${list}`);
-  const emails = data?.emails ?? [];
-  const counts = data?.counts ?? {};
+  const load = useApi<OrderEmailsAnswer>(`/api/order-emails?status=${list}`);
+  const reload = load.reload;
+  const counts = load.data?.counts ?? {};
 
   return (
     <div className="nv-stack">
@@ -108,23 +108,29 @@ export function OrderEmailsPage(_props: { args?: string[] }) {
         })}
       </fieldset>
       <Card>
-        <ErrorLine error={error} retry={() => void reload()} />
-        {error ? null : loading && !data ? (
-          <LoadingBlock />
-        ) : emails.length === 0 ? (
-          <EmptyState
-            icon={<CheckIcon width={26} height={26} />}
-            title={list === "review" ? "Nothing waiting" : "None yet"}
-          >
-            {list === "review" ? "Emails that couldn’t be matched to an order show up here." : undefined}
-          </EmptyState>
-        ) : (
-          <ul className="nv-email-list" aria-label="Emails">
-            {emails.map((email) => (
-              <OrderEmailRow key={String(email.id)} email={email} onChange={() => void reload()} />
-            ))}
-          </ul>
-        )}
+        <Loaded
+          state={load}
+          isEmpty={(d) => !(d.emails ?? []).length}
+          empty={
+            <EmptyState
+              icon={<CheckIcon width={26} height={26} />}
+              title={list === "review" ? "Nothing waiting" : "None yet"}
+            >
+              {list === "review" ? "Emails that couldn’t be matched to an order show up here." : undefined}
+            </EmptyState>
+          }
+        >
+          {(d) => (
+            <VirtualList
+              label="Emails"
+              className="nv-email-list"
+              items={d.emails ?? []}
+              rowKey={(email) => String(email.id)}
+              rowHeight={96}
+              renderRow={(email) => <OrderEmailRow email={email} onChange={() => void reload()} />}
+            />
+          )}
+        </Loaded>
       </Card>
     </div>
   );

@@ -32,6 +32,7 @@ import "../selling.css";
 import "../golive/golive.css";
 
 const GearIcon = iconFor("gear");
+const InfoIcon = iconFor("info");
 
 /** How many more listings each store can take today, and why; releases them in one press. */
 export function AutoListerPage(_props: { args: string[] }) {
@@ -185,7 +186,9 @@ function StoreCard({
       <KeyValueRow label="Stage">
         {e.calc.stage.name} ({stageAt || "?"} of {stages.length}){" "}
         <details className="nv-info-fold">
-          <summary aria-label="About stages">ⓘ</summary>
+          <summary aria-label="About stages">
+            <InfoIcon width={16} height={16} aria-hidden="true" />
+          </summary>
           <span className="nv-small">{stageInfo(e.adv.gates)}</span>
         </details>
       </KeyValueRow>

@@ -6,6 +6,7 @@ import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { GoLivePage } from "./GoLivePage";
 import type { GoLiveGate } from "./goLiveTypes";
+import { ReviewerLoginCard } from "./ReviewerLoginCard";
 
 const step = (key: string, done: boolean) => ({
   key,
@@ -135,7 +136,7 @@ describe("GoLivePage", () => {
 
   it("shows the reviewer's login only from the answer that holds it", async () => {
     signInAs("master");
-    const { user } = renderWithApp(<GoLivePage args={[]} />);
+    const { user } = renderWithApp(<ReviewerLoginCard />);
     await user.click(await screen.findByRole("button", { name: "Turn on (new password)" }));
     const box = (await screen.findByText("Password:")).closest("[data-sensitive]");
     expect(box).toHaveTextContent("play-review@norvale.test");

@@ -25,7 +25,10 @@ import { useLiveCheck } from "./useLiveCheck";
 export function AddProductDialog({ onClose, onSaved }: { onClose: () => void; onSaved: () => void }) {
   const [selected] = useSelectedClient();
   const clients = useApp()?.clients ?? [];
-  const [clientId, setClientId] = useState(selected || String(clients[0]?.id ?? ""));
+  // the client list may still be on its way when the form opens from an address: until someone
+  // picks here, the form follows the selected (or first) client as it arrives
+  const [picked, setPicked] = useState("");
+  const clientId = picked || selected || String(clients[0]?.id ?? "");
   const [title, setTitle] = useState("");
   const [brand, setBrand] = useState("");
   const [category, setCategory] = useState("");
@@ -82,7 +85,7 @@ export function AddProductDialog({ onClose, onSaved }: { onClose: () => void; on
       <div className="nv-research-form">
         <div className="nv-stack">
           <Field label="Client">
-            <ClientSelect value={clientId} onChange={setClientId} />
+            <ClientSelect value={clientId} onChange={setPicked} />
           </Field>
           <TextField
             label="Product title"

@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
+import { AppContext } from "../../frame/kit";
+import { renderWithApp, SAMPLE_CLIENTS } from "../../frame/kit/testing";
+import { AddProductDialog } from "./AddProductDialog";
 import { ResearchPage } from "./ResearchPage";
 
 describe("ResearchPage", () => {
@@ -57,5 +59,25 @@ describe("ResearchPage", () => {
     expect((screen.getByText("Ceramic Spoon Rest").closest("button") as HTMLElement).textContent).toContain(
       "retired",
     );
+  });
+});
+
+describe("the add form opened before the client list arrives", () => {
+  it("follows the first client once the list is there", async () => {
+    signInAs("master");
+    const { rerender, user, app } = renderWithApp(
+      <AddProductDialog onClose={() => {}} onSaved={() => {}} />,
+      {
+        clients: null,
+      },
+    );
+    await user.type(screen.getByLabelText("Product title"), "Oak tray");
+    rerender(
+      <AppContext.Provider value={{ ...app, clients: SAMPLE_CLIENTS }}>
+        <AddProductDialog onClose={() => {}} onSaved={() => {}} />
+      </AppContext.Provider>,
+    );
+    expect(screen.getByRole("button", { name: "Add product" })).toBeEnabled();
+    expect(screen.getByLabelText("Client")).toHaveValue("101");
   });
 });

@@ -198,7 +198,6 @@ export function useStartup({ toast, goTo }: StartupOptions) {
     void runCheck();
     armWatchdog(BOOT_STALL_MS - performance.now());
     void flushBootStalls();
-    requestAnimationFrame(() => document.getElementById("nv-preboot")?.remove());
   }, [runCheck, armWatchdog, goTo, toast]);
 
   const retry = useCallback(() => {

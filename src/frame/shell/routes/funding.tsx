@@ -8,8 +8,22 @@ const FundingPage = lazy(() =>
 const CardsPage = lazy(() =>
   import("../../../finance/cards/CardsPage").then((m) => ({ default: m.CardsPage })),
 );
+const StatementCheckPage = lazy(() =>
+  import("../../../finance/statementCheck/StatementCheckPage").then((m) => ({
+    default: m.StatementCheckPage,
+  })),
+);
+const ProofPage = lazy(() =>
+  import("../../../finance/statementCheck/ProofPage").then((m) => ({ default: m.ProofPage })),
+);
+const ThreeWayMatchPage = lazy(() =>
+  import("../../../finance/threeway/ThreeWayMatchPage").then((m) => ({ default: m.ThreeWayMatchPage })),
+);
 
 export const FUNDING_ROUTES: Readonly<Record<string, RouteScreen>> = {
   funding: FundingPage,
   cards: CardsPage,
+  "statement-check": StatementCheckPage,
+  proof: ProofPage,
+  threeway: ThreeWayMatchPage,
 };

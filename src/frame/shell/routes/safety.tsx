@@ -29,6 +29,16 @@ const AutoListerPage = lazy(() =>
   import("../../../selling/autolister/AutoListerPage").then((m) => ({ default: m.AutoListerPage })),
 );
 
+const ListingsPage = lazy(() =>
+  import("../../../selling/listings/ListingsPage").then((m) => ({ default: m.ListingsPage })),
+);
+const ListingTestsPage = lazy(() =>
+  import("../../../selling/listingtests/ListingTestsPage").then((m) => ({ default: m.ListingTestsPage })),
+);
+const MediaCenterPage = lazy(() =>
+  import("../../../selling/media/MediaCenterPage").then((m) => ({ default: m.MediaCenterPage })),
+);
+
 export const SAFETY_ROUTES: Readonly<Record<string, RouteScreen>> = {
   activity: ActivityPage,
   incidents: IncidentsPage,
@@ -38,4 +48,7 @@ export const SAFETY_ROUTES: Readonly<Record<string, RouteScreen>> = {
   research: ResearchPage,
   drafts: DraftsPage,
   autolister: AutoListerPage,
+  listings: ListingsPage,
+  tests: ListingTestsPage,
+  media: MediaCenterPage,
 };

@@ -24,6 +24,12 @@ const OwnerBooksPage = lazy(() =>
 const ClientSheetPage = lazy(() =>
   import("../../../finance/sheet/ClientSheetPage").then((m) => ({ default: m.ClientSheetPage })),
 );
+const ExpensesPage = lazy(() =>
+  import("../../../finance/expenses/ExpensesPage").then((m) => ({ default: m.ExpensesPage })),
+);
+const AuditLabPage = lazy(() =>
+  import("../../../finance/auditlab/AuditLabPage").then((m) => ({ default: m.AuditLabPage })),
+);
 
 /** The statements of the role; an address with arguments opens the same screen as without. */
 export function SettlementsRoute(_props: RouteScreenProps) {
@@ -37,4 +43,6 @@ export const STATEMENTS_ROUTES: Readonly<Record<string, RouteScreen>> = {
   ledger: LedgerPage,
   books: OwnerBooksPage,
   mysheet: ClientSheetPage,
+  expenses: ExpensesPage,
+  auditlab: AuditLabPage,
 };

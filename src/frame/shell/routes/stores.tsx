@@ -17,6 +17,15 @@ const CharityPage = lazy(() =>
 const AppSettingsPage = lazy(() =>
   import("../../../owner/settings/AppSettingsPage").then((m) => ({ default: m.AppSettingsPage })),
 );
+const SecurityPage = lazy(() =>
+  import("../../../owner/security/SecurityPage").then((m) => ({ default: m.SecurityPage })),
+);
+const ProfilePage = lazy(() =>
+  import("../../../owner/profile/ProfilePage").then((m) => ({ default: m.ProfilePage })),
+);
+const SettingsPage = lazy(() =>
+  import("../../../owner/profile/SettingsPage").then((m) => ({ default: m.SettingsPage })),
+);
 // The personal link belongs to the public side's sharing widgets, which the subsystems don't
 // reach; the route hands it to the referrals page.
 const ReferralLinkCard = lazy(() =>
@@ -41,4 +50,7 @@ export const STORES_ROUTES: Readonly<Record<string, RouteScreen>> = {
   referrals: ReferralsRoute,
   charity: CharityPage,
   appsettings: AppSettingsPage,
+  security: SecurityPage,
+  profile: ProfilePage,
+  settings: SettingsPage,
 };

@@ -1,0 +1,296 @@
+// The speed benchmark (not a test): builds the app, serves it with the sample server and
+// measures it in Chromium under mobile throttling (4× slower CPU, 562.5 ms round trip,
+// 1.47 Mbit/s down). Prints, for the brochure and the sign-in screen, the largest paint of the
+// app beside a static copy of the same drawn page from the same host, their ratio, the
+// JavaScript fetched and the layout shift; then, for 5,000 orders on the staff's orders page,
+// the first list after the answer, the tab switches and the longest task.
+import { spawn, spawnSync } from "node:child_process";
+import { rmSync, writeFileSync } from "node:fs";
+import { chromium } from "@playwright/test";
+import { chromiumPath } from "./chromium-path.mjs";
+
+const DIST = process.env.NV_BENCH_DIST ?? "dist-bench";
+const PORT = Number(process.env.NV_BENCH_PORT ?? 4499);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const RUNS = Number(process.env.NV_BENCH_RUNS ?? 3);
+const ORDERS = 5_000;
+const THROTTLE = {
+  cpu: 4,
+  latency: 562.5,
+  // Lighthouse's mobile figures, in bytes per second
+  down: (1474.56 * 1024) / 8,
+  up: (675 * 1024) / 8,
+};
+const GOALS = { ratio: 1.3, firstListMs: 1_000, switchMs: 150, taskMs: 100 };
+const PAGES = [
+  { name: "brochure", hash: "#/" },
+  { name: "sign-in", hash: "#/signin" },
+];
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+async function serve() {
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--outDir", DIST, "--port", String(PORT), "--strictPort", "--host", "127.0.0.1"],
+    { stdio: ["ignore", "pipe", "inherit"], detached: true },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${ORIGIN}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error("the preview server did not start");
+}
+
+function stop(server) {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const ms = (n) => `${Math.round(n)} ms`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const mark = (ok) => (ok ? "ok" : "MISSED");
+
+// Largest paint, layout shift and long tasks, noted from the page's first moment.
+const OBSERVE = () => {
+  const seen = { lcp: 0, cls: 0, longest: 0 };
+  window.__bench = seen;
+  const watch = (type, take) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+    } catch {
+      // not offered
+    }
+  };
+  watch("largest-contentful-paint", (e) => {
+    seen.lcp = e.startTime;
+    const el = e.element;
+    seen.lcpOf = el
+      ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(" ")[0]}` : ""}`
+      : "?";
+  });
+  watch("layout-shift", (e) => {
+    if (!e.hadRecentInput) seen.cls += e.value;
+  });
+  seen.tasks = [];
+  watch("longtask", (e) => {
+    seen.longest = Math.max(seen.longest, e.duration);
+    seen.tasks.push(`${Math.round(e.startTime)}+${Math.round(e.duration)}`);
+  });
+};
+
+async function throttledPage(browser, { throttleNetwork = true } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  // nothing beyond the app's own host, as in the browser tests
+  await context.route(
+    (url) => url.origin !== ORIGIN,
+    (route) => route.abort("internetdisconnected"),
+  );
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  // a fresh context starts with an empty cache, as a first visit does
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE.cpu });
+  if (throttleNetwork)
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: THROTTLE.latency,
+      downloadThroughput: THROTTLE.down,
+      uploadThroughput: THROTTLE.up,
+    });
+  return { context, page };
+}
+
+/** Opens an address under throttling and waits for the page to settle; gives its figures. */
+async function measure(browser, path) {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(`${ORIGIN}/${path}`, { waitUntil: "load", timeout: 120_000 });
+  await page.waitForLoadState("networkidle", { timeout: 120_000 }).catch(() => {});
+  await page.waitForTimeout(1_000);
+  const figures = await page.evaluate(() => {
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.initiatorType === "script" || e.name.endsWith(".js"));
+    const lcp = window.__bench.lcp;
+    return {
+      lcp,
+      scriptsIn: Math.max(0, ...scripts.filter((e) => e.startTime < lcp).map((e) => e.responseEnd)),
+      htmlIn: performance.getEntriesByType("navigation")[0]?.responseEnd ?? 0,
+      drawn: performance.getEntriesByName("nv-first-screen")[0]?.startTime ?? 0,
+      cls: window.__bench.cls,
+      jsBytes: scripts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize || 0), 0),
+      early: performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime < lcp)
+        .map((e) => `${new URL(e.name).pathname} ${Math.round(e.startTime)}–${Math.round(e.responseEnd)}`),
+      shell: scripts.some((e) => /\/AppShell-/.test(e.name)),
+      tasks: window.__bench.tasks.join(" "),
+      lcpOf: window.__bench.lcpOf,
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+/** The page as the app drew it, without its scripts: what plain HTML would show. */
+async function staticCopy(browser, hash) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(
+    (url) => url.origin !== ORIGIN,
+    (route) => route.abort("internetdisconnected"),
+  );
+  const page = await context.newPage();
+  await page.addInitScript(() => sessionStorage.setItem("nv_splash", "1"));
+  await page.goto(`${ORIGIN}/${hash}`, { waitUntil: "networkidle" });
+  await page.waitForTimeout(1_500);
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true);
+    for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], #nv-preboot')) el.remove();
+    return `<!doctype html>\n${doc.outerHTML}`;
+  });
+  await context.close();
+  return html;
+}
+
+/** 5,000 orders made from the sample's own, so every status and tab has plenty. */
+function manyOrders(sample) {
+  return Array.from({ length: ORDERS }, (_, i) => {
+    const from = sample[i % sample.length];
+    return { ...from, id: 900_000 + i, title: `${from.title} ${i + 1}`, ebay_order_id: `B-${i + 1}` };
+  });
+}
+
+async function ordersRun(browser) {
+  const login = await (
+    await fetch(`${ORIGIN}/api/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json", cookie: "nv_fake_db=bench" },
+      body: JSON.stringify({ email: "owner@norvale.test", password: "sample-owner" }),
+    })
+  ).json();
+  const { context, page } = await throttledPage(browser, { throttleNetwork: false });
+  await context.addCookies([{ name: "nv_fake_db", value: "bench", url: ORIGIN }]);
+  await page.addInitScript((token) => {
+    localStorage.setItem("nv_token", token);
+    localStorage.setItem("nv_tour", "done");
+    sessionStorage.setItem("nv_splash", "1");
+  }, login.token);
+  let first = "";
+  await page.route(
+    (url) => url.pathname === "/api/orders",
+    async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.orders = manyOrders(body.orders);
+      first = body.orders[0].title;
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+  await page.goto(`${ORIGIN}/#/orders`, { waitUntil: "load" });
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length > 0, null, {
+    timeout: 120_000,
+  });
+  const firstList = await page.evaluate(async (title) => {
+    const answered = () =>
+      performance.getEntriesByType("resource").find((e) => new URL(e.name).pathname === "/api/orders");
+    for (;;) {
+      const drawn = document.querySelector("main")?.textContent?.includes(title);
+      const entry = answered();
+      if (drawn && entry) return performance.now() - entry.responseEnd;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  }, first);
+  const switches = {};
+  for (const tab of ["In transit", "Done", "All", "Needs action"]) {
+    switches[tab] = await page.evaluate(async (name) => {
+      const button = [...document.querySelectorAll('[role="tab"]')].find((t) =>
+        (t.textContent ?? "").trim().startsWith(name),
+      );
+      const started = performance.now();
+      button?.click();
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - started;
+    }, tab);
+    await page.waitForTimeout(300);
+  }
+  const longest = await page.evaluate(() => window.__bench.longest);
+  await context.close();
+  return { firstList, switches, longest };
+}
+
+rmSync(DIST, { recursive: true, force: true });
+run("npx", ["vite", "build", "--outDir", DIST, "--logLevel", "warn"]);
+run("node", ["scripts/size-report.mjs"], { NV_DIST: DIST });
+
+let server = await serve();
+const browser = await chromium.launch({
+  executablePath: chromiumPath() ?? undefined,
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+});
+try {
+  // static copies beside the app on the same host, drawn by the app itself
+  for (const p of PAGES) writeFileSync(`${DIST}/bench-${p.name}.html`, await staticCopy(browser, p.hash));
+  stop(server);
+  server = await serve();
+
+  console.log(
+    `\nFirst screen, median of ${RUNS} runs (CPU ${THROTTLE.cpu}×, ${THROTTLE.latency} ms, 1.47 Mbit/s)`,
+  );
+  for (const p of PAGES) {
+    const app = [];
+    const copy = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await measure(browser, p.hash));
+      copy.push(await measure(browser, `bench-${p.name}.html`));
+    }
+    const lcpApp = median(app.map((r) => r.lcp));
+    const lcpCopy = median(copy.map((r) => r.lcp));
+    const ratio = lcpApp / lcpCopy;
+    const js = median(app.map((r) => r.jsBytes));
+    const cls = Math.max(...app.map((r) => r.cls));
+    const shell = app.some((r) => r.shell);
+    console.log(
+      `  ${p.name.padEnd(9)} largest paint ${ms(lcpApp)} vs static ${ms(lcpCopy)}: ${ratio.toFixed(2)}× ` +
+        `(${mark(ratio <= GOALS.ratio)}); JavaScript fetched ${kb(js)} (the first-load budget is the build's size report); ` +
+        `layout shift ${cls.toFixed(3)} (${mark(cls === 0)}); shell fetched: ${shell ? "yes (MISSED)" : "no"}`,
+    );
+    console.log(
+      `            page in at ${ms(median(app.map((r) => r.htmlIn)))}, its scripts in at ${ms(median(app.map((r) => r.scriptsIn)))}, drawn at ${ms(median(app.map((r) => r.drawn)))}`,
+    );
+    if (process.env.NV_BENCH_VERBOSE)
+      console.log(
+        `            long tasks: ${app[0].tasks}; largest paint of ${app[0].lcpOf} (static: ${copy[0].lcpOf})`,
+      );
+    if (process.env.NV_BENCH_VERBOSE)
+      console.log(
+        `            before the largest paint:\n              ${app[0].early.join("\n              ")}`,
+      );
+  }
+
+  // NV_BENCH_ONLY=first measures the first screens alone
+  if (process.env.NV_BENCH_ONLY !== "first") {
+    console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
+    const orders = await ordersRun(browser);
+    console.log(
+      `  first list ${ms(orders.firstList)} after the answer (${mark(orders.firstList <= GOALS.firstListMs)})`,
+    );
+    for (const [tab, t] of Object.entries(orders.switches))
+      console.log(`  tab "${tab}" ${ms(t)} (${mark(t <= GOALS.switchMs)})`);
+    console.log(`  longest task ${ms(orders.longest)} (${mark(orders.longest <= GOALS.taskMs)})`);
+  }
+} finally {
+  await browser.close();
+  stop(server);
+}

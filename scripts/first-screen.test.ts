@@ -1,0 +1,70 @@
+import type { OutputBundle } from "rolldown";
+import { afterEach, describe, expect, it } from "vitest";
+import { firstScreenPreloads, firstScreenScript } from "./first-screen.ts";
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = []) => ({
+  type: "chunk" as const,
+  fileName,
+  facadeModuleId,
+  isEntry: fileName === "assets/index.js",
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+});
+
+const BUNDLE = Object.fromEntries(
+  [
+    chunk("assets/index.js", "/app/index.html", ["assets/core.js"]),
+    chunk("assets/core.js", null, []),
+    chunk(
+      "assets/Brochure.js",
+      "/app/src/frame/public/BrochurePage.tsx",
+      ["assets/core.js", "assets/parts.js"],
+      ["assets/Brochure.css"],
+    ),
+    chunk("assets/parts.js", null, ["assets/core.js"], ["assets/parts.css"]),
+    chunk("assets/SignIn.js", "/app/src/frame/signin/SignInScreen.tsx", ["assets/core.js"]),
+  ].map((c) => [c.fileName, c]),
+) as unknown as OutputBundle;
+
+describe("the first screen's code", () => {
+  it("asks for each screen's chunks and styles beyond what the entry brings", () => {
+    expect(firstScreenPreloads(BUNDLE)).toEqual({
+      brochure: [
+        ["./assets/Brochure.js", "script"],
+        ["./assets/parts.js", "script"],
+        ["./assets/Brochure.css", "style"],
+        ["./assets/parts.css", "style"],
+      ],
+      signin: [["./assets/SignIn.js", "script"]],
+    });
+  });
+
+  afterEach(() => {
+    for (const l of document.head.querySelectorAll("link")) l.remove();
+    localStorage.clear();
+  });
+
+  it.each([
+    ["#/", null, "brochure"],
+    ["", null, "brochure"],
+    ["#apply", null, "brochure"],
+    ["#/signin", null, "signin"],
+    ["#/setup", null, "signin"],
+    ["#/?invite=abc", null, "signin"],
+    ["#/home", "tok", "nothing"],
+    ["#/s/abcdefghij_-KLMNOP12", null, "nothing"],
+    ["#/legal/terms", null, "nothing"],
+  ])("for %s with token %s, asks for the %s", (hash, token, expected) => {
+    history.replaceState(null, "", `/${hash}`);
+    if (token) localStorage.setItem("nv_token", token);
+    new Function(firstScreenScript(firstScreenPreloads(BUNDLE)))();
+    const asked = [...document.head.querySelectorAll("link")].map((l) => l.getAttribute("href"));
+    const wanted = { brochure: "./assets/Brochure.js", signin: "./assets/SignIn.js", nothing: undefined }[
+      expected
+    ];
+    expect(asked[0]).toBe(wanted);
+    // a style sheet goes in as the chunk loader would add it, so it is fetched once
+    for (const l of document.head.querySelectorAll('link[rel="stylesheet"]'))
+      expect(l.getAttribute("crossorigin")).toBe("");
+  });
+});

@@ -1,0 +1,211 @@
+import { useState } from "react";
+import {
+  api,
+  confirmDialog,
+  Field,
+  Modal,
+  NumberField,
+  readFileB64,
+  TextField,
+  useAction,
+  useMoneyField,
+} from "../../frame/kit";
+import { lastFour } from "./expenses";
+import type { Expense, ExpenseForm } from "./expenseTypes";
+
+/** Adds or edits one company expense, its receipt and its renewal. */
+export function ExpenseEditor({
+  entry,
+  initial,
+  categories,
+  onClose,
+  onSaved,
+}: {
+  entry: Expense | null;
+  initial: ExpenseForm;
+  categories: Record<string, string>;
+  onClose: () => void;
+  onSaved: () => void;
+}) {
+  const [form, setForm] = useState(initial);
+  const amount = useMoneyField(entry?.amount_cents ?? null, { required: false });
+  const [file, setFile] = useState<File | null>(null);
+  const [busy, run] = useAction();
+  const set = <K extends keyof ExpenseForm>(key: K, value: ExpenseForm[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
+  const todo = form.status === "todo";
+
+  const save = () => {
+    if (amount.value === undefined) return;
+    const cents = amount.value;
+    void run(async () => {
+      const body = { ...form, amount: cents == null ? null : cents / 100 };
+      const saved = entry
+        ? await api<Expense>(`/api/expenses/${encodeURIComponent(String(entry.id))}`, {
+            method: "PATCH",
+            body,
+          })
+        : await api<Expense>("/api/expenses", { method: "POST", body });
+      if (file) {
+        const id = saved.id ?? entry?.id;
+        const data = await readFileB64(file);
+        await api(`/api/expenses/${encodeURIComponent(String(id))}/receipt`, {
+          method: "POST",
+          body: { file: { name: file.name, type: file.type, data } },
+        });
+      }
+    }, "Saved").then(
+      () => {
+        onSaved();
+        onClose();
+      },
+      () => {},
+    );
+  };
+
+  const remove = async () => {
+    if (!entry || !(await confirmDialog("Delete this entry?"))) return;
+    await run(
+      () => api(`/api/expenses/${encodeURIComponent(String(entry.id))}`, { method: "DELETE" }),
+      "Deleted",
+    ).then(
+      () => {
+        onSaved();
+        onClose();
+      },
+      () => {},
+    );
+  };
+
+  return (
+    <Modal title={entry ? "Edit expense" : "Add expense"} onClose={onClose} wide>
+      <div className="nv-bk-form">
+        <Field label="Status">
+          <select className="nv-input" value={form.status} onChange={(e) => set("status", e.target.value)}>
+            <option value="paid">Paid</option>
+            <option value="todo">To do (not paid yet)</option>
+            <option value="draft">Draft (check it)</option>
+          </select>
+        </Field>
+        <Field label="Category">
+          <select
+            className="nv-input"
+            value={form.category}
+            onChange={(e) => set("category", e.target.value)}
+          >
+            {Object.entries(categories).map(([key, label]) => (
+              <option key={key} value={key}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <TextField
+          label="Vendor"
+          value={form.vendor}
+          onChange={(v) => set("vendor", v)}
+          placeholder="NY Department of State"
+        />
+        <NumberField
+          field={amount}
+          label="Amount $"
+          hint={todo ? "Leave blank if not known yet" : undefined}
+        />
+        {todo ? (
+          <Field label="Due by">
+            <input
+              className="nv-input"
+              type="date"
+              value={form.due_by}
+              onChange={(e) => set("due_by", e.target.value)}
+            />
+          </Field>
+        ) : (
+          <Field label="Date paid">
+            <input
+              className="nv-input"
+              type="date"
+              value={form.date}
+              onChange={(e) => set("date", e.target.value)}
+            />
+          </Field>
+        )}
+        <Field label="Paid by (card last 4)">
+          <input
+            className="nv-input"
+            inputMode="numeric"
+            maxLength={4}
+            value={form.paid_by}
+            onChange={(e) => set("paid_by", lastFour(e.target.value))}
+          />
+        </Field>
+        <Field label="Recurring">
+          <span className="nv-row">
+            <input
+              type="checkbox"
+              checked={form.recurring}
+              onChange={(e) => set("recurring", e.target.checked)}
+            />
+            Renews
+          </span>
+        </Field>
+        {form.recurring && (
+          <>
+            <Field label="Every (months)">
+              <input
+                className="nv-input"
+                inputMode="numeric"
+                value={String(form.every_months)}
+                onChange={(e) => set("every_months", Number(e.target.value.replace(/\D/g, "")) || 0)}
+              />
+            </Field>
+            <Field label="Next renewal" hint="Reminders 30, 7 and 1 days before">
+              <input
+                className="nv-input"
+                type="date"
+                value={form.renews_on}
+                onChange={(e) => set("renews_on", e.target.value)}
+              />
+            </Field>
+          </>
+        )}
+        <Field
+          label="Receipt (PDF or photo)"
+          hint={entry?.receipt ? `On file: ${entry.receipt.name}` : "Optional"}
+        >
+          <input
+            className="nv-input"
+            type="file"
+            accept="application/pdf,image/*"
+            onChange={(e) => setFile(e.target.files?.[0] ?? null)}
+          />
+        </Field>
+        <div className="nv-bk-form-full">
+          <TextField label="Notes" value={form.notes} onChange={(v) => set("notes", v)} multiline rows={2} />
+        </div>
+        <div className="nv-bk-form-full nv-row nv-bk-split">
+          {entry ? (
+            <button
+              type="button"
+              className="nv-btn nv-btn-danger"
+              disabled={busy}
+              onClick={() => void remove()}
+            >
+              Delete
+            </button>
+          ) : (
+            <span />
+          )}
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !form.vendor.trim() || amount.value === undefined}
+            onClick={save}
+          >
+            {form.status === "draft" ? "Save draft" : "Save"}
+          </button>
+        </div>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,30 @@
+import { Card, useApi } from "../../frame/kit";
+import type { CardStatementMonth } from "../tables";
+import { OpenBadge } from "./StatementLines";
+
+/** A statements page's summary of the month's card statement check. */
+export function StatementCheckCard({
+  clientId,
+  month,
+}: {
+  clientId?: number | string | null;
+  month?: string | null;
+}) {
+  const path =
+    clientId && month
+      ? `/api/statement-lines/${encodeURIComponent(String(clientId))}?month=${encodeURIComponent(month)}`
+      : "";
+  const { data } = useApi<CardStatementMonth>(path, [clientId, month]);
+  if (!data?.required || !month) return null;
+  return (
+    <Card title="Card statement check" icon="checklist" action={<OpenBadge month={data} />}>
+      <p>{data.classes?.line}</p>
+      <a
+        className="nv-btn nv-btn-secondary nv-btn-small"
+        href={`#/statement-check?month=${encodeURIComponent(month)}`}
+      >
+        See every line
+      </a>
+    </Card>
+  );
+}

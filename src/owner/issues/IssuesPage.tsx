@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from "react";
+import {
+  ago,
+  api,
+  Badge,
+  Card,
+  EmptyState,
+  Loaded,
+  Modal,
+  PageHeader,
+  SegmentedControl,
+  useAction,
+  useApi,
+  useApp,
+} from "../../frame/kit";
+import {
+  deviceLine,
+  errorsLine,
+  ISSUE_FILTERS,
+  type IssueFilter,
+  issueMeta,
+  issueTitle,
+  issueTone,
+  keptBy,
+  safeShot,
+  trailLines,
+} from "./issues";
+import type { Issue, IssuesAnswer } from "./issueTypes";
+import "./issues.css";
+
+const POLL_MS = 30_000;
+
+/** Reloads every 30 s while the page is visible; a tick never starts while the last one runs. */
+function usePoll(reload: () => Promise<void>) {
+  const latest = useRef(reload);
+  latest.current = reload;
+  useEffect(() => {
+    let running = false;
+    const timer = setInterval(() => {
+      if (running || document.visibilityState !== "visible") return;
+      running = true;
+      latest.current().finally(() => {
+        running = false;
+      });
+    }, POLL_MS);
+    return () => clearInterval(timer);
+  }, []);
+}
+
+/** Reports sent with the Report button; the owner sets their status. */
+export function IssuesPage(_props: { args: string[] }) {
+  const isMaster = useApp()?.isMaster ?? false;
+  const state = useApi<IssuesAnswer>("/api/issues");
+  const [filter, setFilter] = useState<IssueFilter>("open");
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const [shot, setShot] = useState<string | null>(null);
+  const [busy, run] = useAction();
+  usePoll(state.reload);
+
+  const openShot = async (i: Issue) => {
+    let answer: { screenshot?: unknown };
+    try {
+      answer = await run(() => api(`/api/issues/${encodeURIComponent(String(i.id))}/screenshot`));
+    } catch {
+      return; // nothing opens
+    }
+    const safe = safeShot(answer.screenshot);
+    if (safe) setShot(safe);
+    else await run(() => Promise.reject(new Error("That picture can’t be shown.")));
+  };
+
+  const setStatus = async (i: Issue, status: string) => {
+    try {
+      await run(
+        () => api(`/api/issues/${encodeURIComponent(String(i.id))}`, { method: "PATCH", body: { status } }),
+        "Updated",
+      );
+    } catch {
+      return;
+    }
+    void state.reload();
+  };
+
+  return (
+    <div className="nv-page">
+      <PageHeader
+        title={isMaster ? "Issues" : "My reports"}
+        sub="Notes sent with the Report button, with the screen and the steps before it."
+      />
+      <SegmentedControl<IssueFilter>
+        label="Show"
+        value={filter}
+        onChange={setFilter}
+        options={ISSUE_FILTERS}
+      />
+      <Loaded state={state}>
+        {(d) => {
+          const shown = (d.issues ?? []).filter((i) => keptBy(filter, i.status));
+          return (
+            <Card>
+              {shown.length ? (
+                <ul className="nv-issue-list" aria-label="Reports">
+                  {shown.map((i) => (
+                    <IssueRow
+                      key={String(i.id)}
+                      issue={i}
+                      open={expanded === String(i.id)}
+                      onSteps={() => setExpanded((e) => (e === String(i.id) ? null : String(i.id)))}
+                      onShot={() => void openShot(i)}
+                      statuses={isMaster ? (d.statuses ?? []) : null}
+                      busy={busy}
+                      onStatus={(s) => void setStatus(i, s)}
+                    />
+                  ))}
+                </ul>
+              ) : (
+                <EmptyState title="Nothing here">
+                  Use the Report button on any screen to send a note.
+                </EmptyState>
+              )}
+            </Card>
+          );
+        }}
+      </Loaded>
+      {shot && (
+        <Modal title="Screen" onClose={() => setShot(null)} wide>
+          <img className="nv-issue-shot" src={shot} alt="Reported screen" />
+        </Modal>
+      )}
+    </div>
+  );
+}
+
+function IssueRow({
+  issue: i,
+  open,
+  onSteps,
+  onShot,
+  statuses,
+  busy,
+  onStatus,
+}: {
+  issue: Issue;
+  open: boolean;
+  onSteps: () => void;
+  onShot: () => void;
+  statuses: string[] | null;
+  busy: boolean;
+  onStatus: (status: string) => void;
+}) {
+  const errors = errorsLine(i.errors);
+  return (
+    <li className="nv-issue-row">
+      <div className="nv-issue-main">
+        <span className="nv-issue-title">{issueTitle(i)}</span>
+        <span className="nv-issue-meta">{issueMeta(i, ago(i.created_at))}</span>
+        {i.velk_line && (
+          <span className="velk-line">
+            🛠 {i.velk_line}
+            {i.velk_note && <span className="nv-issue-meta"> · {i.velk_note}</span>}
+          </span>
+        )}
+        {open && (
+          <div className="nv-issue-steps">
+            <span className="nv-issue-meta">{deviceLine(i)}</span>
+            {errors && <span className="nv-error-text">{errors}</span>}
+            <ol className="nv-issue-trail" aria-label="Steps before the report">
+              {trailLines(i.recent).map((line, n) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: steps in order, without ids
+                <li key={n}>{line}</li>
+              ))}
+            </ol>
+          </div>
+        )}
+      </div>
+      <div className="nv-issue-side">
+        <Badge tone={issueTone(i.status)}>{i.status}</Badge>
+        {i.has_shot && (
+          <button type="button" className="nv-btn nv-btn-secondary nv-btn-small" onClick={onShot}>
+            Screen
+          </button>
+        )}
+        <button
+          type="button"
+          className="nv-btn nv-btn-ghost nv-btn-small"
+          aria-expanded={open}
+          onClick={onSteps}
+        >
+          {open ? "Less" : "Steps"}
+        </button>
+        {statuses && (
+          <select
+            className="nv-input nv-issue-select"
+            aria-label="Status"
+            value={i.status}
+            disabled={busy}
+            onChange={(e) => onStatus(e.target.value)}
+          >
+            {statuses.map((s) => (
+              <option key={s} value={s}>
+                {s}
+              </option>
+            ))}
+          </select>
+        )}
+      </div>
+    </li>
+  );
+}

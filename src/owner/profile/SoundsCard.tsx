@@ -1,0 +1,37 @@
+import { useState } from "react";
+import { Badge, Card, playChime, setSoundsOn, soundsOn } from "../../frame/kit";
+import { Toggle } from "./Toggle";
+
+export function SoundsCard() {
+  const [on, setOn] = useState(() => soundsOn());
+  return (
+    <Card title="Sounds" icon="bell">
+      <div className="nv-prof-row">
+        <div className="nv-prof-row-text">
+          <span>
+            <strong>Drip sound</strong> <Badge>Recommended</Badge>
+          </span>
+          <span className="nv-small nv-muted">
+            A soft water drip when the logo’s drop lands and when you sign in, so you know you’re in. Follows
+            your phone’s silent / vibrate mode.
+          </span>
+        </div>
+        <button
+          type="button"
+          className="nv-btn nv-btn-small nv-btn-ghost"
+          onClick={() => void playChime("test")}
+        >
+          Play
+        </button>
+        <Toggle
+          label="Drip sound"
+          checked={on}
+          onChange={(v) => {
+            setOn(v);
+            setSoundsOn(v);
+          }}
+        />
+      </div>
+    </Card>
+  );
+}

@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { server } from "../../../fixtures/node";
+import { recordWrites, signInAs } from "../../../fixtures/testing";
+import { renderWithApp } from "../../frame/kit/testing";
+import { MediaCenterPage } from "./MediaCenterPage";
+import { inMediaView, localDay, type MediaView } from "./media";
+import type { MediaItem } from "./mediaTypes";
+
+const item = (n: number, over: Partial<MediaItem> = {}): MediaItem => ({
+  kind: "listing",
+  id: n,
+  url: `https://images.norvale.test/${n}.jpg`,
+  title: `Photo ${n}`,
+  client_id: 101,
+  rightsStatus: "temporary",
+  ...over,
+});
+
+function answer(items: MediaItem[]) {
+  server.use(
+    http.get("*/api/media", () =>
+      HttpResponse.json({ summary: { total: items.length, temporary: 0, overdue: 0, shared: 0 }, items }),
+    ),
+  );
+}
+
+const rows = () => document.querySelectorAll(".nv-media-row");
+
+describe("MediaCenterPage", () => {
+  it("draws at most 300 rows of a long view", {
+    timeout: 30_000,
+  }, async () => {
+    signInAs("master");
+    const many = Array.from({ length: 350 }, (_, i) => item(i));
+    answer([...many, item(900, { rightsStatus: "owned" }), item(901, { rightsStatus: "permitted" })]);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    await screen.findByText("Photo 0");
+    expect(rows()).toHaveLength(300);
+    await user.click(screen.getByRole("tab", { name: "All" }));
+    expect(rows()).toHaveLength(300);
+  });
+
+  it("offers each photo only the buttons its record allows, and cuts long titles", async () => {
+    signInAs("master");
+    answer([
+      item(1, { rightsStatus: "owned", assetId: 5, title: "x".repeat(90) }),
+      item(2, { rightsStatus: "unverified" }),
+    ]);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    await user.click(await screen.findByRole("tab", { name: "All" }));
+    const [owned, unchecked] = [...rows()] as HTMLElement[];
+    expect(within(owned).getByText("x".repeat(70))).toBeInTheDocument();
+    expect(within(owned).queryByRole("button", { name: "Mark permitted" })).toBeNull();
+    expect(within(owned).getByRole("button", { name: "Record" })).toBeInTheDocument();
+    expect(within(unchecked).queryByRole("button", { name: "Record" })).toBeNull();
+    // a picture that fails leaves its place empty
+    const img = owned.querySelector("img") as HTMLImageElement;
+    fireEvent.error(img);
+    expect(img.style.visibility).toBe("hidden");
+  });
+
+  it("records why a supplier photo is allowed, with the reason asked first", async () => {
+    signInAs("manager");
+    const sent = recordWrites();
+    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { role: "manager" });
+    const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
+    await user.click(within(row).getByRole("button", { name: "Mark permitted" }));
+    const question = await waitFor(() => {
+      const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
+      if (!q) throw new Error("no question");
+      return q;
+    });
+    expect(question).toHaveTextContent("What allows this photo?");
+    await user.type(within(question).getByRole("textbox"), "Written permission 3 Oct");
+    await user.click(within(question).getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(toasts).toContainEqual({ msg: "Recorded", kind: undefined }));
+    expect(sent[0].body).toEqual({
+      kind: "listing",
+      id: 7004,
+      url: "https://m.media-amazon.com/images/I/71lantern.jpg",
+      rightsStatus: "permitted",
+      note: "Written permission 3 Oct",
+    });
+  });
+
+  it("opens a photo's record with its origin, uses and the replacement day", async () => {
+    signInAs("master");
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
+    await user.click(within(row).getByRole("button", { name: "Record" }));
+    const dialog = screen.getByRole("dialog", { name: "Photo record" });
+    expect(await within(dialog).findByText("Supplier listing (temporary)")).toBeInTheDocument();
+    expect(
+      within(dialog).getByText(/^Replace by .*Until then it shows in Needs you a week ahead\.$/),
+    ).toBeInTheDocument();
+    expect(within(dialog).getByText("Collapsible Camp Kettle 1.2 L, Stainless")).toBeInTheDocument();
+    expect(within(dialog).getByRole("link", { name: "Open the photo ↗" })).toHaveAttribute(
+      "rel",
+      "noopener noreferrer",
+    );
+  });
+
+  it.each<[Partial<MediaItem>, MediaView[]]>([
+    [{ rightsStatus: "temporary" }, ["attention", "all"]],
+    [{ rightsStatus: "unverified", overdue: true }, ["attention", "overdue", "all"]],
+    [{ rightsStatus: "permitted", sharedAcrossClients: true }, ["duplicates", "all"]],
+    [{ rightsStatus: "owned" }, ["all"]],
+  ])("a photo %j shows in %j", (over, views) => {
+    const all: MediaView[] = ["attention", "overdue", "duplicates", "all"];
+    expect(all.filter((v) => inMediaView(item(1, over), v))).toEqual(views);
+  });
+
+  it("reads a bare replacement day at noon UTC, so it stays that calendar day", () => {
+    expect(localDay("2026-03-03")).toBe(new Date(Date.UTC(2026, 2, 3, 12)).toLocaleDateString());
+    expect(localDay("")).toBe("");
+    expect(localDay("not a day")).toBe("");
+  });
+});
