@@ -42,9 +42,10 @@ test.describe("the operator home", () => {
       "Statements",
     ]);
     await page.getByText("More on Home").click();
-    await expect(page.getByRole("heading", { name: "Clients" })).toBeVisible();
+    const clients = page.locator(".nv-card").filter({ has: page.getByRole("heading", { name: "Clients" }) });
+    await expect(clients).toBeVisible();
     await expect(page.getByRole("heading", { name: "Recent activity" })).toHaveCount(0);
-    await expect(page.getByRole("link", { name: /Manage/ })).toHaveCount(0);
+    await expect(clients.getByRole("link", { name: /Manage/ })).toHaveCount(0);
     await shot(page, "desk-home-manager");
   });
 

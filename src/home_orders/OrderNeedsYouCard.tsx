@@ -1,10 +1,9 @@
-import { Field, NumberField, promptText, reportTz } from "../frame/kit";
+import { Field, NumberField, numberFieldFor, promptText, reportTz } from "../frame/kit";
 import { cancelRequestWindow } from "./cancellation";
 import { findDeliveryProblems } from "./deliveryProblems";
 import {
   type ActionForm,
   CARRIER_CHOICES,
-  formNumber,
   readCost,
   readUnits,
   type SendAction,
@@ -99,7 +98,7 @@ function StatusActions({ work }: { work: OrderWork }) {
           </Field>
           <NumberField
             label="Amount charged ($)"
-            field={formNumber(form.cost, (t) => setField("cost", t), readCost(form), "decimal")}
+            field={numberFieldFor(form.cost, (t) => setField("cost", t), readCost(form), "decimal")}
           />
         </div>
         <div className="nv-row">
@@ -155,7 +154,7 @@ function StatusActions({ work }: { work: OrderWork }) {
             <NumberField
               label={`Units in this package (of ${qty - packed} left)`}
               placeholder="all"
-              field={formNumber(form.qty ?? "", (t) => setField("qty", t), readUnits(form), "numeric")}
+              field={numberFieldFor(form.qty ?? "", (t) => setField("qty", t), readUnits(form), "numeric")}
             />
           )}
         </div>

@@ -1,6 +1,14 @@
 import { useState } from "react";
-import { api, Field, Modal, NumberField, parseDollarsToCents, useAction, useApp } from "../frame/kit";
-import { formNumber } from "./orderActions";
+import {
+  api,
+  Field,
+  Modal,
+  NumberField,
+  numberFieldFor,
+  parseDollarsToCents,
+  useAction,
+  useApp,
+} from "../frame/kit";
 
 export interface RecordOrderForm {
   client_id: string;
@@ -110,7 +118,7 @@ export function RecordOrderDialog({
         </Field>
         <NumberField
           label="Sale price ($)"
-          field={formNumber(
+          field={numberFieldFor(
             form.price,
             (price) => set("price")({ target: { value: price } }),
             parseDollarsToCents(form.price),

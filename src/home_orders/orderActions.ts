@@ -1,7 +1,6 @@
 // The named moves staff make on an order, and when each is offered.
 import {
   centsToDollarsText,
-  type NumberFieldState,
   type ParsedNumber,
   parseCount,
   parseDollarsToCents,
@@ -68,23 +67,6 @@ export function actionBody(action: string, form: ActionForm, own: OwnFields = {}
     else if (units.kind === "invalid") delete body.qty;
   }
   return { ...body, ...own };
-}
-
-/** A text of the action form drawn as a number field (an empty one is allowed). */
-export function formNumber(
-  text: string,
-  setText: (text: string) => void,
-  parsed: ParsedNumber,
-  inputMode: "decimal" | "numeric",
-): NumberFieldState {
-  return {
-    text,
-    setText,
-    value: parsed.kind === "number" ? parsed.value : parsed.kind === "empty" ? null : undefined,
-    error: parsed.kind === "invalid" ? parsed.error : null,
-    reset: () => setText(""),
-    inputMode,
-  };
 }
 
 /** Asks for an amount in dollars; answers it as the server takes it ("12.50"), or null when cancelled. */

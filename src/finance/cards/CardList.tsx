@@ -50,7 +50,10 @@ export function CardList({
                   {meta}
                   {l && !l.alerts?.on ? " · alerts off" : ""}
                 </span>
-                <ProgressBar value={(card.utilization ?? 0) * 100} />
+                {/* the words above already say how much is used; the bar only shows it */}
+                <span className="nv-fin-card-bar" aria-hidden="true">
+                  <ProgressBar value={(card.utilization ?? 0) * 100} />
+                </span>
                 <span className="nv-fin-card-badge">
                   <Badge tone={state.tone} dot>
                     {state.label}

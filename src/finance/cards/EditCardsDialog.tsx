@@ -186,7 +186,11 @@ export function EditCardsDialog({
               </div>
             </fieldset>
           </div>
-          <button type="button" className="nv-btn nv-btn-ghost nv-btn-small" onClick={() => void remove(i)}>
+          <button
+            type="button"
+            className="nv-btn nv-btn-ghost nv-btn-small nv-fund-remove"
+            onClick={() => void remove(i)}
+          >
             Remove card
           </button>
         </fieldset>

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { api, Card, iconFor, Modal, TextField, useAction, useApi, wholeDollars } from "../../frame/kit";
+import { TableScroll } from "../../frame/kit/TableScroll";
 import { TypedField } from "../TypedField";
 import { shortDate } from "../tables";
 
@@ -91,7 +92,7 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
         </p>
       )}
       {items.length ? (
-        <div className="nv-fin-scroll">
+        <TableScroll label="Personal orders">
           <table className="nv-fin-table">
             <tbody>
               {items.map((item) => (
@@ -116,7 +117,7 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
               ))}
             </tbody>
           </table>
-        </div>
+        </TableScroll>
       ) : (
         <p className="nv-muted">
           None yet. Add your own address so orders you ship to yourself are recognised.

@@ -207,4 +207,27 @@ describe("FundingPage", () => {
       within(screen.getByRole("dialog", { name: "Funding numbers" })).getByLabelText("Card credit limit"),
     ).toHaveValue("900");
   });
+
+  it("a record that reloads while the editor is open leaves what was typed", async () => {
+    let loads = 0;
+    serve(() => {
+      loads += 1;
+      return HttpResponse.json(RECORD);
+    });
+    server.use(
+      http.get("*/api/card-live/:cid", () =>
+        HttpResponse.json({ cards: [], manual: ["ebayHeld"], spend: { text: "$10 today" } }),
+      ),
+      http.post("*/api/funding/:cid/use-auto", () => HttpResponse.json({ ok: true })),
+    );
+    const { user, toasts } = open();
+    await user.click(await screen.findByRole("button", { name: "Bank cash" }));
+    const dialog = screen.getByRole("dialog", { name: "Funding numbers" });
+    await user.type(within(dialog).getByLabelText("Card credit limit"), "900");
+    // the Today card behind the editor reloads the record
+    await user.click(screen.getByRole("button", { name: "Use automatic" }));
+    await waitFor(() => expect(toasts).toContainEqual({ msg: "Back to automatic", kind: undefined }));
+    await waitFor(() => expect(loads).toBe(2));
+    expect(within(dialog).getByLabelText("Card credit limit")).toHaveValue("900");
+  });
 });

@@ -11,6 +11,7 @@ import {
   useMoneyField,
   usePercentField,
 } from "../../frame/kit";
+import { TableScroll } from "../../frame/kit/TableScroll";
 import {
   DEFAULT_GUARD_PRESETS,
   type FundingInputs,
@@ -176,7 +177,7 @@ export function GuardSettingsDialog({
         The thresholds where each state starts. Starter values are a draft from the plan — check them against
         real numbers before approving.
       </p>
-      <div className="nv-fin-scroll">
+      <TableScroll label="Thresholds">
         <table className="nv-fin-table">
           <thead>
             <tr>
@@ -209,7 +210,7 @@ export function GuardSettingsDialog({
             ))}
           </tbody>
         </table>
-      </div>
+      </TableScroll>
 
       <h3 className="nv-fin-h3">Dollar limits (optional)</h3>
       <div className="nv-grid-2">

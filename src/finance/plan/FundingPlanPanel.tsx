@@ -12,6 +12,7 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
+import { TableScroll } from "../../frame/kit/TableScroll";
 import {
   dayInReportTz,
   type FundingPlan,
@@ -323,7 +324,7 @@ export function FundingPlanPanel({ clientId, verdict, isOwner, canWrite, onReloa
 
 function CardsTable({ cards }: { cards: PlanCard[] }) {
   return (
-    <div className="nv-fin-scroll">
+    <TableScroll label="Cards">
       <table className="nv-fin-table">
         <thead>
           <tr>
@@ -362,7 +363,7 @@ function CardsTable({ cards }: { cards: PlanCard[] }) {
           ))}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }
 
@@ -370,7 +371,7 @@ const PAYOUT_TONE: Record<string, "red" | "amber" | "teal"> = { restricted: "red
 
 function PayoutsTable({ payouts }: { payouts: PlanPayout[] }) {
   return (
-    <div className="nv-fin-scroll">
+    <TableScroll label="Payouts">
       <table className="nv-fin-table">
         <thead>
           <tr>
@@ -400,6 +401,6 @@ function PayoutsTable({ payouts }: { payouts: PlanPayout[] }) {
           })}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }

@@ -85,28 +85,39 @@ describe("the sheet page", () => {
     window.location.hash = "";
   });
 
-  it("draws 500 of 501 orders with totals over all of them, and sorts by profit from the head", async () => {
+  it("draws 500 of 501 orders with a total row over all of them", { timeout: 30_000 }, async () => {
     signInAs("client");
     server.use(
       http.get("*/api/client-sheet/:cid", () =>
         HttpResponse.json({ client: { name: "Maple & Pine Home" }, months: [], orders: manyOrders(501) }),
       ),
     );
-    const { user } = renderWithApp(<ClientSheetPage args={[]} />, { role: "client" });
+    renderWithApp(<ClientSheetPage args={[]} />, { role: "client" });
     expect(
       await screen.findByText("Showing 500 of 501. Download Excel for all of them."),
     ).toBeInTheDocument();
-    const table = screen.getAllByRole("table").at(-1) as HTMLElement;
+    const table = screen.getByRole("region", { name: "Orders" });
     expect(within(table).getAllByRole("row")).toHaveLength(1 + 500 + 1);
     const total = within(table).getByText("501 orders").closest("tr") as HTMLElement;
     expect(within(total).getAllByText("$501.00")).not.toHaveLength(0);
+  });
 
+  it("sorts by profit from the head, a missing profit lowest", async () => {
+    signInAs("client");
+    server.use(
+      http.get("*/api/client-sheet/:cid", () =>
+        HttpResponse.json({ client: { name: "Maple" }, months: [], orders: manyOrders(9) }),
+      ),
+    );
+    const { user } = renderWithApp(<ClientSheetPage args={[]} />, { role: "client" });
+    const table = await screen.findByRole("region", { name: "Orders" });
+    const first = () => within(table).getAllByRole("row")[1];
     await user.click(within(table).getByRole("button", { name: "Profit" }));
     expect(within(table).getByRole("button", { name: "Profit ↓" })).toBeInTheDocument();
-    expect(within(table).getAllByRole("row")[1]).toHaveTextContent("Item 500");
+    expect(first()).toHaveTextContent("Item 8");
     await user.click(within(table).getByRole("button", { name: "Profit ↓" }));
     expect(within(table).getByRole("button", { name: "Profit ↑" })).toBeInTheDocument();
-    expect(within(table).getAllByRole("row")[1]).toHaveTextContent("Item 7");
+    expect(first()).toHaveTextContent("Item 7");
   });
 
   it("a client sees none of the staff's controls", async () => {

@@ -146,6 +146,30 @@ describe("a closed month", () => {
   });
 });
 
+describe("the old sheet's cashback switch", () => {
+  it("a refused switch says so and leaves the statement as it was", async () => {
+    signInAs("master");
+    statementsByMonth({
+      "2024-02": {
+        ...OPEN_WITH_BLOCKER,
+        current: { ...OPEN_WITH_BLOCKER.current, clientId: 101, oldSheet: { same: false, notes: [] } },
+      },
+    });
+    server.use(
+      http.put("*/api/clients/:id/cashback", () => HttpResponse.json({ error: "Not now" }, { status: 409 })),
+    );
+    const { user, toasts } = renderWithApp(<StatementsPage args={[]} />);
+    await user.click(await screen.findByText(/Old sheet check: differs/));
+    const reads = recordReads();
+    await user.click(
+      screen.getByRole("button", { name: "Estimate 5% Amazon card cashback like the old sheet" }),
+    );
+    await waitFor(() => expect(toasts).toContainEqual({ msg: "Not now", kind: "error" }));
+    expect(reads).toEqual([]);
+    expect(screen.getByText("Statement · 2024-02")).toBeInTheDocument();
+  });
+});
+
 describe("the printable statement", () => {
   beforeEach(() => signInAs("master"));
 

@@ -18,6 +18,7 @@ import {
   useApp,
   useSelectedClient,
 } from "../../frame/kit";
+import { TableScroll } from "../../frame/kit/TableScroll";
 import { explains } from "../statementCheck/LineAnswers";
 import { StatementLines } from "../statementCheck/StatementLines";
 import { TypedField } from "../TypedField";
@@ -164,7 +165,7 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
           )}
           {(data.rows ?? []).length > 0 && (
             <Card title="Sales">
-              <div className="nv-fin-scroll">
+              <TableScroll label="Sales">
                 <table className="nv-fin-table">
                   <thead>
                     <tr>
@@ -196,7 +197,7 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
                     })}
                   </tbody>
                 </table>
-              </div>
+              </TableScroll>
             </Card>
           )}
           <h2 className="nv-fin-h3">Card statement lines</h2>

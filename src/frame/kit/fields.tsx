@@ -84,6 +84,26 @@ export function useDecimalField(initial?: number | null, opts: NumberFieldOption
   return useNumberField(initial, opts, parseDecimal, plainText, "decimal");
 }
 
+/**
+ * A number field over text the screen keeps itself (a form that outlives its dialog, or one
+ * record of several fields): the same drawing and refusal as the hooks above.
+ */
+export function numberFieldFor(
+  text: string,
+  setText: (text: string) => void,
+  parsed: ParsedNumber,
+  inputMode: "decimal" | "numeric",
+): NumberFieldState {
+  return {
+    text,
+    setText,
+    value: parsed.kind === "number" ? parsed.value : parsed.kind === "empty" ? null : undefined,
+    error: parsed.kind === "invalid" ? parsed.error : null,
+    reset: () => setText(""),
+    inputMode,
+  };
+}
+
 function plainText(value: number | null | undefined): string {
   return value === null || value === undefined || !Number.isFinite(value) ? "" : String(value);
 }

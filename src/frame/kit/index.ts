@@ -76,6 +76,7 @@ export {
   type NumberFieldOptions,
   type NumberFieldProps,
   type NumberFieldState,
+  numberFieldFor,
   TextField,
   type TextFieldProps,
   useCountField,

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Avatar, initials } from "./Avatar";
 import { Badge, SimulatedBadge, StatusBadge } from "./Badge";
@@ -196,6 +198,37 @@ describe("Modal", () => {
     fireEvent.click(win.parentElement!);
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+function Opener({ form }: { form: boolean }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Open
+      </button>
+      {open && (
+        <Modal title="Edit" onClose={() => setOpen(false)}>
+          <button type="button">Something</button>
+          {form && <input aria-label="Name" />}
+        </Modal>
+      )}
+    </>
+  );
+}
+
+describe("Modal and the focus", () => {
+  it.each([
+    ["a form, at its first field", true, () => screen.getByLabelText("Name")],
+    ["anything else, at the window itself", false, () => screen.getByRole("dialog", { name: "Edit" })],
+  ])("takes the focus on opening: %s, and gives it back on closing", async (_, form, target) => {
+    const user = userEvent.setup();
+    render(<Opener form={form} />);
+    await user.click(screen.getByRole("button", { name: "Open" }));
+    await waitFor(() => expect(target()).toHaveFocus());
+    await user.click(screen.getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Open" })).toHaveFocus());
   });
 });
 

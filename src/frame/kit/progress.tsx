@@ -9,10 +9,18 @@ function held(value: unknown): number {
 }
 
 /** A ring filled clockwise from the top, with the value written as it came in its middle. */
-export function ProgressRing({ value }: { value: number }) {
+// A progress bar needs a name for screen readers; "Progress" stands in where the screen gives none.
+export function ProgressRing({ value, label = "Progress" }: { value: number; label?: string }) {
   const filled = held(value);
   return (
-    <div className="nv-ring" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={filled}>
+    <div
+      className="nv-ring"
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={filled}
+    >
       <svg viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} width={RING_SIZE} height={RING_SIZE} aria-hidden="true">
         <circle
           className="nv-ring-track"
@@ -38,10 +46,17 @@ export function ProgressRing({ value }: { value: number }) {
 }
 
 /** An 8 px bar, its value held between 0 and 100. */
-export function ProgressBar({ value }: { value: number }) {
+export function ProgressBar({ value, label = "Progress" }: { value: number; label?: string }) {
   const filled = held(value);
   return (
-    <div className="nv-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={filled}>
+    <div
+      className="nv-bar"
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={filled}
+    >
       <div className="nv-bar-fill" style={{ width: `${filled}%` }} />
     </div>
   );

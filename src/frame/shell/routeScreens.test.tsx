@@ -3,19 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDb } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
 import { signInAs } from "../../../fixtures/testing";
-import { OrdersPage } from "../../home_orders/OrdersPage";
 import { renderWithApp } from "../kit/testing";
-import { ReturnsRoute } from "./routes";
+import { ReturnsRoute, screenFor } from "./routes";
 import { useRoute, useScreenKey } from "./useRoute";
 
 // Screens as the route table and the shell draw them: the screen of the role, drawn anew for every
 // address but the quiet rewrite that closes a record opened from it.
 
 const NOW = Date.parse("2025-06-10T14:00:00Z");
+// the route table's screens arrive lazily: the first draw waits for the module
+const FIRST_DRAW = { timeout: 8_000 };
+
+const Orders = screenFor("orders");
 
 function RoutedOrders() {
   const route = useRoute();
-  return <OrdersPage key={useScreenKey()} args={route.args} />;
+  return <Orders key={useScreenKey()} args={route.args} />;
 }
 
 beforeEach(() => {
@@ -33,7 +36,11 @@ describe("a record opened from the address", () => {
   it("keeps the chosen tab and the list when the shell redraws the page after the rewrite", async () => {
     window.history.replaceState(null, "", "#/orders/303");
     const { user } = renderWithApp(<RoutedOrders />);
-    const dialog = await screen.findByRole("dialog", { name: "LED Camping Lantern, Rechargeable" });
+    const dialog = await screen.findByRole(
+      "dialog",
+      { name: "LED Camping Lantern, Rechargeable" },
+      FIRST_DRAW,
+    );
     await user.click(screen.getByRole("tab", { name: "All" }));
     await user.click(within(dialog).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
@@ -50,7 +57,7 @@ describe("a record opened from the address", () => {
 
   it("opens when the palette asks for it while the list already stands", async () => {
     renderWithApp(<RoutedOrders />);
-    await screen.findByText("LED Camping Lantern, Rechargeable");
+    await screen.findByText("LED Camping Lantern, Rechargeable", {}, FIRST_DRAW);
     window.location.hash = "#/orders?new=1";
     const dialog = await screen.findByRole("dialog", { name: "Record an eBay order" });
     expect(within(dialog).getByLabelText("Client")).toHaveValue("101");
@@ -70,7 +77,7 @@ describe("the returns route", () => {
         asked.push(new URL(request.url).search);
       });
       renderWithApp(<ReturnsRoute args={[]} />, { role });
-      expect(await screen.findByRole("heading", { name: title })).toBeVisible();
+      expect(await screen.findByRole("heading", { name: title }, FIRST_DRAW)).toBeVisible();
       await waitFor(() => expect(asked).toContain(loads));
       server.events.removeAllListeners();
       expect(asked).not.toContain(never);

@@ -100,7 +100,7 @@ describe("CaseDialog", () => {
     await user.click(await screen.findByRole("button", { name: "Buyer refunded" }));
     await user.type(screen.getByLabelText("Amount ($)"), "12,34.5x");
     await user.click(screen.getByRole("button", { name: "Save step" }));
-    expect(toasts).toEqual([{ msg: "Enter the amount in dollars, like 12.34.", kind: "error" }]);
+    expect(toasts).toEqual([{ msg: "Enter an amount in dollars, like 19.99.", kind: "error" }]);
     expect(sent).toEqual([]);
     expect(screen.getByLabelText("Amount ($)")).toHaveValue("12,34.5x");
   });

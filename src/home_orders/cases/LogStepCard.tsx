@@ -1,5 +1,16 @@
 import { useState } from "react";
-import { api, Card, Field, money, useAction, useApp } from "../../frame/kit";
+import {
+  api,
+  Card,
+  centsToDollarsText,
+  Field,
+  money,
+  NumberField,
+  numberFieldFor,
+  parseDollarsToCents,
+  useAction,
+  useApp,
+} from "../../frame/kit";
 import type { Order } from "../orderTypes";
 import { type Case, type CaseEventType, eventLabel, itemsText } from "./caseTypes";
 import { nextCaseSteps } from "./nextCaseSteps";
@@ -15,12 +26,6 @@ const EMPTY_STEP: StepForm = { amount: "", tracking: "", note: "", override: fal
 
 interface LoggedAnswer {
   ledger?: { amountCents?: number } | null;
-}
-
-/** Whether typed dollars read as an amount ("12.34", "$1,200"); empty is for the server to judge. */
-function readsAsDollars(typed: string): boolean {
-  const text = typed.trim().replace(/^\$/, "").replaceAll(",", "");
-  return text === "" || /^-?(?:\d+\.?\d*|\.\d+)$/.test(text);
 }
 
 function loggedText(answer: LoggedAnswer): string {
@@ -55,10 +60,12 @@ export function LogStepCard({
     setForm(EMPTY_STEP);
   };
 
+  // dollars as the server reads them ("1200.00" for "$1,200"); empty is for the server to judge
+  const amount = parseDollarsToCents(form.amount, { allowNegative: true });
   const save = async () => {
     if (!chosen || !entry) return;
-    if (entry.money && !readsAsDollars(form.amount)) {
-      app?.toast("Enter the amount in dollars, like 12.34.", "error");
+    if (entry.money && amount.kind === "invalid") {
+      app?.toast(amount.error, "error");
       return;
     }
     try {
@@ -68,7 +75,7 @@ export function LogStepCard({
             method: "POST",
             body: {
               type: chosen,
-              amount: form.amount,
+              amount: amount.kind === "number" ? centsToDollarsText(amount.value) : "",
               note: form.note,
               tracking: form.tracking,
               override: form.override,
@@ -109,16 +116,12 @@ export function LogStepCard({
       {entry && (
         <div className="nv-grid-2 nv-case-step-form">
           {entry.money && (
-            <Field label="Amount ($)" hint={refundHint}>
-              <input
-                className="nv-input"
-                inputMode="decimal"
-                // biome-ignore lint/a11y/noAutofocus: the amount is the one thing a money step asks for
-                autoFocus
-                value={form.amount}
-                onChange={(e) => set("amount", e.target.value)}
-              />
-            </Field>
+            <NumberField
+              label="Amount ($)"
+              hint={refundHint}
+              autoFocus
+              field={numberFieldFor(form.amount, (t) => set("amount", t), amount, "decimal")}
+            />
           )}
           {entry.tracking && (
             <Field label="Tracking (optional)">

@@ -1,6 +1,17 @@
 import { useState } from "react";
 import { CASE_KINDS, type CaseKind } from "../../finance/tables";
-import { api, Field, Modal, SegmentedControl, type SegmentOption, useAction, useApp } from "../../frame/kit";
+import {
+  api,
+  Field,
+  Modal,
+  NumberField,
+  numberFieldFor,
+  parseCount,
+  SegmentedControl,
+  type SegmentOption,
+  useAction,
+  useApp,
+} from "../../frame/kit";
 import { type Order, orderQty } from "../orderTypes";
 import "./cases.css";
 
@@ -39,13 +50,14 @@ export function OpenCaseDialog({
     setForm((f) => ({ ...f, [key]: value }));
   const name = order ? order.data?.title || order.ext_id : "";
 
+  const items = parseCount(form.qty, { min: 1, max: most });
   const submit = async () => {
-    const qty = Number(form.qty);
     // an empty or broken count would reach the server as 0; say so instead
-    if (form.qty.trim() === "" || !Number.isInteger(qty) || qty < 1 || qty > most) {
+    if (items.kind !== "number") {
       app?.toast(`Items affected must be a whole number from 1 to ${most}.`, "error");
       return;
     }
+    const qty = items.value;
     let answer: { id: number | string };
     try {
       answer = await run(
@@ -94,17 +106,11 @@ export function OpenCaseDialog({
             ))}
           </select>
         </div>
-        <Field label="Items affected" hint={`Out of ${most} on this order. Partial stays partial.`}>
-          <input
-            className="nv-input"
-            type="number"
-            min={1}
-            max={most}
-            step={1}
-            value={form.qty}
-            onChange={(e) => set("qty", e.target.value)}
-          />
-        </Field>
+        <NumberField
+          label="Items affected"
+          hint={`Out of ${most} on this order. Partial stays partial.`}
+          field={numberFieldFor(form.qty, (t) => set("qty", t), items, "numeric")}
+        />
         <Field label="Respond by" hint="eBay’s deadline. Defaults to 3 days.">
           <input
             className="nv-input"

@@ -30,6 +30,7 @@ import type { NeedsYouAnswer } from "../todos/todoTypes";
 import { MoneyTimelineCard, SetupScoreCard } from "./ClientHomeCards";
 import { estimatedShareCents } from "./clientHome";
 import "../home/home.css";
+import { LabelledProgress } from "../LabelledProgress";
 
 const BoxIcon = iconFor("box");
 const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
@@ -152,7 +153,9 @@ export function ClientHome(_props: { args?: string[] }) {
               }
             >
               <div className="nv-row">
-                <ProgressRing value={score} />
+                <LabelledProgress label="Setup score">
+                  <ProgressRing value={score} />
+                </LabelledProgress>
                 <strong>{ready ? "All set" : `${score}% complete`}</strong>
               </div>
             </Card>

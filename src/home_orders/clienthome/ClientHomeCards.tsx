@@ -1,4 +1,5 @@
 import { api, appLink, Badge, Card, ProgressBar, useAction, useApi } from "../../frame/kit";
+import { LabelledProgress } from "../LabelledProgress";
 import { payoutSentence, scoreBadge } from "./clientHome";
 
 interface FundingPlan {
@@ -66,7 +67,9 @@ export function SetupScoreCard({ cid }: { cid: number | string | null | undefine
         </Badge>
       }
     >
-      <ProgressBar value={score} />
+      <LabelledProgress label="Setup score">
+        <ProgressBar value={score} />
+      </LabelledProgress>
       <ul className="nv-task-list">
         {(data.items ?? []).map((item) => {
           const declared = Object.hasOwn(DECLARED, item.key) ? DECLARED[item.key] : null;

@@ -14,6 +14,7 @@ import {
 } from "../../frame/kit";
 import { AmazonAccountsCard } from "../accounts/AmazonAccountsCard";
 import { describeActivity } from "../attention/activity";
+import { LabelledProgress } from "../LabelledProgress";
 import type { ClientSummary, Dashboard, EbayFunds, StoreSummary } from "./homeTypes";
 
 const LinkIcon = iconFor("link");
@@ -181,7 +182,9 @@ export function ClientsCard({ clients, owner }: { clients: ClientSummary[]; owne
       <div className="nv-home-rows">
         {clients.map((c) => (
           <a key={String(c.id)} className="nv-home-client" href={clientHref(c.id)}>
-            <ProgressRing value={Number(c.readiness?.score ?? 0)} />
+            <LabelledProgress label={`Setup of ${c.name}`}>
+              <ProgressRing value={Number(c.readiness?.score ?? 0)} />
+            </LabelledProgress>
             <span className="nv-home-client-name">
               <strong>
                 {c.name} {c.simulated && <SimulatedBadge />}

@@ -3,6 +3,7 @@ import { useSignedIn } from "../signedIn";
 import { OnboardingChecklist } from "./OnboardingChecklist";
 import type { ClientDetail } from "./onboardingTypes";
 import "./onboarding.css";
+import { LabelledProgress } from "../LabelledProgress";
 
 /** The client's own setup: how far it is, and the steps they tick themselves. */
 export function OnboardingPage(_props: { args: string[] }) {
@@ -29,7 +30,9 @@ export function OnboardingPage(_props: { args: string[] }) {
               <>
                 <Card>
                   <div className="nv-ready-head">
-                    <ProgressRing value={Number(r.score ?? 0)} />
+                    <LabelledProgress label="Setup score">
+                      <ProgressRing value={Number(r.score ?? 0)} />
+                    </LabelledProgress>
                     <div>
                       <h2>{r.ready ? "You’re all set" : "Almost there"}</h2>
                       <span className="nv-muted">

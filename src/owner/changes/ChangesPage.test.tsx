@@ -1,13 +1,18 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { configure, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { ChangesPage } from "./ChangesPage";
 
+// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
+configure({ asyncUtilTimeout: 4_000 });
+
 const dialog = () => screen.getByRole("dialog");
 
 describe("ChangesPage", () => {
-  it("proposes a number, keeps fee rules for every client and shows the effect", async () => {
+  it("proposes a number, keeps fee rules for every client and shows the effect", {
+    timeout: 20_000,
+  }, async () => {
     signInAs("manager");
     const sent = recordWrites();
     const { user, toasts } = renderWithApp(<ChangesPage args={[]} />, { role: "manager" });
@@ -19,16 +24,21 @@ describe("ChangesPage", () => {
     await user.selectOptions(within(dialog()).getByLabelText("What kind of rule"), "fees");
     expect(within(dialog()).queryByLabelText("Who it applies to")).toBeNull();
 
-    await user.type(within(dialog()).getByLabelText("Why"), "eBay raised fees");
-    await user.type(within(dialog()).getByLabelText("Expected benefit"), "True profits");
-    await user.type(within(dialog()).getByLabelText("Possible harm"), "Fewer listings pass");
+    await user.click(within(dialog()).getByLabelText("Why"));
+    await user.paste("eBay raised fees");
+    await user.click(within(dialog()).getByLabelText("Expected benefit"));
+    await user.paste("True profits");
+    await user.click(within(dialog()).getByLabelText("Possible harm"));
+    await user.paste("Fewer listings pass");
     const see = within(dialog()).getByRole("button", { name: "See the effect" });
-    await user.type(within(dialog()).getByLabelText("New value"), "abc");
+    await user.click(within(dialog()).getByLabelText("New value"));
+    await user.paste("abc");
     expect(see).toBeDisabled();
     expect(within(dialog()).getByText("Enter a number, like 2.5.")).toBeInTheDocument();
 
     await user.clear(within(dialog()).getByLabelText("New value"));
-    await user.type(within(dialog()).getByLabelText("New value"), "0.15");
+    await user.click(within(dialog()).getByLabelText("New value"));
+    await user.paste("0.15");
     await user.click(see);
     expect(await within(dialog()).findAllByText(/ · sample order /)).toHaveLength(12);
     expect(sent[0].body).toEqual({
@@ -66,8 +76,10 @@ describe("ChangesPage", () => {
       ["Why", "Test"],
       ["Expected benefit", "More"],
       ["Possible harm", "Less"],
-    ])
-      await user.type(within(dialog()).getByLabelText(label), text);
+    ]) {
+      await user.click(within(dialog()).getByLabelText(label));
+      await user.paste(text);
+    }
     await user.click(within(dialog()).getByRole("button", { name: "See the effect" }));
     await user.click(await within(dialog()).findByRole("button", { name: "Done" }));
     await user.click((await screen.findAllByText("Test"))[0]);

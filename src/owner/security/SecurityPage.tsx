@@ -22,7 +22,11 @@ function ScoreCard({ score }: { score: SecurityScore }) {
       action={<Badge tone={scoreTone(score.score)}>{score.grade}</Badge>}
     >
       <div className="nv-sec-score">
-        <ProgressRing value={score.score} />
+        {/* the ring draws the figure; the words below say it */}
+        <div aria-hidden="true">
+          <ProgressRing value={score.score} />
+        </div>
+        <span className="nv-sec-sr">Score {score.score} of 100</span>
         {score.next?.length ? (
           <div>
             <p className="nv-small">Next best steps:</p>

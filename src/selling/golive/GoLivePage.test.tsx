@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { configure, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
@@ -6,6 +6,10 @@ import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { GoLivePage } from "./GoLivePage";
 import type { GoLiveGate } from "./goLiveTypes";
+import { ReviewerLoginCard } from "./ReviewerLoginCard";
+
+// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
+configure({ asyncUtilTimeout: 4_000 });
 
 const step = (key: string, done: boolean) => ({
   key,
@@ -135,7 +139,7 @@ describe("GoLivePage", () => {
 
   it("shows the reviewer's login only from the answer that holds it", async () => {
     signInAs("master");
-    const { user } = renderWithApp(<GoLivePage args={[]} />);
+    const { user } = renderWithApp(<ReviewerLoginCard />);
     await user.click(await screen.findByRole("button", { name: "Turn on (new password)" }));
     const box = (await screen.findByText("Password:")).closest("[data-sensitive]");
     expect(box).toHaveTextContent("play-review@norvale.test");

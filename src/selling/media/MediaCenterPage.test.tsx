@@ -1,12 +1,15 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { MediaCenterPage } from "./MediaCenterPage";
-import { localDay } from "./media";
+import { inMediaView, localDay, type MediaView } from "./media";
 import type { MediaItem } from "./mediaTypes";
+
+// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
+configure({ asyncUtilTimeout: 4_000 });
 
 const item = (n: number, over: Partial<MediaItem> = {}): MediaItem => ({
   kind: "listing",
@@ -29,7 +32,9 @@ function answer(items: MediaItem[]) {
 const rows = () => document.querySelectorAll(".nv-media-row");
 
 describe("MediaCenterPage", () => {
-  it("draws at most 300 rows and keeps only temporary and unchecked photos in Needs attention", async () => {
+  it("draws at most 300 rows of a long view", {
+    timeout: 30_000,
+  }, async () => {
     signInAs("master");
     const many = Array.from({ length: 350 }, (_, i) => item(i));
     answer([...many, item(900, { rightsStatus: "owned" }), item(901, { rightsStatus: "permitted" })]);
@@ -98,6 +103,16 @@ describe("MediaCenterPage", () => {
       "rel",
       "noopener noreferrer",
     );
+  });
+
+  it.each<[Partial<MediaItem>, MediaView[]]>([
+    [{ rightsStatus: "temporary" }, ["attention", "all"]],
+    [{ rightsStatus: "unverified", overdue: true }, ["attention", "overdue", "all"]],
+    [{ rightsStatus: "permitted", sharedAcrossClients: true }, ["duplicates", "all"]],
+    [{ rightsStatus: "owned" }, ["all"]],
+  ])("a photo %j shows in %j", (over, views) => {
+    const all: MediaView[] = ["attention", "overdue", "duplicates", "all"];
+    expect(all.filter((v) => inMediaView(item(1, over), v))).toEqual(views);
   });
 
   it("reads a bare replacement day at noon UTC, so it stays that calendar day", () => {

@@ -30,6 +30,18 @@ const StatusPage = lazy(() =>
 const IdeasPage = lazy(() =>
   import("../../../owner/status/IdeasPage").then((m) => ({ default: m.IdeasPage })),
 );
+const ComplianceCenterPage = lazy(() =>
+  import("../../../owner/compliance/ComplianceCenterPage").then((m) => ({ default: m.ComplianceCenterPage })),
+);
+const SalesTaxPage = lazy(() =>
+  import("../../../owner/salestax/SalesTaxPage").then((m) => ({ default: m.SalesTaxPage })),
+);
+const CoveragePage = lazy(() =>
+  import("../../../owner/coverage/CoveragePage").then((m) => ({ default: m.CoveragePage })),
+);
+const TaxGuidePage = lazy(() =>
+  import("../../../owner/taxguide/TaxGuidePage").then((m) => ({ default: m.TaxGuidePage })),
+);
 
 export const AUTOMATION_ROUTES: Readonly<Record<string, RouteScreen>> = {
   automation: AutomationPage,
@@ -42,4 +54,8 @@ export const AUTOMATION_ROUTES: Readonly<Record<string, RouteScreen>> = {
   issues: IssuesPage,
   status: StatusPage,
   ideas: IdeasPage,
+  compliance: ComplianceCenterPage,
+  salestax: SalesTaxPage,
+  coverage: CoveragePage,
+  taxguide: TaxGuidePage,
 };
