@@ -50,7 +50,10 @@ export function ProofPage(_props: { args: string[] }) {
         </a>
       </div>
       <ErrorLine error={error} />
-      {error ? null : !data ? (
+      {!cid ? (
+        // an address without its line would otherwise wait for ever
+        <EmptyState title="Line not found" />
+      ) : error ? null : !data ? (
         <LoadingBlock />
       ) : !line ? (
         <EmptyState title="Line not found" />
