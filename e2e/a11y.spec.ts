@@ -183,7 +183,20 @@ for (const [width, viewport] of WIDTHS) {
         await settled(page, "the first page");
         const found: Finding[] = [];
         for (const key of PAGE_KEYS) {
-          await goTo(page, `#/${key}`);
+          try {
+            await goTo(page, `#/${key}`);
+          } catch {
+            // a screen that never finishes loading is a fault of its own; the others still get checked
+            found.push({
+              where: `#/${key}`,
+              rule: "never-settles",
+              impact: "serious",
+              target: "main",
+              help: "The screen still shows its loading look after 15 s",
+              why: "",
+            });
+            continue;
+          }
           found.push(...(await findings(page, `#/${key}`)));
         }
         expect(found.length, report(found)).toBe(0);

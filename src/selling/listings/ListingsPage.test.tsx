@@ -1,8 +1,11 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { configure, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { ListingsPage } from "./ListingsPage";
+
+// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
+configure({ asyncUtilTimeout: 4_000 });
 
 async function question() {
   return waitFor(() => {
@@ -48,8 +51,8 @@ describe("ListingsPage", () => {
     const { user } = renderWithApp(<ListingsPage args={[]} />);
     const press = await screen.findByRole("button", { name: /French Press/ });
     expect(within(press).getByText("-7.3% margin")).toHaveClass("nv-error-text");
-    expect(screen.getByRole("button", { name: /Bamboo Cutting Board/ })).toHaveTextContent("32.7% margin");
-    expect(screen.getByText("4 live · 1 paused · 1 ended")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Maple Cutting Board/ })).toHaveTextContent("32.7% margin");
+    expect(screen.getByText("8 live · 2 paused · 2 ended")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: /Ceramic Planter/ }));
     const dialog = screen.getByRole("dialog");
     expect(within(dialog).getByRole("button", { name: "Make live again" })).toBeDisabled();

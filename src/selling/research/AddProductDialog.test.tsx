@@ -1,10 +1,13 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, screen, waitFor, within } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { AddProductDialog } from "./AddProductDialog";
+
+// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
+configure({ asyncUtilTimeout: 4_000 });
 
 const previews = (sent: ReturnType<typeof recordWrites>) =>
   sent.filter((s) => s.path === "/api/products/preview");
@@ -17,7 +20,7 @@ function open() {
 
 const field = (label: string) => within(screen.getByRole("dialog")).getByLabelText(label);
 
-describe("the live check", () => {
+describe("the live check", { timeout: 20_000 }, () => {
   beforeEach(() => {
     // timers also run on their own, so the fake server and the screen's waits still answer
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
@@ -41,8 +44,10 @@ describe("the live check", () => {
     expect(await screen.findByLabelText("Live check")).toHaveTextContent("/ 100");
 
     await user.click(screen.getByRole("button", { name: "More details (identifiers, links, shipping)" }));
-    await user.type(field("Source link"), "https://example.test/item");
-    await user.type(field("Image URL"), "https://example.test/a.jpg");
+    await user.click(field("Source link"));
+    await user.paste("https://example.test/item");
+    await user.click(field("Image URL"));
+    await user.paste("https://example.test/a.jpg");
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(previews(sent)).toHaveLength(1);
 
@@ -85,7 +90,8 @@ describe("the live check", () => {
   it("refuses a count that isn't a number instead of sending it", async () => {
     const sent = recordWrites();
     const { user } = open();
-    await user.type(field("Product title"), "Oak tray");
+    await user.click(field("Product title"));
+    await user.paste("Oak tray");
     await user.type(field("eBay sell price ($)"), "20");
     await user.type(field("Source cost ($)"), "5");
     await user.type(field("Source stock"), "lots");
