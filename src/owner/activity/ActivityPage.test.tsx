@@ -6,8 +6,6 @@ import { signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { ActivityPage } from "./ActivityPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const entries = [
   {
     action: "order.transition",

@@ -4,8 +4,6 @@ import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { ChangesPage } from "./ChangesPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const dialog = () => screen.getByRole("dialog");
 
 describe("ChangesPage", () => {

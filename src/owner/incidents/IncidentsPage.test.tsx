@@ -6,8 +6,6 @@ import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { IncidentsPage } from "./IncidentsPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const files = vi.hoisted(() => ({ saveBlob: vi.fn(), pickFile: vi.fn() }));
 vi.mock("../../platform/files", () => files);
 

@@ -6,8 +6,6 @@ import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { AutoListerPage } from "./AutoListerPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const card = (name: string) =>
   screen.getByRole("heading", { name: new RegExp(`^${name}`) }).closest(".nv-card") as HTMLElement;
 

@@ -6,8 +6,6 @@ import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { DraftsPage } from "./DraftsPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const TITLE = "Bamboo Drawer Organizer Expandable, 3 Pieces";
 
 async function openInspector(title = TITLE) {

@@ -8,8 +8,6 @@ import { GoLivePage } from "./GoLivePage";
 import type { GoLiveGate } from "./goLiveTypes";
 import { ReviewerLoginCard } from "./ReviewerLoginCard";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const step = (key: string, done: boolean) => ({
   key,
   label: `Step ${key}`,

@@ -4,8 +4,6 @@ import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { ListingsPage } from "./ListingsPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 async function question() {
   return waitFor(() => {
     const found = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));

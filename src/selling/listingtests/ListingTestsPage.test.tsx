@@ -5,8 +5,6 @@ import { renderWithApp } from "../../frame/kit/testing";
 import { ListingsPage } from "../listings/ListingsPage";
 import { ListingTestsPage } from "./ListingTestsPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const offered = () =>
   within(screen.getByRole("dialog"))
     .queryAllByRole("button")

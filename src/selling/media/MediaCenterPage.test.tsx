@@ -8,8 +8,6 @@ import { MediaCenterPage } from "./MediaCenterPage";
 import { inMediaView, localDay, type MediaView } from "./media";
 import type { MediaItem } from "./mediaTypes";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const item = (n: number, over: Partial<MediaItem> = {}): MediaItem => ({
   kind: "listing",
   id: n,

@@ -4,8 +4,6 @@ import { recordReads, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { PolicyWatchPage } from "./PolicyWatchPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const row = (title: string) => screen.getByText(title).closest("li") as HTMLElement;
 
 describe("PolicyWatchPage", () => {

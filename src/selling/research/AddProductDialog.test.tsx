@@ -6,8 +6,6 @@ import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { AddProductDialog } from "./AddProductDialog";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const previews = (sent: ReturnType<typeof recordWrites>) =>
   sent.filter((s) => s.path === "/api/products/preview");
 

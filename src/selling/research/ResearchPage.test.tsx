@@ -6,8 +6,6 @@ import { renderWithApp, SAMPLE_CLIENTS } from "../../frame/kit/testing";
 import { AddProductDialog } from "./AddProductDialog";
 import { ResearchPage } from "./ResearchPage";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 describe("ResearchPage", () => {
   it("opens the add form from the address and takes the ask out once it closes", async () => {
     signInAs("master");

@@ -7,8 +7,6 @@ import { recordWrites, signInAs } from "../../../../fixtures/testing";
 import { renderWithApp } from "../../../frame/kit/testing";
 import { EbayAccountTestCard } from "./EbayAccountTestCard";
 
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-
 const CONNECTED = { id: 201, name: "mapleandpine_home", status: "connected" };
 const NOT_CONNECTED = { id: 205, name: "brightkitchen", status: "not_connected" };
 
