@@ -30,7 +30,6 @@ import type { NeedsYouAnswer } from "../todos/todoTypes";
 import { MoneyTimelineCard, SetupScoreCard } from "./ClientHomeCards";
 import { estimatedShareCents } from "./clientHome";
 import "../home/home.css";
-import { LabelledProgress } from "../LabelledProgress";
 
 const BoxIcon = iconFor("box");
 const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
@@ -153,9 +152,7 @@ export function ClientHome(_props: { args?: string[] }) {
               }
             >
               <div className="nv-row">
-                <LabelledProgress label="Setup score">
-                  <ProgressRing value={score} />
-                </LabelledProgress>
+                <ProgressRing value={score} label="Setup score" />
                 <strong>{ready ? "All set" : `${score}% complete`}</strong>
               </div>
             </Card>

@@ -1,5 +1,4 @@
 import { api, appLink, Badge, Card, ProgressBar, useAction, useApi } from "../../frame/kit";
-import { LabelledProgress } from "../LabelledProgress";
 import { payoutSentence, scoreBadge } from "./clientHome";
 
 interface FundingPlan {
@@ -67,9 +66,7 @@ export function SetupScoreCard({ cid }: { cid: number | string | null | undefine
         </Badge>
       }
     >
-      <LabelledProgress label="Setup score">
-        <ProgressBar value={score} />
-      </LabelledProgress>
+      <ProgressBar value={score} label="Setup score" />
       <ul className="nv-task-list">
         {(data.items ?? []).map((item) => {
           const declared = Object.hasOwn(DECLARED, item.key) ? DECLARED[item.key] : null;

@@ -14,7 +14,6 @@ import {
 } from "../../frame/kit";
 import { AmazonAccountsCard } from "../accounts/AmazonAccountsCard";
 import { describeActivity } from "../attention/activity";
-import { LabelledProgress } from "../LabelledProgress";
 import type { ClientSummary, Dashboard, EbayFunds, StoreSummary } from "./homeTypes";
 
 const LinkIcon = iconFor("link");
@@ -182,9 +181,7 @@ export function ClientsCard({ clients, owner }: { clients: ClientSummary[]; owne
       <div className="nv-home-rows">
         {clients.map((c) => (
           <a key={String(c.id)} className="nv-home-client" href={clientHref(c.id)}>
-            <LabelledProgress label={`Setup of ${c.name}`}>
-              <ProgressRing value={Number(c.readiness?.score ?? 0)} />
-            </LabelledProgress>
+            <ProgressRing value={Number(c.readiness?.score ?? 0)} label={`Setup of ${c.name}`} />
             <span className="nv-home-client-name">
               <strong>
                 {c.name} {c.simulated && <SimulatedBadge />}

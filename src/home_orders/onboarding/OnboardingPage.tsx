@@ -3,7 +3,6 @@ import { useSignedIn } from "../signedIn";
 import { OnboardingChecklist } from "./OnboardingChecklist";
 import type { ClientDetail } from "./onboardingTypes";
 import "./onboarding.css";
-import { LabelledProgress } from "../LabelledProgress";
 
 /** The client's own setup: how far it is, and the steps they tick themselves. */
 export function OnboardingPage(_props: { args: string[] }) {
@@ -30,9 +29,7 @@ export function OnboardingPage(_props: { args: string[] }) {
               <>
                 <Card>
                   <div className="nv-ready-head">
-                    <LabelledProgress label="Setup score">
-                      <ProgressRing value={Number(r.score ?? 0)} />
-                    </LabelledProgress>
+                    <ProgressRing value={Number(r.score ?? 0)} label="Setup score" />
                     <div>
                       <h2>{r.ready ? "You’re all set" : "Almost there"}</h2>
                       <span className="nv-muted">

@@ -2,7 +2,6 @@ import { Card, iconFor, PageHeader, ProgressBar, useApi } from "../../frame/kit"
 import { useSignedIn } from "../signedIn";
 import { type AutoListerAnswer, startSteps } from "./startSteps";
 import "../home/home.css";
-import { LabelledProgress } from "../LabelledProgress";
 
 const CheckIcon = iconFor("check");
 
@@ -19,9 +18,7 @@ export function GettingStartedPage(_props: { args: string[] }) {
         <p className="nv-start-count">
           {done} of {steps.length} done
         </p>
-        <LabelledProgress label="Steps done">
-          <ProgressBar value={(done / steps.length) * 100} />
-        </LabelledProgress>
+        <ProgressBar value={(done / steps.length) * 100} label="Steps done" />
       </Card>
       <ol className="nv-start-steps">
         {steps.map((s, i) => (
