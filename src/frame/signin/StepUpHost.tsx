@@ -8,8 +8,10 @@ interface OpenRequest extends SheetRequest {
 }
 
 // The host itself is part of the first load, so a guarded write made at once still finds it;
-// the sheet's drawing comes the first time it is needed.
-const StepUpDialog = lazy(() => import("./stepup/StepUpDialog").then((m) => ({ default: m.StepUpDialog })));
+// the sheet's drawing and the flow behind it are fetched once someone is signed in (the host is
+// drawn only then), not with the brochure or the sign-in screen.
+const loadDialog = () => import("./stepup/StepUpDialog");
+const StepUpDialog = lazy(() => loadDialog().then((m) => ({ default: m.StepUpDialog })));
 
 let lastId = 0;
 
@@ -17,6 +19,11 @@ let lastId = 0;
 export function StepUpHost() {
   const waiting = useRef<OpenRequest[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    void loadDialog().catch(() => {});
+    void import("./stepup/runStepUp").catch(() => {});
+  }, []);
 
   useEffect(() => {
     const list = waiting.current;
