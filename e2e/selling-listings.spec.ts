@@ -11,7 +11,7 @@ test.use({ viewport: { width: 1280, height: 900 } });
 
 test("ending a listing without blocking it from being relisted", async ({ page }) => {
   await signIn(page, "owner", "#/listings");
-  await expect(page.getByText("4 live · 1 paused · 1 ended")).toBeVisible();
+  await expect(page.getByText("6 live · 2 paused · 1 ended")).toBeVisible();
   await shot(page, "selling-listings");
   await page.getByRole("button", { name: /Walnut serving board/ }).click();
   const dialog = page.getByRole("dialog", { name: "Walnut serving board" });
@@ -23,7 +23,7 @@ test("ending a listing without blocking it from being relisted", async ({ page }
   await question(page).getByRole("button", { name: "Cancel" }).click();
   expect((await sent).postDataJSON()).toEqual({ reason: "Supplier discontinued it", blockRelist: false });
   await expect(toast(page, "Ended")).toBeVisible();
-  await expect(page.getByText("3 live · 1 paused · 2 ended")).toBeVisible();
+  await expect(page.getByText("5 live · 2 paused · 2 ended")).toBeVisible();
 
   // not blocked, so it can go live again
   await page.getByRole("button", { name: /Walnut serving board/ }).click();

@@ -49,7 +49,7 @@ describe("ListingsPage", () => {
     const press = await screen.findByRole("button", { name: /French Press/ });
     expect(within(press).getByText("-7.3% margin")).toHaveClass("nv-error-text");
     expect(screen.getByRole("button", { name: /Bamboo Cutting Board/ })).toHaveTextContent("32.7% margin");
-    expect(screen.getByText("4 live · 1 paused · 1 ended")).toBeInTheDocument();
+    expect(screen.getByText("6 live · 2 paused · 1 ended")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: /Ceramic Planter/ }));
     const dialog = screen.getByRole("dialog");
     expect(within(dialog).getByRole("button", { name: "Make live again" })).toBeDisabled();
