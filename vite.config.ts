@@ -79,9 +79,10 @@ const FIRST_SCREENS_SHARED =
 const BROCHURE_SHARED =
   /[\\/]src[\\/](frame[\\/]public[\\/](SampleReport|ShareButton|safeAddress)\.tsx?|platform[\\/](clipboard|share)\.ts)$/;
 
-// What the root shares with every lazy screen (React's runtime, the chunk loader, the bridge).
+// What the root shares with every lazy screen (React's runtime, the chunk loader, the bridge,
+// storage, the brand pictures' addresses).
 const CORE_SHARED =
-  /(preload-helper|[\\/]node_modules[\\/]react[\\/]|[\\/]src[\\/]platform[\\/](shell|nvNative|storage)\.ts$)/;
+  /(preload-helper|[\\/]node_modules[\\/]react[\\/]|[\\/]src[\\/]platform[\\/](shell|nvNative|storage)\.ts$|[\\/]src[\\/]frame[\\/]kit[\\/](logoPictures\.ts$|brand[\\/]))/;
 
 const proxy = apiTarget ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } } : undefined;
 

@@ -43,21 +43,21 @@ test("the owner logs a rights request, then ends a matching live listing", async
   await expect(page.getByText("Personal data requests")).toBeVisible();
   await page.getByRole("button", { name: "Log a request" }).click();
   const form = page.getByRole("dialog", { name: "Log a rights / removal request" });
-  await form.getByLabel("Brand / rights owner").fill("Lodge");
-  await form.getByLabel("Sender").fill("legal@lodge.example");
+  await form.getByLabel("Brand / rights owner").fill("Board");
+  await form.getByLabel("Sender").fill("legal@board.example");
   await form.getByLabel("Their message (kept as evidence)").fill("Please remove.\nThank you.");
   await shot(page, "rights-log");
   await form.getByRole("button", { name: "Log & pause matching" }).click();
-  await expect(page.getByRole("status")).toContainText("Logged · publishing paused for 3 matching item(s)");
+  await expect(page.getByRole("status")).toContainText("Logged · publishing paused for 2 matching item(s)");
 
   const list = page.getByRole("list", { name: "Requests" });
   await expect(list.getByRole("listitem").first()).toContainText(
-    "Maple & Pine Home · legal@lodge.example · 3 listing(s) matched · just now",
+    "Maple & Pine Home · legal@board.example · 2 listing(s) matched · just now",
   );
-  await list.getByRole("button", { name: "Lodge" }).first().click();
-  const dialog = page.getByRole("dialog", { name: "Rights request · Lodge" });
-  await expect(dialog.getByText("Matched live listings (3)")).toBeVisible();
-  await dialog.getByRole("checkbox", { name: /Lodge Cast Iron Skillet/ }).check();
+  await list.getByRole("button", { name: "Board" }).first().click();
+  const dialog = page.getByRole("dialog", { name: "Rights request · Board" });
+  await expect(dialog.getByText("Matched live listings (2)")).toBeVisible();
+  await dialog.getByRole("checkbox", { name: /Walnut serving board/ }).check();
   await dialog.getByLabel("Note / what you verified").fill("Trademark checked at USPTO");
   await shot(page, "rights-request");
   await dialog.getByRole("button", { name: "End selected (1)" }).click();
@@ -67,8 +67,8 @@ test("the owner logs a rights request, then ends a matching live listing", async
   await expect(list.getByRole("listitem").first()).toContainText("Listings ended");
 
   // the ended listing can't be ticked again
-  await list.getByRole("button", { name: "Lodge" }).first().click();
-  await expect(page.getByRole("checkbox", { name: /Lodge Cast Iron Skillet/ })).toBeDisabled();
+  await list.getByRole("button", { name: "Board" }).first().click();
+  await expect(page.getByRole("checkbox", { name: /Walnut serving board/ })).toBeDisabled();
 });
 
 test("both pages read well on a phone", async ({ page }) => {

@@ -11,7 +11,7 @@ test.use({ viewport: { width: 1280, height: 900 } });
 
 test("ending a listing without blocking it from being relisted", async ({ page }) => {
   await signIn(page, "owner", "#/listings");
-  await expect(page.getByText("6 live · 2 paused · 1 ended")).toBeVisible();
+  await expect(page.getByText("8 live · 2 paused · 2 ended")).toBeVisible();
   await shot(page, "selling-listings");
   await page.getByRole("button", { name: /Walnut serving board/ }).click();
   const dialog = page.getByRole("dialog", { name: "Walnut serving board" });
@@ -23,7 +23,7 @@ test("ending a listing without blocking it from being relisted", async ({ page }
   await question(page).getByRole("button", { name: "Cancel" }).click();
   expect((await sent).postDataJSON()).toEqual({ reason: "Supplier discontinued it", blockRelist: false });
   await expect(toast(page, "Ended")).toBeVisible();
-  await expect(page.getByText("5 live · 2 paused · 2 ended")).toBeVisible();
+  await expect(page.getByText("7 live · 2 paused · 3 ended")).toBeVisible();
 
   // not blocked, so it can go live again
   await page.getByRole("button", { name: /Walnut serving board/ }).click();
@@ -32,7 +32,7 @@ test("ending a listing without blocking it from being relisted", async ({ page }
 
 test("proposing a price test, which the owner then sees waiting", async ({ page }) => {
   await signIn(page, "owner", "#/listings");
-  await page.getByRole("button", { name: /Bamboo Cutting Board/ }).click();
+  await page.getByRole("button", { name: /Maple Cutting Board/ }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("button", { name: "Test a change" }).click();
   await dialog.getByLabel("Test price ($)").fill("9.49");

@@ -69,19 +69,19 @@ function isRouteTable(rel) {
 const IMPORT =
   /(?:^|[\s;])(import|export)(\s+type\b)?[^'"]*?from\s+["'](\.[^"']+)["']|(?:^|[\s;])import\s+["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/gm;
 
-/** Relative imports of one module: {spec, typeOnly, lazy}. */
+/** Relative imports of one module: {specifier, typeOnly, lazy}. */
 export function importsOf(text) {
   const found = [];
   for (const m of text.matchAll(IMPORT)) {
-    if (m[3]) found.push({ spec: m[3], typeOnly: Boolean(m[2]), lazy: false });
-    else if (m[4]) found.push({ spec: m[4], typeOnly: false, lazy: false });
-    else found.push({ spec: m[5], typeOnly: false, lazy: true });
+    if (m[3]) found.push({ specifier: m[3], typeOnly: Boolean(m[2]), lazy: false });
+    else if (m[4]) found.push({ specifier: m[4], typeOnly: false, lazy: false });
+    else found.push({ specifier: m[5], typeOnly: false, lazy: true });
   }
   return found;
 }
 
-function resolveIn(known, fromRel, spec) {
-  const base = posix.normalize(posix.join(posix.dirname(fromRel), spec));
+function resolveIn(known, fromRel, specifier) {
+  const base = posix.normalize(posix.join(posix.dirname(fromRel), specifier));
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`])
     if (known.has(candidate)) return candidate;
   return base;
@@ -129,14 +129,15 @@ function cycles(graph) {
 export function importProblems(modules, exceptions = KNOWN_EXCEPTIONS) {
   const known = new Set(Object.keys(modules));
   const allowed = new Set(exceptions);
+  const used = new Set();
   const problems = [];
   const graph = new Map();
   for (const [fromRel, text] of Object.entries(modules)) {
     const from = areaOf(fromRel);
     const edges = new Set();
     graph.set(fromRel, edges);
-    for (const { spec, typeOnly, lazy } of importsOf(text)) {
-      const toRel = resolveIn(known, fromRel, spec);
+    for (const { specifier, typeOnly, lazy } of importsOf(text)) {
+      const toRel = resolveIn(known, fromRel, specifier);
       if (known.has(toRel) && !typeOnly && !lazy) edges.add(toRel);
       const to = areaOf(toRel);
       if (!from || !to || to.name === from.name) continue;
@@ -147,12 +148,17 @@ export function importProblems(modules, exceptions = KNOWN_EXCEPTIONS) {
         from.level === SUBSYSTEMS && !isTestModule(fromRel) && FRAME_INSIDES.some((f) => within(toRel, f));
       // the shell's route table is the one frame module that knows where every screen lives
       if (upward && to.level === SUBSYSTEMS && isRouteTable(fromRel)) continue;
-      if (inside && allowed.has(`${fromRel} -> ${bare(toRel)}`)) continue;
-      if (upward || sideways) problems.push(`${fromRel} imports ${spec} (${to.name})`);
-      else if (inside) problems.push(`${fromRel} imports ${spec} (${to.name}: use the kit)`);
+      const exception = `${fromRel} -> ${bare(toRel)}`;
+      if (inside && allowed.has(exception)) {
+        used.add(exception);
+        continue;
+      }
+      if (upward || sideways) problems.push(`${fromRel} imports ${specifier} (${to.name})`);
+      else if (inside) problems.push(`${fromRel} imports ${specifier} (${to.name}: use the kit)`);
     }
   }
   for (const group of cycles(graph)) problems.push(`import cycle: ${group.join(" ↔ ")}`);
+  for (const e of allowed) if (!used.has(e)) problems.push(`known exception no longer needed: ${e}`);
   return problems;
 }
 

@@ -59,6 +59,12 @@ describe("the import check", () => {
     expect(importProblems(modules, [])).toEqual([]);
   });
 
+  it("asks for a known exception to go once its import has gone", () => {
+    expect(importProblems(KIT, ["home_orders/a.ts -> frame/shell/route"])).toEqual([
+      "known exception no longer needed: home_orders/a.ts -> frame/shell/route",
+    ]);
+  });
+
   it("passes a listed exception and nothing else", () => {
     const modules = {
       "home_orders/a.ts": 'import { x } from "../frame/shell/route";',

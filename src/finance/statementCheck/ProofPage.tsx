@@ -32,7 +32,7 @@ export function ProofPage(_props: { args: string[] }) {
   const month = useQueryParam("month") ?? "";
   // the address carries the key percent-encoded; the query reader hands it back decoded
   const key = useQueryParam("key") ?? "";
-  const { data, error } = useApi<CardStatementMonth>(
+  const { data, error, reload } = useApi<CardStatementMonth>(
     cid ? `/api/statement-lines/${encodeURIComponent(cid)}?month=${encodeURIComponent(month)}` : "",
     [cid, month],
   );
@@ -49,8 +49,11 @@ export function ProofPage(_props: { args: string[] }) {
           Back
         </a>
       </div>
-      <ErrorLine error={error} />
-      {error ? null : !data ? (
+      <ErrorLine error={error} retry={() => void reload()} />
+      {!cid || !key ? (
+        // an address without its line can't load anything: say so rather than wait
+        <EmptyState title="Line not found" />
+      ) : error ? null : !data ? (
         <LoadingBlock />
       ) : !line ? (
         <EmptyState title="Line not found" />

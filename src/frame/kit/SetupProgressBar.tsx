@@ -14,6 +14,7 @@ function SetupRing({ done, total }: { done: number; total: number }) {
     <span
       className="nv-setup-ring"
       role="progressbar"
+      aria-label="Setup progress"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

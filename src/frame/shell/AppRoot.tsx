@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { deviceStore, tabStore } from "../../platform/storage";
 import { getToken, isNativeApp, twaApp } from "../connection/api";
-import { DialogHost } from "../kit";
+import { showingDialog, watchDialogs } from "../kit/dialogQueue";
 // The confirmation sheet is small and must stand before any guarded write, so it is not lazy.
 import { StepUpHost } from "../signin/StepUpHost";
 import { BootErrorBox } from "./root/BootErrorBox";
@@ -27,6 +27,31 @@ const PermissionIntro = lazy(() =>
   import("../signin/PermissionIntro").then((m) => ({ default: m.PermissionIntro })),
 );
 const StepDoneDialog = lazy(() => import("./StepDoneDialog").then((m) => ({ default: m.StepDoneDialog })));
+
+// The question dialogs' host (with its focus trap) comes once the page has loaded, or at once
+// when a question is asked before that; questions asked earlier wait in the queue for it.
+const DialogHost = lazy(() => import("../kit/DialogHost").then((m) => ({ default: m.DialogHost })));
+
+function LateDialogHost() {
+  const [wanted, setWanted] = useState(() => document.readyState === "complete" || showingDialog() !== null);
+  useEffect(() => {
+    if (wanted) return;
+    const want = () => setWanted(true);
+    const stop = watchDialogs(() => {
+      if (showingDialog()) want();
+    });
+    window.addEventListener("load", want, { once: true });
+    return () => {
+      stop();
+      window.removeEventListener("load", want);
+    };
+  }, [wanted]);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <DialogHost />
+    </Suspense>
+  ) : null;
+}
 
 const SPLASH_KEY = "nv_splash";
 
@@ -104,7 +129,7 @@ export function AppRoot() {
           {choice.kind === "sharedLink" ? <SharedLinkPage token={choice.token} /> : <SamplePage />}
           <CoverOff />
         </Suspense>
-        <DialogHost />
+        <LateDialogHost />
       </>
     );
   }
@@ -155,7 +180,7 @@ export function AppRoot() {
         {user && !splashShown && <PermissionIntro />}
         {user && <StepUpHost />}
       </Suspense>
-      <DialogHost />
+      <LateDialogHost />
       <Suspense fallback={null}>{user && user.role !== "client" && <StepDoneDialog />}</Suspense>
       <Toasts toasts={toasts} />
     </>

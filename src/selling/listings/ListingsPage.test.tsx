@@ -48,8 +48,8 @@ describe("ListingsPage", () => {
     const { user } = renderWithApp(<ListingsPage args={[]} />);
     const press = await screen.findByRole("button", { name: /French Press/ });
     expect(within(press).getByText("-7.3% margin")).toHaveClass("nv-error-text");
-    expect(screen.getByRole("button", { name: /Bamboo Cutting Board/ })).toHaveTextContent("32.7% margin");
-    expect(screen.getByText("6 live · 2 paused · 1 ended")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Maple Cutting Board/ })).toHaveTextContent("32.7% margin");
+    expect(screen.getByText("8 live · 2 paused · 2 ended")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: /Ceramic Planter/ }));
     const dialog = screen.getByRole("dialog");
     expect(within(dialog).getByRole("button", { name: "Make live again" })).toBeDisabled();

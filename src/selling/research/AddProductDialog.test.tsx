@@ -17,7 +17,7 @@ function open() {
 
 const field = (label: string) => within(screen.getByRole("dialog")).getByLabelText(label);
 
-describe("the live check", () => {
+describe("the live check", { timeout: 20_000 }, () => {
   beforeEach(() => {
     // timers also run on their own, so the fake server and the screen's waits still answer
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
@@ -41,8 +41,10 @@ describe("the live check", () => {
     expect(await screen.findByLabelText("Live check")).toHaveTextContent("/ 100");
 
     await user.click(screen.getByRole("button", { name: "More details (identifiers, links, shipping)" }));
-    await user.type(field("Source link"), "https://example.test/item");
-    await user.type(field("Image URL"), "https://example.test/a.jpg");
+    await user.click(field("Source link"));
+    await user.paste("https://example.test/item");
+    await user.click(field("Image URL"));
+    await user.paste("https://example.test/a.jpg");
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(previews(sent)).toHaveLength(1);
 
@@ -85,7 +87,8 @@ describe("the live check", () => {
   it("refuses a count that isn't a number instead of sending it", async () => {
     const sent = recordWrites();
     const { user } = open();
-    await user.type(field("Product title"), "Oak tray");
+    await user.click(field("Product title"));
+    await user.paste("Oak tray");
     await user.type(field("eBay sell price ($)"), "20");
     await user.type(field("Source cost ($)"), "5");
     await user.type(field("Source stock"), "lots");

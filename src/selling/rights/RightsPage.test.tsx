@@ -38,7 +38,7 @@ describe("RightsPage", () => {
     const dialog = screen.getByRole("dialog", { name: "Log a rights / removal request" });
     const log = within(dialog).getByRole("button", { name: "Log & pause matching" });
     expect(log).toBeDisabled();
-    await user.type(within(dialog).getByLabelText("Brand / rights owner"), "Lodge");
+    await user.type(within(dialog).getByLabelText("Brand / rights owner"), "Board");
     await user.type(
       within(dialog).getByLabelText("Their message (kept as evidence)"),
       "Line one{Enter}Line two",
@@ -46,13 +46,13 @@ describe("RightsPage", () => {
     await user.click(log);
     await waitFor(() =>
       expect(toasts).toContainEqual({
-        msg: "Logged · publishing paused for 3 matching item(s)",
+        msg: "Logged · publishing paused for 2 matching item(s)",
         kind: undefined,
       }),
     );
     expect(writes[0].body).toEqual({
       client_id: 101,
-      brand: "Lodge",
+      brand: "Board",
       terms: "",
       sender: "",
       message: "Line one\nLine two",
@@ -60,23 +60,23 @@ describe("RightsPage", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     const rows = within(screen.getByRole("list", { name: "Requests" })).getAllByRole("listitem");
     await waitFor(() =>
-      expect(rows[0]).toHaveTextContent(/^LodgeMaple & Pine Home · unknown sender · 3 listing\(s\) matched/),
+      expect(rows[0]).toHaveTextContent(/^BoardMaple & Pine Home · unknown sender · 2 listing\(s\) matched/),
     );
 
     await user.click(screen.getByRole("button", { name: "Log a request" }));
-    expect(screen.getByLabelText("Brand / rights owner")).toHaveValue("Lodge");
+    expect(screen.getByLabelText("Brand / rights owner")).toHaveValue("Board");
   });
 
   it("opens a request with its evidence as text and lets the owner end only live matches", async () => {
     const writes = recordWrites();
     const { user, toasts } = renderWithApp(<RightsPage args={[]} />);
-    await user.click(await screen.findByRole("button", { name: "Lodge" }));
-    const dialog = screen.getByRole("dialog", { name: "Rights request · Lodge" });
+    await user.click(await screen.findByRole("button", { name: "Trailhead Outdoor" }));
+    const dialog = screen.getByRole("dialog", { name: "Rights request · Trailhead Outdoor" });
     expect(within(dialog).getByText(/^Dear seller/).textContent).toContain("\nYour listings use");
     const ticks = await within(dialog).findAllByRole("checkbox");
-    expect(within(dialog).getByText("Matched live listings (3)")).toBeInTheDocument();
+    expect(within(dialog).getByText("Matched live listings (2)")).toBeInTheDocument();
     // the paused one can't be ended
-    expect(ticks.map((t) => (t as HTMLInputElement).disabled)).toEqual([false, true, false]);
+    expect(ticks.map((t) => (t as HTMLInputElement).disabled)).toEqual([false, true]);
     const end = within(dialog).getByRole("button", { name: "End selected (0)" });
     expect(end).toBeDisabled();
     expect(within(dialog).getByRole("button", { name: "Mark verified" })).toBeDisabled();
@@ -89,12 +89,12 @@ describe("RightsPage", () => {
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Saved", kind: undefined }));
     expect(writes[0]).toMatchObject({
       path: "/api/rights/801/action",
-      body: { action: "remove", note: "USPTO #1234567", verified: "USPTO #1234567", listingIds: [5101] },
+      body: { action: "remove", note: "USPTO #1234567", verified: "USPTO #1234567", listingIds: [7004] },
     });
-    const lodge = within(screen.getByRole("list", { name: "Requests" })).getByRole("button", {
-      name: "Lodge",
+    const trailhead = within(screen.getByRole("list", { name: "Requests" })).getByRole("button", {
+      name: "Trailhead Outdoor",
     });
-    await waitFor(() => expect(lodge.closest("li")).toHaveTextContent("Listings ended"));
+    await waitFor(() => expect(trailhead.closest("li")).toHaveTextContent("Listings ended"));
   });
 
   it("shows a manager no way to end listings and no personal-data requests", async () => {
