@@ -121,7 +121,7 @@ export function ChangeDialog({
               <fieldset className="nv-change-box">
                 <legend>Try on a few clients first</legend>
                 {clients.map((c) => (
-                  <label key={String(c.id)} className="nv-check">
+                  <label key={String(c.id)} className="nv-change-check">
                     <input
                       type="checkbox"
                       checked={cohort.includes(c.id)}

@@ -120,7 +120,7 @@ function ChatList({
           <li key={id}>
             <button
               type="button"
-              className={`nv-inbox-row${on ? " nv-inbox-row-on" : ""}`}
+              className={`nv-pick nv-inbox-row${on ? " nv-pick-on" : ""}`}
               aria-current={on ? "true" : undefined}
               onClick={() => onChoose(id)}
             >

@@ -118,7 +118,7 @@ export function ListingTestDialog({
         {history.length > 0 && (
           <div>
             <h3 className="nv-card-subtitle">History</h3>
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {history.map((h, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: history entries come without ids
                 <li key={i} className="nv-history-row">
