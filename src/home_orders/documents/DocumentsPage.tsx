@@ -102,11 +102,11 @@ export function DocumentsPage(_props: { args: string[] }) {
                       onClick={() => setOpenId(String(d.id))}
                     >
                       <FileIcon width={20} height={20} aria-hidden="true" />
-                      <span className="nv-doc-text">
+                      <span className="nv-list-text">
                         <strong>{d.title}</strong>
                         <span className="nv-muted nv-small">{sub.join(" · ")}</span>
                       </span>
-                      <span className="nv-doc-badges">
+                      <span className="nv-list-end">
                         {expiry && <Badge tone={expiry.tone}>{expiry.text}</Badge>}
                         <Badge tone={statusTone(d.status)} dot>
                           {d.statusLabel ?? d.status}

@@ -112,7 +112,7 @@ function ChatList({
       </EmptyState>
     );
   return (
-    <ul className="nv-inbox-list" aria-label="Chats">
+    <ul className="nv-list" aria-label="Chats">
       {list.map((c) => {
         const id = String(c.id);
         const on = id === chosen;

@@ -69,7 +69,7 @@ export function ListingTestDialog({
             <thead>
               <tr>
                 <th scope="col">
-                  <span className="nv-visually-hidden">Figure</span>
+                  <span className="nv-sr-only">Figure</span>
                 </th>
                 <th scope="col">Original</th>
                 <th scope="col">Change</th>
