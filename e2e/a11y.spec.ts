@@ -91,8 +91,13 @@ async function stillPage(page: Page): Promise<void> {
 }
 
 /** Waits until the screen is drawn: no loading look left anywhere. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0, { timeout: 15_000 });
+async function settled(page: Page, where: string): Promise<void> {
+  await expect(page.getByRole("progressbar", { name: "Loading" }), `${where} is still loading`).toHaveCount(
+    0,
+    {
+      timeout: 15_000,
+    },
+  );
   await expect(page.locator(".nv-splash")).toHaveCount(0);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
@@ -140,7 +145,7 @@ async function goTo(page: Page, hash: string): Promise<void> {
   await page.waitForFunction(
     () => document.querySelector("main") !== (window as unknown as { __oldMain: Element | null }).__oldMain,
   );
-  await settled(page);
+  await settled(page, hash);
 }
 
 test("the route table is read whole", () => {
@@ -162,7 +167,7 @@ for (const [width, viewport] of WIDTHS) {
         await page.goto(`/${hash}`);
         await expect(page.locator("html")).toHaveAttribute("data-theme", look);
         await expect(page.locator("#nv-preboot")).toBeHidden();
-        await settled(page);
+        await settled(page, hash);
         found.push(...(await findings(page, hash)));
       }
       expect(found.length, report(found)).toBe(0);
@@ -175,7 +180,7 @@ for (const [width, viewport] of WIDTHS) {
         await stillPage(page);
         await signIn(page, who, "#/start-of-check", { stored: { nv_theme_choice: look } });
         await expect(page.locator("html")).toHaveAttribute("data-theme", look);
-        await settled(page);
+        await settled(page, "the first page");
         const found: Finding[] = [];
         for (const key of PAGE_KEYS) {
           try {

@@ -55,7 +55,10 @@ test("a missing lazy part reloads the website once, not twice within 10 s", asyn
   expect(new URL(loads[1]).searchParams.get("v")).toMatch(/^\d{6}$/);
   // the new page drops its marker at once and keeps the rest of the address
   await expect.poll(() => page.url()).toMatch(/\/#\/home$/);
-  expect(await page.evaluate(() => sessionStorage.getItem("nv_shell_reload"))).toBe("chunk");
+  // asked again until the new page is in: the old one may still be on its way out
+  await expect
+    .poll(() => page.evaluate(() => sessionStorage.getItem("nv_shell_reload")).catch(() => null))
+    .toBe("chunk");
   await page.waitForTimeout(4_000);
   expect(loads).toHaveLength(2);
 });

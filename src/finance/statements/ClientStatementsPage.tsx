@@ -16,6 +16,8 @@ import {
   useApi,
 } from "../../frame/kit";
 import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
+import { CharitySetAsideCard } from "../../home_orders/referrals/CharitySetAsideCard";
+import { StatementCheckCard } from "../statementCheck/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
 import { useMoneyApp } from "../useMoneyApp";
 import { ClientGetsCard } from "./ClientGetsCard";
@@ -128,6 +130,8 @@ export function ClientStatementsPage(_props: { args: string[] }) {
                     </a>
                   </div>
                   <ClientGetsCard summary={s.current} client />
+                  <CharitySetAsideCard />
+                  <StatementCheckCard clientId={client.id} month={shown} />
                   <AccountantShareCard cid={client.id} />
                   {!!versions.length && (
                     <Card title="Versions" icon="clock">

@@ -16,6 +16,7 @@ import {
   useSelectedClient,
 } from "../../frame/kit";
 import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
+import { StatementCheckCard } from "../statementCheck/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
 import { useMoneyApp } from "../useMoneyApp";
 import { ClientGetsCard } from "./ClientGetsCard";
@@ -158,6 +159,7 @@ export function StatementsPage(_props: { args: string[] }) {
                     <div>
                       <PrintableStatementButton cid={shownCid} month={shownMonth} />
                     </div>
+                    <StatementCheckCard clientId={shownCid} month={shownMonth} />
                     {isMaster && <AccountantShareCard cid={shownCid} />}
                     <ContractTermsCard cid={shownCid} onChanged={reload} />
                     <VersionsCard s={s} />

@@ -31,12 +31,11 @@ describe("ClientDetailPage", () => {
     renderWithApp(<ClientDetailPage id="101" />, { role: "manager" });
     expect(await screen.findByRole("heading", { name: "Maple & Pine Home", level: 1 })).toBeInTheDocument();
     expect(await screen.findByRole("heading", { name: "Cards" })).toBeInTheDocument();
-    // the card's own name and the update time leave the line; alerts that are off are said
     expect(screen.getByRole("link", { name: /Prime Visa •4821/ })).toHaveTextContent(
-      /^Prime Visa •4821\$[\d,]+ of \$[\d,]+ used ›$/,
+      "$3,120 of $7,000 used ›",
     );
     expect(screen.getByRole("link", { name: /Amazon Store Card •0937/ })).toHaveTextContent(
-      /used · alerts off ›$/,
+      "$600 of $2,500 used · alerts off ›",
     );
     for (const name of [/Invite to portal/, /^More$/, /Delete/, /Change/])
       expect(screen.queryByRole("button", { name })).toBeNull();

@@ -233,18 +233,6 @@ export function RecentCard({ recent }: { recent: NonNullable<Dashboard["recent"]
   );
 }
 
-/** Where the card bills card goes: it lands with the money screens. */
-export function CardBillsPlace() {
-  return (
-    <Card title="Card bills vs payouts" icon="wallet">
-      <a className="nv-btn nv-btn-link" href="#/cards">
-        Open cards
-        <Arrow />
-      </a>
-    </Card>
-  );
-}
-
 /** The owner's buying accounts, with the eBay stores beside them. */
 export function AccountsCard() {
   return <AmazonAccountsCard title="Accounts" compact withEbay />;

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { CardBillsWidget } from "../../finance/live/CardBillsWidget";
 import { HomeHeader, HomeMore, type QuickAction, QuickActions } from "../../finance/tables";
 import { greetingFor } from "../../finance/tables/greeting";
 import {
@@ -17,15 +18,7 @@ import {
 import { AttentionItemRow } from "../attention/AttentionItemRow";
 import { useSignedIn } from "../signedIn";
 import { EditHomeDialog } from "./EditHomeDialog";
-import {
-  AccountsCard,
-  CardBillsPlace,
-  ClientsCard,
-  EbayFundsStrip,
-  LifetimeCard,
-  RecentCard,
-  StoresCard,
-} from "./HomeCards";
+import { AccountsCard, ClientsCard, EbayFundsStrip, LifetimeCard, RecentCard, StoresCard } from "./HomeCards";
 import { HomeSection } from "./HomePieces";
 import { cardsToDraw, storesFilter } from "./homePrefs";
 import type { Dashboard } from "./homeTypes";
@@ -119,7 +112,7 @@ export function HomePage(_props: { args: string[] }) {
   const setFilter = (f: "live" | "all") => void savePrefs({ ...prefs, filter: f });
   const cards: Record<string, () => ReactNode> = {
     stores: () => <StoresCard stores={d.stores ?? []} filter={filter} onFilter={setFilter} />,
-    cashflow: () => <CardBillsPlace />,
+    cashflow: () => <CardBillsWidget />,
     accounts: () => (isMaster ? <AccountsCard /> : null),
     lifetime: () => <LifetimeCard lifetime={d.lifetime} />,
     clients: () => <ClientsCard clients={clients} owner={isMaster} />,

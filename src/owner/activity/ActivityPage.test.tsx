@@ -1,13 +1,10 @@
-import { configure, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { ActivityPage } from "./ActivityPage";
-
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-configure({ asyncUtilTimeout: 4_000 });
 
 const entries = [
   {

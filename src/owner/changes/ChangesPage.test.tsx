@@ -1,11 +1,8 @@
-import { configure, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { ChangesPage } from "./ChangesPage";
-
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-configure({ asyncUtilTimeout: 4_000 });
 
 const dialog = () => screen.getByRole("dialog");
 

@@ -1,13 +1,10 @@
-import { configure, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { IncidentsPage } from "./IncidentsPage";
-
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-configure({ asyncUtilTimeout: 4_000 });
 
 const files = vi.hoisted(() => ({ saveBlob: vi.fn(), pickFile: vi.fn() }));
 vi.mock("../../platform/files", () => files);

@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
@@ -7,9 +7,6 @@ import { renderWithApp } from "../../frame/kit/testing";
 import { GoLivePage } from "./GoLivePage";
 import type { GoLiveGate } from "./goLiveTypes";
 import { ReviewerLoginCard } from "./ReviewerLoginCard";
-
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-configure({ asyncUtilTimeout: 4_000 });
 
 const step = (key: string, done: boolean) => ({
   key,

@@ -1,13 +1,10 @@
-import { configure, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { signInAs } from "../../../fixtures/testing";
 import { AppContext } from "../../frame/kit";
 import { renderWithApp, SAMPLE_CLIENTS } from "../../frame/kit/testing";
 import { AddProductDialog } from "./AddProductDialog";
 import { ResearchPage } from "./ResearchPage";
-
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-configure({ asyncUtilTimeout: 4_000 });
 
 describe("ResearchPage", () => {
   it("opens the add form from the address and takes the ask out once it closes", async () => {

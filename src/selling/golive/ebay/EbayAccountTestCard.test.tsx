@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../../fixtures/db";
@@ -6,9 +6,6 @@ import { server } from "../../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../../fixtures/testing";
 import { renderWithApp } from "../../../frame/kit/testing";
 import { EbayAccountTestCard } from "./EbayAccountTestCard";
-
-// a shared machine can be slow; waiting a little longer keeps these tests honest rather than flaky
-configure({ asyncUtilTimeout: 4_000 });
 
 const CONNECTED = { id: 201, name: "mapleandpine_home", status: "connected" };
 const NOT_CONNECTED = { id: 205, name: "brightkitchen", status: "not_connected" };
