@@ -117,7 +117,7 @@ export function OrdersPage({ args }: { args: string[] }) {
           <Card>
             <VirtualList
               label="Orders"
-              className="nv-order-list"
+              className="nv-list"
               items={shown}
               rowKey={(o) => String(o.id)}
               rowHeight={72}
