@@ -89,9 +89,10 @@ test("a failed export saves nothing and says so", async ({ page }) => {
 test("the owner reads the business book over twelve months", async ({ page }) => {
   await signIn(page, "owner", "#/books", { now: new Date("2024-01-20T15:00:00Z").getTime() });
   await expect(page.getByRole("heading", { name: "Business P&L" })).toBeVisible();
-  const asked = page.waitForRequest((r) => r.url().includes("/api/owner-books?"));
+  // the first load (this month) may still be on its way; the twelve months must be asked for exactly
+  const asked = page.waitForRequest((r) => new URL(r.url()).search === "?from=2023-02&to=2024-01");
   await page.getByRole("tab", { name: "12 months" }).click();
-  expect(new URL((await asked).url()).search).toBe("?from=2023-02&to=2024-01");
+  await asked;
   await expect(page.getByRole("cell", { name: "February 2023" })).toBeVisible();
   await expect(page.getByText(/% margin$/)).toBeVisible();
   const show = page.locator("li", { hasText: "Trade show booth" });
