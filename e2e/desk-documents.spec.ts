@@ -47,7 +47,7 @@ test.describe("the documents vault", () => {
     await doc.getByRole("button", { name: "Upload", exact: true }).click();
     await expect(doc.getByText("v1 · lease.png")).toBeVisible();
     await doc.getByRole("button", { name: "Close" }).click();
-    await expect(page.getByRole("tab", { name: "All (8)" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "All (9)" })).toBeVisible();
     await shot(page, "desk-documents-client");
   });
 

@@ -76,7 +76,7 @@ export function ClientOrdersPage({ args }: { args: string[] }) {
           <Card>
             <VirtualList
               label="Your orders"
-              className="nv-order-list"
+              className="nv-list"
               items={shown}
               rowKey={(o) => String(o.id)}
               rowHeight={64}

@@ -163,7 +163,7 @@ export function OrdersPage({ args }: { args: string[] }) {
           <Card>
             <VirtualList
               label="Orders"
-              className="nv-order-list"
+              className="nv-list"
               items={shown}
               rowKey={orderKey}
               rowHeight={72}

@@ -82,7 +82,7 @@ function Workbooks({ cid }: { cid: string }) {
       </Card>
       <Card title="Earlier versions" icon="clock">
         {workbooks.length ? (
-          <ul className="nv-bk-list">
+          <ul className="nv-list">
             {workbooks.map((w) => (
               <li key={String(w.id)} className="nv-bk-row">
                 <span className="nv-bk-main">

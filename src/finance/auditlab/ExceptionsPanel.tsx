@@ -21,7 +21,7 @@ export function ExceptionsPanel({ cid }: { cid: string }) {
           Duplicates, contradictions, cancelled supplier orders and unmatched rows from imports show up here.
         </EmptyState>
       ) : (
-        <ul className="nv-bk-list">
+        <ul className="nv-list">
           {mine.map((e, i) => {
             const [label, tone] = issueKind(e.kind);
             return (

@@ -270,7 +270,7 @@ export function FeesPaymentsPanel({ cid }: { cid: string }) {
         }
       >
         {payments.length ? (
-          <ul className="nv-bk-list">
+          <ul className="nv-list">
             {payments.map((p) => (
               <li key={String(p.id)} className="nv-bk-row">
                 <span className="nv-bk-main">

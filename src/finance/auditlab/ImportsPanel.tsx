@@ -86,7 +86,7 @@ function PreviewView({ p }: { p: ImportPreview }) {
       {exceptions.length > 0 && (
         <details className="nv-bk-fold">
           <summary>{exceptions.length} thing(s) to look at</summary>
-          <ul className="nv-bk-list">
+          <ul className="nv-list">
             {exceptions.slice(0, SHOWN_EXCEPTIONS).map((e, i) => {
               const [label, tone] = issueKind(e.kind);
               return (
@@ -359,7 +359,7 @@ function ImportedFiles({ list }: { list: ReturnType<typeof useApi<ImportsAnswer>
       ) : !list.data.imports?.length ? (
         <EmptyState title="No imports yet">Import last month’s eBay transaction report to start.</EmptyState>
       ) : (
-        <ul className="nv-bk-list">
+        <ul className="nv-list">
           {list.data.imports.map((m) => (
             <li key={String(m.id)} className="nv-bk-row">
               <span className="nv-bk-main">

@@ -210,7 +210,7 @@ function TheBook() {
               action={<span className="nv-muted nv-small">tap a month to mark it paid</span>}
             >
               {book.items?.length ? (
-                <ul className="nv-bk-list">
+                <ul className="nv-list">
                   {book.items.map((it) => (
                     <ItemRow key={String(it.id)} item={it} book={book} busy={busy} write={write} />
                   ))}
@@ -241,7 +241,7 @@ function TheBook() {
               {book.rewardsInTotals ? (
                 <p>On: your own stores’ card rewards are counted in the business totals above.</p>
               ) : book.privateRewards?.length ? (
-                <ul className="nv-bk-list">
+                <ul className="nv-list">
                   {book.privateRewards.map((r) => (
                     <li key={`${r.what}-${r.store}-${r.month}`} className="nv-bk-row">
                       <span className="nv-bk-main">

@@ -217,7 +217,7 @@ function TheExpenses() {
               </Card>
               <Card title="Entries" icon="receipt">
                 {items.length ? (
-                  <ul className="nv-bk-list">
+                  <ul className="nv-list">
                     {items.map((e) => (
                       <EntryRow key={String(e.id)} e={e} year={data} onOpen={() => setEditing(e)} />
                     ))}

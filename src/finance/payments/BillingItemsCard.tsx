@@ -123,7 +123,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       action={<span className="nv-muted nv-small">Default {money(feeCents)}</span>}
     >
       {items.length ? (
-        <ul className="nv-bk-list">
+        <ul className="nv-list">
           {items.map((item, i) => (
             <li key={String(item.id ?? i)} className="nv-bk-row">
               <span className="nv-bk-main">

@@ -64,7 +64,7 @@ function FolderCard({
     <Card title="Payments folder" icon="receipt" action={<Badge>auto-verify</Badge>}>
       {state.data?.note && <p className="nv-muted nv-small">{state.data.note}</p>}
       {emails.length ? (
-        <ul className="nv-bk-list">
+        <ul className="nv-list">
           {emails.map((e) => (
             <li key={String(e.id)} className="nv-bk-row">
               <span className="nv-bk-main">
@@ -152,7 +152,7 @@ export function PaymentsPage(_props: { args: string[] }) {
           <div className="nv-stack">
             {staff && !!data.open?.length && (
               <Card title="Open invoices" icon="receipt">
-                <ul className="nv-bk-list">
+                <ul className="nv-list">
                   {data.open.map((i) => (
                     <li key={`${i.client}-${i.month}`} className="nv-bk-row">
                       <span className="nv-bk-main">
@@ -167,7 +167,7 @@ export function PaymentsPage(_props: { args: string[] }) {
             )}
             <Card title={staff ? "Payments received" : "Payments"} icon="wallet">
               {data.payments?.length ? (
-                <ul className="nv-bk-list">
+                <ul className="nv-list">
                   {data.payments.map((p, i) => (
                     <PaymentRow key={String(p.id ?? i)} p={p} staff={staff} />
                   ))}

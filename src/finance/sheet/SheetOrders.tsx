@@ -97,7 +97,7 @@ export function SheetOrders({
       ) : !kept.length ? (
         <EmptyState title="No orders match">Try another filter or month.</EmptyState>
       ) : narrow ? (
-        <ul className="nv-bk-list">
+        <ul className="nv-list">
           {drawn.map((o, i) => (
             // orders repeat no key of their own across months; their place in the sort is enough
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes

@@ -135,7 +135,7 @@ export function ClientStatementsPage(_props: { args: string[] }) {
                   <AccountantShareCard cid={client.id} />
                   {!!versions.length && (
                     <Card title="Versions" icon="clock">
-                      <ul className="nv-bk-list">
+                      <ul className="nv-list">
                         {versions.map((v) => (
                           <li key={v.version} className="nv-bk-row">
                             <span className="nv-bk-main">

@@ -105,7 +105,7 @@ export function ContractTermsCard({ cid, onChanged }: { cid: string | number; on
         )
       }
     >
-      <ul className="nv-bk-list">
+      <ul className="nv-list">
         {entries.map((c) => {
           const line = contractLine(c);
           return (

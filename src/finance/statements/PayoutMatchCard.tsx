@@ -78,7 +78,7 @@ function PayoutList({
     );
   return (
     <div className="nv-stack">
-      <ul className="nv-bk-list">
+      <ul className="nv-list">
         {(data.rows ?? []).map((r) => (
           <li key={`${r.date}-${r.cents}`} className="nv-bk-row">
             <span

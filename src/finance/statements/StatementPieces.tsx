@@ -45,7 +45,7 @@ export function LateItemsSinceClose({ aftermath }: { aftermath?: Aftermath | nul
       ) : (
         <details className="nv-bk-fold">
           <summary>{lateItemsSummary(count, aftermath.profitEffectCents)}</summary>
-          <ul className="nv-bk-list">
+          <ul className="nv-list">
             {(aftermath.events ?? []).map((e, i) => (
               // late items carry no id; their order is the server's
               // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn in order

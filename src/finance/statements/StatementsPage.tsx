@@ -76,7 +76,7 @@ function VersionsCard({ s }: { s: Settlement }) {
   return (
     <Card title="Versions" icon="clock">
       {versions.length ? (
-        <ul className="nv-bk-list">
+        <ul className="nv-list">
           {versions.map((v) => (
             <li key={v.version} className="nv-bk-row">
               <span className="nv-bk-main">

@@ -79,13 +79,13 @@ export function MyAgreementsCard() {
       ) : consents.length === 0 ? (
         <p className="nv-muted">No agreements recorded for this login.</p>
       ) : (
-        <ul className="nv-acct-list">
+        <ul className="nv-list nv-list-top">
           {consents.map((c, i) => (
             // the same document may appear in several versions
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is drawn in the order it came
-            <li key={i} className="nv-acct-list-item">
+            <li key={i} className="nv-list-item">
               <div className="nv-flex">
-                <div className="nv-acct-list-title">{agreementTitle(c.doc_id)}</div>
+                <div className="nv-list-title">{agreementTitle(c.doc_id)}</div>
                 <div className="nv-small nv-muted">
                   version {c.version} · {c.withdrawn_at ? "not subscribed" : `accepted ${ago(c.accepted_at)}`}
                 </div>

@@ -50,11 +50,11 @@ export function PrivacyRequestsCard() {
       ) : requests.length === 0 ? (
         <p className="nv-muted">No requests.</p>
       ) : (
-        <ul className="nv-acct-list">
+        <ul className="nv-list nv-list-top">
           {requests.map((r) => (
-            <li key={r.id} className="nv-acct-list-item">
+            <li key={r.id} className="nv-list-item">
               <div className="nv-flex">
-                <div className="nv-acct-list-title nv-break">
+                <div className="nv-list-title nv-break">
                   {r.user_email} · {KIND_WORDS[r.kind] ?? r.kind}
                 </div>
                 <div className="nv-small nv-muted">

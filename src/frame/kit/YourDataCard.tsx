@@ -97,11 +97,11 @@ export function YourDataCard() {
       {/* the requests that didn't load are not "no requests" */}
       <ErrorLine error={error} retry={() => void reload()} />
       {requests.length > 0 && (
-        <ul className="nv-acct-list">
+        <ul className="nv-list nv-list-top">
           {requests.map((r) => (
-            <li key={r.id} className="nv-acct-list-item">
+            <li key={r.id} className="nv-list-item">
               <div className="nv-flex">
-                <div className="nv-acct-list-title">{KIND_TITLE[r.kind] ?? r.kind}</div>
+                <div className="nv-list-title">{KIND_TITLE[r.kind] ?? r.kind}</div>
                 <div className="nv-small nv-muted">
                   {r.status} · {ago(r.created_at)}
                 </div>

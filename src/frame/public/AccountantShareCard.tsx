@@ -117,11 +117,11 @@ export function AccountantShareCard({ cid }: { cid?: number | string | null }) {
       {/* a failed list must not read as "no links out there" */}
       <ErrorLine error={error} retry={() => void reload()} />
       {links.length > 0 && (
-        <ul className="nv-pub-list">
+        <ul className="nv-list nv-list-top">
           {links.map((l) => (
-            <li key={l.id} className="nv-pub-list-item">
+            <li key={l.id} className="nv-list-item">
               <div className="nv-flex">
-                <div className="nv-pub-list-title">
+                <div className="nv-list-title">
                   {l.label}
                   {l.scope?.year ? ` · ${l.scope.year}` : ""}
                 </div>

@@ -9,14 +9,14 @@ export function ComplianceCard() {
       <p className="nv-muted">
         The marketplace rules we hold ourselves to, and how the app enforces each one.
       </p>
-      <ul className="nv-pub-list">
+      <ul className="nv-list nv-list-top">
         {COMPLIANCE_RULES.map(([rule, meaning, enforced]) => (
-          <li key={rule} className="nv-pub-list-item nv-compliance-rule">
+          <li key={rule} className="nv-list-item nv-compliance-rule">
             <span className="nv-compliance-tick" aria-hidden="true">
               ✓
             </span>
             <div className="nv-flex">
-              <div className="nv-pub-list-title">{rule}</div>
+              <div className="nv-list-title">{rule}</div>
               <div>{meaning}</div>
               <div className="nv-small nv-muted">{enforced}</div>
             </div>

@@ -100,7 +100,7 @@ export function StepDoneDialog() {
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop answers a pointer; the buttons are the key way out
     // biome-ignore lint/a11y/useKeyWithClickEvents: the dialog's own buttons close it
     <div
-      className="nv-stepdone-backdrop"
+      className="nv-overlay nv-overlay-top nv-overlay-sheet"
       onMouseDown={(e) => {
         pressedInside.current = e.target !== e.currentTarget;
       }}
@@ -110,7 +110,7 @@ export function StepDoneDialog() {
         if (e.target === e.currentTarget && !inside) close();
       }}
     >
-      <div ref={own} className="nv-stepdone" role="dialog" aria-modal="true" aria-label="Step done">
+      <div ref={own} className="nv-window nv-stepdone" role="dialog" aria-modal="true" aria-label="Step done">
         <div className="nv-stepdone-mark">
           {!calm && (
             <span className="nv-burst" aria-hidden="true">

@@ -57,8 +57,8 @@ export function PermissionIntro() {
   };
 
   return (
-    <div className="nv-perm-intro-backdrop">
-      <div className="nv-perm-intro" role="dialog" aria-modal="true" aria-labelledby={headingId}>
+    <div className="nv-overlay nv-overlay-sheet">
+      <div className="nv-window nv-perm-intro" role="dialog" aria-modal="true" aria-labelledby={headingId}>
         <div className="nv-perm-intro-icon">
           <CameraIcon />
         </div>

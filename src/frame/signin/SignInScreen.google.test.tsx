@@ -166,11 +166,19 @@ describe("Google's own button on the website", () => {
   });
 
   it("switched off by the server: Google's button is never drawn", async () => {
+    // the run that started while the state was unknown is still waiting when "off" arrives
+    let release: () => void = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    let statusServed = false;
     server.use(
-      http.get("*/api/status", () => HttpResponse.json({ needsSetup: false, google: false })),
-      // the run that started while the state was unknown is still waiting when "off" arrives
+      http.get("*/api/status", () => {
+        statusServed = true;
+        return HttpResponse.json({ needsSetup: false, google: false });
+      }),
       http.get("*/api/auth/google/onpage", async () => {
-        await delay(200);
+        await released;
         return undefined;
       }),
     );
@@ -178,6 +186,9 @@ describe("Google's own button on the website", () => {
     const log = recordRequests();
     open();
     await waitFor(() => expect(log.some((r) => r.path === "/api/auth/google/onpage")).toBe(true));
+    await waitFor(() => expect(statusServed).toBe(true));
+    await later(500);
+    release();
     await later(1_500);
     expect(fake()?.buttons ?? []).toEqual([]);
     expect(screen.getByRole("button", { name: "Continue with Google" })).toBeInTheDocument();

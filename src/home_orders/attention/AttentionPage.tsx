@@ -91,7 +91,7 @@ export function AttentionPage(_props: { args: string[] }) {
       >
         {(data) => (
           <Card>
-            <ul className="nv-att-list">
+            <ul className="nv-list">
               {(data.items ?? []).map((it) => (
                 <li key={String(it.id)}>
                   {status === "open" ? <AttentionItemRow it={it} onDone={closed} /> : <ResolvedRow it={it} />}

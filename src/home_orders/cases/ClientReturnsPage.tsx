@@ -52,7 +52,7 @@ export function ClientReturnsPage(_props: { args?: string[] }) {
           <Card>
             <VirtualList
               label="Returns and refunds"
-              className="nv-case-list"
+              className="nv-list"
               items={d.cases ?? []}
               rowKey={(c) => String(c.id)}
               rowHeight={72}

@@ -56,7 +56,7 @@ export function OrderCasesPanel({
         )}
       </div>
       {list.length > 0 ? (
-        <ul className="nv-case-list" aria-label="Cases of this order">
+        <ul className="nv-list" aria-label="Cases of this order">
           {list.map((c) => (
             <li key={String(c.id)}>
               <button type="button" className="nv-case-row" onClick={() => setOpenId(c.id)}>

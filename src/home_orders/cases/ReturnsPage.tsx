@@ -101,7 +101,7 @@ export function ReturnsPage({ args }: { args: string[] }) {
           <Card>
             <VirtualList
               label="Cases"
-              className="nv-case-list"
+              className="nv-list"
               items={d.cases ?? []}
               rowKey={(c) => String(c.id)}
               rowHeight={72}

@@ -173,7 +173,7 @@ export function ClientHome(_props: { args?: string[] }) {
                   {recent.map((o) => (
                     <a
                       key={String(o.id)}
-                      className="nv-home-client"
+                      className="nv-list-btn nv-home-client"
                       href={`#/orders/${encodeURIComponent(String(o.id))}`}
                     >
                       <span className="nv-home-client-name">

@@ -73,7 +73,7 @@ export function SetupScoreCard({ cid }: { cid: number | string | null | undefine
           const href = appLink(item.link);
           return (
             <li key={item.key} className="nv-task">
-              <span className="nv-task-text">
+              <span className="nv-list-text">
                 <strong>
                   {item.done ? "✓ " : ""}
                   {item.title}

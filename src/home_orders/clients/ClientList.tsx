@@ -35,19 +35,22 @@ export function ClientList({ clients }: { clients: readonly ListedClient[] }) {
         />
       )}
       <Card>
-        <ul className="nv-client-list" aria-label="Clients">
+        <ul className="nv-list" aria-label="Clients">
           {shown.map((c) => {
             const n = open.get(String(c.id)) ?? 0;
             const taxBadge = salesTaxBadge(tax.get(String(c.id)));
             const needs = attentionText(n);
             return (
               <li key={String(c.id)}>
-                <a className="nv-client-row" href={`#/clients/${encodeURIComponent(String(c.id))}`}>
-                  <span className="nv-client-text">
+                <a
+                  className="nv-list-btn nv-client-row"
+                  href={`#/clients/${encodeURIComponent(String(c.id))}`}
+                >
+                  <span className="nv-list-text">
                     <strong>{c.name}</strong>
                     <span className="nv-muted nv-small">{rowLine(c, c.readiness?.total)}</span>
                   </span>
-                  <span className="nv-client-badges">
+                  <span className="nv-list-end">
                     {taxBadge && (
                       <Badge tone={taxBadge.tone} dot>
                         {taxBadge.text}

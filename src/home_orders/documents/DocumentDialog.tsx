@@ -151,7 +151,7 @@ export function DocumentDialog({
           {versions.length ? (
             versions.map((v) => (
               <div key={v.version} className="nv-doc-version">
-                <span className="nv-doc-text">
+                <span className="nv-list-text">
                   <strong>
                     v{v.version} · {v.filename}
                   </strong>

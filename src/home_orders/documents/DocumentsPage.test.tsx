@@ -61,7 +61,7 @@ describe("DocumentsPage", () => {
   it("gives staff the lists with their counts and the row details", async () => {
     signInAs("master");
     const { user } = renderWithApp(<DocumentsPage args={[]} />);
-    expect(await screen.findByRole("tab", { name: "All (8)" })).toBeInTheDocument();
+    expect(await screen.findByRole("tab", { name: "All (10)" })).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: "To review (3)" })).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: "Expiring (2)" })).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: "Needs a new file (2)" })).toBeInTheDocument();
@@ -78,7 +78,7 @@ describe("DocumentsPage", () => {
     signInAs("client");
     const writes = recordWrites();
     const { user, toasts } = renderWithApp(<DocumentsPage args={[]} />, { role: "client" });
-    expect(await screen.findByRole("tab", { name: "All (7)" })).toBeInTheDocument();
+    expect(await screen.findByRole("tab", { name: "All (8)" })).toBeInTheDocument();
     expect(screen.queryByRole("tab", { name: /To review/ })).toBeNull();
     await user.click(screen.getByRole("button", { name: "Upload" }));
     const form = screen.getByRole("dialog", { name: "Upload a document" });
@@ -100,6 +100,6 @@ describe("DocumentsPage", () => {
     expect(writes[1].body).toEqual({
       file: { name: "lease.pdf", type: "application/pdf", data: btoa("%PDF-1.4") },
     });
-    await waitFor(() => expect(screen.getByRole("tab", { name: "All (8)" })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole("tab", { name: "All (9)" })).toBeInTheDocument());
   });
 });

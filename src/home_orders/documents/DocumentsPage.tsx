@@ -84,7 +84,7 @@ export function DocumentsPage(_props: { args: string[] }) {
       >
         {() => (
           <Card>
-            <ul className="nv-doc-list" aria-label="Documents">
+            <ul className="nv-list" aria-label="Documents">
               {shown.map((d) => {
                 const expiry = expiryBadge(d);
                 const sub = [
@@ -96,13 +96,17 @@ export function DocumentsPage(_props: { args: string[] }) {
                 ].filter(Boolean);
                 return (
                   <li key={String(d.id)}>
-                    <button type="button" className="nv-doc-row" onClick={() => setOpenId(String(d.id))}>
+                    <button
+                      type="button"
+                      className="nv-list-btn nv-doc-row"
+                      onClick={() => setOpenId(String(d.id))}
+                    >
                       <FileIcon width={20} height={20} aria-hidden="true" />
-                      <span className="nv-doc-text">
+                      <span className="nv-list-text">
                         <strong>{d.title}</strong>
                         <span className="nv-muted nv-small">{sub.join(" · ")}</span>
                       </span>
-                      <span className="nv-doc-badges">
+                      <span className="nv-list-end">
                         {expiry && <Badge tone={expiry.tone}>{expiry.text}</Badge>}
                         <Badge tone={statusTone(d.status)} dot>
                           {d.statusLabel ?? d.status}

@@ -30,7 +30,7 @@ function Arrow() {
 export function HomeStoreRow({ store }: { store: StoreSummary }) {
   const profit = Number(store.month?.profit ?? 0);
   return (
-    <a className="nv-home-store" href={clientHref(store.clientId)}>
+    <a className="nv-list-btn nv-home-store" href={clientHref(store.clientId)}>
       <span className={`nv-home-live-dot${store.live ? " nv-home-live-on" : ""}`} aria-hidden="true" />
       <span className="nv-home-store-name">
         <strong>
@@ -180,7 +180,7 @@ export function ClientsCard({ clients, owner }: { clients: ClientSummary[]; owne
     >
       <div className="nv-home-rows">
         {clients.map((c) => (
-          <a key={String(c.id)} className="nv-home-client" href={clientHref(c.id)}>
+          <a key={String(c.id)} className="nv-list-btn nv-home-client" href={clientHref(c.id)}>
             <ProgressRing value={Number(c.readiness?.score ?? 0)} label={`Setup of ${c.name}`} />
             <span className="nv-home-client-name">
               <strong>

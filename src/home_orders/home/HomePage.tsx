@@ -144,7 +144,7 @@ export function HomePage(_props: { args: string[] }) {
       >
         {d.attention?.length ? (
           <Card>
-            <ul className="nv-att-list">
+            <ul className="nv-list">
               {d.attention.slice(0, 5).map((it) => (
                 <li key={String(it.id)}>
                   <AttentionItemRow it={it} compact />

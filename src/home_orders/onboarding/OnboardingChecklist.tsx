@@ -37,7 +37,7 @@ export function OnboardingChecklist({
     }
   };
   return (
-    <ul className="nv-steps-list" aria-label="Setup steps">
+    <ul className="nv-list" aria-label="Setup steps">
       {steps.map((s) => {
         const done = tickOf(client, s.key);
         const locked = viewer === "client" && s.who === "master";

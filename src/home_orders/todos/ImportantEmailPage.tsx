@@ -32,8 +32,8 @@ function mailHref(id: unknown): string {
 function MailRow({ email, folder }: { email: ImportantEmail; folder: Folder }) {
   return (
     <li>
-      <a className="nv-mail-row" href={mailHref(email.id)}>
-        <span className="nv-task-text">
+      <a className="nv-list-btn nv-mail-row" href={mailHref(email.id)}>
+        <span className="nv-list-text">
           <span className="nv-task-title">{email.subject || "(no subject)"}</span>
           <span className="nv-muted nv-small">
             {joinLine([email.sender, email.received_at ? ago(email.received_at) : null, dueText(email.due)])}

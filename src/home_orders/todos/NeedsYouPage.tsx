@@ -9,8 +9,8 @@ function ClientRow({ c }: { c: NeedsYouClientSummary }) {
   const count = Number(c.count ?? 0);
   return (
     <li>
-      <a className="nv-mail-row" href={`#/needs/${encodeURIComponent(String(c.id))}`}>
-        <span className="nv-task-text">
+      <a className="nv-list-btn nv-mail-row" href={`#/needs/${encodeURIComponent(String(c.id))}`}>
+        <span className="nv-list-text">
           <span className="nv-task-title">{c.name}</span>
           <span className="nv-muted nv-small">{c.top || "Nothing to do"}</span>
         </span>

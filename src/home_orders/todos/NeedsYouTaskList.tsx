@@ -27,11 +27,11 @@ function TaskRow({
         role="img"
         aria-label={urgent ? "Urgent" : "To do"}
       />
-      <span className="nv-task-text">
+      <span className="nv-list-text">
         <span className="nv-task-title">{task.title}</span>
         {second && <span className="nv-muted nv-small">{second}</span>}
       </span>
-      <span className="nv-task-buttons">
+      <span className="nv-list-end nv-task-buttons">
         {task.manual && (
           <button
             type="button"

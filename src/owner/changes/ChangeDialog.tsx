@@ -121,7 +121,7 @@ export function ChangeDialog({
               <fieldset className="nv-change-box">
                 <legend>Try on a few clients first</legend>
                 {clients.map((c) => (
-                  <label key={String(c.id)} className="nv-check">
+                  <label key={String(c.id)} className="nv-change-check">
                     <input
                       type="checkbox"
                       checked={cohort.includes(c.id)}
@@ -166,7 +166,7 @@ export function ChangeDialog({
         {history.length > 0 && (
           <div>
             <h3 className="nv-section-title">History</h3>
-            <ol className="nv-plain-list">
+            <ol className="nv-list">
               {history.map((h, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: history steps have no ids and never move
                 <li key={i} className="nv-list-row">

@@ -47,7 +47,7 @@ export function ChangesPage(_props: { args: string[] }) {
       >
         {(data) => (
           <Card>
-            <ul className="nv-plain-list">
+            <ul className="nv-list">
               {data.changes.map((c) => (
                 <li key={String(c.id)}>
                   <button

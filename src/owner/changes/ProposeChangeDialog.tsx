@@ -60,7 +60,7 @@ export function ProposeChangeDialog({
     return (
       <Modal title="Propose a rule change" onClose={onClose}>
         {simulation.summary && <p className="nv-note">{simulation.summary}</p>}
-        <ul className="nv-plain-list">
+        <ul className="nv-list">
           {(simulation.rows ?? []).slice(0, SIMULATION_ROWS).map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: simulated rows have no ids
             <li key={i} className="nv-list-row">

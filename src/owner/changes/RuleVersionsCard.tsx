@@ -18,7 +18,7 @@ export function RuleVersionsCard({ areas, cname }: { areas: Record<string, strin
         What is in force now, and every earlier version, so any result can be traced to the rules and AI that
         produced it.
       </p>
-      <ul className="nv-plain-list">
+      <ul className="nv-list">
         {(data.ai ?? []).map((a, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: set-ups come without ids
           <li key={i} className="nv-list-row">
@@ -35,7 +35,7 @@ export function RuleVersionsCard({ areas, cname }: { areas: Record<string, strin
       {rules.length > 0 && (
         <details className="nv-fold">
           <summary>Rule and threshold versions ({rules.length})</summary>
-          <ul className="nv-plain-list">
+          <ul className="nv-list">
             {rules.map((v, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: version records come without ids
               <li key={i} className="nv-list-row">

@@ -79,7 +79,7 @@ export function CoveragePage(_props: { args: string[] }) {
                       <li key={s.id}>
                         <button
                           type="button"
-                          className={`nv-cov-section${section === s.id ? " nv-cov-section-on" : ""}`}
+                          className={`nv-pick nv-cov-section${section === s.id ? " nv-pick-on" : ""}`}
                           aria-pressed={section === s.id}
                           onClick={() => setSection((cur) => (cur === s.id ? null : s.id))}
                         >

@@ -44,7 +44,7 @@ export function IncidentDialog({
   const timeline = [...(incident.timeline ?? [])].reverse();
   return (
     <Modal title={incident.title} onClose={onClose} wide>
-      <ol className="nv-plain-list">
+      <ol className="nv-list">
         {timeline.map((t, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: timeline steps have no ids and never move
           <li key={i} className="nv-list-row">

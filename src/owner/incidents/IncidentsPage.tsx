@@ -98,7 +98,7 @@ export function IncidentsPage(_props: { args: string[] }) {
           <div className="nv-grid-2">
             <Card title={`Not proven yet (${unknown.length})`} icon="clock">
               {unknown.length ? (
-                <ul className="nv-plain-list">
+                <ul className="nv-list">
                   {unknown.map((u, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the server gives these rows no ids
                     <li key={i}>
@@ -158,7 +158,7 @@ function IncidentsCard({ incidents, onOpen }: { incidents: Incident[]; onOpen: (
   return (
     <Card title={`Incidents (${open} open)`} icon="alert">
       {incidents.length ? (
-        <ul className="nv-plain-list">
+        <ul className="nv-list">
           {incidents.map((i) => (
             <li key={String(i.id)}>
               <button type="button" className="nv-list-row nv-list-button" onClick={() => onOpen(i)}>

@@ -46,7 +46,7 @@ export function OutboxCard() {
         <p className="nv-muted">No outside calls yet. eBay, email and SMS show up here once connected.</p>
       )}
       {dead.length > 0 && (
-        <ul className="nv-plain-list">
+        <ul className="nv-list">
           {dead.map((e) => {
             const badge = outboxBadge(e);
             return (

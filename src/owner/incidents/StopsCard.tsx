@@ -32,7 +32,7 @@ export function StopsCard({
   const inForce = stopsInForce(switches, clients);
   return (
     <Card title="Emergency stops" icon="alert">
-      <ul className="nv-plain-list">
+      <ul className="nv-list">
         {Object.entries(labels).map(([key, label]) => {
           const on = isStopOn(switches, key);
           return (
@@ -104,7 +104,7 @@ export function StopsCard({
               </>
             )}
             {inForce.length > 0 && (
-              <ul className="nv-plain-list">
+              <ul className="nv-list">
                 {inForce.map((line, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: two stops of one client may read alike
                   <li key={i} className="nv-small">

@@ -56,9 +56,9 @@ function openProof(path: string, name: string) {
 
 function Figure({ label, cents }: { label: string; cents?: number }) {
   return (
-    <div className="nv-comp-figure">
+    <div className="nv-tile">
       <span className="nv-comp-muted">{label}</span>
-      <span className="nv-comp-figure-value">{money(cents ?? 0)}</span>
+      <span className="nv-tile-value">{money(cents ?? 0)}</span>
     </div>
   );
 }

@@ -27,7 +27,7 @@ function ScoreCard({ score }: { score: SecurityScore }) {
         <div aria-hidden="true">
           <ProgressRing value={score.score} />
         </div>
-        <span className="nv-sec-sr">Score {score.score} of 100</span>
+        <span className="nv-sr-only">Score {score.score} of 100</span>
         {score.next?.length ? (
           <div>
             <p className="nv-small">Next best steps:</p>
@@ -56,7 +56,7 @@ function ScoreCard({ score }: { score: SecurityScore }) {
             <span aria-hidden="true">{i.pass ? "✅" : "⚠\uFE0F"}</span>
             <span className="nv-sec-row-text">
               <strong>
-                <span className="nv-sec-sr">{i.pass ? "Passes: " : "Fails: "}</span>
+                <span className="nv-sr-only">{i.pass ? "Passes: " : "Fails: "}</span>
                 {i.label}
               </strong>
               <span className="nv-small nv-muted">{i.detail}</span>

@@ -133,17 +133,15 @@ function Guide({
         </p>
         {g.savings && (
           <div className="nv-comp-figures">
-            <div className="nv-comp-figure">
+            <div className="nv-tile">
               <span className="nv-comp-muted">You could save about</span>
-              <span className="nv-comp-figure-value">
-                {money(g.savings.yearlyCents ?? 0, { whole: true })}/yr
-              </span>
+              <span className="nv-tile-value">{money(g.savings.yearlyCents ?? 0, { whole: true })}/yr</span>
               <span className="nv-comp-muted">estimate</span>
             </div>
-            <div className="nv-comp-figure">
+            <div className="nv-tile">
               <span className="nv-comp-muted">Steps done</span>
               {/* the total is the guide's own step count, not a fixed number */}
-              <span className="nv-comp-figure-value">
+              <span className="nv-tile-value">
                 {g.resale?.doneCount ?? 0} / {steps.length}
               </span>
             </div>

@@ -41,7 +41,7 @@ function AutomationJobs() {
       <Loaded state={state}>
         {(data) => (
           <Card>
-            <ul className="nv-auto-list" aria-label="Automatic jobs">
+            <ul className="nv-list" aria-label="Automatic jobs">
               {(data.rows ?? []).map((job, i) => (
                 // jobs carry no id; the server's order is their identity
                 // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list in the server's order

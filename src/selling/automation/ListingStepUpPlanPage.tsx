@@ -77,9 +77,9 @@ function StepUpCard({ store }: { store: ListingStepUpPlan }) {
 
 function Figure({ label, value }: { label: string; value: string | number }) {
   return (
-    <div className="nv-auto-figure">
+    <div className="nv-tile">
       <span className="nv-auto-figure-label">{label}</span>
-      <span className="nv-auto-figure-value">{value}</span>
+      <span className="nv-tile-value">{value}</span>
     </div>
   );
 }

@@ -18,7 +18,7 @@ export function SellerHealthPage() {
       <Loaded state={state}>
         {(data) => (
           <Card>
-            <ul className="nv-auto-list" aria-label="Stores">
+            <ul className="nv-list" aria-label="Stores">
               {(data.clients ?? []).map((row, i) => {
                 const status = healthStatus(row.status);
                 const repeat = repeatLine(row);

@@ -101,7 +101,7 @@ export function VeroBrandsPage() {
               value={search}
               onChange={(e) => setSearch(e.target.value)}
             />
-            <ul className="nv-auto-list" aria-label="Brands">
+            <ul className="nv-list" aria-label="Brands">
               {findBrands(data.list ?? [], search).map((b) => (
                 <BrandRow
                   key={b.brand}

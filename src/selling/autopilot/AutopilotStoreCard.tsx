@@ -131,9 +131,9 @@ export function AutopilotStoreCard({
 
 function Count({ label, value }: { label: string; value: number | undefined }) {
   return (
-    <div className="nv-auto-figure">
+    <div className="nv-tile">
       <span className="nv-auto-figure-label">{label}</span>
-      <span className="nv-auto-figure-value">{value ?? 0}</span>
+      <span className="nv-tile-value">{value ?? 0}</span>
     </div>
   );
 }

@@ -89,10 +89,10 @@ export function DraftsPage(_props: { args: string[] }) {
           {loading && !data ? (
             <LoadingBlock />
           ) : shown.length ? (
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {shown.map((d) => (
                 <li key={String(d.id)} className="nv-sell-item">
-                  <button type="button" className="nv-sell-row" onClick={() => setOpenId(String(d.id))}>
+                  <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(d.id))}>
                     <img
                       className="nv-thumb"
                       src={d.data?.images?.[0] || placeholderThumbPicture}

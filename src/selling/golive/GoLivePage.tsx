@@ -188,7 +188,7 @@ function LiveActivityCard({ events }: { events: LiveEvent[] }) {
       }
     >
       {events.length ? (
-        <ul className="nv-feed-list">
+        <ul className="nv-list">
           {events.map((e, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: live events carry no ids; each poll replaces the list
             <li key={i} className="nv-feed-row">

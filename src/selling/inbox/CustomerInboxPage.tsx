@@ -112,7 +112,7 @@ function ChatList({
       </EmptyState>
     );
   return (
-    <ul className="nv-inbox-list" aria-label="Chats">
+    <ul className="nv-list" aria-label="Chats">
       {list.map((c) => {
         const id = String(c.id);
         const on = id === chosen;
@@ -120,7 +120,7 @@ function ChatList({
           <li key={id}>
             <button
               type="button"
-              className={`nv-inbox-row${on ? " nv-inbox-row-on" : ""}`}
+              className={`nv-pick nv-inbox-row${on ? " nv-pick-on" : ""}`}
               aria-current={on ? "true" : undefined}
               onClick={() => onChoose(id)}
             >

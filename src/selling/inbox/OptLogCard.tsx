@@ -13,7 +13,7 @@ export function OptLogCard() {
         empty={<p className="nv-inbox-note">Nobody has opted in or out yet.</p>}
       >
         {(data) => (
-          <ul className="nv-auto-list" aria-label="Opt-ins and opt-outs">
+          <ul className="nv-list" aria-label="Opt-ins and opt-outs">
             {(data.log ?? []).map((e, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: log lines have no ids and one phone may repeat
               <li key={i} className="nv-auto-row">

@@ -59,7 +59,7 @@ export function WhatsAppTemplatesCard() {
       </p>
       <Loaded state={state} rows={2}>
         {(data) => (
-          <ul className="nv-auto-list" aria-label="Templates">
+          <ul className="nv-list" aria-label="Templates">
             {(data.templates ?? []).map((t) => (
               <li key={String(t.id)} className="nv-auto-row">
                 <div className="nv-auto-row-main">

@@ -156,7 +156,7 @@ export function ListingDialog({
         {changes.length > 0 && (
           <div>
             <h3 className="nv-card-subtitle">Change history</h3>
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {changes.map((c, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: history entries come without ids
                 <li key={i} className="nv-history-row">

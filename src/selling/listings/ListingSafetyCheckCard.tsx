@@ -64,7 +64,7 @@ function SafetyCheck({ onRan }: { onRan: () => void }) {
       </div>
       <details className="nv-sell-fold">
         <summary>See each listing</summary>
-        <ul className="nv-sell-list">
+        <ul className="nv-list">
           {data.results.slice(0, SAFETY_ROWS).map((r, i) => {
             const a = watchAction(r.action);
             return (

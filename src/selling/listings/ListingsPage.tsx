@@ -75,7 +75,7 @@ export function ListingsPage(_props: { args: string[] }) {
                 )}
               </div>
               {shown.length ? (
-                <ul className="nv-sell-list">
+                <ul className="nv-list">
                   {shown.map((l) => (
                     <li key={String(l.id)}>
                       <ListingRow
@@ -154,10 +154,10 @@ function ListingRow({
     </>
   );
   return onOpen ? (
-    <button type="button" className="nv-sell-row" onClick={onOpen}>
+    <button type="button" className="nv-list-btn" onClick={onOpen}>
       {body}
     </button>
   ) : (
-    <div className="nv-sell-row nv-sell-static">{body}</div>
+    <div className="nv-list-btn nv-sell-static">{body}</div>
   );
 }

@@ -69,7 +69,7 @@ export function ListingTestDialog({
             <thead>
               <tr>
                 <th scope="col">
-                  <span className="nv-visually-hidden">Figure</span>
+                  <span className="nv-sr-only">Figure</span>
                 </th>
                 <th scope="col">Original</th>
                 <th scope="col">Change</th>
@@ -118,7 +118,7 @@ export function ListingTestDialog({
         {history.length > 0 && (
           <div>
             <h3 className="nv-card-subtitle">History</h3>
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {history.map((h, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: history entries come without ids
                 <li key={i} className="nv-history-row">

@@ -33,13 +33,13 @@ export function ListingTestsPage(_props: { args: string[] }) {
           {loading && !data ? (
             <LoadingBlock />
           ) : tests.length ? (
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {tests.map((t) => {
                 const status = testStatus(t.status);
                 const verdict = t.result ? verdictSentence(t.result.verdict) : undefined;
                 return (
                   <li key={String(t.id)}>
-                    <button type="button" className="nv-sell-row" onClick={() => setOpenId(String(t.id))}>
+                    <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(t.id))}>
                       <span className="nv-sell-main">
                         <strong className="nv-break">
                           {variableLabel(t.variable)}: {formatTestValue(t.variable, t.control)} →{" "}

@@ -92,7 +92,7 @@ export function MediaCenterPage(_props: { args: string[] }) {
           {loading && !data ? (
             <LoadingBlock />
           ) : shown.length ? (
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {shown.map((item, i) => {
                 const badge = rightsBadge(item.rightsStatus);
                 return (

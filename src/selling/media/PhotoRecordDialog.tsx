@@ -49,7 +49,7 @@ export function PhotoRecordDialog({ id, onClose }: { id: number | string; onClos
           {a.rights_note && <p className="nv-muted">Why it’s allowed: {a.rights_note}</p>}
           <div>
             <h3 className="nv-card-subtitle">Used on</h3>
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {a.used_on.map((u, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: uses come without ids
                 <li key={i} className="nv-history-row">
@@ -61,7 +61,7 @@ export function PhotoRecordDialog({ id, onClose }: { id: number | string; onClos
           </div>
           <div>
             <h3 className="nv-card-subtitle">History</h3>
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {[...a.history].reverse().map((h, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: history entries come without ids
                 <li key={i} className="nv-history-row">

@@ -80,7 +80,7 @@ function PolicyWatchScreen() {
                 }
               >
                 {shown.length ? (
-                  <ul className="nv-feed-list">
+                  <ul className="nv-list">
                     {shown.map((c) => (
                       <ChangeRow
                         key={String(c.id)}
@@ -103,7 +103,7 @@ function PolicyWatchScreen() {
                 )}
               </Card>
               <Card title="Pages we track" icon="link">
-                <ul className="nv-feed-list">
+                <ul className="nv-list">
                   {(data.sources ?? []).map((s, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: tracked pages come without ids
                     <SourceRow key={i} source={s} />

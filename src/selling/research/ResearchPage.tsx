@@ -86,13 +86,13 @@ export function ResearchPage(_props: { args: string[] }) {
           {loading && !data ? (
             <LoadingBlock />
           ) : shown.length ? (
-            <ul className="nv-sell-list">
+            <ul className="nv-list">
               {shown.map((p) => {
                 const e = p.data?.scoring?.economics;
                 const key = dotKey(p);
                 return (
                   <li key={String(p.id)}>
-                    <button type="button" className="nv-sell-row" onClick={() => setOpenId(String(p.id))}>
+                    <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(p.id))}>
                       <img
                         className="nv-thumb"
                         src={p.data?.imageUrl || placeholderThumbPicture}

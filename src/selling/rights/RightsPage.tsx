@@ -57,7 +57,7 @@ export function RightsPage(_props: { args: string[] }) {
       >
         {(data) => (
           <Card>
-            <ul className="nv-auto-list" aria-label="Requests">
+            <ul className="nv-list" aria-label="Requests">
               {(data.requests ?? []).map((r) => {
                 const status = rightsStatus(r.status);
                 return (

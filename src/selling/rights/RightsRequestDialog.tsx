@@ -78,7 +78,7 @@ export function RightsRequestDialog({
 
       <h3 className="nv-auto-subhead">Matched live listings ({matched.length})</h3>
       {matched.length ? (
-        <ul className="nv-auto-list" aria-label="Matched listings">
+        <ul className="nv-list" aria-label="Matched listings">
           {matched.map((l) => {
             const id = String(l.id);
             return (

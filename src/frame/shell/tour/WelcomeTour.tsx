@@ -25,8 +25,8 @@ export function WelcomeTour({ role, onDone }: WelcomeTourProps) {
   };
 
   return (
-    <div className="nv-tour-backdrop">
-      <div className="nv-tour" role="dialog" aria-modal="true" aria-label="Quick tour">
+    <div className="nv-overlay">
+      <div className="nv-window nv-tour" role="dialog" aria-modal="true" aria-label="Quick tour">
         {at === 0 && (
           <div className="nv-tour-mark">
             <LogoMark height={56} autoplay={LOGO_DELAY_MS} interactive={false} />
