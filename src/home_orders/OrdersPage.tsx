@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ago,
   Badge,
@@ -27,23 +27,55 @@ import "./orders.css";
 const PlusIcon = iconFor("plus");
 const BoxIcon = iconFor("box");
 
-function OrderRow({ order, clientName, onOpen }: { order: Order; clientName: string; onOpen: () => void }) {
-  const tag = shipByTag(order);
+interface RowText {
+  sub: string;
+  total: string;
+  tag: ReturnType<typeof shipByTag>;
+}
+
+// Dates, money and ship-by tags of a row, worked out once for each order of an answer (a new
+// answer brings new order objects), not again on every tab switch or scroll.
+const rowTexts = new WeakMap<Order, RowText>();
+function rowTextOf(order: Order): RowText {
+  let text = rowTexts.get(order);
+  if (!text) {
+    text = {
+      sub: `${ago(order.created_at)}${order.simulated ? " · test" : ""}`,
+      total: money(saleTotalCents(order.data)),
+      tag: shipByTag(order),
+    };
+    rowTexts.set(order, text);
+  }
+  return text;
+}
+
+const OrderRow = memo(function OrderRow({
+  order,
+  clientName,
+  onOpen,
+}: {
+  order: Order;
+  clientName: string;
+  onOpen: (id: string) => void;
+}) {
+  const { sub, total, tag } = rowTextOf(order);
   return (
-    <button type="button" className="nv-order-row" onClick={onOpen}>
+    <button type="button" className="nv-order-row" onClick={() => onOpen(String(order.id))}>
       <span className="nv-order-title">{order.data?.title}</span>
       <span className="nv-order-sub">
-        {clientName} · {ago(order.created_at)}
-        {order.simulated ? " · test" : ""}
+        {clientName} · {sub}
       </span>
-      <span className="nv-order-total">{money(saleTotalCents(order.data))}</span>
+      <span className="nv-order-total">{total}</span>
       <span className="nv-order-tag">{tag && <Badge tone={tag.tone}>{tag.text}</Badge>}</span>
       <span className="nv-order-badge">
         <StatusBadge s={order.status} />
       </span>
     </button>
   );
-}
+});
+
+const NO_ORDERS: Order[] = [];
+const orderKey = (o: Order) => String(o.id);
 
 /** The staff's orders: what needs them first, then what is moving, then what is done. */
 export function OrdersPage({ args }: { args: string[] }) {
@@ -74,10 +106,24 @@ export function OrdersPage({ args }: { args: string[] }) {
     if (recording && firstClient) setForm((f) => (f.client_id === "" ? { ...f, client_id: firstClient } : f));
   }, [recording, firstClient]);
 
-  const orders = load.data?.orders ?? [];
-  const needCount = orders.filter((o) => inStaffTab(o, "action")).length;
-  const shown = orders.filter((o) => inStaffTab(o, tab));
-  const nameOf = (id: unknown) => clients.find((c) => String(c.id) === String(id))?.name ?? "";
+  const orders = load.data?.orders ?? NO_ORDERS;
+  // each tab's orders, sorted out once per answer rather than on every switch
+  const byTab = useMemo(() => {
+    const tabs: Record<StaffOrderTab, Order[]> = { action: [], moving: [], done: [], all: orders };
+    for (const o of orders)
+      for (const t of ["action", "moving", "done"] as const) if (inStaffTab(o, t)) tabs[t].push(o);
+    return tabs;
+  }, [orders]);
+  const needCount = byTab.action.length;
+  const shown = byTab[tab];
+  const names = useMemo(() => new Map(clients.map((c) => [String(c.id), c.name])), [clients]);
+  const openRef = useRef(address.open);
+  openRef.current = address.open;
+  const openOrder = useCallback((id: string) => openRef.current(id), []);
+  const renderRow = useCallback(
+    (o: Order) => <OrderRow order={o} clientName={names.get(String(o.client_id)) ?? ""} onOpen={openOrder} />,
+    [names, openOrder],
+  );
 
   return (
     <div className="nv-page">
@@ -119,15 +165,9 @@ export function OrdersPage({ args }: { args: string[] }) {
               label="Orders"
               className="nv-list"
               items={shown}
-              rowKey={(o) => String(o.id)}
+              rowKey={orderKey}
               rowHeight={72}
-              renderRow={(o) => (
-                <OrderRow
-                  order={o}
-                  clientName={nameOf(o.client_id)}
-                  onOpen={() => address.open(String(o.id))}
-                />
-              )}
+              renderRow={renderRow}
             />
           </Card>
         )}

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
-import { DRAW_ALL_UP_TO, useWindowedRows } from "./VirtualList";
+import { DRAW_ALL_UP_TO, useStableKeys, useWindowedRows } from "./VirtualList";
 
 export interface TableColumn<T> {
   key: string;
@@ -152,7 +152,11 @@ function WindowedBody<T>({
     extra: { style?: CSSProperties; index?: number; ref?: (el: Element | null) => void },
   ) => ReactNode;
 }) {
-  const windowed = useWindowedRows<HTMLTableSectionElement>(rows.length, (i) => rowKey(rows[i]), rowHeight);
+  const windowed = useWindowedRows<HTMLTableSectionElement>(
+    rows.length,
+    useStableKeys(rows, rowKey),
+    rowHeight,
+  );
   return (
     <tbody
       ref={windowed.boxRef}

@@ -1,5 +1,5 @@
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 
 /** Lists up to this long are drawn whole: nothing to gain, and find-in-page keeps working. */
 export const DRAW_ALL_UP_TO = 60;
@@ -53,6 +53,19 @@ export function useWindowedRows<E extends HTMLElement>(
   };
 }
 
+/**
+ * The key of the row at an index, the same function for as long as the items are: the
+ * virtualizer lays out every row again whenever it is handed a new one.
+ */
+export function useStableKeys<T>(
+  items: readonly T[],
+  rowKey: (item: T) => string,
+): (index: number) => string {
+  const keyRef = useRef(rowKey);
+  keyRef.current = rowKey;
+  return useCallback((i: number) => keyRef.current(items[i]), [items]);
+}
+
 export interface VirtualListProps<T> {
   /** The list's accessible name. */
   label: string;
@@ -85,9 +98,10 @@ function WindowedList<T>({
   rowHeight = 64,
   className,
 }: VirtualListProps<T>) {
+  const keyOf = useStableKeys(items, rowKey);
   const { boxRef, rows, totalHeight, measure } = useWindowedRows<HTMLUListElement>(
     items.length,
-    (i) => rowKey(items[i]),
+    keyOf,
     rowHeight,
   );
   return (
