@@ -70,8 +70,13 @@ export function ago(iso: string | null | undefined): string {
   if (seconds < 60) return "just now";
   if (seconds < 3_600) return `${Math.floor(seconds / 60)}m ago`;
   if (seconds < 86_400) return `${Math.floor(seconds / 3_600)}h ago`;
-  return new Date(t).toLocaleDateString(undefined, { month: "short", day: "numeric" });
+  // the short local date ("Mar 5"), built by hand: a list of thousands of rows asks for it per row,
+  // and a fresh locale formatter each time is the slowest part of drawing one
+  const day = new Date(t);
+  return `${SHORT_MONTHS[day.getMonth()]} ${day.getDate()}`;
 }
+
+const SHORT_MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /** A deadline: "overdue", "5h left", "2d left"; nothing when there is none. */
 export function until(iso: string | null | undefined): string {
