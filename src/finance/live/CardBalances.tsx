@@ -1,4 +1,4 @@
-import { api, Badge, Card, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Badge, Card, goToOutsidePage, useAction, useApi, useApp } from "../../frame/kit";
 import type { CardLive } from "../tables";
 import { LiveLine } from "./LiveLine";
 import { gmailConsentLink } from "./liveRules";
@@ -61,7 +61,7 @@ export function CardBalances({
     const url = gmailConsentLink((answer as { url?: unknown }).url);
     // only Google's own consent page may take the app away
     if (!url) toast?.("That connect address isn’t Google’s sign-in page.", "error");
-    else window.location.assign(url);
+    else await goToOutsidePage(url);
   }
 
   return (

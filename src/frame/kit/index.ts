@@ -94,6 +94,7 @@ export {
   anyLink,
   appLink,
   followAppLink,
+  goToOutsidePage,
   mailLink,
   openWebLink,
   otpauthLink,

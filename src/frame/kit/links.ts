@@ -2,6 +2,8 @@
 // outside addresses must be https (http only where a plain web page is expected). Anything else
 // is dropped, and callers fall back to what they would show without a link.
 
+import { bridgeIsNative, loadBrowserModule, openExternally } from "../../platform/shell";
+
 /** An in-app link ("#/…") or null. */
 export function appLink(link: unknown): string | null {
   if (typeof link !== "string") return null;
@@ -72,4 +74,19 @@ export function followAppLink(link: unknown): boolean {
   if (!safe) return false;
   window.location.hash = safe;
   return true;
+}
+
+/**
+ * Sends the person to an outside page that brings them back (a consent or sign-in page): the phone
+ * app opens it in its in-app browser and keeps its place, the website goes there itself. The
+ * address must already have passed one of the checks above.
+ */
+export async function goToOutsidePage(safe: string): Promise<void> {
+  if (!bridgeIsNative()) {
+    window.location.assign(safe);
+    return;
+  }
+  const browser = await loadBrowserModule();
+  if (browser) await browser.open(safe);
+  else openExternally(safe);
 }

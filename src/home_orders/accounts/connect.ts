@@ -1,5 +1,4 @@
-import { api, webLink } from "../../frame/kit";
-import { bridgeIsNative, loadBrowserModule, openExternally } from "../../platform/shell";
+import { api, goToOutsidePage, webLink } from "../../frame/kit";
 
 export const CONNECT_NO_ADDRESS = "eBay didn’t give a safe address to connect. Try again in a moment.";
 
@@ -19,11 +18,7 @@ export async function connectStore(id: number | string): Promise<{ note: string 
   if (answer.url !== undefined && answer.url !== null && answer.url !== "") {
     const safe = webLink(answer.url);
     if (!safe) return { note: message ?? CONNECT_NO_ADDRESS, left: false };
-    if (bridgeIsNative()) {
-      const browser = await loadBrowserModule();
-      if (browser) await browser.open(safe);
-      else openExternally(safe);
-    } else window.location.assign(safe);
+    await goToOutsidePage(safe);
     return { note: null, left: true };
   }
   return { note: message, left: false };
