@@ -4,6 +4,12 @@ import { defineConfig, type Plugin } from "vite";
 import { fakeApiMiddleware } from "./fixtures/middleware.ts";
 import { readBuildSettings } from "./scripts/build-settings.ts";
 import { coverMarkSvg } from "./scripts/cover-mark.ts";
+import {
+  firstPaintHtml,
+  renderFirstPaint,
+  withBuiltAssets,
+  withInlineStyles,
+} from "./scripts/first-paint.ts";
 import { firstScreenPreloads, firstScreenScript } from "./scripts/first-screen.ts";
 import { makeVersionRecord } from "./scripts/version-info.ts";
 
@@ -12,6 +18,16 @@ const isTest = process.env.VITEST === "true";
 // One record per build: the page's built-in copy and version.json must agree.
 const versionRecord = makeVersionRecord(new Date(), !isTest && process.argv.includes("build"));
 const apiTarget = process.env.NV_API_TARGET?.trim();
+const DEFINE = {
+  __BUILD_INFO__: JSON.stringify({
+    version: versionRecord.version,
+    build: versionRecord.build,
+    builtAt: versionRecord.builtAt,
+  }),
+  __API_HOST__: JSON.stringify(settings.apiHost),
+  __DEFAULT_PUBLIC__: JSON.stringify(settings.defaultPublic),
+  __GOOGLE_SCRIPT_URL__: JSON.stringify(settings.googleScriptUrl),
+};
 
 function htmlSettings(): Plugin {
   return {
@@ -25,22 +41,38 @@ function htmlSettings(): Plugin {
   };
 }
 
+// Where the page carries its drawn first screens (see scripts/first-paint.ts).
+const FIRST_PAINT_SLOT = "<!-- first paint -->";
+
 function firstScreen(): Plugin {
   return {
     name: "nv-first-screen",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle) return;
-        return [
-          {
-            tag: "script",
-            children: firstScreenScript(firstScreenPreloads(ctx.bundle)),
-            // before the style sheets: a page script waits for them, and this one must not
-            injectTo: "head-prepend",
-          },
-        ];
+        const preloads = firstScreenPreloads(ctx.bundle);
+        const sheets = Object.values(preloads).flatMap((list) =>
+          list.filter(([, as]) => as === "style").map(([href]) => href),
+        );
+        if (!html.includes(FIRST_PAINT_SLOT)) throw new Error("index.html has no place for the first paint");
+        const drawn = withBuiltAssets(firstPaintHtml(await renderFirstPaint(DEFINE)), ctx.bundle);
+        return {
+          html: withInlineStyles(
+            html.replace(FIRST_PAINT_SLOT, () => drawn),
+            ctx.bundle,
+            sheets,
+          ),
+          tags: [
+            {
+              tag: "script",
+              children: firstScreenScript(preloads),
+              // before the style sheets: a page script waits for them, and this one must not
+              injectTo: "head-prepend",
+            },
+          ],
+        };
       },
     },
   };
@@ -89,16 +121,7 @@ const proxy = apiTarget ? { "/api": { target: apiTarget, changeOrigin: true, sec
 export default defineConfig({
   base: "./",
   plugins: [react(), htmlSettings(), firstScreen(), versionFile(), fakeApi()],
-  define: {
-    __BUILD_INFO__: JSON.stringify({
-      version: versionRecord.version,
-      build: versionRecord.build,
-      builtAt: versionRecord.builtAt,
-    }),
-    __API_HOST__: JSON.stringify(settings.apiHost),
-    __DEFAULT_PUBLIC__: JSON.stringify(settings.defaultPublic),
-    __GOOGLE_SCRIPT_URL__: JSON.stringify(settings.googleScriptUrl),
-  },
+  define: DEFINE,
   server: { port: 5173, proxy },
   preview: { port: 4173, proxy },
   build: {

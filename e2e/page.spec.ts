@@ -35,7 +35,10 @@ test.describe("the page before the app runs", () => {
     });
   }
 
+  // a visitor's brochure and sign-in screen are drawn from the page itself (first-paint.spec.ts);
+  // a stored sign-in waits behind the cover
   test("the pre-boot cover is drawn and the painted flag is set", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("nv_token", "t"));
     await page.goto("/");
     const cover = page.locator("#nv-preboot");
     await expect(cover).toBeVisible();
@@ -51,8 +54,12 @@ test.describe("the page before the app runs", () => {
   });
 
   test("the cover is navy in the dark theme", async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem("nv_brochure_theme", "dark"));
+    await page.addInitScript(() => {
+      localStorage.setItem("nv_token", "t");
+      localStorage.setItem("nv_theme_choice", "dark");
+    });
     await page.goto("/");
+    await expect(page.locator("#nv-preboot")).toBeVisible();
     const bg = await page.locator("#nv-preboot").evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe("rgb(10, 26, 51)");
   });

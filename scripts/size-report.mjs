@@ -56,7 +56,9 @@ for (const f of firstJs) console.log(`  first load  ${kb(gz(f)).padStart(9)}  ${
 for (const f of firstCss) console.log(`  first load  ${kb(gz(f)).padStart(9)}  ${f}`);
 for (const [name, files] of Object.entries(screenJs))
   for (const f of files) console.log(`  ${name.padEnd(10)}  ${kb(gz(f)).padStart(9)}  ${f}`);
-console.log(`  entry JavaScript ${kb(entryJs)}; CSS ${kb(cssTotal)}`);
+// the page carries the entry's styles and the drawn first screens itself
+console.log(`  page itself ${kb(gzipSync(html, { level: 9 }).length).padStart(9)}  index.html`);
+console.log(`  entry JavaScript ${kb(entryJs)}; CSS beside the page ${kb(cssTotal)}`);
 for (const [name, total] of perScreen)
   console.log(`  first-load JavaScript, ${name}: ${kb(total)} of ${kb(FIRST_LOAD_JS_BUDGET)}`);
 console.log(`  lazily loaded: ${lazy.length} chunks, ${kb(lazyTotal)}`);

@@ -57,6 +57,10 @@ const SPLASH_KEY = "nv_splash";
 
 /** Takes the page's pre-boot cover away on the frame after the first screen has drawn. */
 function CoverOff() {
+  // the screen the page drew from its own HTML goes in the same frame as the live one comes
+  useLayoutEffect(() => {
+    document.getElementById("nv-first-paint")?.remove();
+  }, []);
   useEffect(() => {
     // the moment the first screen is in, for the speed figures
     performance.mark?.("nv-first-screen");

@@ -5,6 +5,7 @@ import type { GoogleButtonOptions, GoogleInitOptions } from "../../platform/goog
 import { call, has } from "../../platform/nvNative";
 import { bridgeIsNative } from "../../platform/shell";
 import { userAgent } from "../../platform/userAgent";
+import { IN_APP_MARKERS } from "./inAppMarkers";
 
 export type GoogleResultCode = "cancelled" | "no_account" | "not_configured" | "setup" | "error";
 
@@ -34,19 +35,6 @@ export const GOOGLE_CANT_OPEN =
   "Couldn’t open Google on this phone. Sign in with your email and password, or a one-time code.";
 export const GOOGLE_DID_NOT_FINISH = "Google sign-in did not finish.";
 export const GOOGLE_WINDOW_NOTE = "Finish signing in with Google in the window that opened. ";
-
-const IN_APP_MARKERS = [
-  /; wv\)/i,
-  /\bWhatsApp\b/i,
-  /Instagram/i,
-  /FBAN/i,
-  /FBAV/i,
-  /FB_IAB/i,
-  /\bLine\//i,
-  /Snapchat/i,
-  /musical_ly/i,
-  /TikTok/i,
-];
 
 /** True inside another app's built-in browser (or any Android web view), where Google refuses. */
 export function isInAppBrowser(ua: string = userAgent()): boolean {

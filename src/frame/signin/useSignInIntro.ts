@@ -1,6 +1,7 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
 import { tabStore } from "../../platform/storage";
 import { LOGO_ANIM_MS, playChime, playLogo, prefersCalm } from "../kit";
+import { placeForIntro } from "./introPlace";
 
 const SPLASH_KEY = "nv_splash";
 const START_DELAY_MS = 380;
@@ -46,14 +47,7 @@ export function useSignInIntro(noIntro: boolean, areaRef: RefObject<HTMLElement 
       finish();
       return;
     }
-    const lockup = (area.firstElementChild as HTMLElement | null) ?? area;
-    const width = Math.max(1, lockup.getBoundingClientRect().width);
-    const scale = Math.min(1.8, Math.max(1, (0.6 * window.innerWidth) / width));
-    const box = area.getBoundingClientRect();
-    const dx = window.innerWidth / 2 - (box.left + box.width / 2);
-    const dy = window.innerHeight / 2 - (box.top + box.height / 2);
-    area.style.transition = "none";
-    area.style.transform = `translate(${dx}px, ${dy}px) scale(${scale})`;
+    placeForIntro(area);
 
     timers.push(
       setTimeout(() => {
