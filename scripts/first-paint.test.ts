@@ -38,7 +38,10 @@ describe("the drawn first screens in the built page", () => {
         "./assets/SignIn-3.css",
         "./assets/Brochure-2.css",
       ]),
-    ).toBe("<head><style>body{margin:0}\n.bro{color:red}\n.si{color:blue}</style></head>");
+    ).toBe(
+      "<head><style>body{margin:0}\n.bro{color:red}\n.si{color:blue}</style>" +
+        '<link rel="stylesheet" href="./assets/index-9.css" disabled></head>',
+    );
   });
 
   it.each([

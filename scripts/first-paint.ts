@@ -111,7 +111,9 @@ export function withInlineStyles(
       const file = own(href);
       const extra = inlined ? [] : sheets.filter((s) => s !== file);
       inlined = true;
-      return `<style>${[file, ...extra].map(source).join("\n")}</style>`;
+      // The chunk loader adds any sheet it finds no link for, after the later screens' own; this
+      // one, disabled, is never fetched and tells it the sheet is in place.
+      return `<style>${[file, ...extra].map(source).join("\n")}</style><link rel="stylesheet" href="${href}" disabled>`;
     },
   );
   if (!inlined) throw new Error("the page links no style sheet of the entry");

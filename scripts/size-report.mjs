@@ -18,7 +18,8 @@ const firstJs = [
     ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
   ]),
 ];
-const firstCss = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g);
+// a disabled link only marks a sheet the page carries itself; it is never fetched
+const firstCss = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"(?![^>]*disabled)/g);
 
 // what the page asks for beside the entry, per first screen (see scripts/first-screen.ts)
 const screens = JSON.parse(/var P=(\{.*?\}),h=/.exec(html)?.[1] ?? "null");
