@@ -225,9 +225,14 @@ async function ordersRun(browser) {
     }, tab);
     await page.waitForTimeout(300);
   }
-  const longest = await page.evaluate(() => window.__bench.longest);
+  const { longest, tasks, answeredAt } = await page.evaluate(() => ({
+    ...window.__bench,
+    answeredAt: performance
+      .getEntriesByType("resource")
+      .find((e) => new URL(e.name).pathname === "/api/orders")?.responseEnd,
+  }));
   await context.close();
-  return { firstList, switches, longest };
+  return { firstList, switches, longest, tasks, answeredAt };
 }
 
 rmSync(DIST, { recursive: true, force: true });
@@ -239,7 +244,30 @@ const browser = await chromium.launch({
   executablePath: chromiumPath() ?? undefined,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
+// NV_BENCH_ONLY=first measures the first screens alone, NV_BENCH_ONLY=orders the orders page alone
+const only = process.env.NV_BENCH_ONLY;
 try {
+  if (only !== "orders") await firstScreens();
+  if (only !== "first") {
+    console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
+    const orders = await ordersRun(browser);
+    console.log(
+      `  first list ${ms(orders.firstList)} after the answer (${mark(orders.firstList <= GOALS.firstListMs)})`,
+    );
+    for (const [tab, t] of Object.entries(orders.switches))
+      console.log(`  tab "${tab}" ${ms(t)} (${mark(t <= GOALS.switchMs)})`);
+    console.log(`  longest task ${ms(orders.longest)} (${mark(orders.longest <= GOALS.taskMs)})`);
+    if (process.env.NV_BENCH_VERBOSE)
+      console.log(
+        `  long tasks (start+duration): ${orders.tasks.join(" ")}; orders answered at ${ms(orders.answeredAt)}`,
+      );
+  }
+} finally {
+  await browser.close();
+  stop(server);
+}
+
+async function firstScreens() {
   // static copies beside the app on the same host, drawn by the app itself
   for (const p of PAGES) writeFileSync(`${DIST}/bench-${p.name}.html`, await staticCopy(browser, p.hash));
   stop(server);
@@ -278,19 +306,4 @@ try {
         `            before the largest paint:\n              ${app[0].early.join("\n              ")}`,
       );
   }
-
-  // NV_BENCH_ONLY=first measures the first screens alone
-  if (process.env.NV_BENCH_ONLY !== "first") {
-    console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
-    const orders = await ordersRun(browser);
-    console.log(
-      `  first list ${ms(orders.firstList)} after the answer (${mark(orders.firstList <= GOALS.firstListMs)})`,
-    );
-    for (const [tab, t] of Object.entries(orders.switches))
-      console.log(`  tab "${tab}" ${ms(t)} (${mark(t <= GOALS.switchMs)})`);
-    console.log(`  longest task ${ms(orders.longest)} (${mark(orders.longest <= GOALS.taskMs)})`);
-  }
-} finally {
-  await browser.close();
-  stop(server);
 }
