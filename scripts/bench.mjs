@@ -164,11 +164,16 @@ async function staticCopy(browser, hash) {
   return html;
 }
 
-/** 5,000 orders made from the sample's own, so every status and tab has plenty. */
+/** 5,000 orders made from the sample's own, so every status and tab has plenty; each its own title. */
 function manyOrders(sample) {
   return Array.from({ length: ORDERS }, (_, i) => {
     const from = sample[i % sample.length];
-    return { ...from, id: 900_000 + i, title: `${from.title} ${i + 1}`, ebay_order_id: `B-${i + 1}` };
+    return {
+      ...from,
+      id: 900_000 + i,
+      ext_id: `${from.ext_id}-${i + 1}`,
+      data: { ...from.data, title: `${from.data?.title} ${i + 1}` },
+    };
   });
 }
 
@@ -187,14 +192,12 @@ async function ordersRun(browser) {
     localStorage.setItem("nv_tour", "done");
     sessionStorage.setItem("nv_splash", "1");
   }, login.token);
-  let first = "";
   await page.route(
     (url) => url.pathname === "/api/orders",
     async (route) => {
       const answer = await route.fetch();
       const body = await answer.json();
       body.orders = manyOrders(body.orders);
-      first = body.orders[0].title;
       await route.fulfill({ response: answer, json: body });
     },
   );
@@ -202,16 +205,17 @@ async function ordersRun(browser) {
   await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length > 0, null, {
     timeout: 120_000,
   });
-  const firstList = await page.evaluate(async (title) => {
+  // the list exists only once the answer is in: its first row drawn is the first list
+  const firstList = await page.evaluate(async () => {
     const answered = () =>
       performance.getEntriesByType("resource").find((e) => new URL(e.name).pathname === "/api/orders");
     for (;;) {
-      const drawn = document.querySelector("main")?.textContent?.includes(title);
+      const drawn = document.querySelector('main ul[aria-label="Orders"] > li');
       const entry = answered();
       if (drawn && entry) return performance.now() - entry.responseEnd;
       await new Promise((r) => requestAnimationFrame(r));
     }
-  }, first);
+  });
   const switches = {};
   for (const tab of ["In transit", "Done", "All", "Needs action"]) {
     switches[tab] = await page.evaluate(async (name) => {
