@@ -100,16 +100,19 @@ async function throttledPage(browser, { throttleNetwork = true } = {}) {
   const page = await context.newPage();
   await page.addInitScript(OBSERVE);
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
   // a fresh context starts with an empty cache, as a first visit does
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE.cpu });
-  if (throttleNetwork)
+  // only for the line's speed: a session with the network domain on keeps a decoded copy of every
+  // answer, on the page's thread (for the 5,000 orders, a third of a second at 4×)
+  if (throttleNetwork) {
+    await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", {
       offline: false,
       latency: THROTTLE.latency,
       downloadThroughput: THROTTLE.down,
       uploadThroughput: THROTTLE.up,
     });
+  }
   return { context, page };
 }
 
