@@ -1,6 +1,7 @@
 import { base64ToBytes, nativeHttp } from "../../platform/nativeHttp";
 import { httpLimits, NATIVE_CONNECT_MS, NATIVE_READ_MS, nativeLimitFor, SITE_MS } from "./limits";
-import { looksLikeHtml, readBody } from "./reader";
+import { looksLikeHtml, type ReadBodyResult, readBody, readBodyInSlices } from "./reader";
+import { Slicer } from "./slices";
 import { testControl } from "./testControls";
 
 // The three roads to the server: the phone's native client, the web view's client, the page's client.
@@ -87,8 +88,8 @@ function answerFrom(
   body: string,
   headers: HeaderLookup,
   readerInput: unknown = body,
+  read: ReadBodyResult = readBody(readerInput),
 ): RoadResponse {
-  const read = readBody(readerInput);
   const head = body.slice(0, 400);
   let readable = read.ok && !looksLikeHtml(head);
   if (route === "native" && typeof read.value === "string" && looksLikeHtml(read.value)) readable = false;
@@ -253,6 +254,27 @@ export async function fetchWithAbort(
   }
 }
 
+// Bytes decoded at a time: a few milliseconds' work on a slow phone.
+const DECODE_STEP = 64 * 1024;
+
+/** The answer's text, as `res.text()` gives it, decoded in slices as its bytes come in. */
+export async function readText(res: Response, slicer = new Slicer()): Promise<string> {
+  const reader = typeof TextDecoder === "function" ? res.body?.getReader() : undefined;
+  if (!reader) return res.text();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    for (let at = 0; at < value.length; at += DECODE_STEP) {
+      parts.push(decoder.decode(value.subarray(at, at + DECODE_STEP), { stream: true }));
+      if (slicer.due()) await slicer.rest();
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join("");
+}
+
 export async function webFetch(
   url: string,
   method: string,
@@ -260,8 +282,9 @@ export async function webFetch(
   body: unknown,
 ): Promise<RoadResponse> {
   const res = await fetchWithAbort(url, method, headers, body);
-  const text = await res.text();
-  return answerFrom("web", res.status, text, res.headers);
+  const slicer = new Slicer();
+  const text = await readText(res, slicer);
+  return answerFrom("web", res.status, text, res.headers, text, await readBodyInSlices(text, slicer));
 }
 
 export async function siteFetch(
@@ -271,8 +294,9 @@ export async function siteFetch(
   body: unknown,
 ): Promise<RoadResponse> {
   const res = await withTimeLimit(fetch(url, init(method, headers, body)), SITE_MS);
-  const text = await res.text();
-  return answerFrom("site", res.status, text, res.headers);
+  const slicer = new Slicer();
+  const text = await readText(res, slicer);
+  return answerFrom("site", res.status, text, res.headers, text, await readBodyInSlices(text, slicer));
 }
 
 /** The page's client with no limit, for raw requests on the website. */
