@@ -75,8 +75,6 @@ export function readBody(body: unknown): ReadBodyResult {
 // From this length an answer is read in slices (a few thousand orders come to megabytes): one
 // JSON.parse of it would hold the page for a quarter of a second or more on a slow phone.
 const SLICED_FROM = 256 * 1024;
-// Parts of a big answer shorter than this are parsed whole.
-const PIECE = 16 * 1024;
 
 /** `readBody` of a text, read in slices when it is long; the same result either way. */
 export async function readBodyInSlices(raw: string, slicer = new Slicer()): Promise<ReadBodyResult> {
@@ -105,160 +103,159 @@ const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;
-const SCAN_STEP = 64 * 1024;
-// Containers nested this deep or less are taken apart; deeper ones are parts of a member.
-const SPLIT_DEPTH = 2;
 
-/** The commas, colons and brackets of the outer containers, found in one pass over the text. */
-interface Marks {
-  at: number[];
-  /** How many containers are open around the comma or colon; for a bracket, around its container. */
-  depth: number[];
-  char: number[];
-  /** For an opening bracket, the index of its closing one. */
-  pair: number[];
+export interface SliceSizes {
+  /** A text shorter than this is parsed whole. */
+  piece: number;
+  /** The stretch of a long list parsed at a time. */
+  batch: number;
 }
+
+const SIZES: SliceSizes = { piece: SLICED_FROM, batch: 64 * 1024 };
 
 function isSpace(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
-}
-
-function firstNonSpace(text: string, from: number, to: number): number {
-  let i = from;
-  while (i < to && isSpace(text.charCodeAt(i))) i++;
-  return i;
 }
 
 function unexpected(): never {
   throw new SyntaxError("not JSON");
 }
 
-async function scan(text: string, slicer: Slicer): Promise<Marks> {
-  const marks: Marks = { at: [], depth: [], char: [], pair: [] };
-  const open: number[] = [];
-  let depth = 0;
-  let i = 0;
-  while (i < text.length) {
-    const stop = Math.min(text.length, i + SCAN_STEP);
-    for (; i < stop; i++) {
-      const c = text.charCodeAt(i);
-      if (c === QUOTE) {
-        // to the closing quote: one with an even run of backslashes before it
-        let end = text.indexOf('"', i + 1);
-        for (;;) {
-          if (end < 0) unexpected();
-          let slashes = 0;
-          while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
-          if (slashes % 2 === 0) break;
-          end = text.indexOf('"', end + 1);
-        }
-        i = end;
-      } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-        if (depth < SPLIT_DEPTH) {
-          open.push(marks.at.length);
-          marks.at.push(i);
-          marks.depth.push(depth);
-          marks.char.push(c);
-          marks.pair.push(-1);
-        }
-        depth++;
-      } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
-        depth--;
-        if (depth < 0) unexpected();
-        if (depth < SPLIT_DEPTH) {
-          const opened = open.pop() as number;
-          if (marks.char[opened] !== (c === CLOSE_OBJECT ? OPEN_OBJECT : OPEN_ARRAY)) unexpected();
-          marks.pair[opened] = marks.at.length;
-          marks.at.push(i);
-          marks.depth.push(depth);
-          marks.char.push(c);
-          marks.pair.push(opened);
-        }
-      } else if ((c === COMMA || c === COLON) && depth <= SPLIT_DEPTH) {
-        marks.at.push(i);
-        marks.depth.push(depth);
-        marks.char.push(c);
-        marks.pair.push(-1);
-      }
-    }
-    if (slicer.due()) await slicer.rest();
-  }
-  if (depth !== 0) unexpected();
-  return marks;
-}
-
-function setMember(into: Record<string, unknown>, key: string, value: unknown): void {
-  // as JSON.parse does: "__proto__" is a key like any other, not the object's prototype
-  if (key === "__proto__")
-    Object.defineProperty(into, key, { value, writable: true, enumerable: true, configurable: true });
-  else into[key] = value;
-}
-
 /**
- * JSON.parse of a text, taking its outer containers apart so that the page can draw between
- * their members. Throws a SyntaxError wherever JSON.parse would.
+ * JSON.parse of a text, with the outer list, or the lists of the outer object, taken apart so
+ * that the page can draw in between. Throws a SyntaxError wherever JSON.parse would.
  */
-export async function parseInSlices(text: string, slicer = new Slicer(), piece = PIECE): Promise<unknown> {
-  if (text.length < piece) return JSON.parse(text);
-  const marks = await scan(text, slicer);
-  const start = firstNonSpace(text, 0, text.length);
-  // a lone number, string or word: no brackets to take apart
-  if (marks.at.length === 0 || marks.at[0] !== start) return JSON.parse(text);
-  const last = marks.pair[0];
-  if (firstNonSpace(text, marks.at[last] + 1, text.length) !== text.length) unexpected();
-
-  /** The value of the text from `from` to `to`, made from its container's members when it is big. */
-  const memberValue = async (from: number, to: number, mark: number): Promise<unknown> => {
-    const begin = firstNonSpace(text, from, to);
-    if (mark < 0 || marks.at[mark] !== begin) return JSON.parse(text.slice(from, to));
-    const close = marks.at[marks.pair[mark]];
-    if (firstNonSpace(text, close + 1, to) !== to) unexpected();
-    if (close + 1 - begin < piece) return JSON.parse(text.slice(begin, close + 1));
-    return container(mark);
+export async function parseInSlices(text: string, slicer = new Slicer(), sizes = SIZES): Promise<unknown> {
+  if (text.length < sizes.piece) return JSON.parse(text);
+  const space = (from: number): number => {
+    let i = from;
+    while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+    return i;
   };
-
-  const container = async (mark: number): Promise<unknown> => {
-    const isObject = marks.char[mark] === OPEN_OBJECT;
-    const into: unknown[] | Record<string, unknown> = isObject ? {} : [];
-    const inner = marks.depth[mark] + 1;
-    const end = marks.pair[mark];
-    let from = marks.at[mark] + 1;
-    let colon = -1;
-    let child = -1;
-    let count = 0;
-    for (let m = mark + 1; m <= end; m++) {
-      const c = marks.char[m];
-      if (m === end || (c === COMMA && marks.depth[m] === inner)) {
-        const to = marks.at[m];
-        // nothing between the brackets: an empty container
-        if (m === end && count === 0 && colon < 0 && firstNonSpace(text, from, to) === to) return into;
-        if (isObject) {
-          if (colon < 0) unexpected();
-          const key = JSON.parse(text.slice(from, colon));
-          if (typeof key !== "string") unexpected();
-          setMember(into as Record<string, unknown>, key, await memberValue(colon + 1, to, child));
-        } else {
-          (into as unknown[]).push(await memberValue(from, to, child));
-        }
-        count++;
-        from = to + 1;
-        colon = -1;
-        child = -1;
-        if (slicer.due()) await slicer.rest();
-      } else if (c === COLON && marks.depth[m] === inner) {
-        if (!isObject || colon >= 0) unexpected();
-        colon = marks.at[m];
-      } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-        // a container inside this member: its marks are its own
-        if (child >= 0 || (isObject && colon < 0)) unexpected();
-        child = m;
-        m = marks.pair[m];
-      }
+  const expect = (at: number, c: number): number => (text.charCodeAt(at) === c ? at : unexpected());
+  /** Just past the string opening at `at`: the first quote after it with an even run of back slashes before. */
+  const stringEnd = (at: number): number => {
+    let end = text.indexOf('"', at + 1);
+    for (;;) {
+      if (end < 0) unexpected();
+      let slashes = 0;
+      while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+      if (slashes % 2 === 0) return end + 1;
+      end = text.indexOf('"', end + 1);
     }
-    return into;
+  };
+  /** Just past the value that begins at `at`; what lies inside is left to JSON.parse. */
+  const valueEnd = (at: number): number => {
+    const c = text.charCodeAt(at);
+    if (c === QUOTE) return stringEnd(at);
+    if (c !== OPEN_OBJECT && c !== OPEN_ARRAY) {
+      let i = at;
+      while (i < text.length) {
+        const d = text.charCodeAt(i);
+        if (d === COMMA || d === CLOSE_ARRAY || d === CLOSE_OBJECT || isSpace(d)) break;
+        i++;
+      }
+      return i;
+    }
+    let depth = 0;
+    for (let i = at; i < text.length; i++) {
+      const d = text.charCodeAt(i);
+      if (d === QUOTE) i = stringEnd(i) - 1;
+      else if (d === OPEN_OBJECT || d === OPEN_ARRAY) depth++;
+      else if ((d === CLOSE_OBJECT || d === CLOSE_ARRAY) && --depth === 0) return i + 1;
+    }
+    return unexpected();
+  };
+  const parsed = (from: number, to: number): unknown => JSON.parse(text.slice(from, to));
+  let sinceCheck = 0;
+  const pace = async (now = false): Promise<void> => {
+    if (!now && ++sinceCheck < 16) return;
+    sinceCheck = 0;
+    if (slicer.due()) await slicer.rest();
   };
 
-  return container(0);
+  /**
+   * The members of the list opening at `at`, a stretch at a time: a stretch ends where the text
+   * between the list's first two members comes again (as `},{"id":`), which JSON.parse of the
+   * stretch confirms (an end inside a member leaves brackets open, one inside a string leaves the
+   * string open). After a miss, member by member for a stretch. Gives the list and where it ends.
+   */
+  const list = async (at: number): Promise<[unknown[], number]> => {
+    const out: unknown[] = [];
+    let i = space(at + 1);
+    if (text.charCodeAt(i) === CLOSE_ARRAY) return [out, i + 1];
+    let seam = "";
+    let between = 0;
+    let misses = 0;
+    let retryAt = 0;
+    for (;;) {
+      const cut = seam && misses < 3 && i >= retryAt ? text.indexOf(seam, i + sizes.batch) : -1;
+      if (cut >= 0) {
+        let stretch: unknown[] | null = null;
+        try {
+          stretch = JSON.parse(`[${text.slice(i, cut + 1)}]`) as unknown[];
+        } catch {
+          misses++;
+          retryAt = i + sizes.batch;
+        }
+        if (stretch) {
+          for (const v of stretch) out.push(v);
+          i = cut + 1 + between;
+          await pace(true);
+          continue;
+        }
+      }
+      const end = valueEnd(i);
+      out.push(parsed(i, end));
+      const next = space(end);
+      if (text.charCodeAt(next) === CLOSE_ARRAY) return [out, next + 1];
+      const following = space(expect(next, COMMA) + 1);
+      if (!seam && text.charCodeAt(i) === OPEN_OBJECT && text.charCodeAt(following) === OPEN_OBJECT) {
+        // the first member's last bracket, the comma and the spaces, the next member's first key
+        const colon = text.indexOf(":", following);
+        if (colon > following && colon - following < 64) {
+          seam = text.slice(end - 1, colon + 1);
+          between = following - end;
+        }
+      }
+      i = following;
+      await pace();
+    }
+  };
+
+  /** The object opening at `at`, its lists taken apart; gives the object and where it ends. */
+  const object = async (at: number): Promise<[Record<string, unknown>, number]> => {
+    const into: Record<string, unknown> = {};
+    let i = space(at + 1);
+    if (text.charCodeAt(i) === CLOSE_OBJECT) return [into, i + 1];
+    for (;;) {
+      const keyEnd = stringEnd(expect(i, QUOTE));
+      const key = JSON.parse(text.slice(i, keyEnd)) as string;
+      i = space(expect(space(keyEnd), COLON) + 1);
+      let value: unknown;
+      let end: number;
+      if (text.charCodeAt(i) === OPEN_ARRAY) [value, end] = await list(i);
+      else {
+        end = valueEnd(i);
+        value = parsed(i, end);
+      }
+      // as JSON.parse does: "__proto__" is a key like any other, not the object's prototype
+      if (key === "__proto__")
+        Object.defineProperty(into, key, { value, writable: true, enumerable: true, configurable: true });
+      else into[key] = value;
+      const next = space(end);
+      if (text.charCodeAt(next) === CLOSE_OBJECT) return [into, next + 1];
+      i = space(expect(next, COMMA) + 1);
+      await pace(true);
+    }
+  };
+
+  const start = space(0);
+  const first = text.charCodeAt(start);
+  if (first !== OPEN_OBJECT && first !== OPEN_ARRAY) return JSON.parse(text);
+  const [value, end] = first === OPEN_ARRAY ? await list(start) : await object(start);
+  if (space(end) !== text.length) unexpected();
+  return value;
 }
 
 /** The page's title, when it has one. */
