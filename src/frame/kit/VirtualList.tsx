@@ -44,16 +44,20 @@ function heightOf(entry: ResizeObserverEntry): number {
   return Math.round(box ? box.blockSize : (entry.target as HTMLElement).offsetHeight);
 }
 
-/** The rows the screen needs now; rows missing from it are drawn at once, spare ones later. */
+/**
+ * The rows the screen needs now: when rows on the screen itself are missing they are drawn at
+ * once, before the frame is painted; the rows around it can wait for the next draw.
+ */
 function follow(e: Engine, redraw: () => void): boolean {
   e.scrollY = window.scrollY;
   e.viewHeight = window.innerHeight;
   const from = e.scrollY - e.top;
   const [start, end] = rowsShown(e.shown.layout, from, from + e.viewHeight);
   const [drawnStart, drawnEnd] = e.shown.drawn;
-  if (start < drawnStart || end > drawnEnd) flushSync(redraw);
-  else if (start !== drawnStart || end !== drawnEnd) redraw();
-  else return false;
+  if (start === drawnStart && end === drawnEnd) return false;
+  const [seenStart, seenEnd] = rowsShown(e.shown.layout, from, from + e.viewHeight, 0);
+  if (seenStart < drawnStart || seenEnd > drawnEnd) flushSync(redraw);
+  else redraw();
   return true;
 }
 
