@@ -76,16 +76,21 @@ function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], r
     const height = heightOf(entry);
     sum += height;
     n++;
-    const key = keyOf(Number(index));
+    const i = Number(index);
+    const key = keyOf(i);
     if (e.heights.get(key) !== height) {
       e.heights.set(key, height);
-      changed = true;
+      // a row as high as it was laid out moves nothing
+      if (layout.offsets[i + 1] - layout.offsets[i] !== height) changed = true;
     }
   }
   if (!e.guessed && n > 0) {
     e.guessed = true;
-    e.guess = Math.round(sum / n);
-    changed = true;
+    const guess = Math.round(sum / n);
+    if (guess !== e.guess) {
+      e.guess = guess;
+      changed = true;
+    }
   }
   // after layout, reading where the list stands costs nothing
   e.top = Math.round(box.getBoundingClientRect().top + window.scrollY);
