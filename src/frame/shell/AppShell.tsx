@@ -148,15 +148,18 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
   return (
     <AppContext.Provider value={context}>
       <div className={`nv-shell${drawerOpen ? " drawer-open" : ""}`}>
-        <SideMenu
-          user={user}
-          profile={profile}
-          page={route.page}
-          attention={attention}
-          drawerOpen={drawerOpen}
-          closeDrawer={closeDrawer}
-          logout={logout}
-        />
+        {/* on a narrow screen the menu is a closed drawer at first: it joins in the second draw */}
+        {(wide || !framing) && (
+          <SideMenu
+            user={user}
+            profile={profile}
+            page={route.page}
+            attention={attention}
+            drawerOpen={drawerOpen}
+            closeDrawer={closeDrawer}
+            logout={logout}
+          />
+        )}
         {drawerOpen && <div className="nv-scrim" aria-hidden="true" onClick={closeDrawer} />}
         <div className="nv-main">
           <header className={`nv-topbar${scrolled ? " is-scrolled" : ""}`}>
