@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useReducer, useRef } from "react";
 import { flushSync } from "react-dom";
-import { layOut, type RowLayout, rowAt, rowsShown } from "./windowing";
+import { keysOf, layOut, type RowLayout, rowAt, rowsShown } from "./windowing";
 
 /** Lists up to this long are drawn whole: nothing to gain, and find-in-page keeps working. */
 export const DRAW_ALL_UP_TO = 60;
@@ -63,7 +63,7 @@ function follow(e: Engine, redraw: () => void): boolean {
 
 /** Heights measured after layout: rows moved into place before the frame is painted. */
 function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], redraw: () => void): void {
-  const { layout, keyOf } = e.shown;
+  const { layout } = e.shown;
   const oldTop = e.top;
   const anchorY = window.scrollY - oldTop;
   const anchor = rowAt(layout, anchorY);
@@ -77,7 +77,7 @@ function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], r
     sum += height;
     n++;
     const i = Number(index);
-    const key = keyOf(i);
+    const key = layout.keys[i];
     if (e.heights.get(key) !== height) {
       e.heights.set(key, height);
       // a row as high as it was laid out moves nothing
@@ -96,7 +96,7 @@ function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], r
   e.top = Math.round(box.getBoundingClientRect().top + window.scrollY);
   if (changed) {
     e.version++;
-    const next = layOut(layout.count, keyOf, e.heights, e.guess);
+    const next = layOut(layout.keys, e.heights, e.guess);
     e.shown = { ...e.shown, layout: next, version: e.version };
     // rows above the screen that grew or shrank would push the rows on it: scroll by as much
     const shift = anchorY > 0 && layout.count > 0 ? next.offsets[anchor] - layout.offsets[anchor] : 0;
@@ -126,7 +126,7 @@ export function useWindowedRows<E extends HTMLElement>(
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const engineRef = useRef<Engine | null>(null);
   if (!engineRef.current) {
-    const layout = layOut(count, keyOf, new Map(), rowHeight);
+    const layout = layOut(keysOf(count, keyOf), new Map(), rowHeight);
     engineRef.current = {
       heights: new Map(),
       guess: rowHeight,
@@ -142,14 +142,15 @@ export function useWindowedRows<E extends HTMLElement>(
   const engine = engineRef.current;
   // laid out anew only for other items or other heights
   const { shown } = engine;
+  const sameItems = shown.keyOf === keyOf && shown.layout.count === count;
   const layout =
-    shown.keyOf === keyOf && shown.layout.count === count && shown.version === engine.version
+    sameItems && shown.version === engine.version
       ? shown.layout
-      : layOut(count, keyOf, engine.heights, engine.guess);
+      : layOut(sameItems ? shown.layout.keys : keysOf(count, keyOf), engine.heights, engine.guess);
   const viewTop = engine.scrollY - engine.top;
   const [start, end] = rowsShown(layout, viewTop, viewTop + engine.viewHeight);
   const rows: WindowedRow[] = [];
-  for (let i = start; i < end; i++) rows.push({ index: i, key: keyOf(i), top: layout.offsets[i] });
+  for (let i = start; i < end; i++) rows.push({ index: i, key: layout.keys[i], top: layout.offsets[i] });
 
   // what this draw put on screen, for the measures and scrolls that follow it
   useLayoutEffect(() => {

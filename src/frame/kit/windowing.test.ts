@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { layOut, rowAt, rowsShown } from "./windowing";
+import { keysOf, layOut, rowAt, rowsShown } from "./windowing";
 
 // 100 rows of 50 px, but row "r3" measured at 200 px: rows from 4 on start 150 px further down.
 const heights = new Map([["r3", 200]]);
-const layout = layOut(100, (i) => `r${i}`, heights, 50);
+const layout = layOut(
+  keysOf(100, (i) => `r${i}`),
+  heights,
+  50,
+);
 
 describe("the rows of a long list", () => {
   it("lays rows out by their measured heights, and the rest by the guess", () => {
@@ -33,6 +37,6 @@ describe("the rows of a long list", () => {
   });
 
   it("draws nothing of an empty list", () => {
-    expect(rowsShown(layOut(0, String, new Map(), 50), 0, 800)).toEqual([0, 0]);
+    expect(rowsShown(layOut([], new Map(), 50), 0, 800)).toEqual([0, 0]);
   });
 });

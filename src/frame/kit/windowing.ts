@@ -8,23 +8,30 @@ export interface RowLayout {
   /** `offsets[i]` is row i's distance from the list's top; `offsets[count]` the list's height. */
   offsets: Float64Array;
   count: number;
+  /** The rows' keys, worked out once for the items. */
+  keys: readonly string[];
 }
 
-/** The offsets of `count` rows: a measured height where there is one, else `guess`. */
+/** The keys of `count` rows. */
+export function keysOf(count: number, keyOf: (index: number) => string): string[] {
+  return Array.from({ length: count }, (_, i) => keyOf(i));
+}
+
+/** The offsets of rows with these keys: a measured height where there is one, else `guess`. */
 export function layOut(
-  count: number,
-  keyOf: (index: number) => string,
+  keys: readonly string[],
   heights: ReadonlyMap<string, number>,
   guess: number,
 ): RowLayout {
+  const count = keys.length;
   const offsets = new Float64Array(count + 1);
   let at = 0;
   for (let i = 0; i < count; i++) {
     offsets[i] = at;
-    at += heights.get(keyOf(i)) ?? guess;
+    at += heights.get(keys[i]) ?? guess;
   }
   offsets[count] = at;
-  return { offsets, count };
+  return { offsets, count, keys };
 }
 
 /** The first row that reaches below `y` (the last row when none does). */
