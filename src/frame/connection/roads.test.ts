@@ -18,15 +18,16 @@ function arriving(bytes: Uint8Array, sizes: number[]): Response {
 }
 
 describe("readText", () => {
-  // a byte-order mark, and letters of two, three and four bytes cut between the pieces and
-  // between the 64 KB the decoder takes at a time
-  const text = `\uFEFF${"a".repeat(65_532)}’é😀${"x".repeat(70_000)}’`;
-  const bytes = new TextEncoder().encode(text);
+  const text = `\uFEFF${"a".repeat(1_000)}’é😀${"x".repeat(1_000)}’`;
+  // past the size decoded in one go: decoded a megabyte at a time, a letter cut between two
+  const long = `${"a".repeat(1024 * 1024 - 1)}’${"b".repeat(8 * 1024 * 1024)}😀`;
 
   it.each([
-    ["in one piece", [bytes.length]],
-    ["in pieces of odd sizes", [1, 65_535, 3, 7_001]],
-  ])("gives what res.text() gives for a body %s", async (_name, sizes) => {
+    ["in one piece", text, [1e9]],
+    ["in pieces of odd sizes, letters cut between them", text, [1, 1_001, 3, 7]],
+    ["of many megabytes", long, [3 * 1024 * 1024 + 1]],
+  ])("gives what res.text() gives for a body %s", async (_name, body, sizes) => {
+    const bytes = new TextEncoder().encode(body);
     const expected = await new Response(bytes).text();
     expect(await readText(arriving(bytes, sizes), new Slicer(0))).toBe(expected);
   });

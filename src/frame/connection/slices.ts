@@ -2,7 +2,7 @@
 // answers taps, so a big answer never freezes it.
 
 /** A slice's length: well under the 50 ms from which the browser counts a task as long. */
-export const SLICE_MS = 25;
+export const SLICE_MS = 40;
 
 /** Lets the page draw and handle input, then goes on as soon as it may. */
 export function yieldToPage(): Promise<void> {
