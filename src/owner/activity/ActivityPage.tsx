@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useDeferredValue, useMemo, useState } from "react";
 import {
   ago,
   Card,
@@ -35,10 +35,12 @@ export function ActivityPage(_props: { args: string[] }) {
   const clients = useApp()?.clients;
   const state = useApi<AuditAnswer>("/api/audit");
   const [filter, setFilter] = useState("");
-  // worked out again only for another answer or filter, not on every draw of the page
+  // the field takes each letter at once; the log, filtered again only for another answer or
+  // filter, follows in a draw of its own
+  const shownFilter = useDeferredValue(filter);
   const rows = useMemo(
-    () => filterEntries(state.data?.entries ?? [], filter, clients).map((e, n) => ({ ...e, n })),
-    [state.data, filter, clients],
+    () => filterEntries(state.data?.entries ?? [], shownFilter, clients).map((e, n) => ({ ...e, n })),
+    [state.data, shownFilter, clients],
   );
 
   const empty = (
