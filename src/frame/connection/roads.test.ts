@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { readText } from "./roads";
-import { Slicer } from "./slices";
 
 /** A body that arrives in pieces of the given sizes. */
 function arriving(bytes: Uint8Array, sizes: number[]): Response {
@@ -19,8 +18,8 @@ function arriving(bytes: Uint8Array, sizes: number[]): Response {
 
 describe("readText", () => {
   const text = `\uFEFF${"a".repeat(1_000)}’é😀${"x".repeat(1_000)}’`;
-  // past the size decoded in one go: decoded a megabyte at a time, a letter cut between two
-  const long = `${"a".repeat(1024 * 1024 - 1)}’${"b".repeat(8 * 1024 * 1024)}😀`;
+  // past the size decoded in one go: decoded half a megabyte at a time, a letter cut between two
+  const long = `${"a".repeat(512 * 1024 - 1)}’${"b".repeat(2 * 1024 * 1024)}😀`;
 
   it.each([
     ["in one piece", text, [1e9]],
@@ -29,7 +28,7 @@ describe("readText", () => {
   ])("gives what res.text() gives for a body %s", async (_name, body, sizes) => {
     const bytes = new TextEncoder().encode(body);
     const expected = await new Response(bytes).text();
-    expect(await readText(arriving(bytes, sizes), new Slicer(0))).toBe(expected);
+    expect(await readText(arriving(bytes, sizes))).toBe(expected);
   });
 
   it("reads an answer without a body as empty", async () => {

@@ -1,7 +1,13 @@
 import { base64ToBytes, nativeHttp } from "../../platform/nativeHttp";
 import { httpLimits, NATIVE_CONNECT_MS, NATIVE_READ_MS, nativeLimitFor, SITE_MS } from "./limits";
-import { looksLikeHtml, type ReadBodyResult, readBody, readBodyInSlices } from "./reader";
-import { Slicer } from "./slices";
+import {
+  loadSlicedReader,
+  looksLikeHtml,
+  type ReadBodyResult,
+  readBody,
+  readBodyInSlices,
+  SLICED_FROM,
+} from "./reader";
 import { testControl } from "./testControls";
 
 // The three roads to the server: the phone's native client, the web view's client, the page's client.
@@ -254,43 +260,24 @@ export async function fetchWithAbort(
   }
 }
 
-// An answer up to this size is decoded in one go: one decoding is quicker than decoding in steps
-// and joining the pieces, which copies the whole text once more (a 5 MB answer decodes in about
-// 60 ms on a slow phone). A longer one is decoded a step at a time.
-const DECODE_WHOLE = 8 * 1024 * 1024;
-const DECODE_STEP = 1024 * 1024;
+// An answer up to this size is decoded in one go (2 MB take some 40 ms on a slow phone); a longer
+// one a step at a time, so the page can draw in between, and then joined.
+const DECODE_WHOLE = 2 * 1024 * 1024;
 
-/** The answer's text, as `res.text()` gives it; the page may draw while the bytes come in. */
-export async function readText(res: Response, slicer = new Slicer()): Promise<string> {
-  const reader = typeof TextDecoder === "function" ? res.body?.getReader() : undefined;
-  if (!reader) return res.text();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    size += value.length;
-    if (slicer.due()) await slicer.rest();
-  }
-  let bytes = chunks[0] ?? new Uint8Array(0);
-  if (chunks.length > 1) {
-    bytes = new Uint8Array(size);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
+/** The answer's text, as `res.text()` gives it, decoded by the page's quicker decoder. */
+export async function readText(res: Response): Promise<string> {
+  if (typeof TextDecoder !== "function") return res.text();
+  // a long answer on its way: its reader can come in while the answer does
+  if (Number(res.headers.get("content-length")) >= SLICED_FROM) loadSlicedReader().catch(() => {});
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  if (bytes.length > DECODE_WHOLE) {
+    try {
+      return await (await loadSlicedReader()).decodeInSteps(bytes);
+    } catch {
+      // no reader to be had: at once
     }
   }
-  const decoder = new TextDecoder();
-  if (bytes.length <= DECODE_WHOLE) return decoder.decode(bytes);
-  const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += DECODE_STEP) {
-    parts.push(decoder.decode(bytes.subarray(at, at + DECODE_STEP), { stream: true }));
-    if (slicer.due()) await slicer.rest();
-  }
-  parts.push(decoder.decode());
-  return parts.join("");
+  return new TextDecoder().decode(bytes);
 }
 
 export async function webFetch(
@@ -300,9 +287,8 @@ export async function webFetch(
   body: unknown,
 ): Promise<RoadResponse> {
   const res = await fetchWithAbort(url, method, headers, body);
-  const slicer = new Slicer();
-  const text = await readText(res, slicer);
-  return answerFrom("web", res.status, text, res.headers, text, await readBodyInSlices(text, slicer));
+  const text = await readText(res);
+  return answerFrom("web", res.status, text, res.headers, text, await readBodyInSlices(text));
 }
 
 export async function siteFetch(
@@ -312,9 +298,8 @@ export async function siteFetch(
   body: unknown,
 ): Promise<RoadResponse> {
   const res = await withTimeLimit(fetch(url, init(method, headers, body)), SITE_MS);
-  const slicer = new Slicer();
-  const text = await readText(res, slicer);
-  return answerFrom("site", res.status, text, res.headers, text, await readBodyInSlices(text, slicer));
+  const text = await readText(res);
+  return answerFrom("site", res.status, text, res.headers, text, await readBodyInSlices(text));
 }
 
 /** The page's client with no limit, for raw requests on the website. */
