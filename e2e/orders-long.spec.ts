@@ -73,3 +73,66 @@ test("5,000 orders draw only the rows on screen and every order is reached by sc
   await list.getByText(title(42), { exact: true }).click();
   await expect(page.getByRole("dialog", { name: title(42) })).toBeVisible();
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** Every drawn row stands right under the one before it: none overlap, none leave a gap. */
+  async function expectStacked(list: Locator): Promise<void> {
+    const rows = await list
+      .getByRole("listitem")
+      .evaluateAll((items) =>
+        items
+          .map((li) => ({
+            n: Number(li.getAttribute("aria-posinset")),
+            ...li.getBoundingClientRect().toJSON(),
+          }))
+          .sort((a, b) => a.n - b.n),
+      );
+    expect(rows.length).toBeGreaterThan(3);
+    for (let i = 1; i < rows.length; i++) {
+      expect(rows[i].n).toBe(rows[i - 1].n + 1);
+      expect(Math.abs(rows[i].top - rows[i - 1].bottom)).toBeLessThanOrEqual(1);
+    }
+  }
+
+  test("rows of any height stand one under the other across tab switches and long scrolls", async ({
+    page,
+  }) => {
+    // every third title wraps onto more lines, so rows differ in height from the first guess
+    const orders = manyOrders().map((o, i) => ({
+      ...o,
+      status: i % 2 ? "shipped" : "awaiting_approval",
+      data: { ...o.data, title: i % 3 ? o.data.title : `${o.data.title} with a much longer name that wraps` },
+    }));
+    await page.route("**/api/orders", (route) =>
+      route.request().method() === "GET" ? route.fulfill({ json: { orders } }) : route.fallback(),
+    );
+    await signIn(page, "owner", "#/orders");
+    const list = page.getByRole("list", { name: "Orders" });
+    await expect(list.getByRole("listitem").first()).toBeVisible();
+    await expectStacked(list);
+
+    await page.getByRole("tab", { name: "In transit" }).click();
+    await expect(list.getByText(orders[1].data.title, { exact: true })).toBeVisible();
+    await expectStacked(list);
+
+    await page.getByRole("tab", { name: /Needs action/ }).click();
+    await expect(list.getByText(orders[0].data.title, { exact: true })).toBeVisible();
+    for (const y of [120_000, 60_000, 400]) {
+      await page.mouse.wheel(0, y - (await page.evaluate(() => window.scrollY)));
+      await page.waitForTimeout(200);
+      await expectStacked(list);
+      // the screen is never left without rows
+      const shown = await list
+        .getByRole("listitem")
+        .evaluateAll(
+          (items) =>
+            items.filter(
+              (li) => li.getBoundingClientRect().bottom > 0 && li.getBoundingClientRect().top < 844,
+            ).length,
+        );
+      expect(shown).toBeGreaterThan(2);
+    }
+  });
+});

@@ -100,16 +100,19 @@ async function throttledPage(browser, { throttleNetwork = true } = {}) {
   const page = await context.newPage();
   await page.addInitScript(OBSERVE);
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
   // a fresh context starts with an empty cache, as a first visit does
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE.cpu });
-  if (throttleNetwork)
+  // only for the line's speed: a session with the network domain on keeps a decoded copy of every
+  // answer, on the page's thread (for the 5,000 orders, a third of a second at 4×)
+  if (throttleNetwork) {
+    await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", {
       offline: false,
       latency: THROTTLE.latency,
       downloadThroughput: THROTTLE.down,
       uploadThroughput: THROTTLE.up,
     });
+  }
   return { context, page };
 }
 
@@ -164,11 +167,16 @@ async function staticCopy(browser, hash) {
   return html;
 }
 
-/** 5,000 orders made from the sample's own, so every status and tab has plenty. */
+/** 5,000 orders made from the sample's own, so every status and tab has plenty; each its own title. */
 function manyOrders(sample) {
   return Array.from({ length: ORDERS }, (_, i) => {
     const from = sample[i % sample.length];
-    return { ...from, id: 900_000 + i, title: `${from.title} ${i + 1}`, ebay_order_id: `B-${i + 1}` };
+    return {
+      ...from,
+      id: 900_000 + i,
+      ext_id: `${from.ext_id}-${i + 1}`,
+      data: { ...from.data, title: `${from.data?.title} ${i + 1}` },
+    };
   });
 }
 
@@ -187,14 +195,12 @@ async function ordersRun(browser) {
     localStorage.setItem("nv_tour", "done");
     sessionStorage.setItem("nv_splash", "1");
   }, login.token);
-  let first = "";
   await page.route(
     (url) => url.pathname === "/api/orders",
     async (route) => {
       const answer = await route.fetch();
       const body = await answer.json();
       body.orders = manyOrders(body.orders);
-      first = body.orders[0].title;
       await route.fulfill({ response: answer, json: body });
     },
   );
@@ -202,16 +208,17 @@ async function ordersRun(browser) {
   await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length > 0, null, {
     timeout: 120_000,
   });
-  const firstList = await page.evaluate(async (title) => {
+  // the list exists only once the answer is in: its first row drawn is the first list
+  const firstList = await page.evaluate(async () => {
     const answered = () =>
       performance.getEntriesByType("resource").find((e) => new URL(e.name).pathname === "/api/orders");
     for (;;) {
-      const drawn = document.querySelector("main")?.textContent?.includes(title);
+      const drawn = document.querySelector('main ul[aria-label="Orders"] > li');
       const entry = answered();
       if (drawn && entry) return performance.now() - entry.responseEnd;
       await new Promise((r) => requestAnimationFrame(r));
     }
-  }, first);
+  });
   const switches = {};
   for (const tab of ["In transit", "Done", "All", "Needs action"]) {
     switches[tab] = await page.evaluate(async (name) => {
@@ -225,9 +232,14 @@ async function ordersRun(browser) {
     }, tab);
     await page.waitForTimeout(300);
   }
-  const longest = await page.evaluate(() => window.__bench.longest);
+  const { longest, tasks, answeredAt } = await page.evaluate(() => ({
+    ...window.__bench,
+    answeredAt: performance
+      .getEntriesByType("resource")
+      .find((e) => new URL(e.name).pathname === "/api/orders")?.responseEnd,
+  }));
   await context.close();
-  return { firstList, switches, longest };
+  return { firstList, switches, longest, tasks, answeredAt };
 }
 
 rmSync(DIST, { recursive: true, force: true });
@@ -239,7 +251,30 @@ const browser = await chromium.launch({
   executablePath: chromiumPath() ?? undefined,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
+// NV_BENCH_ONLY=first measures the first screens alone, NV_BENCH_ONLY=orders the orders page alone
+const only = process.env.NV_BENCH_ONLY;
 try {
+  if (only !== "orders") await firstScreens();
+  if (only !== "first") {
+    console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
+    const orders = await ordersRun(browser);
+    console.log(
+      `  first list ${ms(orders.firstList)} after the answer (${mark(orders.firstList <= GOALS.firstListMs)})`,
+    );
+    for (const [tab, t] of Object.entries(orders.switches))
+      console.log(`  tab "${tab}" ${ms(t)} (${mark(t <= GOALS.switchMs)})`);
+    console.log(`  longest task ${ms(orders.longest)} (${mark(orders.longest <= GOALS.taskMs)})`);
+    if (process.env.NV_BENCH_VERBOSE)
+      console.log(
+        `  long tasks (start+duration): ${orders.tasks.join(" ")}; orders answered at ${ms(orders.answeredAt)}`,
+      );
+  }
+} finally {
+  await browser.close();
+  stop(server);
+}
+
+async function firstScreens() {
   // static copies beside the app on the same host, drawn by the app itself
   for (const p of PAGES) writeFileSync(`${DIST}/bench-${p.name}.html`, await staticCopy(browser, p.hash));
   stop(server);
@@ -278,19 +313,4 @@ try {
         `            before the largest paint:\n              ${app[0].early.join("\n              ")}`,
       );
   }
-
-  // NV_BENCH_ONLY=first measures the first screens alone
-  if (process.env.NV_BENCH_ONLY !== "first") {
-    console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
-    const orders = await ordersRun(browser);
-    console.log(
-      `  first list ${ms(orders.firstList)} after the answer (${mark(orders.firstList <= GOALS.firstListMs)})`,
-    );
-    for (const [tab, t] of Object.entries(orders.switches))
-      console.log(`  tab "${tab}" ${ms(t)} (${mark(t <= GOALS.switchMs)})`);
-    console.log(`  longest task ${ms(orders.longest)} (${mark(orders.longest <= GOALS.taskMs)})`);
-  }
-} finally {
-  await browser.close();
-  stop(server);
 }

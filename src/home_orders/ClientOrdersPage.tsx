@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { ClientOrderStatusPill } from "../finance/tables";
 import {
   ago,
@@ -38,9 +38,10 @@ export function ClientOrdersPage({ args }: { args: string[] }) {
   const address = useAddressedId("#/orders", args);
   const [tab, setTab] = useState<ClientOrderTab>("open");
 
-  const orders = load.data?.orders ?? [];
-  const openCount = orders.filter((o) => inClientTab(o, "open")).length;
-  const shown = orders.filter((o) => inClientTab(o, tab));
+  const orders = load.data?.orders;
+  // sorted out once per answer and tab, not on every draw
+  const openCount = useMemo(() => (orders ?? []).filter((o) => inClientTab(o, "open")).length, [orders]);
+  const shown = useMemo(() => (orders ?? []).filter((o) => inClientTab(o, tab)), [orders, tab]);
 
   return (
     <div className="nv-page">

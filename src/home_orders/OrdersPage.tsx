@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import {
   ago,
   Badge,
@@ -115,7 +115,9 @@ export function OrdersPage({ args }: { args: string[] }) {
     return tabs;
   }, [orders]);
   const needCount = byTab.action.length;
-  const shown = byTab[tab];
+  // the strip answers a tap at once; the list of the tab follows in a draw of its own
+  const listTab = useDeferredValue(tab);
+  const shown = byTab[listTab];
   const names = useMemo(() => new Map(clients.map((c) => [String(c.id), c.name])), [clients]);
   const openRef = useRef(address.open);
   openRef.current = address.open;
@@ -152,7 +154,7 @@ export function OrdersPage({ args }: { args: string[] }) {
           <Card>
             <EmptyState
               icon={<BoxIcon width={26} height={26} />}
-              title={tab === "action" ? "No orders need you" : "No orders here"}
+              title={listTab === "action" ? "No orders need you" : "No orders here"}
             >
               Orders arrive from eBay once the store is connected. You can also record one by hand.
             </EmptyState>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import {
   api,
   Badge,
@@ -74,8 +74,9 @@ export function LedgerPage(_props: { args: string[] }) {
 
   const types = state.data?.types ?? {};
   const typeLabel = (t: string) => types[t]?.label ?? t;
-  const events = state.data?.events ?? [];
-  const shown = events.filter((e) => passesFilter(e.type, filter));
+  const events = state.data?.events;
+  // filtered again only for another answer or filter, not on every draw (a dialog, a busy button)
+  const shown = useMemo(() => (events ?? []).filter((e) => passesFilter(e.type, filter)), [events, filter]);
 
   const reverse = async (e: LedgerEvent) => {
     const reason = await promptText(
@@ -228,7 +229,7 @@ export function LedgerPage(_props: { args: string[] }) {
         )}
         {!clientsLoaded || !clients.length || (!state.data && !state.error) ? (
           <LoadingBlock />
-        ) : events.length ? (
+        ) : events?.length ? (
           <div className="nv-bk-ledger">
             <TableScroll className="nv-bk-scroll" label="Money events">
               <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pageTitle, readBody, visibleText } from "./reader";
+import { pageTitle, readBody, readBodyInSlices, visibleText } from "./reader";
 
 describe("readBody", () => {
   it.each([
@@ -41,6 +41,22 @@ describe("readBody", () => {
 
   it("does not take braces in the wrong order for JSON", () => {
     expect(readBody("} nope {").ok).toBe(false);
+  });
+});
+
+describe("readBodyInSlices", () => {
+  const long = JSON.stringify({
+    orders: Array.from({ length: 12_000 }, (_, id) => ({ id, note: "We’re on it." })),
+  });
+
+  it.each([
+    ["a long JSON answer", long],
+    ["one with a byte-order mark before and NULs after", `\uFEFF ${long}\n\u0000`],
+    ["one with words around it", `garbage before ${long} and after`],
+    ["a long page of HTML", `<html><body>${"<p>{ blocked }</p>".repeat(20_000)}</body></html>`],
+  ])("reads %s as readBody does", async (_name, raw) => {
+    expect(raw.length).toBeGreaterThan(256 * 1024);
+    expect(await readBodyInSlices(raw)).toEqual(readBody(raw));
   });
 });
 

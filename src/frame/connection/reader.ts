@@ -38,7 +38,8 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-export function readBody(body: unknown): ReadBodyResult {
+/** What an answer holds; `parsed` is a text's JSON value when it is known already. */
+export function readBody(body: unknown, parsed?: { value: unknown }): ReadBodyResult {
   if (body === null || body === undefined) return { ok: true, value: undefined, text: "", diag: "empty" };
   if (typeof body === "object") {
     let text = "";
@@ -56,7 +57,7 @@ export function readBody(body: unknown): ReadBodyResult {
   const trimmed = trimEnd(raw.replace(LEADING, ""));
   const diag = `text ${raw.length} chars, starts "${printable(raw.slice(0, 24))}"`;
   if (!trimmed) return { ok: true, value: undefined, text: "", diag: "empty text" };
-  const whole = parse(trimmed);
+  const whole = parsed ? { ok: true as const, ...parsed } : parse(trimmed);
   if (whole.ok) return { ok: true, value: whole.value, text: trimmed, diag };
   const first = trimmed.search(/[{[]/);
   if (first >= 0) {
@@ -68,6 +69,32 @@ export function readBody(body: unknown): ReadBodyResult {
     }
   }
   return { ok: false, value: undefined, text: raw, diag };
+}
+
+// From this length an answer is read in slices (a few thousand orders come to megabytes): one
+// JSON.parse of it would hold the page for a quarter of a second or more on a slow phone.
+export const SLICED_FROM = 256 * 1024;
+
+// The slicing reader comes in a chunk of its own: few answers are long enough to need it.
+let sliced: Promise<typeof import("./sliced")> | null = null;
+
+/** Starts loading the slicing reader, for an answer that is going to be long. */
+export function loadSlicedReader(): Promise<typeof import("./sliced")> {
+  sliced ??= import("./sliced");
+  return sliced;
+}
+
+/** `readBody` of a text, read in slices when it is long; the same result either way. */
+export async function readBodyInSlices(raw: string): Promise<ReadBodyResult> {
+  if (raw.length >= SLICED_FROM) {
+    try {
+      const value = await (await loadSlicedReader()).parseInSlices(trimEnd(raw.replace(LEADING, "")));
+      return readBody(raw, { value });
+    } catch {
+      // not plain JSON (or no reader to be had): the tolerant reader's ways, at once
+    }
+  }
+  return readBody(raw);
 }
 
 /** The page's title, when it has one. */

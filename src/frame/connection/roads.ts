@@ -1,6 +1,13 @@
 import { base64ToBytes, nativeHttp } from "../../platform/nativeHttp";
 import { httpLimits, NATIVE_CONNECT_MS, NATIVE_READ_MS, nativeLimitFor, SITE_MS } from "./limits";
-import { looksLikeHtml, readBody } from "./reader";
+import {
+  loadSlicedReader,
+  looksLikeHtml,
+  type ReadBodyResult,
+  readBody,
+  readBodyInSlices,
+  SLICED_FROM,
+} from "./reader";
 import { testControl } from "./testControls";
 
 // The three roads to the server: the phone's native client, the web view's client, the page's client.
@@ -87,8 +94,8 @@ function answerFrom(
   body: string,
   headers: HeaderLookup,
   readerInput: unknown = body,
+  read: ReadBodyResult = readBody(readerInput),
 ): RoadResponse {
-  const read = readBody(readerInput);
   const head = body.slice(0, 400);
   let readable = read.ok && !looksLikeHtml(head);
   if (route === "native" && typeof read.value === "string" && looksLikeHtml(read.value)) readable = false;
@@ -253,6 +260,26 @@ export async function fetchWithAbort(
   }
 }
 
+// An answer up to this size is decoded in one go (2 MB take some 40 ms on a slow phone); a longer
+// one a step at a time, so the page can draw in between, and then joined.
+const DECODE_WHOLE = 2 * 1024 * 1024;
+
+/** The answer's text, as `res.text()` gives it, decoded by the page's quicker decoder. */
+export async function readText(res: Response): Promise<string> {
+  if (typeof TextDecoder !== "function") return res.text();
+  // a long answer on its way: its reader can come in while the answer does
+  if (Number(res.headers.get("content-length")) >= SLICED_FROM) loadSlicedReader().catch(() => {});
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  if (bytes.length > DECODE_WHOLE) {
+    try {
+      return await (await loadSlicedReader()).decodeInSteps(bytes);
+    } catch {
+      // no reader to be had: at once
+    }
+  }
+  return new TextDecoder().decode(bytes);
+}
+
 export async function webFetch(
   url: string,
   method: string,
@@ -260,8 +287,8 @@ export async function webFetch(
   body: unknown,
 ): Promise<RoadResponse> {
   const res = await fetchWithAbort(url, method, headers, body);
-  const text = await res.text();
-  return answerFrom("web", res.status, text, res.headers);
+  const text = await readText(res);
+  return answerFrom("web", res.status, text, res.headers, text, await readBodyInSlices(text));
 }
 
 export async function siteFetch(
@@ -271,8 +298,8 @@ export async function siteFetch(
   body: unknown,
 ): Promise<RoadResponse> {
   const res = await withTimeLimit(fetch(url, init(method, headers, body)), SITE_MS);
-  const text = await res.text();
-  return answerFrom("site", res.status, text, res.headers);
+  const text = await readText(res);
+  return answerFrom("site", res.status, text, res.headers, text, await readBodyInSlices(text));
 }
 
 /** The page's client with no limit, for raw requests on the website. */

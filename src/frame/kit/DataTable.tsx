@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
 import { DRAW_ALL_UP_TO, useStableKeys, useWindowedRows } from "./VirtualList";
 
 export interface TableColumn<T> {
@@ -26,12 +26,15 @@ export interface DataTableProps<T> {
   rowHeight?: number;
 }
 
+// one collator for every comparison: localeCompare with options makes a new one each time
+const COLLATOR = new Intl.Collator("en-US", { numeric: true, sensitivity: "base" });
+
 /** Orders two sort values; missing values and non-numbers stand below every real value. */
 export function compareSortValues(a: unknown, b: unknown): number {
   const missing = (v: unknown) => v === null || v === undefined || (typeof v === "number" && Number.isNaN(v));
   if (missing(a) || missing(b)) return missing(a) ? (missing(b) ? 0 : -1) : 1;
   if (typeof a === "number" && typeof b === "number") return a - b;
-  return String(a).localeCompare(String(b), "en-US", { numeric: true, sensitivity: "base" });
+  return COLLATOR.compare(String(a), String(b));
 }
 
 /** Rows sorted by one value; the sort is stable, so equal rows keep the server's order. */
@@ -55,11 +58,13 @@ export function DataTable<T>({
   rowHeight = 52,
 }: DataTableProps<T>) {
   const [sort, setSort] = useState(initialSort ?? null);
-  const sortColumn = sort ? columns.find((c) => c.key === sort.key && c.sort) : undefined;
-  const shown = useMemo(
-    () => (sortColumn?.sort && sort ? sortRows(rows, sortColumn.sort, sort.dir) : rows),
-    [rows, sortColumn, sort],
-  );
+  // sorted again for other rows or another order, not for the new column objects of every draw
+  const columnsRef = useRef(columns);
+  columnsRef.current = columns;
+  const shown = useMemo(() => {
+    const by = sort ? columnsRef.current.find((c) => c.key === sort.key && c.sort)?.sort : undefined;
+    return by && sort ? sortRows(rows, by, sort.dir) : rows;
+  }, [rows, sort]);
   const grid: CSSProperties = { gridTemplateColumns: columns.map((c) => c.width ?? "1fr").join(" ") };
 
   if (!rows.length && empty) return <>{empty}</>;

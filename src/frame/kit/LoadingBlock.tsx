@@ -37,9 +37,12 @@ export function LoadingBlock({ rows = 4 }: { rows?: number }) {
   return (
     <div className="nv-loading" aria-busy="true">
       <div className="nv-loader" role="progressbar" aria-label="Loading">
-        <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
-          <circle className="nv-loader-ring" cx="20" cy="20" r="16" />
-          <path className="nv-loader-drop" d="M20 9c3 4.2 5 7.2 5 10a5 5 0 0 1-10 0c0-2.8 2-5.8 5-10z" />
+        {/* each moving part a picture of its own: the compositor runs the motion, not the page */}
+        <svg className="nv-loader-ring" viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
+          <circle cx="20" cy="20" r="16" />
+        </svg>
+        <svg className="nv-loader-drop" viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
+          <path d="M20 9c3 4.2 5 7.2 5 10a5 5 0 0 1-10 0c0-2.8 2-5.8 5-10z" />
         </svg>
       </div>
       {bars.map((w) => (

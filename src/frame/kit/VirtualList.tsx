@@ -1,5 +1,6 @@
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useReducer, useRef } from "react";
+import { flushSync } from "react-dom";
+import { keysOf, layOut, type RowLayout, rowAt, rowsShown } from "./windowing";
 
 /** Lists up to this long are drawn whole: nothing to gain, and find-in-page keeps working. */
 export const DRAW_ALL_UP_TO = 60;
@@ -15,13 +16,106 @@ export interface WindowedRows<E extends HTMLElement> {
   boxRef: RefObject<E | null>;
   rows: WindowedRow[];
   totalHeight: number;
-  /** Given to each drawn row's `ref`, so rows of any height are measured. */
-  measure: (el: Element | null) => void;
+  /** Given to each drawn row's `ref` (with the row's index in `data-index`), so rows of any height are measured. */
+  measure: (el: Element | null) => (() => void) | undefined;
+}
+
+interface Engine {
+  /** Heights measured so far, by row key: a row keeps its height from one set of items to the next. */
+  heights: Map<string, number>;
+  /** The height of a row not measured yet: the one asked for, then the first rows' average. */
+  guess: number;
+  guessed: boolean;
+  /** Counts changes of the heights and the guess. */
+  version: number;
+  /** The list's distance from the page's top; 0 until the first measure. */
+  top: number;
+  /** The window's scroll and height as last read, outside a draw: reading them in one may force a layout. */
+  scrollY: number;
+  viewHeight: number;
+  /** The rows drawn on screen now. */
+  rows: Set<HTMLElement>;
+  /** What is on screen: the items' layout and the rows drawn, as of the last draw or measure. */
+  shown: { layout: RowLayout; keyOf: (index: number) => string; version: number; drawn: [number, number] };
+}
+
+function heightOf(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return Math.round(box ? box.blockSize : (entry.target as HTMLElement).offsetHeight);
+}
+
+/**
+ * The rows the screen needs now: when rows on the screen itself are missing they are drawn at
+ * once, before the frame is painted; the rows around it can wait for the next draw.
+ */
+function follow(e: Engine, redraw: () => void): boolean {
+  e.scrollY = window.scrollY;
+  e.viewHeight = window.innerHeight;
+  const from = e.scrollY - e.top;
+  const [start, end] = rowsShown(e.shown.layout, from, from + e.viewHeight);
+  const [drawnStart, drawnEnd] = e.shown.drawn;
+  if (start === drawnStart && end === drawnEnd) return false;
+  const [seenStart, seenEnd] = rowsShown(e.shown.layout, from, from + e.viewHeight, 0);
+  if (seenStart < drawnStart || seenEnd > drawnEnd) flushSync(redraw);
+  else redraw();
+  return true;
+}
+
+/** Heights measured after layout: rows moved into place before the frame is painted. */
+function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], redraw: () => void): void {
+  const { layout } = e.shown;
+  const oldTop = e.top;
+  const anchorY = window.scrollY - oldTop;
+  const anchor = rowAt(layout, anchorY);
+  let changed = false;
+  let sum = 0;
+  let n = 0;
+  for (const entry of entries) {
+    const { index } = (entry.target as HTMLElement).dataset;
+    if (index === undefined || !(Number(index) < layout.count)) continue;
+    const height = heightOf(entry);
+    sum += height;
+    n++;
+    const i = Number(index);
+    const key = layout.keys[i];
+    if (e.heights.get(key) !== height) {
+      e.heights.set(key, height);
+      // a row as high as it was laid out moves nothing
+      if (layout.offsets[i + 1] - layout.offsets[i] !== height) changed = true;
+    }
+  }
+  if (!e.guessed && n > 0) {
+    e.guessed = true;
+    const guess = Math.round(sum / n);
+    if (guess !== e.guess) {
+      e.guess = guess;
+      changed = true;
+    }
+  }
+  // after layout, reading where the list stands costs nothing
+  e.top = Math.round(box.getBoundingClientRect().top + window.scrollY);
+  if (changed) {
+    e.version++;
+    const next = layOut(layout.keys, e.heights, e.guess);
+    e.shown = { ...e.shown, layout: next, version: e.version };
+    // rows above the screen that grew or shrank would push the rows on it: scroll by as much
+    const shift = anchorY > 0 && layout.count > 0 ? next.offsets[anchor] - layout.offsets[anchor] : 0;
+    if (shift !== 0) window.scrollBy(0, shift);
+    for (const row of e.rows) {
+      const index = Number(row.dataset.index);
+      if (index < next.count) row.style.transform = `translateY(${next.offsets[index]}px)`;
+    }
+    box.style.height = `${next.offsets[next.count]}px`;
+  }
+  // a draw after a measure finds the rows where they already are
+  if ((changed || e.top !== oldTop) && !follow(e, redraw) && changed) redraw();
 }
 
 /**
  * The rows of a long list that are on screen (with a few either side). The page itself scrolls,
- * so the list follows the window; its distance from the page top is read after every draw.
+ * so the list follows the window. Rows are measured once they are laid out, never by forcing a
+ * layout while React draws; a measure that moves rows puts them in place before the frame is
+ * painted, keeping the rows on screen where they were.
  */
 export function useWindowedRows<E extends HTMLElement>(
   count: number,
@@ -29,28 +123,87 @@ export function useWindowedRows<E extends HTMLElement>(
   rowHeight: number,
 ): WindowedRows<E> {
   const boxRef = useRef<E>(null);
-  const [top, setTop] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const engineRef = useRef<Engine | null>(null);
+  if (!engineRef.current) {
+    const layout = layOut(keysOf(count, keyOf), new Map(), rowHeight);
+    engineRef.current = {
+      heights: new Map(),
+      guess: rowHeight,
+      guessed: false,
+      version: 0,
+      top: 0,
+      scrollY: window.scrollY,
+      viewHeight: window.innerHeight,
+      rows: new Set(),
+      shown: { layout, keyOf, version: 0, drawn: [0, 0] },
+    };
+  }
+  const engine = engineRef.current;
+  // laid out anew only for other items or other heights
+  const { shown } = engine;
+  const sameItems = shown.keyOf === keyOf && shown.layout.count === count;
+  const layout =
+    sameItems && shown.version === engine.version
+      ? shown.layout
+      : layOut(sameItems ? shown.layout.keys : keysOf(count, keyOf), engine.heights, engine.guess);
+  const viewTop = engine.scrollY - engine.top;
+  const [start, end] = rowsShown(layout, viewTop, viewTop + engine.viewHeight);
+  const rows: WindowedRow[] = [];
+  for (let i = start; i < end; i++) rows.push({ index: i, key: layout.keys[i], top: layout.offsets[i] });
+
+  // what this draw put on screen, for the measures and scrolls that follow it
   useLayoutEffect(() => {
-    const el = boxRef.current;
-    if (!el) return;
-    const next = Math.round(el.getBoundingClientRect().top + window.scrollY);
-    if (next !== top) setTop(next);
+    engine.shown = { layout, keyOf, version: engine.version, drawn: [start, end] };
   });
-  const virtualizer = useWindowVirtualizer({
-    count,
-    estimateSize: () => rowHeight,
-    overscan: 8,
-    scrollMargin: top,
-    getItemKey: keyOf,
-  });
-  return {
-    boxRef,
-    rows: virtualizer
-      .getVirtualItems()
-      .map((r) => ({ index: r.index, key: String(r.key), top: r.start - top })),
-    totalHeight: virtualizer.getTotalSize(),
-    measure: virtualizer.measureElement,
-  };
+
+  const observerRef = useRef<ResizeObserver | null>(null);
+  const observer = useCallback((): ResizeObserver | null => {
+    if (!observerRef.current && typeof ResizeObserver !== "undefined") {
+      observerRef.current = new ResizeObserver((entries) => {
+        const box = boxRef.current;
+        if (engineRef.current && box) measured(engineRef.current, box, entries, redraw);
+      });
+    }
+    return observerRef.current;
+  }, []);
+
+  const measure = useCallback(
+    (el: Element | null) => {
+      const ro = observer();
+      if (!el || !ro) return undefined;
+      const row = el as HTMLElement;
+      engineRef.current?.rows.add(row);
+      ro.observe(row);
+      return () => {
+        engineRef.current?.rows.delete(row);
+        ro.unobserve(row);
+      };
+    },
+    [observer],
+  );
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const ro = observer();
+    if (!box || !ro) return;
+    // the list's place on the page moves when anything above it changes height
+    ro.observe(box);
+    ro.observe(document.body);
+    const onScroll = () => {
+      if (engineRef.current) follow(engineRef.current, redraw);
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    window.addEventListener("resize", onScroll);
+    return () => {
+      window.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", onScroll);
+      ro.disconnect();
+      observerRef.current = null;
+    };
+  }, [observer]);
+
+  return { boxRef, rows, totalHeight: layout.offsets[count], measure };
 }
 
 /**

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { DataTable } from "./DataTable";
+import { compareSortValues, DataTable } from "./DataTable";
 import { EmptyState } from "./EmptyState";
 import { NumberField, useMoneyField } from "./fields";
 import { Loaded } from "./Loaded";
@@ -114,6 +114,17 @@ describe("the money field", () => {
 });
 
 describe("the table", () => {
+  it.each([
+    ["numbers inside words by their value", "Item 2", "Item 10", -1],
+    ["letters whatever their case", "apple", "Apple", 0],
+    ["letters whatever their accents", "café", "cafe", 0],
+    ["a missing value below any other", null, "", -1],
+    ["numbers by their value", 10, 9, 1],
+  ])("compares %s", (_name, a, b, sign) => {
+    expect(Math.sign(compareSortValues(a, b))).toBe(sign);
+    expect(Math.sign(compareSortValues(b, a))).toBe(-sign || 0);
+  });
+
   const names = () =>
     within(screen.getByRole("table", { name: "Items" }))
       .getAllByRole("row")

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from "react";
 import { deviceStore, tabStore } from "../../platform/storage";
 import { getToken, isNativeApp, twaApp } from "../connection/api";
 import { showingDialog, watchDialogs } from "../kit/dialogQueue";
@@ -84,6 +84,9 @@ export function AppRoot() {
   }, []);
   const startup = useStartup({ toast, goTo });
   const { user, checking } = startup;
+  // The signed-in frame is a big first draw: made as a background draw, it is done in slices
+  // that leave the page free to paint and answer in between; the screen shows nothing new until it is in.
+  const shellUser = useDeferredValue(user);
 
   useEffect(() => {
     const follow = () => setHash(window.location.hash);
@@ -154,8 +157,14 @@ export function AppRoot() {
           />
         );
       case "shell":
-        return user ? (
-          <AppShell user={user} logout={startup.logout} theme={theme} setTheme={setTheme} toast={toast} />
+        return user && shellUser ? (
+          <AppShell
+            user={shellUser}
+            logout={startup.logout}
+            theme={theme}
+            setTheme={setTheme}
+            toast={toast}
+          />
         ) : null;
       case "brochure":
         return <BrochurePage />;

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState } from "react";
+import { Suspense, useCallback, useDeferredValue, useEffect, useState } from "react";
 import { deviceStore } from "../../platform/storage";
 import type { SignedInUser } from "../connection/types";
 import {
@@ -125,6 +125,9 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
 
   const group = groupOfPage(route.page, role);
   const Screen = screenFor(route.page);
+  // The first draw of the frame shows the screen's loading look; the screen itself (whose code
+  // starts loading when it is first drawn) follows in a draw of its own.
+  const framing = useDeferredValue(false, true);
   const pageKey = useScreenKey();
   const name = displayName(user, profile);
   const menuLabel = wide ? (sideHidden ? "Show menu" : "Hide menu") : drawerOpen ? "Close menu" : "Menu";
@@ -145,15 +148,18 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
   return (
     <AppContext.Provider value={context}>
       <div className={`nv-shell${drawerOpen ? " drawer-open" : ""}`}>
-        <SideMenu
-          user={user}
-          profile={profile}
-          page={route.page}
-          attention={attention}
-          drawerOpen={drawerOpen}
-          closeDrawer={closeDrawer}
-          logout={logout}
-        />
+        {/* on a narrow screen the menu is a closed drawer at first: it joins in the second draw */}
+        {(wide || !framing) && (
+          <SideMenu
+            user={user}
+            profile={profile}
+            page={route.page}
+            attention={attention}
+            drawerOpen={drawerOpen}
+            closeDrawer={closeDrawer}
+            logout={logout}
+          />
+        )}
         {drawerOpen && <div className="nv-scrim" aria-hidden="true" onClick={closeDrawer} />}
         <div className="nv-main">
           <header className={`nv-topbar${scrolled ? " is-scrolled" : ""}`}>
@@ -211,7 +217,7 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
             )}
             <ScreenErrorBoundary>
               <Suspense fallback={<LoadingBlock />}>
-                <Screen args={route.args} />
+                {framing ? <LoadingBlock /> : <Screen args={route.args} />}
               </Suspense>
             </ScreenErrorBoundary>
           </main>

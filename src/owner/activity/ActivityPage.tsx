@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useDeferredValue, useMemo, useState } from "react";
 import {
   ago,
   Card,
@@ -35,6 +35,13 @@ export function ActivityPage(_props: { args: string[] }) {
   const clients = useApp()?.clients;
   const state = useApi<AuditAnswer>("/api/audit");
   const [filter, setFilter] = useState("");
+  // the field takes each letter at once; the log, filtered again only for another answer or
+  // filter, follows in a draw of its own
+  const shownFilter = useDeferredValue(filter);
+  const rows = useMemo(
+    () => filterEntries(state.data?.entries ?? [], shownFilter, clients).map((e, n) => ({ ...e, n })),
+    [state.data, shownFilter, clients],
+  );
 
   const empty = (
     <EmptyState icon={<ClockIcon width={26} height={26} />} title="No activity yet">
@@ -56,13 +63,12 @@ export function ActivityPage(_props: { args: string[] }) {
       </PageHeader>
       <Card>
         <Loaded state={state}>
-          {(data) => {
-            const rows = filterEntries(data.entries ?? [], filter, clients);
+          {() => {
             return (
               <div className="nv-activity">
                 <DataTable<AuditEntry & { n: number }>
                   label="Activity log"
-                  rows={rows.map((e, n) => ({ ...e, n }))}
+                  rows={rows}
                   rowKey={(e) => String(e.n)}
                   empty={empty}
                   columns={[
