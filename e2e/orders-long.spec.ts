@@ -79,16 +79,14 @@ test.describe("on a phone", () => {
 
   /** Every drawn row stands right under the one before it: none overlap, none leave a gap. */
   async function expectStacked(list: Locator): Promise<void> {
-    const rows = await list
-      .getByRole("listitem")
-      .evaluateAll((items) =>
-        items
-          .map((li) => ({
-            n: Number(li.getAttribute("aria-posinset")),
-            ...li.getBoundingClientRect().toJSON(),
-          }))
-          .sort((a, b) => a.n - b.n),
-      );
+    const rows = await list.getByRole("listitem").evaluateAll((items) =>
+      items
+        .map((li) => ({
+          n: Number(li.getAttribute("aria-posinset")),
+          ...li.getBoundingClientRect().toJSON(),
+        }))
+        .sort((a, b) => a.n - b.n),
+    );
     expect(rows.length).toBeGreaterThan(3);
     for (let i = 1; i < rows.length; i++) {
       expect(rows[i].n).toBe(rows[i - 1].n + 1);
