@@ -27,12 +27,12 @@ function unexpected(): never {
   throw new SyntaxError("not JSON");
 }
 
+const SIZES: SliceSizes = { piece: 16 * 1024, batch: 64 * 1024 };
+
 /**
  * JSON.parse of a text, with the outer list, or the lists of the outer object, taken apart so
  * that the page can draw in between. Throws a SyntaxError wherever JSON.parse would.
  */
-const SIZES: SliceSizes = { piece: 16 * 1024, batch: 64 * 1024 };
-
 export async function parseInSlices(text: string, slicer = new Slicer(), sizes = SIZES): Promise<unknown> {
   if (text.length < sizes.piece) return JSON.parse(text);
   const space = (from: number): number => {

@@ -207,8 +207,8 @@ export function useWindowedRows<E extends HTMLElement>(
 }
 
 /**
- * The key of the row at an index, the same function for as long as the items are: the
- * virtualizer lays out every row again whenever it is handed a new one.
+ * The key of the row at an index, the same function for as long as the items are: a new one
+ * has the list work out its rows' keys and places again.
  */
 export function useStableKeys<T>(
   items: readonly T[],
