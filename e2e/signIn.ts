@@ -54,4 +54,6 @@ export async function signIn(page: Page, who: SampleWho | Login, hash: string, o
   await seedSignIn(page, who, options);
   await page.goto(`/${hash}`);
   await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
+  // the signed-in frame is drawn as a background draw after the splash: wait for it to stand
+  await expect(page.locator("main.nv-page")).toBeVisible({ timeout: 10_000 });
 }
