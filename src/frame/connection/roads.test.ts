@@ -19,7 +19,7 @@ function arriving(bytes: Uint8Array, sizes: number[]): Response {
 describe("readText", () => {
   const text = `\uFEFF${"a".repeat(1_000)}’é😀${"x".repeat(1_000)}’`;
   // past the size decoded in one go: decoded half a megabyte at a time, a letter cut between two
-  const long = `${"a".repeat(512 * 1024 - 1)}’${"b".repeat(2 * 1024 * 1024)}😀`;
+  const long = `${"a".repeat(512 * 1024 - 1)}’${"b".repeat(8 * 1024 * 1024)}😀`;
 
   it.each([
     ["in one piece", text, [1e9]],

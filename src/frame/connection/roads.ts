@@ -260,9 +260,10 @@ export async function fetchWithAbort(
   }
 }
 
-// An answer up to this size is decoded in one go (2 MB take some 40 ms on a slow phone); a longer
-// one a step at a time, so the page can draw in between, and then joined.
-const DECODE_WHOLE = 2 * 1024 * 1024;
+// An answer up to this size is decoded in one go: quicker than in steps, whose pieces must then
+// be joined, copying the whole text once more (a 5 MB answer decodes in some 60 ms on a slow
+// phone). A longer one is decoded a step at a time, so the page can draw in between.
+const DECODE_WHOLE = 8 * 1024 * 1024;
 
 /** The answer's text, as `res.text()` gives it, decoded by the page's quicker decoder. */
 export async function readText(res: Response): Promise<string> {

@@ -177,5 +177,8 @@ export async function decodeInSteps(bytes: Uint8Array, slicer = new Slicer()): P
     if (slicer.due()) await slicer.rest();
   }
   parts.push(decoder.decode());
-  return parts.join("");
+  const text = parts.join("");
+  // the join is a long stretch of its own: the page gets its turn before the text is read on
+  await slicer.rest();
+  return text;
 }

@@ -122,6 +122,9 @@ export function AppRoot() {
     hasUser: Boolean(user),
   });
 
+  // the splash stays until the signed-in frame is drawn, so no blank page comes between them
+  const drawn = !("main" in choice) || choice.main.kind !== "shell" || Boolean(user && shellUser);
+
   // A stored sign-in means the shell is next: fetch it at once. The sign-in screen leaves the
   // line to its own code; the shell comes once someone has signed in.
   useEffect(() => {
@@ -179,7 +182,7 @@ export function AppRoot() {
       {splashShown && (
         <SplashScreen
           play={splashPlay}
-          ready={startup.ready}
+          ready={startup.ready && drawn}
           stall={startup.stall}
           onRetry={startup.retry}
           onDone={splashDone}
