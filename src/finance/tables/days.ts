@@ -1,25 +1,14 @@
 // Calendar days: one day in milliseconds, and days shown as people read them.
-import { reportTz } from "../../frame/kit";
+import { dateFormat, reportTz } from "../../frame/kit";
 
 export const DAY_MS = 86_400_000;
 
 const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
-const zoneDays = new Map<string, Intl.DateTimeFormat>();
-
 /** Today's calendar date (YYYY-MM-DD) in the reporting time zone. */
 export function todayInReportTz(now: number = Date.now(), zone: string = reportTz()): string {
-  let f = zoneDays.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat("en-CA", {
-      timeZone: zone,
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-    });
-    zoneDays.set(zone, f);
-  }
+  const f = dateFormat("en-CA", { timeZone: zone, year: "numeric", month: "2-digit", day: "2-digit" });
   const p: Record<string, string> = {};
   for (const part of f.formatToParts(now)) p[part.type] = part.value;
   return `${p.year}-${p.month}-${p.day}`;
@@ -43,22 +32,17 @@ export function dueText(due: unknown, now: number = Date.now()): string | null {
   return n === 1 ? "due in 1 day" : `due in ${n} days`;
 }
 
-const UTC_SHORT = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", timeZone: "UTC" });
-const NEW_YORK_SHORT = new Intl.DateTimeFormat("en-US", {
-  month: "short",
-  day: "numeric",
-  timeZone: "America/New_York",
-});
+const shortIn = (zone: string) => dateFormat("en-US", { month: "short", day: "numeric", timeZone: zone });
 
 /** "Mar 5": a calendar date as it stands, any other moment on New York's calendar. */
 export function formatShortDate(value: unknown): string {
   const text = String(value ?? "");
   if (CALENDAR_DATE.test(text)) {
     const noon = Date.parse(`${text}T12:00:00Z`);
-    return Number.isFinite(noon) ? UTC_SHORT.format(noon) : text;
+    return Number.isFinite(noon) ? shortIn("UTC").format(noon) : text;
   }
   const ms = text.trim() ? Date.parse(text) : Number.NaN;
-  return Number.isFinite(ms) ? NEW_YORK_SHORT.format(ms) : text;
+  return Number.isFinite(ms) ? shortIn("America/New_York").format(ms) : text;
 }
 
 /** A moment's short month and day in the device's own locale and zone; "" when missing. */
@@ -69,8 +53,6 @@ export function formatMonthDay(moment: string | number | null | undefined): stri
   return new Date(ms).toLocaleDateString(undefined, { month: "short", day: "numeric" });
 }
 
-const zoneShort = new Map<string, Intl.DateTimeFormat>();
-
 /**
  * "Oct 22": a bare YYYY-MM-DD as that day; a date-time on the reporting time zone's calendar,
  * so every money screen agrees on the day. "—" when empty.
@@ -80,17 +62,11 @@ export function shortDate(value: unknown): string {
   if (!text) return "—";
   if (text.length === 10 && CALENDAR_DATE.test(text)) {
     const noon = Date.parse(`${text}T12:00:00Z`);
-    return Number.isFinite(noon) ? UTC_SHORT.format(noon) : text;
+    return Number.isFinite(noon) ? shortIn("UTC").format(noon) : text;
   }
   const ms = Date.parse(text);
   if (!Number.isFinite(ms)) return text;
-  const zone = reportTz();
-  let f = zoneShort.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", timeZone: zone });
-    zoneShort.set(zone, f);
-  }
-  return f.format(ms);
+  return shortIn(reportTz()).format(ms);
 }
 
 /** The calendar day (YYYY-MM-DD) of a moment in the reporting time zone; a bare date as it is. */
@@ -102,27 +78,19 @@ export function dayInReportTz(value: unknown): string {
   return Number.isFinite(ms) ? todayInReportTz(ms) : text.slice(0, 10);
 }
 
-const zoneMoment = new Map<string, Intl.DateTimeFormat>();
-
 /** A moment as date and time on the reporting time zone's clock: "Mar 11, 3:00 PM". */
 export function momentInReportTz(value: unknown): string {
   const text = value == null ? "" : String(value).trim();
   const ms = text ? Date.parse(text) : Number.NaN;
   if (!Number.isFinite(ms)) return text;
-  const zone = reportTz();
-  let f = zoneMoment.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat("en-US", {
-      month: "short",
-      day: "numeric",
-      year: "numeric",
-      hour: "numeric",
-      minute: "2-digit",
-      timeZone: zone,
-    });
-    zoneMoment.set(zone, f);
-  }
-  return f.format(ms);
+  return dateFormat("en-US", {
+    month: "short",
+    day: "numeric",
+    year: "numeric",
+    hour: "numeric",
+    minute: "2-digit",
+    timeZone: reportTz(),
+  }).format(ms);
 }
 
 /** A fraction as a whole percentage, halves up: 0.423 → "42%"; "—" when missing. */

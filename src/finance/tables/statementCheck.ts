@@ -1,5 +1,5 @@
 // The card statement check: statement lines, proof of purchase and the charge classes.
-import type { Tone } from "../../frame/kit";
+import { dateFormat, type Tone } from "../../frame/kit";
 
 export const CHARGE_CLASS: Record<string, readonly [Tone, string]> = {
   business: ["green", "Business"],
@@ -87,12 +87,12 @@ export function mismatchReason(kind: string | null | undefined): string {
   return Object.hasOwn(MISMATCH_REASON, key) ? MISMATCH_REASON[key] : key;
 }
 
-const UTC_SHORT = new Intl.DateTimeFormat(undefined, { month: "short", day: "numeric", timeZone: "UTC" });
-
 /** The first 10 characters as a calendar day: "Oct 22"; "—" when empty. */
 export function shortDay(value: string | null | undefined): string {
   const text = String(value ?? "").slice(0, 10);
   if (!text) return "—";
   const ms = Date.parse(`${text}T12:00:00Z`);
-  return Number.isFinite(ms) ? UTC_SHORT.format(ms) : text;
+  return Number.isFinite(ms)
+    ? dateFormat(undefined, { month: "short", day: "numeric", timeZone: "UTC" }).format(ms)
+    : text;
 }

@@ -15,6 +15,7 @@ export {
   recordBootStall,
   writeBootStalls,
 } from "./bootStalls";
+export { dateFormat } from "./dateFormats";
 export type { ApiErrorBody, RequestErrorFields, RequestErrorInfo } from "./errors";
 export { CANCELLED_MSG, OFFLINE_MSG, RequestError, UNREADABLE_MSG } from "./errors";
 export type { FilterPageNote, InterceptRecord } from "./filter";
@@ -35,6 +36,7 @@ export {
   money,
   pct,
   readFileB64,
+  thousands,
   until,
   wholeDollars,
 } from "./format";

@@ -1,7 +1,18 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
-import { ago, fetchBlob, fileSize, formatPct, money, pct, readFileB64, until, wholeDollars } from "./format";
+import {
+  ago,
+  fetchBlob,
+  fileSize,
+  formatPct,
+  money,
+  pct,
+  readFileB64,
+  thousands,
+  until,
+  wholeDollars,
+} from "./format";
 
 describe("money", () => {
   it.each([
@@ -17,8 +28,19 @@ describe("money", () => {
     [149, { whole: true }, "$1"],
     [150, { whole: true }, "$2"],
     [-250, { whole: true }, "-$3"],
+    [123456789012, {}, "$1,234,567,890.12"],
+    [99_999_999, { whole: true }, "$1,000,000"],
   ])("money(%s, %o) is %s", (cents, options, expected) => {
     expect(money(cents, options)).toBe(expected);
+  });
+
+  it.each([
+    [0, "0"],
+    [999, "999"],
+    [1000, "1,000"],
+    [-1234567, "-1,234,567"],
+  ])("thousands(%s) is %s", (n, expected) => {
+    expect(thousands(n)).toBe(expected);
   });
 
   it("wholeDollars rounds to whole dollars", () => {

@@ -3,9 +3,6 @@ import { api } from "./request";
 
 // One way to show money, rates, moments and sizes everywhere.
 
-const TWO_DECIMALS = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const NO_DECIMALS = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
 type Amount = number | null | undefined;
 
 function numberOf(value: unknown): number | null {
@@ -17,6 +14,14 @@ function numberOf(value: unknown): number | null {
 // Float noise such as 1.2499999999 must not decide a tie.
 const clean = (n: number) => Number(n.toPrecision(12));
 
+/**
+ * A whole number with a comma between thousands: 1234567 → "1,234,567". Built by hand: the first
+ * locale formatter a page makes holds it for over 100 ms on a slow phone.
+ */
+export function thousands(whole: number): string {
+  return String(whole).replace(/\B(?=(\d{3})+$)/g, ",");
+}
+
 /** Cents as dollars: "$1,234.56", "-$0.05"; "—" when there is no amount. */
 export function money(cents: Amount, options: { whole?: boolean } = {}): string {
   const n = numberOf(cents);
@@ -24,10 +29,9 @@ export function money(cents: Amount, options: { whole?: boolean } = {}): string 
   const sign = n < 0 ? "-" : "";
   const abs = Math.abs(n);
   // whole cents first (halves away from zero), then dollars
-  const text = options.whole
-    ? NO_DECIMALS.format(Math.round(clean(abs / 100)))
-    : TWO_DECIMALS.format(Math.round(clean(abs)) / 100);
-  return `${sign}$${text}`;
+  if (options.whole) return `${sign}$${thousands(Math.round(clean(abs / 100)))}`;
+  const all = Math.round(clean(abs));
+  return `${sign}$${thousands(Math.floor(all / 100))}.${String(all % 100).padStart(2, "0")}`;
 }
 
 export function wholeDollars(cents: Amount): string {

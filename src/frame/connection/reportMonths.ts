@@ -1,62 +1,27 @@
 // Months that money is filed under count in one zone, the business's reporting zone.
+import { dateFormat } from "./dateFormats";
+import { reportTz } from "./reportZone";
 
-export const DEFAULT_REPORT_TZ = "America/New_York";
-
-export const REPORT_TZ_CHOICES: readonly { id: string; label: string }[] = [
-  { id: "America/New_York", label: "New York (Eastern)" },
-  { id: "America/Chicago", label: "Chicago (Central)" },
-  { id: "America/Denver", label: "Denver (Mountain)" },
-  { id: "America/Phoenix", label: "Phoenix (Arizona)" },
-  { id: "America/Los_Angeles", label: "Los Angeles (Pacific)" },
-  { id: "UTC", label: "UTC" },
-];
-
-let zoneInUse = DEFAULT_REPORT_TZ;
-
-export function isKnownTimeZone(id: unknown): boolean {
-  if (typeof id !== "string") return false;
-  try {
-    new Intl.DateTimeFormat("en-US", { timeZone: id }).format(0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export function reportTz(): string {
-  return zoneInUse;
-}
-
-export function setReportTz(id: unknown): string {
-  zoneInUse = isKnownTimeZone(id) ? (id as string) : DEFAULT_REPORT_TZ;
-  return zoneInUse;
-}
-
-export function reportTzLabel(zone: string = reportTz()): string {
-  return REPORT_TZ_CHOICES.find((c) => c.id === zone)?.label ?? zone;
-}
-
-export function reportTzNote(zone: string = reportTz()): string {
-  return `Months and days follow ${reportTzLabel(zone)} time.`;
-}
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
+export {
+  DEFAULT_REPORT_TZ,
+  isKnownTimeZone,
+  REPORT_TZ_CHOICES,
+  reportTz,
+  reportTzLabel,
+  reportTzNote,
+  setReportTz,
+} from "./reportZone";
 
 function formatterFor(zone: string): Intl.DateTimeFormat {
-  let f = formatters.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat("en-US", {
-      timeZone: zone,
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      hourCycle: "h23",
-    });
-    formatters.set(zone, f);
-  }
-  return f;
+  return dateFormat("en-US", {
+    timeZone: zone,
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  });
 }
 
 /** Calendar parts of a moment in a zone; an hour given as "24" counts as "00". */

@@ -1,5 +1,5 @@
 import { deviceStore, readJson, tabStore, writeJson } from "../../platform/storage";
-import { setReportTz } from "./reportMonths";
+import { setReportTz } from "./reportZone";
 import type { SignedInUser } from "./types";
 
 // The sign-in kept on the device: the session token, the trusted-device token and a cached user.

@@ -26,15 +26,17 @@ export interface DataTableProps<T> {
   rowHeight?: number;
 }
 
-// one collator for every comparison: localeCompare with options makes a new one each time
-const COLLATOR = new Intl.Collator("en-US", { numeric: true, sensitivity: "base" });
+// one collator for every comparison (localeCompare with options makes a new one each time), made
+// at the first text comparison: making the page's first one holds it for a long moment
+let collator: Intl.Collator | null = null;
 
 /** Orders two sort values; missing values and non-numbers stand below every real value. */
 export function compareSortValues(a: unknown, b: unknown): number {
   const missing = (v: unknown) => v === null || v === undefined || (typeof v === "number" && Number.isNaN(v));
   if (missing(a) || missing(b)) return missing(a) ? (missing(b) ? 0 : -1) : 1;
   if (typeof a === "number" && typeof b === "number") return a - b;
-  return COLLATOR.compare(String(a), String(b));
+  collator ??= new Intl.Collator("en-US", { numeric: true, sensitivity: "base" });
+  return collator.compare(String(a), String(b));
 }
 
 /** Rows sorted by one value; the sort is stable, so equal rows keep the server's order. */

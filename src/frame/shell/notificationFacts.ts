@@ -1,4 +1,4 @@
-import { SEVERITY_TONE } from "../kit";
+import { SEVERITY_TONE, thousands } from "../kit";
 
 // What a notification says and how it was delivered, as the bell and the page draw it.
 
@@ -43,11 +43,9 @@ export function deliveryLabel(state: string): string {
 
 export const NOTHING_TO_DO = "No action needed";
 
-const DOLLARS = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
 /** "$" and the whole dollars of the amount, sign dropped: the facts speak of money affected. */
 export function absDollars(cents: number): string {
-  return `$${DOLLARS.format(Math.round(Math.abs(cents) / 100))}`;
+  return `$${thousands(Math.round(Math.abs(cents) / 100))}`;
 }
 
 function given(v: string | null | undefined): v is string {
