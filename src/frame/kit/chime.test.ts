@@ -29,9 +29,13 @@ async function setUp(s: Setup = {}) {
   nv.setFakeNVNative(s.ringer === null ? null : { ringerMode, ...(s.haptic === false ? {} : { haptic }) });
 
   const played: string[] = [];
+  const contexts: string[] = [];
   class FakeContext {
     state: string = s.context === "suspended" || s.context === "stuck" ? "suspended" : "running";
     destination = {};
+    constructor() {
+      contexts.push("made");
+    }
     resume() {
       if (s.context === "stuck") return new Promise<void>(() => {});
       this.state = "running";
@@ -89,7 +93,7 @@ async function setUp(s: Setup = {}) {
       return new HttpResponse(new Uint8Array([79, 103, 103, 83]).buffer);
     }),
   );
-  return { chime, ringerMode, haptic, vibrate, played, elements, fetched };
+  return { chime, ringerMode, haptic, vibrate, played, elements, fetched, contexts };
 }
 
 afterEach(() => {
@@ -277,7 +281,7 @@ describe("playChime", () => {
 });
 
 describe("armAudioUnlock", () => {
-  it("arms once, preloads the drip, and unlocks at the first gesture only", async () => {
+  it("arms once, fetches the drip, and makes the audio context at the first gesture only", async () => {
     const t = await setUp({ context: "suspended" });
     const target = new EventTarget();
     const listen = vi.spyOn(target, "addEventListener");
@@ -286,11 +290,16 @@ describe("armAudioUnlock", () => {
     expect(listen.mock.calls.map((c) => c[0])).toEqual(["pointerdown", "touchstart", "keydown", "click"]);
     expect(t.ringerMode).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(t.fetched).toEqual(["drip.ogg"]));
+    expect(t.contexts).toEqual([]);
 
     target.dispatchEvent(new Event("pointerdown"));
     target.dispatchEvent(new Event("keydown"));
     target.dispatchEvent(new Event("click"));
     expect(t.played).toEqual(["silent"]);
+    expect(t.contexts).toEqual(["made"]);
+    // the drip fetched before is decoded, not fetched again
+    expect(await t.chime.playChime("test")).toBe("played");
+    expect(t.fetched).toEqual(["drip.ogg"]);
   });
 
   it("does nothing on a target that can't listen, and needs no audio context", async () => {

@@ -20,6 +20,7 @@ const MODES: readonly string[] = ["normal", "silent", "vibrate"];
 let context: SoundContext | null = null;
 let drip: AudioBuffer | null = null;
 let dripLoad: Promise<AudioBuffer> | null = null;
+let dripFile: Promise<ArrayBuffer> | null = null;
 let element: SoundElement | null = null;
 let ringer: { mode: RingerMode; at: number } | null = null;
 let ringerAsk: Promise<RingerMode> | null = null;
@@ -83,6 +84,27 @@ function decode(ctx: SoundContext, bytes: ArrayBuffer): Promise<AudioBuffer> {
   });
 }
 
+/** Forgets a shared load once it fails, so the next caller tries again. */
+function forgetOnFailure<T>(load: Promise<T>, forget: () => void): Promise<T> {
+  load.catch(forget);
+  return load;
+}
+
+/** The drip's bytes, fetched once; a failed fetch is forgotten. */
+function dripBytes(): Promise<ArrayBuffer> {
+  dripFile ??= forgetOnFailure(
+    (async () => {
+      const answer = await fetch(dripSoundUrl());
+      if (!answer.ok) throw new Error(`drip sound HTTP ${answer.status}`);
+      return answer.arrayBuffer();
+    })(),
+    () => {
+      dripFile = null;
+    },
+  );
+  return dripFile;
+}
+
 /** The decoded drip; every caller shares one load, and a failed load is forgotten. */
 export function loadDripSound(): Promise<AudioBuffer> {
   if (drip) return Promise.resolve(drip);
@@ -90,9 +112,8 @@ export function loadDripSound(): Promise<AudioBuffer> {
   const load = (async () => {
     const ctx = audioContext();
     if (!ctx) throw new Error("no Web Audio");
-    const answer = await fetch(dripSoundUrl());
-    if (!answer.ok) throw new Error(`drip sound HTTP ${answer.status}`);
-    const decoded = await decode(ctx, await answer.arrayBuffer());
+    // decoding takes the buffer over; the fetched bytes stay for another try
+    const decoded = await decode(ctx, (await dripBytes()).slice(0));
     drip = decoded;
     return decoded;
   })();
@@ -241,7 +262,10 @@ function afterFirstScreen(work: () => void): void {
   else window.addEventListener("load", later, { once: true });
 }
 
-/** Arms the unlock on the first touch, click or key (once per page), and preloads the drip. */
+/**
+ * Arms the unlock on the first touch, click or key (once per page), and fetches the drip. The
+ * audio context is made at the first gesture: making one holds the page for a long moment.
+ */
 export function armAudioUnlock(
   target: EventTarget | null = typeof window === "undefined" ? null : window,
 ): void {
@@ -254,5 +278,5 @@ export function armAudioUnlock(
   };
   for (const type of GESTURES) target.addEventListener(type, onGesture, { capture: true, passive: true });
   getRingerMode().catch(() => {});
-  afterFirstScreen(() => void loadDripSound().catch(() => {}));
+  afterFirstScreen(() => void dripBytes().catch(() => {}));
 }
