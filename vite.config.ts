@@ -78,6 +78,30 @@ function firstScreen(): Plugin {
   };
 }
 
+// Chrome compiles the functions of a file that opens with this line while the file streams in,
+// off the page's thread, instead of one by one on it as each is first called (at start-up that
+// was a third of the page's time). Every file is fetched just before its code runs. It must be the
+// file's very first line, before even the chunk loader's list of files.
+const COMPILE_ALL = "//# allFunctionsCalledOnLoad\n";
+
+function compileHints(): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // after the chunk loader's list of files is written in
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === "chunk" && !file.code.startsWith(COMPILE_ALL))
+            file.code = COMPILE_ALL + file.code;
+        }
+      },
+    },
+  };
+}
+
 function versionFile(): Plugin {
   return {
     name: "nv-version-file",
@@ -120,7 +144,7 @@ const proxy = apiTarget ? { "/api": { target: apiTarget, changeOrigin: true, sec
 
 export default defineConfig({
   base: "./",
-  plugins: [react(), htmlSettings(), firstScreen(), versionFile(), fakeApi()],
+  plugins: [react(), htmlSettings(), firstScreen(), versionFile(), fakeApi(), compileHints()],
   define: DEFINE,
   server: { port: 5173, proxy },
   preview: { port: 4173, proxy },
@@ -141,12 +165,13 @@ export default defineConfig({
           ],
         },
       },
-      // The kit's modules (its index aside, which brings the theme) do nothing when loaded, so
-      // the first load takes only the parts it draws, not the whole kit and its table engine.
+      // The kit's modules (its index aside, which brings the theme) and the month and day math
+      // do nothing when loaded, so the first load takes only the parts it draws, not the whole
+      // kit and its table engine.
       treeshake: {
         moduleSideEffects: (id: string) =>
           !/[\\/]src[\\/]frame[\\/]kit[\\/](?!index\.ts$)[^\\/]+\.tsx?$/.test(id) &&
-          !/[\\/]@tanstack[\\/]/.test(id),
+          !/[\\/]src[\\/]frame[\\/]connection[\\/](reportMonths|dateFormats)\.ts$/.test(id),
       },
     },
   },

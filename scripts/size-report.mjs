@@ -1,5 +1,5 @@
 // Reports the compressed size of what each first screen needs (the brochure, the sign-in
-// screen) and fails the build when either is over budget.
+// screen) and fails the build when either is over budget, or when a file lost its compile hint.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -68,4 +68,9 @@ for (const [name, total] of over)
   console.error(
     `First-load JavaScript of the ${name} is over budget by ${kb(total - FIRST_LOAD_JS_BUDGET)}.`,
   );
-if (over.length) process.exit(1);
+// the compile hint only works as a file's very first line (see vite.config.ts)
+const unhinted = [...early, ...lazy].filter(
+  (f) => !readFileSync(join(DIST, f), "utf8").startsWith("//# allFunctionsCalledOnLoad\n"),
+);
+for (const f of unhinted) console.error(`${f} does not open with the compile hint.`);
+if (over.length || unhinted.length) process.exit(1);
