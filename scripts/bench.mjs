@@ -3,10 +3,12 @@
 // 1.47 Mbit/s down). Prints, for the brochure and the sign-in screen, the largest paint of the
 // app beside a static copy of the same drawn page from the same host, their ratio, the
 // JavaScript fetched and the layout shift; then, for 5,000 orders on the staff's orders page,
-// the first list after the answer, the tab switches and the longest task.
+// the first list after the answer, the tab switches and the longest task: that half drives a
+// bare Chromium of its own (bare-chromium.mjs), so every long task it counts is the app's.
 import { spawn, spawnSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { launchBareChromium } from "./bare-chromium.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const DIST = process.env.NV_BENCH_DIST ?? "dist-bench";
@@ -90,7 +92,7 @@ const OBSERVE = () => {
   });
 };
 
-async function throttledPage(browser, { throttleNetwork = true } = {}) {
+async function throttledPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   // nothing beyond the app's own host, as in the browser tests
   await context.route(
@@ -102,17 +104,13 @@ async function throttledPage(browser, { throttleNetwork = true } = {}) {
   const cdp = await context.newCDPSession(page);
   // a fresh context starts with an empty cache, as a first visit does
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE.cpu });
-  // only for the line's speed: a session with the network domain on keeps a decoded copy of every
-  // answer, on the page's thread (for the 5,000 orders, a third of a second at 4×)
-  if (throttleNetwork) {
-    await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", {
-      offline: false,
-      latency: THROTTLE.latency,
-      downloadThroughput: THROTTLE.down,
-      uploadThroughput: THROTTLE.up,
-    });
-  }
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: THROTTLE.latency,
+    downloadThroughput: THROTTLE.down,
+    uploadThroughput: THROTTLE.up,
+  });
   return { context, page };
 }
 
@@ -180,7 +178,62 @@ function manyOrders(sample) {
   });
 }
 
-async function ordersRun(browser) {
+// In the orders page: notes when the list's first row is first drawn, measured from the answer.
+const WATCH_FIRST_ROW = () => {
+  const look = () => {
+    const answer = performance
+      .getEntriesByType("resource")
+      .find((e) => new URL(e.name).pathname === "/api/orders");
+    if (answer && document.querySelector('main ul[aria-label="Orders"] > li')) {
+      window.__bench.answeredAt = answer.responseEnd;
+      window.__bench.firstList = performance.now() - answer.responseEnd;
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
+/** Starts a trace of the page; the function it gives ends it and gives its events. */
+async function startTrace(page) {
+  const events = [];
+  page.on("Tracing.dataCollected", (e) => events.push(...e.value));
+  await page.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: {
+      includedCategories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "disabled-by-default-v8.cpu_profiler",
+        "v8.execute",
+        "toplevel",
+      ],
+    },
+  });
+  return async () => {
+    const done = new Promise((resolve) => page.on("Tracing.tracingComplete", resolve));
+    await page.send("Tracing.end");
+    await done;
+    return events;
+  };
+}
+
+/** Waits in small steps until the page's expression gives a value. */
+async function waitFor(page, expression, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await page.evaluate(expression).catch(() => undefined);
+    if (value !== undefined && value !== null && value !== false) return value;
+    if (Date.now() > until) {
+      const seen = await page
+        .evaluate("location.href + ' ' + document.body.innerText.slice(0, 200)")
+        .catch(String);
+      throw new Error(`timed out waiting for ${expression}; the page: ${seen}`);
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+// Drives its own bare Chromium (see bare-chromium.mjs), so the long tasks are the app's own.
+async function ordersRun() {
   const login = await (
     await fetch(`${ORIGIN}/api/login`, {
       method: "POST",
@@ -188,58 +241,72 @@ async function ordersRun(browser) {
       body: JSON.stringify({ email: "owner@norvale.test", password: "sample-owner" }),
     })
   ).json();
-  const { context, page } = await throttledPage(browser, { throttleNetwork: false });
-  await context.addCookies([{ name: "nv_fake_db", value: "bench", url: ORIGIN }]);
-  await page.addInitScript((token) => {
-    localStorage.setItem("nv_token", token);
-    localStorage.setItem("nv_tour", "done");
-    sessionStorage.setItem("nv_splash", "1");
-  }, login.token);
-  await page.route(
-    (url) => url.pathname === "/api/orders",
-    async (route) => {
-      const answer = await route.fetch();
-      const body = await answer.json();
+  const chromium = await launchBareChromium(chromiumPath() ?? "chromium", [
+    "--disable-gpu",
+    "--disable-background-networking",
+  ]);
+  try {
+    const page = await chromium.newPage();
+    await chromium.send("Storage.setCookies", {
+      browserContextId: page.browserContextId,
+      cookies: [{ name: "nv_fake_db", value: "bench", url: ORIGIN }],
+    });
+    await page.send("Emulation.setDeviceMetricsOverride", {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 2,
+      mobile: false,
+    });
+    await page.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE.cpu });
+    await page.send("Page.enable");
+    await page.send("Page.addScriptToEvaluateOnNewDocument", {
+      source: `(${OBSERVE})(); (${WATCH_FIRST_ROW})();
+        localStorage.setItem("nv_token", ${JSON.stringify(login.token)});
+        localStorage.setItem("nv_tour", "done");
+        sessionStorage.setItem("nv_splash", "1");`,
+    });
+    // the answer of /api/orders, made 5,000 orders long; every other request goes on as it is
+    page.on("Fetch.requestPaused", async (e) => {
+      if (new URL(e.request.url).pathname !== "/api/orders")
+        return page.send("Fetch.continueRequest", { requestId: e.requestId });
+      const got = await page.send("Fetch.getResponseBody", { requestId: e.requestId });
+      const body = JSON.parse(Buffer.from(got.body, got.base64Encoded ? "base64" : "utf8").toString("utf8"));
       body.orders = manyOrders(body.orders);
-      await route.fulfill({ response: answer, json: body });
-    },
-  );
-  await page.goto(`${ORIGIN}/#/orders`, { waitUntil: "load" });
-  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length > 0, null, {
-    timeout: 120_000,
-  });
-  // the list exists only once the answer is in: its first row drawn is the first list
-  const firstList = await page.evaluate(async () => {
-    const answered = () =>
-      performance.getEntriesByType("resource").find((e) => new URL(e.name).pathname === "/api/orders");
-    for (;;) {
-      const drawn = document.querySelector('main ul[aria-label="Orders"] > li');
-      const entry = answered();
-      if (drawn && entry) return performance.now() - entry.responseEnd;
-      await new Promise((r) => requestAnimationFrame(r));
+      await page.send("Fetch.fulfillRequest", {
+        requestId: e.requestId,
+        responseCode: e.responseStatusCode,
+        responseHeaders: (e.responseHeaders ?? []).filter(
+          (h) => !/^content-(length|encoding)$/i.test(h.name),
+        ),
+        body: Buffer.from(JSON.stringify(body)).toString("base64"),
+      });
+    });
+    await page.send("Fetch.enable", {
+      patterns: [{ urlPattern: `${ORIGIN}/api/orders*`, requestStage: "Response" }],
+    });
+    // NV_BENCH_TRACE=file.json keeps a trace of the run, for the performance panel
+    const trace = process.env.NV_BENCH_TRACE ? await startTrace(page) : null;
+    await page.send("Page.navigate", { url: `${ORIGIN}/#/orders` });
+    const firstList = await waitFor(page, "window.__bench && window.__bench.firstList");
+    const switches = {};
+    for (const tab of ["In transit", "Done", "All", "Needs action"]) {
+      await new Promise((r) => setTimeout(r, 300));
+      switches[tab] = await page.evaluate(`(async () => {
+        const button = [...document.querySelectorAll('[role="tab"]')].find((t) =>
+          (t.textContent ?? "").trim().startsWith(${JSON.stringify(tab)}));
+        const started = performance.now();
+        button?.click();
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        return performance.now() - started;
+      })()`);
     }
-  });
-  const switches = {};
-  for (const tab of ["In transit", "Done", "All", "Needs action"]) {
-    switches[tab] = await page.evaluate(async (name) => {
-      const button = [...document.querySelectorAll('[role="tab"]')].find((t) =>
-        (t.textContent ?? "").trim().startsWith(name),
-      );
-      const started = performance.now();
-      button?.click();
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - started;
-    }, tab);
-    await page.waitForTimeout(300);
+    await new Promise((r) => setTimeout(r, 300));
+    const { longest, tasks, answeredAt } = await page.evaluate("window.__bench");
+    if (trace) writeFileSync(process.env.NV_BENCH_TRACE, JSON.stringify({ traceEvents: await trace() }));
+    return { firstList, switches, longest, tasks, answeredAt };
+  } finally {
+    await chromium.close();
   }
-  const { longest, tasks, answeredAt } = await page.evaluate(() => ({
-    ...window.__bench,
-    answeredAt: performance
-      .getEntriesByType("resource")
-      .find((e) => new URL(e.name).pathname === "/api/orders")?.responseEnd,
-  }));
-  await context.close();
-  return { firstList, switches, longest, tasks, answeredAt };
 }
 
 rmSync(DIST, { recursive: true, force: true });
@@ -257,7 +324,7 @@ try {
   if (only !== "orders") await firstScreens();
   if (only !== "first") {
     console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
-    const orders = await ordersRun(browser);
+    const orders = await ordersRun();
     console.log(
       `  first list ${ms(orders.firstList)} after the answer (${mark(orders.firstList <= GOALS.firstListMs)})`,
     );
