@@ -9,11 +9,13 @@ export interface ReadBodyResult {
 
 const LEADING = /^[\uFEFF\u200B\s]+/;
 
-// Trailing white space and NUL characters (some proxies pad the body with NULs).
-function trimEnd(text: string): string {
-  let end = text.length;
-  while (end > 0 && (text[end - 1] === "\0" || /\s/.test(text[end - 1]))) end--;
-  return text.slice(0, end);
+// Leading marks and white space, trailing white space and NUL characters (some proxies pad the
+// body with NULs).
+function cleanText(text: string): string {
+  const body = text.replace(LEADING, "");
+  let end = body.length;
+  while (end > 0 && (body[end - 1] === "\0" || /\s/.test(body[end - 1]))) end--;
+  return body.slice(0, end);
 }
 
 /** True when the text starts, after white space, with "<". */
@@ -54,7 +56,7 @@ export function readBody(body: unknown, parsed?: { value: unknown }): ReadBodyRe
     return { ok: true, value: body, text: String(body), diag: typeof body };
   }
   const raw = String(body);
-  const trimmed = trimEnd(raw.replace(LEADING, ""));
+  const trimmed = cleanText(raw);
   const diag = `text ${raw.length} chars, starts "${printable(raw.slice(0, 24))}"`;
   if (!trimmed) return { ok: true, value: undefined, text: "", diag: "empty text" };
   const whole = parsed ? { ok: true as const, ...parsed } : parse(trimmed);
@@ -88,7 +90,7 @@ export function loadSlicedReader(): Promise<typeof import("./sliced")> {
 export async function readBodyInSlices(raw: string): Promise<ReadBodyResult> {
   if (raw.length >= SLICED_FROM) {
     try {
-      const value = await (await loadSlicedReader()).parseInSlices(trimEnd(raw.replace(LEADING, "")));
+      const value = await (await loadSlicedReader()).parseInSlices(cleanText(raw));
       return readBody(raw, { value });
     } catch {
       // not plain JSON (or no reader to be had): the tolerant reader's ways, at once

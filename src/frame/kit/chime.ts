@@ -84,25 +84,19 @@ function decode(ctx: SoundContext, bytes: ArrayBuffer): Promise<AudioBuffer> {
   });
 }
 
-/** Forgets a shared load once it fails, so the next caller tries again. */
-function forgetOnFailure<T>(load: Promise<T>, forget: () => void): Promise<T> {
-  load.catch(forget);
-  return load;
-}
-
 /** The drip's bytes, fetched once; a failed fetch is forgotten. */
 function dripBytes(): Promise<ArrayBuffer> {
-  dripFile ??= forgetOnFailure(
-    (async () => {
-      const answer = await fetch(dripSoundUrl());
-      if (!answer.ok) throw new Error(`drip sound HTTP ${answer.status}`);
-      return answer.arrayBuffer();
-    })(),
-    () => {
-      dripFile = null;
-    },
-  );
-  return dripFile;
+  if (dripFile) return dripFile;
+  const load = (async () => {
+    const answer = await fetch(dripSoundUrl());
+    if (!answer.ok) throw new Error(`drip sound HTTP ${answer.status}`);
+    return answer.arrayBuffer();
+  })();
+  dripFile = load;
+  load.catch(() => {
+    dripFile = null;
+  });
+  return load;
 }
 
 /** The decoded drip; every caller shares one load, and a failed load is forgotten. */

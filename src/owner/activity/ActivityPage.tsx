@@ -63,51 +63,49 @@ export function ActivityPage(_props: { args: string[] }) {
       </PageHeader>
       <Card>
         <Loaded state={state}>
-          {() => {
-            return (
-              <div className="nv-activity">
-                <DataTable<AuditEntry & { n: number }>
-                  label="Activity log"
-                  rows={rows}
-                  rowKey={(e) => String(e.n)}
-                  empty={empty}
-                  columns={[
-                    { key: "when", header: "When", width: "90px", cell: (e) => labelled("When", ago(e.at)) },
-                    {
-                      key: "who",
-                      header: "Who",
-                      cell: (e) => labelled("Who", <span className="nv-break">{e.user_email}</span>),
+          {() => (
+            <div className="nv-activity">
+              <DataTable<AuditEntry & { n: number }>
+                label="Activity log"
+                rows={rows}
+                rowKey={(e) => String(e.n)}
+                empty={empty}
+                columns={[
+                  { key: "when", header: "When", width: "90px", cell: (e) => labelled("When", ago(e.at)) },
+                  {
+                    key: "who",
+                    header: "Who",
+                    cell: (e) => labelled("Who", <span className="nv-break">{e.user_email}</span>),
+                  },
+                  {
+                    key: "action",
+                    header: "Action",
+                    width: "1.4fr",
+                    cell: (e) => labelled("Action", <strong>{describeActivity(e)}</strong>),
+                  },
+                  {
+                    key: "client",
+                    header: "Client",
+                    cell: (e) => labelled("Client", clientNameFor(clients, e.client_id)),
+                  },
+                  {
+                    key: "details",
+                    header: "Details",
+                    width: "1.4fr",
+                    cell: (e) => {
+                      const details = detailsOf(e);
+                      return labelled(
+                        "Details",
+                        <span className="nv-activity-details nv-small nv-muted" title={details}>
+                          {details}
+                        </span>,
+                      );
                     },
-                    {
-                      key: "action",
-                      header: "Action",
-                      width: "1.4fr",
-                      cell: (e) => labelled("Action", <strong>{describeActivity(e)}</strong>),
-                    },
-                    {
-                      key: "client",
-                      header: "Client",
-                      cell: (e) => labelled("Client", clientNameFor(clients, e.client_id)),
-                    },
-                    {
-                      key: "details",
-                      header: "Details",
-                      width: "1.4fr",
-                      cell: (e) => {
-                        const details = detailsOf(e);
-                        return labelled(
-                          "Details",
-                          <span className="nv-activity-details nv-small nv-muted" title={details}>
-                            {details}
-                          </span>,
-                        );
-                      },
-                    },
-                  ]}
-                />
-              </div>
-            );
-          }}
+                  },
+                ]}
+              />
+            </div>
+          )}
         </Loaded>
       </Card>
     </div>
