@@ -57,6 +57,7 @@ export { ClientSelect, SELECTED_CLIENT_KEY, useSelectedClient } from "./ClientSe
 export { ConsentLogCard } from "./ConsentLogCard";
 // art
 export { playChime, setSoundsOn, soundsOn } from "./chime";
+export { clientName, clientNames } from "./clientNames";
 export { closeTopmost, installCloseKeys, useBackClose } from "./closeStack";
 // dialogs
 export {
@@ -89,6 +90,8 @@ export {
 } from "./fields";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
+// the list screen: tabs, search and windowed rows over one load
+export { ListScreen, type ListScreenProps, type ListSearch, type ListTabs } from "./ListScreen";
 export { Loaded, type LoadedProps } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
@@ -103,6 +106,7 @@ export {
   webLink,
   whatsAppLink,
 } from "./links";
+export type { ListTab } from "./listRules";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 export { localDate } from "./localDate";
 export {

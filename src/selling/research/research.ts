@@ -1,5 +1,5 @@
 import type { SyntheticEvent } from "react";
-import { type Client, placeholderThumbPicture } from "../../frame/kit";
+import { type Client, clientName, placeholderThumbPicture } from "../../frame/kit";
 import type { Product } from "./productTypes";
 
 // The research list's words and rules, and two helpers the draft and listing screens share.
@@ -42,8 +42,7 @@ export function dotClass(key: string): string {
 }
 
 export function clientNameOf(clients: readonly Client[] | null | undefined, id: unknown): string {
-  if (!clients) return "";
-  return clients.find((c) => String(c.id) === String(id))?.name ?? "";
+  return clientName(clients, id);
 }
 
 /** A thumbnail that fails to load shows the placeholder, once (a failing placeholder doesn't loop). */
