@@ -9,6 +9,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { launchBareChromium } from "./bare-chromium.mjs";
+import { listsHalf } from "./bench-lists.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const DIST = process.env.NV_BENCH_DIST ?? "dist-bench";
@@ -318,11 +319,12 @@ const browser = await chromium.launch({
   executablePath: chromiumPath() ?? undefined,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
-// NV_BENCH_ONLY=first measures the first screens alone, NV_BENCH_ONLY=orders the orders page alone
+// NV_BENCH_ONLY=first measures the first screens alone, =orders the orders page, =lists the long lists
 const only = process.env.NV_BENCH_ONLY;
+const runs = (half) => !only || only === half;
 try {
-  if (only !== "orders") await firstScreens();
-  if (only !== "first") {
+  if (runs("first")) await firstScreens();
+  if (runs("orders")) {
     console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
     const orders = await ordersRun();
     console.log(
@@ -336,6 +338,7 @@ try {
         `  long tasks (start+duration): ${orders.tasks.join(" ")}; orders answered at ${ms(orders.answeredAt)}`,
       );
   }
+  if (runs("lists")) await listsHalf({ origin: ORIGIN, cpu: THROTTLE.cpu, observe: OBSERVE, waitFor });
 } finally {
   await browser.close();
   stop(server);

@@ -1,27 +1,96 @@
-import { useMemo, useState } from "react";
-import { Badge, Card, EmptyState, money, monthLabel, SegmentedControl, TableScroll } from "../../frame/kit";
+import { memo, useCallback, useDeferredValue, useMemo, useState } from "react";
+import {
+  Badge,
+  Card,
+  DataTable,
+  EmptyState,
+  money,
+  monthLabel,
+  SegmentedControl,
+  type TableColumn,
+  TableScroll,
+  VirtualList,
+} from "../../frame/kit";
 import {
   keptOrders,
   LIST_LIMIT,
   limitNote,
-  nextSort,
   type OrderFilter,
   SHEET_COLUMNS,
   type SheetKey,
-  type SortDir,
   sortedOrders,
+  sortValue,
   TABLE_LIMIT,
   totals,
 } from "./sheet";
 import type { SheetOrderRow } from "./sheetTypes";
 
 const NARROW_PX = 760;
+const WIDTHS: Partial<Record<SheetKey, string>> = {
+  date: "92px",
+  ebayOrder: "150px",
+  item: "minmax(0, 2fr)",
+};
 
 function Money({ cents, bold }: { cents: number | null | undefined; bold?: boolean }) {
   const text = cents == null ? "" : money(cents);
   const cls = Number(cents ?? 0) < 0 ? "nv-neg" : undefined;
   return bold ? <strong className={cls}>{text}</strong> : <span className={cls}>{text}</span>;
 }
+
+function columnsFor(sums: Record<string, number>, count: number) {
+  const columns: TableColumn<SheetOrderRow>[] = SHEET_COLUMNS.map(([key, header, isMoney]) => ({
+    key,
+    header,
+    sort: sortValue(key),
+    width: WIDTHS[key] ?? "minmax(0, 1fr)",
+    align: isMoney ? "right" : undefined,
+    cell: isMoney
+      ? (o) => <Money cents={o[key] as number | null | undefined} />
+      : key === "ebayOrder"
+        ? (o) => (
+            <>
+              {o.ebayOrder}
+              {o.missingAmazonCost && (
+                <>
+                  {" "}
+                  <Badge tone="amber">no Amazon cost</Badge>
+                </>
+              )}
+            </>
+          )
+        : key === "item"
+          ? (o) => <span className="nv-bk-line nv-block">{o.item ?? ""}</span>
+          : (o) => String(o[key] ?? ""),
+  }));
+  const foot = (c: TableColumn<SheetOrderRow>, i: number) =>
+    i === 0 ? `${count} orders` : c.align === "right" ? <Money cents={sums[c.key]} /> : "";
+  return { columns, foot };
+}
+
+const ListRow = memo(function ListRow({
+  o,
+  onOpen,
+}: {
+  o: SheetOrderRow;
+  onOpen: (row: SheetOrderRow) => void;
+}) {
+  return (
+    <button type="button" className="nv-bk-row nv-bk-rowbtn" onClick={() => onOpen(o)}>
+      <span className="nv-bk-main">
+        <span className="nv-bk-line">{o.item || o.ebayOrder}</span>
+        <span className="nv-muted nv-small">
+          {o.date} · {o.ebayOrder} · sale {money(o.sale)}
+          {o.missingAmazonCost ? " · no Amazon cost yet" : ""}
+        </span>
+      </span>
+      <span className="nv-bk-right">
+        <Money cents={o.profit} bold />
+        <span className="nv-muted nv-small">yours {money(o.yourShare)}</span>
+      </span>
+    </button>
+  );
+});
 
 /** Every order of the sheet: filtered, searched, sorted and totalled; a tap shows its dollars. */
 export function SheetOrders({
@@ -37,15 +106,26 @@ export function SheetOrders({
 }) {
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<OrderFilter>("all");
-  const [sort, setSort] = useState<[SheetKey, SortDir]>(["date", "desc"]);
-  const kept = useMemo(() => keptOrders(orders, month, search, filter), [orders, month, search, filter]);
-  const sorted = useMemo(() => sortedOrders(kept, sort[0], sort[1]), [kept, sort]);
+  // the field and the strip answer at once; the orders they keep follow in a draw of their own
+  const rowsSearch = useDeferredValue(search);
+  const rowsFilter = useDeferredValue(filter);
+  const rowsMonth = useDeferredValue(month);
+  // orders carry no id of their own and may repeat a number: a row is known by its place in the answer
+  const keys = useMemo(() => new Map(orders.map((o, i) => [o, `${o.ebayOrder}#${i}`])), [orders]);
+  const rowKey = useCallback((o: SheetOrderRow) => keys.get(o) ?? "", [keys]);
+  const kept = useMemo(
+    () => keptOrders(orders, rowsMonth, rowsSearch, rowsFilter),
+    [orders, rowsMonth, rowsSearch, rowsFilter],
+  );
   const sums = useMemo(() => totals(kept), [kept]);
+  const table = useMemo(() => columnsFor(sums, kept.length), [sums, kept.length]);
   // judged as the screen is drawn, as a phone held upright would show it
   const narrow = window.innerWidth < NARROW_PX;
-  const limit = narrow ? LIST_LIMIT : TABLE_LIMIT;
-  const drawn = sorted.slice(0, limit);
-  const note = limitNote(drawn.length, sorted.length);
+  const listed = useMemo(
+    () => (narrow ? sortedOrders(kept, "date", "desc").slice(0, LIST_LIMIT) : []),
+    [narrow, kept],
+  );
+  const note = limitNote(Math.min(kept.length, narrow ? LIST_LIMIT : TABLE_LIMIT), kept.length);
 
   return (
     <Card
@@ -97,97 +177,33 @@ export function SheetOrders({
       ) : !kept.length ? (
         <EmptyState title="No orders match">Try another filter or month.</EmptyState>
       ) : narrow ? (
-        <ul className="nv-list">
-          {drawn.map((o, i) => (
-            // orders repeat no key of their own across months; their place in the sort is enough
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes
-            <li key={`${o.ebayOrder}-${i}`}>
-              <button type="button" className="nv-bk-row nv-bk-rowbtn" onClick={() => onOpen(o)}>
-                <span className="nv-bk-main">
-                  <span className="nv-bk-line">{o.item || o.ebayOrder}</span>
-                  <span className="nv-muted nv-small">
-                    {o.date} · {o.ebayOrder} · sale {money(o.sale)}
-                    {o.missingAmazonCost ? " · no Amazon cost yet" : ""}
-                  </span>
-                </span>
-                <span className="nv-bk-right">
-                  <Money cents={o.profit} bold />
-                  <span className="nv-muted nv-small">yours {money(o.yourShare)}</span>
-                </span>
-              </button>
-            </li>
-          ))}
-          <li className="nv-bk-row">
+        <>
+          <VirtualList
+            label="Orders"
+            className="nv-list"
+            items={listed}
+            rowKey={rowKey}
+            rowHeight={62}
+            renderRow={(o) => <ListRow o={o} onOpen={onOpen} />}
+          />
+          <div className="nv-bk-row">
             <span className="nv-bk-main">{kept.length} orders</span>
             <Money cents={sums.profit} bold />
-          </li>
-        </ul>
+          </div>
+        </>
       ) : (
-        <TableScroll className="nv-bk-scroll" label="Orders">
-          <table className="nv-bk-table nv-bk-sheet">
-            <thead>
-              <tr>
-                {SHEET_COLUMNS.map(([key, header, isMoney]) => (
-                  <th
-                    key={key}
-                    scope="col"
-                    className={isMoney ? "nv-bk-amount" : undefined}
-                    aria-sort={
-                      sort[0] === key ? (sort[1] === "desc" ? "descending" : "ascending") : undefined
-                    }
-                  >
-                    <button
-                      type="button"
-                      className="nv-bk-sort"
-                      onClick={() => setSort((s) => nextSort(s, key))}
-                    >
-                      {header}
-                      {sort[0] === key ? (sort[1] === "desc" ? " ↓" : " ↑") : ""}
-                    </button>
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {drawn.map((o, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes
-                <tr key={`${o.ebayOrder}-${i}`} className="nv-bk-click" onClick={() => onOpen(o)}>
-                  {SHEET_COLUMNS.map(([key, , isMoney]) =>
-                    isMoney ? (
-                      <td key={key} className="nv-bk-amount">
-                        <Money cents={o[key] as number | null | undefined} />
-                      </td>
-                    ) : key === "ebayOrder" ? (
-                      <td key={key}>
-                        <button
-                          type="button"
-                          className="nv-btn-link nv-bk-linkbtn"
-                          onClick={(e) => {
-                            e.stopPropagation();
-                            onOpen(o);
-                          }}
-                        >
-                          {o.ebayOrder}
-                        </button>
-                        {o.missingAmazonCost && <Badge tone="amber">no Amazon cost</Badge>}
-                      </td>
-                    ) : (
-                      <td key={key} className={key === "item" ? "nv-bk-line" : undefined}>
-                        {String(o[key] ?? "")}
-                      </td>
-                    ),
-                  )}
-                </tr>
-              ))}
-              <tr className="nv-bk-total">
-                {SHEET_COLUMNS.map(([key, , isMoney], i) => (
-                  <td key={key} className={isMoney ? "nv-bk-amount" : undefined}>
-                    {i === 0 ? `${kept.length} orders` : isMoney ? <Money cents={sums[key]} /> : ""}
-                  </td>
-                ))}
-              </tr>
-            </tbody>
-          </table>
+        <TableScroll className="nv-bk-scroll nv-bk-sheet-orders" label="Orders">
+          <DataTable<SheetOrderRow>
+            label="Orders"
+            rows={kept}
+            rowKey={rowKey}
+            columns={table.columns}
+            initialSort={{ key: "date", dir: "desc" }}
+            limit={TABLE_LIMIT}
+            foot={table.foot}
+            onRowClick={onOpen}
+            rowHeight={49}
+          />
         </TableScroll>
       )}
       {note && <p className="nv-muted nv-small">{note}</p>}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useDeferredValue, useMemo, useRef, useState } from "react";
 import { DRAW_ALL_UP_TO, useStableKeys, useWindowedRows } from "./VirtualList";
 
 export interface TableColumn<T> {
@@ -24,6 +24,10 @@ export interface DataTableProps<T> {
   empty?: ReactNode;
   initialSort?: { key: string; dir: SortDirection };
   rowHeight?: number;
+  /** At most this many rows are drawn, the first of the sorted rows. */
+  limit?: number;
+  /** A last row under every other (totals), one cell per column. */
+  foot?: (column: TableColumn<T>, index: number) => ReactNode;
 }
 
 // one collator for every comparison (localeCompare with options makes a new one each time), made
@@ -58,15 +62,20 @@ export function DataTable<T>({
   empty,
   initialSort,
   rowHeight = 52,
+  limit,
+  foot,
 }: DataTableProps<T>) {
   const [sort, setSort] = useState(initialSort ?? null);
+  // the head answers a tap at once; the rows, sorted anew, follow in a draw of their own
+  const rowsSort = useDeferredValue(sort);
   // sorted again for other rows or another order, not for the new column objects of every draw
   const columnsRef = useRef(columns);
   columnsRef.current = columns;
   const shown = useMemo(() => {
-    const by = sort ? columnsRef.current.find((c) => c.key === sort.key && c.sort)?.sort : undefined;
-    return by && sort ? sortRows(rows, by, sort.dir) : rows;
-  }, [rows, sort]);
+    const by = rowsSort ? columnsRef.current.find((c) => c.key === rowsSort.key && c.sort)?.sort : undefined;
+    const sorted = by && rowsSort ? sortRows(rows, by, rowsSort.dir) : rows;
+    return limit !== undefined && sorted.length > limit ? sorted.slice(0, limit) : sorted;
+  }, [rows, rowsSort, limit]);
   const grid: CSSProperties = { gridTemplateColumns: columns.map((c) => c.width ?? "1fr").join(" ") };
 
   if (!rows.length && empty) return <>{empty}</>;
@@ -79,6 +88,7 @@ export function DataTable<T>({
       key={rowKey(row)}
       ref={extra.ref}
       data-index={extra.index}
+      aria-rowindex={extra.index === undefined ? undefined : extra.index + 2}
       className={`nv-table-row${onRowClick ? " nv-table-row-open" : ""}`}
       style={{ ...grid, ...extra.style }}
       onClick={onRowClick ? () => onRowClick(row) : undefined}
@@ -105,7 +115,7 @@ export function DataTable<T>({
   );
 
   return (
-    <table className="nv-table" aria-label={label} aria-rowcount={rows.length + 1}>
+    <table className="nv-table" aria-label={label} aria-rowcount={shown.length + (foot ? 2 : 1)}>
       <thead>
         <tr className="nv-table-head" style={grid}>
           {columns.map((c) => {
@@ -140,6 +150,17 @@ export function DataTable<T>({
         <WindowedBody rows={shown} rowKey={rowKey} rowHeight={rowHeight} drawRow={drawRow} />
       ) : (
         <tbody className="nv-table-body">{shown.map((row) => drawRow(row, {}))}</tbody>
+      )}
+      {foot && (
+        <tfoot>
+          <tr className="nv-table-row nv-table-foot" style={grid}>
+            {columns.map((c, i) => (
+              <td key={c.key} className={c.align === "right" ? "nv-table-right" : undefined}>
+                {foot(c, i)}
+              </td>
+            ))}
+          </tr>
+        </tfoot>
       )}
     </table>
   );

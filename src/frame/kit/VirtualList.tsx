@@ -74,6 +74,8 @@ function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], r
     const { index } = (entry.target as HTMLElement).dataset;
     if (index === undefined || !(Number(index) < layout.count)) continue;
     const height = heightOf(entry);
+    // a row of no height is one out of sight (a hidden tab, a closed fold): it keeps its height
+    if (height === 0) continue;
     sum += height;
     n++;
     const i = Number(index);

@@ -106,7 +106,7 @@ export {
   webLink,
   whatsAppLink,
 } from "./links";
-export type { ListTab } from "./listRules";
+export { type ListTab, matching, recordsByTab, type TabRecords } from "./listRules";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 export { localDate } from "./localDate";
 export {

@@ -10,8 +10,8 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
-import { clientNameFor, detailsOf, filterEntries } from "./activity";
-import type { AuditAnswer, AuditEntry } from "./activityTypes";
+import { clientNameFor, detailsOf, filterEntries, type NumberedEntry, searchableEntries } from "./activity";
+import type { AuditAnswer } from "./activityTypes";
 import { describeActivity } from "./describeActivity";
 import "../lists.css";
 import "./activity.css";
@@ -38,10 +38,11 @@ export function ActivityPage(_props: { args: string[] }) {
   // the field takes each letter at once; the log, filtered again only for another answer or
   // filter, follows in a draw of its own
   const shownFilter = useDeferredValue(filter);
-  const rows = useMemo(
-    () => filterEntries(state.data?.entries ?? [], shownFilter, clients).map((e, n) => ({ ...e, n })),
-    [state.data, shownFilter, clients],
+  const searchable = useMemo(
+    () => searchableEntries(state.data?.entries ?? [], clients),
+    [state.data, clients],
   );
+  const rows = useMemo(() => filterEntries(searchable, shownFilter), [searchable, shownFilter]);
 
   const empty = (
     <EmptyState icon={<ClockIcon width={26} height={26} />} title="No activity yet">
@@ -65,7 +66,7 @@ export function ActivityPage(_props: { args: string[] }) {
         <Loaded state={state}>
           {() => (
             <div className="nv-activity">
-              <DataTable<AuditEntry & { n: number }>
+              <DataTable<NumberedEntry>
                 label="Activity log"
                 rows={rows}
                 rowKey={(e) => String(e.n)}

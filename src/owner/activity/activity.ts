@@ -1,27 +1,36 @@
-import type { Client } from "../../frame/kit";
+import { type Client, clientName, matching, recordsByTab, type TabRecords } from "../../frame/kit";
 import type { AuditEntry } from "./activityTypes";
 
 const DETAIL_CHARS = 120;
 
+/** An entry with its place in the answer, which keys its row. */
+export type NumberedEntry = AuditEntry & { n: number };
+
 export function clientNameFor(clients: readonly Client[] | null | undefined, id: unknown): string {
-  if (id === null || id === undefined || id === "") return "";
-  return clients?.find((c) => String(c.id) === String(id))?.name ?? "";
+  if (id === "") return "";
+  return clientName(clients, id);
 }
 
 /**
- * Keeps the entries whose action key, e-mail or client name hold the filter (any letter case).
- * The raw key is searched, not the sentence, so a word that only the sentence has finds nothing.
+ * The entries with what a filter looks in: the action key, e-mail and client name. The raw key
+ * is searched, not the sentence, so a word that only the sentence has finds nothing.
  */
-export function filterEntries(
+export function searchableEntries(
   entries: readonly AuditEntry[],
-  filter: string,
   clients: readonly Client[] | null | undefined,
-): AuditEntry[] {
-  const wanted = filter.toLowerCase();
-  if (!wanted) return [...entries];
-  return entries.filter((e) =>
-    `${e.action} ${e.user_email ?? ""} ${clientNameFor(clients, e.client_id)}`.toLowerCase().includes(wanted),
+): TabRecords<NumberedEntry> {
+  const numbered = entries.map((e, n) => ({ ...e, n }));
+  const all = recordsByTab(
+    numbered,
+    [{ value: "all", label: "All" }],
+    (e) => `${e.action} ${e.user_email ?? ""} ${clientNameFor(clients, e.client_id)}`,
   );
+  return all.get("all") as TabRecords<NumberedEntry>;
+}
+
+/** Keeps the entries whose searched text holds the filter (any letter case). */
+export function filterEntries(entries: TabRecords<NumberedEntry>, filter: string): NumberedEntry[] {
+  return matching(entries, filter);
 }
 
 /** The reason when there is one, else the values the change produced as short JSON. */

@@ -10,12 +10,12 @@ import {
   Loaded,
   Modal,
   PageHeader,
+  recordsByTab,
   SegmentedControl,
   useAction,
   useApi,
   VirtualList,
 } from "../../frame/kit";
-import { recordsByTab } from "../../frame/kit/listRules";
 import { IdeasSyncStrip } from "./IdeasSyncStrip";
 import { IDEA_STATUSES } from "./status";
 import type { Idea } from "./statusTypes";

@@ -1,0 +1,411 @@
+// The lists half of the speed benchmark: each long list screen with a scripted answer of a real
+// business's size, driven in a bare Chromium of its own (bare-chromium.mjs) at 4× slower CPU.
+// For each it prints the first rows after the answer, every control from its input to the frame
+// that shows its outcome, the longest task while the user works, the rows in the page and what
+// the answer costs in memory, each against its goal.
+import { launchBareChromium } from "./bare-chromium.mjs";
+import { chromiumPath } from "./chromium-path.mjs";
+
+export const LIST_GOALS = { firstRowsMs: 1_000, controlMs: 150, taskMs: 100, rows: 500, memory: 8 };
+
+const PHONE = { width: 390, height: 844 };
+const DESK = { width: 1280, height: 900 };
+
+/** `n` records made from the sample's own, each with its own id and its title numbered. */
+function grown(sample, n, make) {
+  return Array.from({ length: n }, (_, i) => make(sample[i % sample.length], i));
+}
+
+const numbered = (text, i) => `${text ?? "Item"} ${i + 1}`;
+
+// Every screen: where it is, the answer it is given, where its rows are, and its controls. A
+// control is acted on like a person does (a tap, a key) and is done when the list shows its
+// outcome: `count` rows held, or rows `changed` from what was shown before.
+const SCREENS = [
+  {
+    name: "listings",
+    size: 20_000,
+    hash: "#/listings",
+    api: "/api/listings",
+    grow: (body, n) => ({
+      ...body,
+      listings: grown(body.listings, n, (l, i) => ({
+        ...l,
+        id: 800_000 + i,
+        data: { ...l.data, title: numbered(l.data?.title, i) },
+      })),
+    }),
+    rows: 'main ul[aria-label="Listings"]',
+    controls: (body) => {
+      const titles = body.listings.map((l) => l.data.title.toLowerCase());
+      const holding = (t) => titles.filter((x) => x.includes(t)).length;
+      return [
+        { name: "first keystroke", type: "Search listings", keys: "1", count: holding("1") },
+        { name: "second keystroke", type: "Search listings", keys: "9", count: holding("19") },
+        { name: "clearing the search", clear: "Search listings", count: titles.length },
+      ];
+    },
+  },
+  {
+    name: "research",
+    size: 5_000,
+    hash: "#/research",
+    api: "/api/products",
+    grow: (body, n) => ({
+      ...body,
+      products: grown(body.products, n, (p, i) => ({ ...p, id: 810_000 + i, title: numbered(p.title, i) })),
+    }),
+    rows: 'main ul[aria-label="Products"]',
+    controls: (body) => {
+      const candidates = body.products.filter((p) => p.status === "candidate").length;
+      return [
+        { name: 'tab "Assigned"', tab: "Assigned", count: body.products.length - candidates },
+        { name: 'tab "All"', tab: "All", count: body.products.length },
+        { name: 'tab "To decide"', tab: "To decide", count: candidates },
+      ];
+    },
+  },
+  {
+    name: "client sheet (staff)",
+    size: 5_000,
+    hash: "#/mysheet",
+    api: "/api/client-sheet/101",
+    viewport: DESK,
+    grow: (body, n) => ({
+      ...body,
+      orders: grown(body.orders, n, (o, i) => ({
+        ...o,
+        ebayOrder: `${o.ebayOrder}-${i}`,
+        item: numbered(o.item, i),
+        // spread the figures so that every sort moves the rows
+        profit: (o.profit ?? 0) + ((i * 7919) % 5_000) - 900,
+      })),
+    }),
+    rows: 'main table[aria-label="Orders"]',
+    controls: () => [
+      { name: 'filter "Refunds"', tab: "Refunds", changed: true },
+      { name: 'filter "Losses"', tab: "Losses", changed: true },
+      { name: 'filter "No cost"', tab: "No cost", changed: true },
+      { name: 'filter "All"', tab: "All", changed: true },
+      { name: 'sort "Profit"', button: "Profit", changed: true },
+      { name: 'sort "Profit ↑"', button: "Profit ↓", changed: true },
+      { name: 'sort "Item"', button: "Item", changed: true },
+      { name: "search keystroke", type: "Search orders", keys: "7", changed: true },
+      { name: "clearing the search", clear: "Search orders", changed: true },
+      { name: "month", row: 'main table[aria-label="Months"] tbody tr', changed: true },
+    ],
+  },
+  {
+    name: "customer inbox",
+    size: 2_000,
+    hash: "#/inbox",
+    api: "/api/wa/inbox",
+    grow: (body, n) => ({
+      ...body,
+      conversations: grown(body.conversations, n, (c, i) => ({
+        ...c,
+        id: 820_000 + i,
+        name: numbered(c.name ?? "Buyer", i),
+      })),
+    }),
+    rows: 'main ul[aria-label="Chats"]',
+    controls: (body) => [
+      { name: 'tab "Answers & tone"', tab: "Answers & tone", frame: true },
+      { name: 'back to "Inbox"', tab: "Inbox", count: body.conversations.length },
+    ],
+  },
+  {
+    name: "clients",
+    size: 1_000,
+    hash: "#/clients",
+    api: "/api/clients",
+    grow: (body, n) => ({
+      ...body,
+      clients: grown(body.clients, n, (c, i) => ({
+        ...c,
+        // the sample's own clients keep their ids, so their records still name them
+        id: i < body.clients.length ? c.id : 830_000 + i,
+        name: numbered(c.name, i),
+      })),
+    }),
+    rows: 'main ul[aria-label="Clients"]',
+    controls: (body) => {
+      const names = body.clients.map((c) => c.name.toLowerCase());
+      return [
+        {
+          name: "search keystroke",
+          type: "Find a client",
+          keys: "7",
+          count: names.filter((x) => x.includes("7")).length,
+        },
+        { name: "clearing the search", clear: "Find a client", count: names.length },
+      ];
+    },
+  },
+  {
+    name: "ledger",
+    size: 10_000,
+    hash: "#/ledger?client=101&type=sale",
+    api: "/api/ledger",
+    viewport: DESK,
+    grow: (body, n) => ({
+      ...body,
+      events: grown(body.events, n, (e, i) => ({ ...e, id: 840_000 + i, ref: `${e.ref || "ref"}-${i}` })),
+    }),
+    rows: 'main table[aria-label="Money events"]',
+    controls: (body) => [
+      { name: '"Show all"', button: "Show all", count: body.events.length + 1 },
+      { name: "month", month: true, frame: true },
+    ],
+  },
+  {
+    name: "activity log",
+    size: 10_000,
+    hash: "#/activity",
+    api: "/api/audit",
+    viewport: DESK,
+    grow: (body, n) => ({
+      ...body,
+      entries: grown(body.entries, n, (e, i) => ({
+        ...e,
+        at: new Date(Date.parse(e.at) - i * 60_000).toISOString(),
+      })),
+    }),
+    rows: 'main table[aria-label="Activity log"]',
+    controls: () => [
+      { name: "filter keystroke", type: "Filter the activity log", keys: "m", changed: true },
+      { name: "second keystroke", type: "Filter the activity log", keys: "a", changed: true },
+      { name: "clearing the filter", clear: "Filter the activity log", changed: true },
+    ],
+  },
+];
+
+// In the page: when the list's rows are first drawn, measured from the answer; the rows a list
+// holds and shows; and the wait for a control's outcome, measured from the input's own moment.
+const IN_PAGE = (api, rowsSelector) => {
+  const bench = window.__bench;
+  bench.list = () => document.querySelector(rowsSelector);
+  bench.held = () => {
+    const el = bench.list();
+    if (!el) return -1;
+    if (el.tagName === "TABLE")
+      return Number(el.getAttribute("aria-rowcount") ?? el.querySelectorAll("tr").length);
+    const first = el.querySelector(":scope > li");
+    if (!first) return 0;
+    return first.hasAttribute("aria-setsize")
+      ? Number(first.getAttribute("aria-setsize"))
+      : el.children.length;
+  };
+  bench.drawn = () => bench.list()?.querySelectorAll(":scope > li, :scope > tbody > tr").length ?? 0;
+  bench.shown = () => {
+    const el = bench.list();
+    return el
+      ? `${bench.held()}|${el.querySelector(":scope > li, :scope > tbody > tr")?.textContent ?? ""}`
+      : "";
+  };
+  const look = () => {
+    const answer = performance.getEntriesByType("resource").find((e) => new URL(e.name).pathname === api);
+    if (answer && bench.drawn() > 0) {
+      bench.firstRows = performance.now() - answer.responseEnd;
+      bench.workFrom = performance.now();
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  bench.arm = (done) => {
+    const before = bench.shown();
+    bench.took = null;
+    const events = ["pointerdown", "keydown", "input", "click"];
+    const start = (e) => {
+      for (const type of events) window.removeEventListener(type, start, true);
+      const at = e.timeStamp;
+      const ready = () =>
+        done.frame ||
+        (done.count !== undefined && bench.held() === done.count) ||
+        (done.changed && bench.shown() !== before);
+      const wait = () => {
+        if (ready()) requestAnimationFrame(() => (bench.took = performance.now() - at));
+        else requestAnimationFrame(wait);
+      };
+      requestAnimationFrame(wait);
+    };
+    for (const type of events) window.addEventListener(type, start, true);
+  };
+};
+
+/** The middle of an element found by an expression, scrolled into view. */
+async function centreOf(page, find) {
+  const at = await page.evaluate(`(() => {
+    const el = ${find};
+    if (!el) return null;
+    el.scrollIntoView({ block: "center" });
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  })()`);
+  if (!at) throw new Error(`nothing to act on: ${find}`);
+  return at;
+}
+
+async function tap(page, find) {
+  const { x, y } = await centreOf(page, find);
+  for (const type of ["mousePressed", "mouseReleased"])
+    await page.send("Input.dispatchMouseEvent", { type, x, y, button: "left", clickCount: 1 });
+}
+
+const byRole = (selector, name) =>
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].find((el) => (el.textContent ?? "").trim().startsWith(${JSON.stringify(name)}))`;
+// a field by its spoken label or by the label it stands under
+const byLabel = (label) =>
+  `[...document.querySelectorAll("main input")].find((el) => el.getAttribute("aria-label") === ${JSON.stringify(label)} || el.labels?.[0]?.textContent?.trim() === ${JSON.stringify(label)})`;
+
+/** Acts on the control as a person would. */
+async function act(page, control) {
+  if (control.tab) return tap(page, byRole('[role="tab"]', control.tab));
+  if (control.button) return tap(page, byRole("main button", control.button));
+  if (control.row) return tap(page, `document.querySelector(${JSON.stringify(control.row)})`);
+  if (control.type) {
+    for (const key of control.keys)
+      await page.send("Input.dispatchKeyEvent", { type: "keyDown", key, text: key, unmodifiedText: key });
+    return;
+  }
+  if (control.clear) {
+    await page.evaluate(`${byLabel(control.clear)}.select()`);
+    return page.send("Input.dispatchKeyEvent", {
+      type: "keyDown",
+      key: "Backspace",
+      code: "Backspace",
+      windowsVirtualKeyCode: 8,
+    });
+  }
+  if (control.month)
+    // a month picked from the field's own calendar arrives as one input event
+    return page.evaluate(`(() => {
+      const field = document.querySelector('main input[type="month"]');
+      const [y, m] = field.value.split("-").map(Number);
+      const prev = m === 1 ? \`\${y - 1}-12\` : \`\${y}-\${String(m - 1).padStart(2, "0")}\`;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(field, prev);
+      field.dispatchEvent(new Event("input", { bubbles: true }));
+    })()`);
+  throw new Error(`a control of no kind: ${control.name}`);
+}
+
+async function screenRun(chromium, screen, { origin, cpu, observe, waitFor, token }) {
+  const page = await chromium.newPage();
+  try {
+    await chromium.send("Storage.setCookies", {
+      browserContextId: page.browserContextId,
+      cookies: [{ name: "nv_fake_db", value: "bench-lists", url: origin }],
+    });
+    const view = screen.viewport ?? PHONE;
+    await page.send("Emulation.setDeviceMetricsOverride", { ...view, deviceScaleFactor: 2, mobile: false });
+    await page.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    await page.send("Page.enable");
+    await page.send("Page.addScriptToEvaluateOnNewDocument", {
+      source: `(${observe})(); (${IN_PAGE})(${JSON.stringify(screen.api)}, ${JSON.stringify(screen.rows)});
+        localStorage.setItem("nv_token", ${JSON.stringify(token)});
+        localStorage.setItem("nv_tour", "done");
+        localStorage.setItem("nv_client", "101");
+        sessionStorage.setItem("nv_splash", "1");`,
+    });
+    let answer = null;
+    let heapBefore = 0;
+    page.on("Fetch.requestPaused", async (e) => {
+      if (new URL(e.request.url).pathname !== screen.api)
+        return page.send("Fetch.continueRequest", { requestId: e.requestId });
+      const got = await page.send("Fetch.getResponseBody", { requestId: e.requestId });
+      const body = JSON.parse(Buffer.from(got.body, got.base64Encoded ? "base64" : "utf8").toString("utf8"));
+      const text = JSON.stringify(screen.grow(body, screen.size));
+      answer ??= { body: JSON.parse(text), bytes: Buffer.byteLength(text) };
+      if (!heapBefore) {
+        await page.send("HeapProfiler.collectGarbage");
+        heapBefore = (await page.send("Runtime.getHeapUsage")).usedSize;
+      }
+      await page.send("Fetch.fulfillRequest", {
+        requestId: e.requestId,
+        responseCode: e.responseStatusCode,
+        responseHeaders: (e.responseHeaders ?? []).filter(
+          (h) => !/^content-(length|encoding)$/i.test(h.name),
+        ),
+        body: Buffer.from(text).toString("base64"),
+      });
+    });
+    await page.send("Fetch.enable", {
+      patterns: [{ urlPattern: `${origin}${screen.api}*`, requestStage: "Response" }],
+    });
+    await page.send("Page.navigate", { url: `${origin}/${screen.hash}` });
+    const firstRows = await waitFor(page, "window.__bench && window.__bench.firstRows", 120_000);
+    await new Promise((r) => setTimeout(r, 1_000));
+    const drawn = await page.evaluate("window.__bench.drawn()");
+    await page.send("HeapProfiler.collectGarbage");
+    const heapAfter = (await page.send("Runtime.getHeapUsage")).usedSize;
+    const controls = [];
+    for (const control of screen.controls(answer.body)) {
+      await new Promise((r) => setTimeout(r, 400));
+      if (control.type) await page.evaluate(`${byLabel(control.type)}.focus()`);
+      await page.evaluate(`window.__bench.arm(${JSON.stringify(control)})`);
+      await act(page, control);
+      const took = await waitFor(page, "window.__bench.took", 60_000);
+      controls.push({ name: control.name, took, drawn: await page.evaluate("window.__bench.drawn()") });
+    }
+    await new Promise((r) => setTimeout(r, 400));
+    const longest = await page.evaluate(`(() => {
+      const b = window.__bench;
+      const tasks = b.tasks.map((t) => t.split("+").map(Number)).filter(([at]) => at >= b.workFrom);
+      return { longest: Math.max(0, ...tasks.map(([, d]) => d)), tasks: tasks.map((t) => t.join("+")).join(" ") };
+    })()`);
+    return {
+      firstRows,
+      drawn: Math.max(drawn, ...controls.map((c) => c.drawn)),
+      controls,
+      ...longest,
+      memory: (heapAfter - heapBefore) / answer.bytes,
+      heapMb: (heapAfter - heapBefore) / 1_048_576,
+      answerMb: answer.bytes / 1_048_576,
+    };
+  } finally {
+    await page.close().catch(() => {});
+  }
+}
+
+const ms = (n) => `${Math.round(n)} ms`;
+const mark = (ok) => (ok ? "ok" : "MISSED");
+
+/**
+ * Runs the lists half against a server at `origin`. `observe` notes long tasks from the page's
+ * first moment (as the orders half does), `waitFor` waits on a page expression.
+ * NV_BENCH_SCREENS=listings,ledger picks screens by the start of their names.
+ */
+export async function listsHalf({ origin, cpu, observe, waitFor }) {
+  const wanted = process.env.NV_BENCH_SCREENS?.split(",").map((s) => s.trim().toLowerCase());
+  const screens = wanted ? SCREENS.filter((s) => wanted.some((w) => s.name.startsWith(w))) : SCREENS;
+  const login = await (
+    await fetch(`${origin}/api/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json", cookie: "nv_fake_db=bench-lists" },
+      body: JSON.stringify({ email: "owner@norvale.test", password: "sample-owner" }),
+    })
+  ).json();
+  const chromium = await launchBareChromium(chromiumPath() ?? "chromium", [
+    "--disable-gpu",
+    "--disable-background-networking",
+  ]);
+  const G = LIST_GOALS;
+  console.log(`\nLong lists at a real business's size (CPU ${cpu}×)`);
+  try {
+    for (const screen of screens) {
+      const r = await screenRun(chromium, screen, { origin, cpu, observe, waitFor, token: login.token });
+      console.log(`  ${screen.name}, ${screen.size.toLocaleString("en-US")} records`);
+      console.log(
+        `    first rows ${ms(r.firstRows)} after the answer (${mark(r.firstRows <= G.firstRowsMs)})`,
+      );
+      for (const c of r.controls) console.log(`    ${c.name} ${ms(c.took)} (${mark(c.took <= G.controlMs)})`);
+      console.log(`    longest task while in use ${ms(r.longest)} (${mark(r.longest <= G.taskMs)})`);
+      console.log(`    rows in the page at most ${r.drawn} (${mark(r.drawn < G.rows)})`);
+      console.log(
+        `    memory ${r.heapMb.toFixed(1)} MB for an answer of ${r.answerMb.toFixed(1)} MB: ${r.memory.toFixed(1)}× (${mark(r.memory <= G.memory)})`,
+      );
+      if (process.env.NV_BENCH_VERBOSE) console.log(`    long tasks (start+duration): ${r.tasks}`);
+    }
+  } finally {
+    await chromium.close();
+  }
+}
