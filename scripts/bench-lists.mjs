@@ -18,6 +18,15 @@ function grown(sample, n, make) {
 
 const numbered = (text, i) => `${text ?? "Item"} ${i + 1}`;
 
+/** A letter that some orders of the sheet hold and some don't, so typing it changes the rows. */
+function narrowingKey(orders) {
+  const texts = orders.map((o) => [o.ebayOrder, o.item, o.amazonOrder].join(" ").toLowerCase());
+  return [..."qzjxkvwybgpfhmcdlu"].find((k) => {
+    const n = texts.filter((t) => t.includes(k)).length;
+    return n > 0 && n < texts.length;
+  });
+}
+
 // Every screen: where it is, the answer it is given, where its rows are, and its controls. A
 // control is acted on like a person does (a tap, a key) and is done when the list shows its
 // outcome: `count` rows held, or rows `changed` from what was shown before.
@@ -82,7 +91,7 @@ const SCREENS = [
       })),
     }),
     rows: 'main table[aria-label="Orders"]',
-    controls: () => [
+    controls: (body) => [
       { name: 'filter "Refunds"', tab: "Refunds", changed: true },
       { name: 'filter "Losses"', tab: "Losses", changed: true },
       { name: 'filter "No cost"', tab: "No cost", changed: true },
@@ -90,15 +99,15 @@ const SCREENS = [
       { name: 'sort "Profit"', button: "Profit", changed: true },
       { name: 'sort "Profit ↑"', button: "Profit ↓", changed: true },
       { name: 'sort "Item"', button: "Item", changed: true },
-      { name: "search keystroke", type: "Search orders", keys: "7", changed: true },
+      { name: "search keystroke", type: "Search orders", keys: narrowingKey(body.orders), changed: true },
       { name: "clearing the search", clear: "Search orders", changed: true },
-      { name: "month", row: 'main table[aria-label="Months"] tbody tr', changed: true },
+      { name: "month", row: 'main section[aria-label="Months"] tbody tr', changed: true },
     ],
   },
   {
     name: "customer inbox",
     size: 2_000,
-    hash: "#/inbox",
+    hash: "#/wainbox",
     api: "/api/wa/inbox",
     grow: (body, n) => ({
       ...body,
@@ -199,9 +208,10 @@ const IN_PAGE = (api, rowsSelector) => {
   bench.drawn = () => bench.list()?.querySelectorAll(":scope > li, :scope > tbody > tr").length ?? 0;
   bench.shown = () => {
     const el = bench.list();
-    return el
-      ? `${bench.held()}|${el.querySelector(":scope > li, :scope > tbody > tr")?.textContent ?? ""}`
-      : "";
+    if (!el) return "";
+    // the rows held, the first drawn and a table's totals: a filter or sort changes one of them
+    const first = el.querySelector(":scope > li, :scope > tbody > tr")?.textContent ?? "";
+    return `${bench.held()}|${first}|${el.querySelector(":scope > tfoot")?.textContent ?? ""}`;
   };
   const look = () => {
     const answer = performance.getEntriesByType("resource").find((e) => new URL(e.name).pathname === api);
@@ -211,6 +221,8 @@ const IN_PAGE = (api, rowsSelector) => {
     } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // the next frame: from the input to the second frame after it, as the orders half counts;
+  // the rows: until the list shows what the input asked for, and the frame that paints it
   bench.arm = (done) => {
     const before = bench.shown();
     bench.took = null;
@@ -218,12 +230,26 @@ const IN_PAGE = (api, rowsSelector) => {
     const start = (e) => {
       for (const type of events) window.removeEventListener(type, start, true);
       const at = e.timeStamp;
+      const took = {};
+      const finish = () => {
+        if (took.frame !== undefined && took.rows !== undefined) bench.took = took;
+      };
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          took.frame = performance.now() - at;
+          finish();
+        }),
+      );
       const ready = () =>
         done.frame ||
         (done.count !== undefined && bench.held() === done.count) ||
         (done.changed && bench.shown() !== before);
       const wait = () => {
-        if (ready()) requestAnimationFrame(() => (bench.took = performance.now() - at));
+        if (ready())
+          requestAnimationFrame(() => {
+            took.rows = performance.now() - at;
+            finish();
+          });
         else requestAnimationFrame(wait);
       };
       requestAnimationFrame(wait);
@@ -245,8 +271,7 @@ async function centreOf(page, find) {
   return at;
 }
 
-async function tap(page, find) {
-  const { x, y } = await centreOf(page, find);
+async function press(page, { x, y }) {
   for (const type of ["mousePressed", "mouseReleased"])
     await page.send("Input.dispatchMouseEvent", { type, x, y, button: "left", clickCount: 1 });
 }
@@ -257,11 +282,17 @@ const byRole = (selector, name) =>
 const byLabel = (label) =>
   `[...document.querySelectorAll("main input")].find((el) => el.getAttribute("aria-label") === ${JSON.stringify(label)} || el.labels?.[0]?.textContent?.trim() === ${JSON.stringify(label)})`;
 
-/** Acts on the control as a person would. */
-async function act(page, control) {
-  if (control.tab) return tap(page, byRole('[role="tab"]', control.tab));
-  if (control.button) return tap(page, byRole("main button", control.button));
-  if (control.row) return tap(page, `document.querySelector(${JSON.stringify(control.row)})`);
+/** What a tap lands on: found and scrolled into view before the clock starts, as a person looks first. */
+function target(control) {
+  if (control.tab) return byRole('[role="tab"]', control.tab);
+  if (control.button) return byRole("main button", control.button);
+  if (control.row) return `document.querySelector(${JSON.stringify(control.row)})`;
+  return null;
+}
+
+/** Acts on the control as a person would; a tap lands where `at` found its target. */
+async function act(page, control, at) {
+  if (at) return press(page, at);
   if (control.type) {
     for (const key of control.keys)
       await page.send("Input.dispatchKeyEvent", { type: "keyDown", key, text: key, unmodifiedText: key });
@@ -331,22 +362,71 @@ async function screenRun(chromium, screen, { origin, cpu, observe, waitFor, toke
     await page.send("Fetch.enable", {
       patterns: [{ urlPattern: `${origin}${screen.api}*`, requestStage: "Response" }],
     });
+    // NV_BENCH_PROFILE=load prints where the time from the address to the first rows went
+    const loadProfile = process.env.NV_BENCH_PROFILE === "load";
+    if (loadProfile) {
+      await page.send("Profiler.enable");
+      await page.send("Profiler.setSamplingInterval", { interval: 200 });
+      await page.send("Profiler.start");
+    }
     await page.send("Page.navigate", { url: `${origin}/${screen.hash}` });
     const firstRows = await waitFor(page, "window.__bench && window.__bench.firstRows", 120_000);
+    if (loadProfile) printProfile((await page.send("Profiler.stop")).profile);
     await new Promise((r) => setTimeout(r, 1_000));
     const drawn = await page.evaluate("window.__bench.drawn()");
     await page.send("HeapProfiler.collectGarbage");
     const heapAfter = (await page.send("Runtime.getHeapUsage")).usedSize;
+    // NV_BENCH_PROFILE=1 prints where the controls spent the page's time, function by function
+    const profiling = Boolean(process.env.NV_BENCH_PROFILE);
+    const tracing = process.env.NV_BENCH_PROFILE === "trace";
+    const traced = [];
+    if (tracing) {
+      page.on("Tracing.dataCollected", (e) => traced.push(...e.value));
+      await page.send("Tracing.start", {
+        transferMode: "ReportEvents",
+        traceConfig: {
+          includedCategories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "v8"],
+        },
+      });
+    } else if (profiling) {
+      await page.send("Profiler.enable");
+      await page.send("Profiler.setSamplingInterval", { interval: 200 });
+      await page.send("Profiler.start");
+    }
     const controls = [];
     for (const control of screen.controls(answer.body)) {
       await new Promise((r) => setTimeout(r, 400));
       if (control.type) await page.evaluate(`${byLabel(control.type)}.focus()`);
+      const find = target(control);
+      let at = null;
+      if (find) {
+        await centreOf(page, find);
+        await new Promise((r) => setTimeout(r, 400));
+        at = await centreOf(page, find);
+      }
       await page.evaluate(`window.__bench.arm(${JSON.stringify(control)})`);
-      await act(page, control);
-      const took = await waitFor(page, "window.__bench.took", 60_000);
-      controls.push({ name: control.name, took, drawn: await page.evaluate("window.__bench.drawn()") });
+      await act(page, control, at);
+      const took = await waitFor(page, "window.__bench.took", 60_000).catch((e) => {
+        throw new Error(`${screen.name}, ${control.name}: ${e.message}`);
+      });
+      controls.push({
+        name: control.name,
+        took,
+        drawn: await page.evaluate("window.__bench.drawn()"),
+        at: await page.evaluate("performance.now()"),
+      });
     }
     await new Promise((r) => setTimeout(r, 400));
+    if (tracing) {
+      const done = new Promise((resolve) => page.on("Tracing.tracingComplete", resolve));
+      await page.send("Tracing.end");
+      await done;
+      const { writeFileSync } = await import("node:fs");
+      writeFileSync(
+        `/tmp/x/trace-${screen.name.split(" ")[0]}.json`,
+        JSON.stringify({ traceEvents: traced }),
+      );
+    } else if (profiling) printProfile((await page.send("Profiler.stop")).profile);
     const longest = await page.evaluate(`(() => {
       const b = window.__bench;
       const tasks = b.tasks.map((t) => t.split("+").map(Number)).filter(([at]) => at >= b.workFrom);
@@ -364,6 +444,20 @@ async function screenRun(chromium, screen, { origin, cpu, observe, waitFor, toke
   } finally {
     await page.close().catch(() => {});
   }
+}
+
+/** The functions that took most of a profile's time, by their own time. */
+function printProfile(profile) {
+  const self = new Map();
+  const step = (profile.endTime - profile.startTime) / 1000 / profile.samples.length;
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  for (const id of profile.samples) {
+    const { callFrame: f } = nodes.get(id);
+    const name = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber}:${f.columnNumber}`;
+    self.set(name, (self.get(name) ?? 0) + step);
+  }
+  const top = [...self].filter(([n]) => !n.startsWith("(idle)")).sort((a, b) => b[1] - a[1]);
+  for (const [name, t] of top.slice(0, 25)) console.log(`      ${Math.round(t)} ms  ${name}`);
 }
 
 const ms = (n) => `${Math.round(n)} ms`;
@@ -397,7 +491,10 @@ export async function listsHalf({ origin, cpu, observe, waitFor }) {
       console.log(
         `    first rows ${ms(r.firstRows)} after the answer (${mark(r.firstRows <= G.firstRowsMs)})`,
       );
-      for (const c of r.controls) console.log(`    ${c.name} ${ms(c.took)} (${mark(c.took <= G.controlMs)})`);
+      for (const c of r.controls)
+        console.log(
+          `    ${c.name} ${ms(c.took.frame)} to the next frame (${mark(c.took.frame <= G.controlMs)}), rows shown at ${ms(c.took.rows)}`,
+        );
       console.log(`    longest task while in use ${ms(r.longest)} (${mark(r.longest <= G.taskMs)})`);
       console.log(`    rows in the page at most ${r.drawn} (${mark(r.drawn < G.rows)})`);
       console.log(

@@ -18,6 +18,7 @@ import {
   type OrderFilter,
   SHEET_COLUMNS,
   type SheetKey,
+  type SortDir,
   sortedOrders,
   sortValue,
   TABLE_LIMIT,
@@ -106,26 +107,44 @@ export function SheetOrders({
 }) {
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<OrderFilter>("all");
-  // the field and the strip answer at once; the orders they keep follow in a draw of their own
+  const [sort, setSort] = useState<{ key: SheetKey; dir: SortDir }>({ key: "date", dir: "desc" });
+  // the field, the strip and the heads answer at once; the orders follow in a draw of their own
   const rowsSearch = useDeferredValue(search);
   const rowsFilter = useDeferredValue(filter);
   const rowsMonth = useDeferredValue(month);
+  const rowsSort = useDeferredValue(sort);
   // orders carry no id of their own and may repeat a number: a row is known by its place in the answer
   const keys = useMemo(() => new Map(orders.map((o, i) => [o, `${o.ebayOrder}#${i}`])), [orders]);
   const rowKey = useCallback((o: SheetOrderRow) => keys.get(o) ?? "", [keys]);
+  // the whole sheet is sorted once for each order asked for; a filter or a search keeps that order
+  const sorted = useMemo(() => sortedOrders(orders, rowsSort.key, rowsSort.dir), [orders, rowsSort]);
   const kept = useMemo(
-    () => keptOrders(orders, rowsMonth, rowsSearch, rowsFilter),
-    [orders, rowsMonth, rowsSearch, rowsFilter],
+    () => keptOrders(sorted, rowsMonth, rowsSearch, rowsFilter),
+    [sorted, rowsMonth, rowsSearch, rowsFilter],
   );
   const sums = useMemo(() => totals(kept), [kept]);
   const table = useMemo(() => columnsFor(sums, kept.length), [sums, kept.length]);
   // judged as the screen is drawn, as a phone held upright would show it
   const narrow = window.innerWidth < NARROW_PX;
-  const listed = useMemo(
-    () => (narrow ? sortedOrders(kept, "date", "desc").slice(0, LIST_LIMIT) : []),
-    [narrow, kept],
+  const drawn = useMemo(() => kept.slice(0, narrow ? LIST_LIMIT : TABLE_LIMIT), [kept, narrow]);
+  const note = limitNote(drawn.length, kept.length);
+  // drawn again only for other rows or another order: a tap on the strip redraws the strip alone
+  const ordersTable = useMemo(
+    () => (
+      <DataTable<SheetOrderRow>
+        label="Orders"
+        rows={drawn}
+        rowKey={rowKey}
+        columns={table.columns}
+        sort={sort}
+        onSort={(next) => setSort({ key: next.key as SheetKey, dir: next.dir })}
+        foot={table.foot}
+        onRowClick={onOpen}
+        rowHeight={49}
+      />
+    ),
+    [drawn, rowKey, table, sort, onOpen],
   );
-  const note = limitNote(Math.min(kept.length, narrow ? LIST_LIMIT : TABLE_LIMIT), kept.length);
 
   return (
     <Card
@@ -181,7 +200,7 @@ export function SheetOrders({
           <VirtualList
             label="Orders"
             className="nv-list"
-            items={listed}
+            items={drawn}
             rowKey={rowKey}
             rowHeight={62}
             renderRow={(o) => <ListRow o={o} onOpen={onOpen} />}
@@ -193,17 +212,7 @@ export function SheetOrders({
         </>
       ) : (
         <TableScroll className="nv-bk-scroll nv-bk-sheet-orders" label="Orders">
-          <DataTable<SheetOrderRow>
-            label="Orders"
-            rows={kept}
-            rowKey={rowKey}
-            columns={table.columns}
-            initialSort={{ key: "date", dir: "desc" }}
-            limit={TABLE_LIMIT}
-            foot={table.foot}
-            onRowClick={onOpen}
-            rowHeight={49}
-          />
+          {ordersTable}
         </TableScroll>
       )}
       {note && <p className="nv-muted nv-small">{note}</p>}

@@ -85,9 +85,20 @@ function numberOrNull(v: unknown): number | null {
 }
 
 export function totals(rows: readonly SheetOrderRow[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const k of MONEY_KEYS) out[k] = rows.reduce((s, r) => s + (numberOrNull(r[k]) ?? 0), 0);
-  return out;
+  const sums = MONEY_KEYS.map(() => 0);
+  // one pass over the rows, the sheet's longest loop after a filter
+  for (const r of rows) {
+    for (let k = 0; k < MONEY_KEYS.length; k++) {
+      const v = r[MONEY_KEYS[k]];
+      if (typeof v === "number") {
+        if (Number.isFinite(v)) sums[k] += v;
+      } else {
+        const n = numberOrNull(v);
+        if (n !== null) sums[k] += n;
+      }
+    }
+  }
+  return Object.fromEntries(MONEY_KEYS.map((k, i) => [k, sums[i]]));
 }
 
 /** The client's name made safe as a file name: runs of anything else become one "-". */

@@ -23,9 +23,10 @@ export interface DataTableProps<T> {
   onRowClick?: (row: T) => void;
   empty?: ReactNode;
   initialSort?: { key: string; dir: SortDirection };
+  /** The order, when the caller keeps it and gives the rows sorted: a head's tap asks for its column. */
+  sort?: { key: string; dir: SortDirection } | null;
+  onSort?: (next: { key: string; dir: SortDirection }) => void;
   rowHeight?: number;
-  /** At most this many rows are drawn, the first of the sorted rows. */
-  limit?: number;
   /** A last row under every other (totals), one cell per column. */
   foot?: (column: TableColumn<T>, index: number) => ReactNode;
 }
@@ -46,10 +47,77 @@ export function compareSortValues(a: unknown, b: unknown): number {
 /** Rows sorted by one value; the sort is stable, so equal rows keep the server's order. */
 export function sortRows<T>(rows: readonly T[], value: (row: T) => unknown, dir: SortDirection): T[] {
   const sign = dir === "asc" ? 1 : -1;
-  return rows
-    .map((row, i) => ({ row, i, v: value(row) }))
-    .sort((x, y) => sign * compareSortValues(x.v, y.v) || x.i - y.i)
-    .map((x) => x.row);
+  const decorated = rows.map((row, i) => ({ row, i, v: value(row) }));
+  // the same order as compareSortValues, with each kind of value compared by the quickest way:
+  // a long list sorts by text thousands of times
+  const missing = decorated.filter((x) => isMissing(x.v));
+  const present = decorated.filter((x) => !isMissing(x.v));
+  if (present.every((x) => typeof x.v === "number")) {
+    present.sort((x, y) => sign * ((x.v as number) - (y.v as number)) || x.i - y.i);
+  } else {
+    const texts = present.map((x) => ({ ...x, t: String(x.v) }));
+    const keys = plainSortKeys(texts.map((x) => x.t));
+    if (keys) {
+      const keyed = texts.map((x, n) => ({ ...x, k: keys[n] }));
+      keyed.sort((x, y) => sign * (x.k < y.k ? -1 : x.k > y.k ? 1 : 0) || x.i - y.i);
+      present.splice(0, present.length, ...keyed);
+    } else {
+      collator ??= new Intl.Collator("en-US", { numeric: true, sensitivity: "base" });
+      const { compare } = collator;
+      texts.sort((x, y) => {
+        const a = x.v;
+        const b = y.v;
+        const d = typeof a === "number" && typeof b === "number" ? a - b : compare(x.t, y.t);
+        return sign * d || x.i - y.i;
+      });
+      present.splice(0, present.length, ...texts);
+    }
+  }
+  // missing values stand below every real one: first going up, last going down
+  const ordered = dir === "asc" ? [...missing, ...present] : [...present, ...missing];
+  return ordered.map((x) => x.row);
+}
+
+const DIGITS_WIDTH = 16;
+
+/**
+ * Keys whose plain order is the collator's (numbers inside words by value, letter case aside),
+ * for texts of ASCII letters, digits, spaces and one punctuation mark below "0": such a text
+ * orders as its letters in lower case with each run of digits written out to one width. Null
+ * where the texts hold anything else, which only the collator can order.
+ */
+export function plainSortKeys(texts: readonly string[]): string[] | null {
+  let mark = -1;
+  const keys: string[] = [];
+  for (const text of texts) {
+    let key = "";
+    for (let i = 0; i < text.length; ) {
+      const c = text.charCodeAt(i);
+      if (c >= 48 && c <= 57) {
+        let end = i;
+        while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) end++;
+        let from = i;
+        while (from < end - 1 && text.charCodeAt(from) === 48) from++;
+        if (end - from > DIGITS_WIDTH) return null;
+        key += text.slice(from, end).padStart(DIGITS_WIDTH, "0");
+        i = end;
+        continue;
+      }
+      if (c >= 65 && c <= 90) key += String.fromCharCode(c + 32);
+      else if ((c >= 97 && c <= 122) || c === 32) key += text[i];
+      else if (c >= 33 && c <= 47 && (mark === -1 || mark === c)) {
+        mark = c;
+        key += text[i];
+      } else return null;
+      i++;
+    }
+    keys.push(key);
+  }
+  return keys;
+}
+
+function isMissing(v: unknown): boolean {
+  return v === null || v === undefined || (typeof v === "number" && Number.isNaN(v));
 }
 
 /** A table of rows under column heads; long tables draw only the rows on screen. */
@@ -62,20 +130,22 @@ export function DataTable<T>({
   empty,
   initialSort,
   rowHeight = 52,
-  limit,
   foot,
+  sort: keptSort,
+  onSort,
 }: DataTableProps<T>) {
-  const [sort, setSort] = useState(initialSort ?? null);
+  const [ownSort, setOwnSort] = useState(initialSort ?? null);
+  const sort = onSort ? (keptSort ?? null) : ownSort;
+  const setSort = onSort ?? setOwnSort;
   // the head answers a tap at once; the rows, sorted anew, follow in a draw of their own
-  const rowsSort = useDeferredValue(sort);
+  const rowsSort = useDeferredValue(onSort ? null : ownSort);
   // sorted again for other rows or another order, not for the new column objects of every draw
   const columnsRef = useRef(columns);
   columnsRef.current = columns;
   const shown = useMemo(() => {
     const by = rowsSort ? columnsRef.current.find((c) => c.key === rowsSort.key && c.sort)?.sort : undefined;
-    const sorted = by && rowsSort ? sortRows(rows, by, rowsSort.dir) : rows;
-    return limit !== undefined && sorted.length > limit ? sorted.slice(0, limit) : sorted;
-  }, [rows, rowsSort, limit]);
+    return by && rowsSort ? sortRows(rows, by, rowsSort.dir) : rows;
+  }, [rows, rowsSort]);
   const grid: CSSProperties = { gridTemplateColumns: columns.map((c) => c.width ?? "1fr").join(" ") };
 
   if (!rows.length && empty) return <>{empty}</>;
@@ -115,7 +185,7 @@ export function DataTable<T>({
   );
 
   return (
-    <table className="nv-table" aria-label={label} aria-rowcount={shown.length + (foot ? 2 : 1)}>
+    <table className="nv-table" aria-label={label} aria-rowcount={rows.length + (foot ? 2 : 1)}>
       <thead>
         <tr className="nv-table-head" style={grid}>
           {columns.map((c) => {

@@ -34,6 +34,28 @@ export function layOut(
   return { offsets, count, keys };
 }
 
+/**
+ * The layout with a few rows at new heights: the rows below them move by what those grew or
+ * shrank, in one pass over the offsets (no lookup of every row's height again).
+ */
+export function withHeights(layout: RowLayout, changed: ReadonlyMap<number, number>): RowLayout {
+  const { count, keys } = layout;
+  const rows = [...changed.keys()].filter((i) => i >= 0 && i < count).sort((a, b) => a - b);
+  if (!rows.length) return layout;
+  const old = layout.offsets;
+  const offsets = old.slice();
+  let shift = 0;
+  let next = 0;
+  for (let i = rows[0]; i < count; i++) {
+    if (next < rows.length && rows[next] === i) {
+      shift += (changed.get(i) as number) - (old[i + 1] - old[i]);
+      next++;
+    }
+    offsets[i + 1] = old[i + 1] + shift;
+  }
+  return { offsets, count, keys };
+}
+
 /** The first row that reaches below `y` (the last row when none does). */
 export function rowAt(layout: RowLayout, y: number): number {
   const { offsets, count } = layout;
