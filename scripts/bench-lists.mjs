@@ -377,18 +377,8 @@ async function screenRun(chromium, screen, { origin, cpu, observe, waitFor, toke
     await page.send("HeapProfiler.collectGarbage");
     const heapAfter = (await page.send("Runtime.getHeapUsage")).usedSize;
     // NV_BENCH_PROFILE=1 prints where the controls spent the page's time, function by function
-    const profiling = Boolean(process.env.NV_BENCH_PROFILE);
-    const tracing = process.env.NV_BENCH_PROFILE === "trace";
-    const traced = [];
-    if (tracing) {
-      page.on("Tracing.dataCollected", (e) => traced.push(...e.value));
-      await page.send("Tracing.start", {
-        transferMode: "ReportEvents",
-        traceConfig: {
-          includedCategories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "v8"],
-        },
-      });
-    } else if (profiling) {
+    const profiling = Boolean(process.env.NV_BENCH_PROFILE) && process.env.NV_BENCH_PROFILE !== "load";
+    if (profiling) {
       await page.send("Profiler.enable");
       await page.send("Profiler.setSamplingInterval", { interval: 200 });
       await page.send("Profiler.start");
@@ -417,16 +407,7 @@ async function screenRun(chromium, screen, { origin, cpu, observe, waitFor, toke
       });
     }
     await new Promise((r) => setTimeout(r, 400));
-    if (tracing) {
-      const done = new Promise((resolve) => page.on("Tracing.tracingComplete", resolve));
-      await page.send("Tracing.end");
-      await done;
-      const { writeFileSync } = await import("node:fs");
-      writeFileSync(
-        `/tmp/x/trace-${screen.name.split(" ")[0]}.json`,
-        JSON.stringify({ traceEvents: traced }),
-      );
-    } else if (profiling) printProfile((await page.send("Profiler.stop")).profile);
+    if (profiling) printProfile((await page.send("Profiler.stop")).profile);
     const longest = await page.evaluate(`(() => {
       const b = window.__bench;
       const tasks = b.tasks.map((t) => t.split("+").map(Number)).filter(([at]) => at >= b.workFrom);
