@@ -9,15 +9,30 @@ const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText:
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-test("a sheet of 501 orders draws 500 and totals all of them", async ({ page }) => {
+test("a sheet of 501 orders holds 500, draws those on screen, totals all of them and reaches the last", async ({
+  page,
+}) => {
   await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "103" } });
   await expect(page.getByText("Showing 500 of 501. Download Excel for all of them.")).toBeVisible();
-  const orders = page.locator(".nv-card", { hasText: "Tap an order" }).getByRole("table");
-  await expect(orders.getByRole("row")).toHaveCount(502);
+  const orders = page.getByRole("table", { name: "Orders" });
+  // the head, 500 orders and the total row
+  await expect(orders).toHaveAttribute("aria-rowcount", "502");
+  expect(await orders.getByRole("row").count()).toBeLessThan(60);
   await expect(orders.getByRole("row").last()).toContainText("501 orders");
   await orders.getByRole("button", { name: "Profit", exact: true }).click();
-  await expect(orders.getByRole("button", { name: "Profit ↓" })).toBeVisible();
+  const profit = orders.getByRole("columnheader", { name: /^Profit/ });
+  await expect(profit).toHaveAttribute("aria-sort", "descending");
+  await expect(profit).toHaveText("Profit ↓");
   await shot(page, "sheet-long");
+  // the 500th order is reached by scrolling, a screen at a time
+  const last = orders.locator('tr[aria-rowindex="501"]');
+  for (let tries = 0; tries < 40 && !(await last.count()); tries += 1) {
+    await page.mouse.wheel(0, 2_000);
+    await page.waitForTimeout(60);
+  }
+  await expect(last).toBeInViewport();
+  await expect(last).toContainText("12-");
+  await shot(page, "sheet-long-end");
 });
 
 test("connecting Drive goes to Google and comes back making the sheets", async ({ page }) => {

@@ -27,11 +27,13 @@ import {
 import type { SheetOrderRow } from "./sheetTypes";
 
 const NARROW_PX = 760;
+// set widths, so the rows never lay out by their contents; a money column holds a month's total
 const WIDTHS: Partial<Record<SheetKey, string>> = {
-  date: "92px",
+  date: "96px",
   ebayOrder: "150px",
-  item: "minmax(0, 2fr)",
+  item: "minmax(160px, 2fr)",
 };
+const MONEY_WIDTH = "minmax(88px, 1fr)";
 
 function Money({ cents, bold }: { cents: number | null | undefined; bold?: boolean }) {
   const text = cents == null ? "" : money(cents);
@@ -44,7 +46,7 @@ function columnsFor(sums: Record<string, number>, count: number) {
     key,
     header,
     sort: sortValue(key),
-    width: WIDTHS[key] ?? "minmax(0, 1fr)",
+    width: WIDTHS[key] ?? MONEY_WIDTH,
     align: isMoney ? "right" : undefined,
     cell: isMoney
       ? (o) => <Money cents={o[key] as number | null | undefined} />
