@@ -18,6 +18,14 @@ function many(sample: Records, n: number, make: (from: Json, i: number) => Json)
 }
 const data = (r: Json) => (r.data ?? {}) as Json;
 
+/** The answer with its list `field` made `n` long, each record its own id and what `change` gives. */
+function longer(field: string, change: (from: Json, i: number) => Json, n = COUNT) {
+  return (answer: Json): Json => ({
+    ...answer,
+    [field]: many(answer[field] as Records, n, (r, i) => ({ ...r, id: 700_000 + i, ...change(r, i) })),
+  });
+}
+
 interface LongList {
   name: string;
   hash: string;
@@ -42,14 +50,7 @@ const LISTS: LongList[] = [
     name: "listings",
     hash: "#/listings",
     api: "**/api/listings",
-    grow: (a) => ({
-      ...a,
-      listings: many(a.listings as Records, COUNT, (l, i) => ({
-        ...l,
-        id: 700_000 + i,
-        data: { ...data(l), title: `Long listing ${i + 1}` },
-      })),
-    }),
+    grow: longer("listings", (l, i) => ({ data: { ...data(l), title: `Long listing ${i + 1}` } })),
     list: ["list", "Listings"],
     target: `Long listing ${near}`,
     place: 1,
@@ -59,15 +60,7 @@ const LISTS: LongList[] = [
     name: "research",
     hash: "#/research",
     api: "**/api/products",
-    grow: (a) => ({
-      ...a,
-      products: many(a.products as Records, COUNT, (p, i) => ({
-        ...p,
-        id: 700_000 + i,
-        status: "candidate",
-        title: `Long product ${i + 1}`,
-      })),
-    }),
+    grow: longer("products", (_, i) => ({ status: "candidate", title: `Long product ${i + 1}` })),
     list: ["list", "Products"],
     target: `Long product ${near}`,
     place: near,
@@ -76,15 +69,10 @@ const LISTS: LongList[] = [
     name: "drafts",
     hash: "#/drafts",
     api: "**/api/drafts",
-    grow: (a) => ({
-      ...a,
-      drafts: many(a.drafts as Records, COUNT, (d, i) => ({
-        ...d,
-        id: 700_000 + i,
-        status: "qc_failed",
-        data: { ...data(d), title: `Long draft ${i + 1}` },
-      })),
-    }),
+    grow: longer("drafts", (d, i) => ({
+      status: "qc_failed",
+      data: { ...data(d), title: `Long draft ${i + 1}` },
+    })),
     list: ["list", "Drafts"],
     target: `Long draft ${near}`,
     place: near,
@@ -93,15 +81,7 @@ const LISTS: LongList[] = [
     name: "media (at most 300 rows)",
     hash: "#/media",
     api: "**/api/media",
-    grow: (a) => ({
-      ...a,
-      items: many(a.items as Records, COUNT, (m, i) => ({
-        ...m,
-        id: 700_000 + i,
-        rightsStatus: "temporary",
-        title: `Long photo ${i + 1}`,
-      })),
-    }),
+    grow: longer("items", (_, i) => ({ rightsStatus: "temporary", title: `Long photo ${i + 1}` })),
     list: ["list", "Photos"],
     target: "Long photo 299",
     place: 299,
@@ -110,17 +90,12 @@ const LISTS: LongList[] = [
     name: "listing tests",
     hash: "#/tests",
     api: "**/api/experiments",
-    grow: (a) => ({
-      ...a,
-      experiments: many(a.experiments as Records, COUNT, (t, i) => ({
-        ...t,
-        id: 700_000 + i,
-        variable: "title",
-        control: "Old",
-        variant: `Long test ${i + 1}`,
-        result: undefined,
-      })),
-    }),
+    grow: longer("experiments", (_, i) => ({
+      variable: "title",
+      control: "Old",
+      variant: `Long test ${i + 1}`,
+      result: undefined,
+    })),
     list: ["list", "Listing tests"],
     target: new RegExp(`“Long test ${near}”`),
     place: near,
@@ -129,14 +104,7 @@ const LISTS: LongList[] = [
     name: "rights requests",
     hash: "#/rights",
     api: "**/api/rights",
-    grow: (a) => ({
-      ...a,
-      requests: many(a.requests as Records, COUNT, (r, i) => ({
-        ...r,
-        id: 700_000 + i,
-        brand: `Long brand ${i + 1}`,
-      })),
-    }),
+    grow: longer("requests", (_, i) => ({ brand: `Long brand ${i + 1}` })),
     list: ["list", "Requests"],
     target: `Long brand ${near}`,
     place: near,
@@ -145,14 +113,7 @@ const LISTS: LongList[] = [
     name: "incidents",
     hash: "#/incidents",
     api: "**/api/incidents",
-    grow: (a) => ({
-      ...a,
-      incidents: many(a.incidents as Records, COUNT, (r, i) => ({
-        ...r,
-        id: 700_000 + i,
-        title: `Long incident ${i + 1}`,
-      })),
-    }),
+    grow: longer("incidents", (_, i) => ({ title: `Long incident ${i + 1}` })),
     list: ["list", "Incidents"],
     target: `Long incident ${near}`,
     place: near,
@@ -161,14 +122,7 @@ const LISTS: LongList[] = [
     name: "rule changes",
     hash: "#/changes",
     api: "**/api/changes",
-    grow: (a) => ({
-      ...a,
-      changes: many(a.changes as Records, COUNT, (c, i) => ({
-        ...c,
-        id: 700_000 + i,
-        reason: `Long change ${i + 1}`,
-      })),
-    }),
+    grow: longer("changes", (_, i) => ({ reason: `Long change ${i + 1}` })),
     list: ["list", "Rule changes"],
     target: `Long change ${near}`,
     place: near,
@@ -177,14 +131,7 @@ const LISTS: LongList[] = [
     name: "ideas, as a list",
     hash: "#/ideas",
     api: "**/api/ideas",
-    grow: (a) => ({
-      ...a,
-      ideas: many(a.ideas as Records, COUNT, (d, i) => ({
-        ...d,
-        id: 700_000 + i,
-        title: `Long idea ${i + 1}`,
-      })),
-    }),
+    grow: longer("ideas", (_, i) => ({ title: `Long idea ${i + 1}` })),
     list: ["list", "Ideas"],
     target: `Long idea ${near}`,
     place: near,
@@ -194,15 +141,7 @@ const LISTS: LongList[] = [
     name: "eBay stores",
     hash: "#/accounts",
     api: "**/api/accounts",
-    grow: (a) => ({
-      ...a,
-      accounts: many(a.accounts as Records, COUNT, (s, i) => ({
-        ...s,
-        id: 700_000 + i,
-        kind: "ebay",
-        name: `long_store_${i + 1}`,
-      })),
-    }),
+    grow: longer("accounts", (_, i) => ({ kind: "ebay", name: `long_store_${i + 1}` })),
     list: ["list", "eBay stores"],
     target: `long_store_${near}`,
     place: near,
@@ -211,14 +150,7 @@ const LISTS: LongList[] = [
     name: "documents",
     hash: "#/documents",
     api: "**/api/documents",
-    grow: (a) => ({
-      ...a,
-      documents: many(a.documents as Records, COUNT, (d, i) => ({
-        ...d,
-        id: 700_000 + i,
-        title: `Long document ${i + 1}`,
-      })),
-    }),
+    grow: longer("documents", (_, i) => ({ title: `Long document ${i + 1}` })),
     list: ["list", "Documents"],
     target: `Long document ${near}`,
     place: near,
@@ -227,14 +159,7 @@ const LISTS: LongList[] = [
     name: "customer inbox",
     hash: "#/wainbox",
     api: "**/api/wa/inbox",
-    grow: (a) => ({
-      ...a,
-      conversations: many(a.conversations as Records, COUNT, (c, i) => ({
-        ...c,
-        id: 700_000 + i,
-        name: `Long buyer ${i + 1}`,
-      })),
-    }),
+    grow: longer("conversations", (_, i) => ({ name: `Long buyer ${i + 1}` })),
     list: ["list", "Chats"],
     target: `Long buyer ${near}`,
     place: near,
@@ -264,10 +189,7 @@ const LISTS: LongList[] = [
     name: "ledger",
     hash: "#/ledger?client=101",
     api: "**/api/ledger?*",
-    grow: (a) => ({
-      ...a,
-      events: many(a.events as Records, COUNT, (e, i) => ({ ...e, id: 700_000 + i, ref: `LONG-${i + 1}` })),
-    }),
+    grow: longer("events", (_, i) => ({ ref: `LONG-${i + 1}` })),
     list: ["table", "Money events"],
     target: `LONG-${near}`,
     place: near,
@@ -294,14 +216,7 @@ const LISTS: LongList[] = [
     name: "payments",
     hash: "#/payments",
     api: "**/api/payments*",
-    grow: (a) => ({
-      ...a,
-      payments: many(a.payments as Records, COUNT, (p, i) => ({
-        ...p,
-        id: 700_000 + i,
-        ref: `LONG-${i + 1}`,
-      })),
-    }),
+    grow: longer("payments", (_, i) => ({ ref: `LONG-${i + 1}` })),
     list: ["list", "Payments"],
     target: new RegExp(`ref LONG-${near} `),
     place: near,
@@ -310,14 +225,7 @@ const LISTS: LongList[] = [
     name: "autopilot stores",
     hash: "#/autopilot",
     api: "**/api/autopilot",
-    grow: (a) => ({
-      ...a,
-      stores: many(a.stores as Records, COUNT / 4, (s, i) => ({
-        ...s,
-        id: 700_000 + i,
-        name: `long_store_${i + 1}`,
-      })),
-    }),
+    grow: longer("stores", (_, i) => ({ name: `long_store_${i + 1}` }), COUNT / 4),
     list: ["list", "Stores"],
     target: `long_store_${COUNT / 4 - 2}`,
     place: COUNT / 4 - 2,
@@ -326,14 +234,7 @@ const LISTS: LongList[] = [
     name: "returns",
     hash: "#/returns",
     api: "**/api/cases?*",
-    grow: (a) => ({
-      ...a,
-      cases: many(a.cases as Records, COUNT, (c, i) => ({
-        ...c,
-        id: 700_000 + i,
-        order_title: `Long order ${i + 1}`,
-      })),
-    }),
+    grow: longer("cases", (_, i) => ({ order_title: `Long order ${i + 1}` })),
     list: ["list", "Cases"],
     target: new RegExp(`· Long order ${near}$`),
     place: near,
@@ -342,14 +243,7 @@ const LISTS: LongList[] = [
     name: "Amazon order e-mails",
     hash: "#/orderemails",
     api: "**/api/order-emails?*",
-    grow: (a) => ({
-      ...a,
-      emails: many(a.emails as Records, COUNT, (e, i) => ({
-        ...e,
-        id: 700_000 + i,
-        subject: `Long email ${i + 1}`,
-      })),
-    }),
+    grow: longer("emails", (_, i) => ({ subject: `Long email ${i + 1}` })),
     list: ["list", "Emails"],
     target: new RegExp(`^Long email ${near} ·`),
     place: near,

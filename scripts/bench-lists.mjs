@@ -18,6 +18,12 @@ function grown(sample, n, make) {
 
 const numbered = (text, i) => `${text ?? "Item"} ${i + 1}`;
 
+/** An answer with its list `field` made `n` long, each record changed by `change`. */
+const longer = (field, change) => (body, n) => ({
+  ...body,
+  [field]: grown(body[field], n, (r, i) => ({ ...r, ...change(r, i) })),
+});
+
 /** A letter that some orders of the sheet hold and some don't, so typing it changes the rows. */
 function narrowingKey(orders) {
   const texts = orders.map((o) => [o.ebayOrder, o.item, o.amazonOrder].join(" ").toLowerCase());
@@ -36,14 +42,10 @@ const SCREENS = [
     size: 20_000,
     hash: "#/listings",
     api: "/api/listings",
-    grow: (body, n) => ({
-      ...body,
-      listings: grown(body.listings, n, (l, i) => ({
-        ...l,
-        id: 800_000 + i,
-        data: { ...l.data, title: numbered(l.data?.title, i) },
-      })),
-    }),
+    grow: longer("listings", (l, i) => ({
+      id: 800_000 + i,
+      data: { ...l.data, title: numbered(l.data?.title, i) },
+    })),
     rows: 'main ul[aria-label="Listings"]',
     controls: (body) => {
       const titles = body.listings.map((l) => l.data.title.toLowerCase());
@@ -60,10 +62,7 @@ const SCREENS = [
     size: 5_000,
     hash: "#/research",
     api: "/api/products",
-    grow: (body, n) => ({
-      ...body,
-      products: grown(body.products, n, (p, i) => ({ ...p, id: 810_000 + i, title: numbered(p.title, i) })),
-    }),
+    grow: longer("products", (p, i) => ({ id: 810_000 + i, title: numbered(p.title, i) })),
     rows: 'main ul[aria-label="Products"]',
     controls: (body) => {
       const candidates = body.products.filter((p) => p.status === "candidate").length;
@@ -80,16 +79,12 @@ const SCREENS = [
     hash: "#/mysheet",
     api: "/api/client-sheet/101",
     viewport: DESK,
-    grow: (body, n) => ({
-      ...body,
-      orders: grown(body.orders, n, (o, i) => ({
-        ...o,
-        ebayOrder: `${o.ebayOrder}-${i}`,
-        item: numbered(o.item, i),
-        // spread the figures so that every sort moves the rows
-        profit: (o.profit ?? 0) + ((i * 7919) % 5_000) - 900,
-      })),
-    }),
+    grow: longer("orders", (o, i) => ({
+      ebayOrder: `${o.ebayOrder}-${i}`,
+      item: numbered(o.item, i),
+      // spread the figures so that every sort moves the rows
+      profit: (o.profit ?? 0) + ((i * 7919) % 5_000) - 900,
+    })),
     rows: 'main table[aria-label="Orders"]',
     controls: (body) => [
       { name: 'filter "Refunds"', tab: "Refunds", changed: true },
@@ -109,14 +104,7 @@ const SCREENS = [
     size: 2_000,
     hash: "#/wainbox",
     api: "/api/wa/inbox",
-    grow: (body, n) => ({
-      ...body,
-      conversations: grown(body.conversations, n, (c, i) => ({
-        ...c,
-        id: 820_000 + i,
-        name: numbered(c.name ?? "Buyer", i),
-      })),
-    }),
+    grow: longer("conversations", (c, i) => ({ id: 820_000 + i, name: numbered(c.name ?? "Buyer", i) })),
     rows: 'main ul[aria-label="Chats"]',
     controls: (body) => [
       { name: 'tab "Answers & tone"', tab: "Answers & tone", frame: true },
@@ -157,10 +145,7 @@ const SCREENS = [
     hash: "#/ledger?client=101&type=sale",
     api: "/api/ledger",
     viewport: DESK,
-    grow: (body, n) => ({
-      ...body,
-      events: grown(body.events, n, (e, i) => ({ ...e, id: 840_000 + i, ref: `${e.ref || "ref"}-${i}` })),
-    }),
+    grow: longer("events", (e, i) => ({ id: 840_000 + i, ref: `${e.ref || "ref"}-${i}` })),
     rows: 'main table[aria-label="Money events"]',
     controls: (body) => [
       { name: '"Show all"', button: "Show all", count: body.events.length + 1 },
@@ -173,13 +158,7 @@ const SCREENS = [
     hash: "#/activity",
     api: "/api/audit",
     viewport: DESK,
-    grow: (body, n) => ({
-      ...body,
-      entries: grown(body.entries, n, (e, i) => ({
-        ...e,
-        at: new Date(Date.parse(e.at) - i * 60_000).toISOString(),
-      })),
-    }),
+    grow: longer("entries", (e, i) => ({ at: new Date(Date.parse(e.at) - i * 60_000).toISOString() })),
     rows: 'main table[aria-label="Activity log"]',
     controls: () => [
       { name: "filter keystroke", type: "Filter the activity log", keys: "m", changed: true },

@@ -8,7 +8,6 @@ import {
   money,
   PageHeader,
   pct,
-  placeholderThumbPicture,
   SimulatedBadge,
   StatusBadge,
   type SuccessText,
@@ -16,7 +15,8 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
-import { clientNameOf, showPlaceholderImage } from "../research/research";
+import { ProductThumb } from "../research/ProductThumb";
+import { clientNameOf } from "../research/research";
 import { type DraftTab, inDraftTab } from "./drafts";
 import type { Draft } from "./draftTypes";
 import { ListingInspectorDialog } from "./ListingInspectorDialog";
@@ -54,13 +54,7 @@ const DraftRow = memo(function DraftRow({
   return (
     <div className="nv-sell-item">
       <button type="button" className="nv-list-btn" onClick={() => onOpen(d)}>
-        <img
-          className="nv-thumb"
-          src={d.data?.images?.[0] || placeholderThumbPicture}
-          alt=""
-          loading="lazy"
-          onError={showPlaceholderImage}
-        />
+        <ProductThumb src={d.data?.images?.[0]} />
         <span className="nv-sell-main">
           <span className="nv-clamp-2">
             <strong>{d.data?.title}</strong> {d.simulated && <SimulatedBadge />}

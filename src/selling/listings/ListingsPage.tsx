@@ -7,11 +7,11 @@ import {
   money,
   PageHeader,
   pct,
-  placeholderThumbPicture,
   useApi,
   useApp,
 } from "../../frame/kit";
-import { clientNameOf, showPlaceholderImage } from "../research/research";
+import { ProductThumb } from "../research/ProductThumb";
+import { clientNameOf } from "../research/research";
 import { ListingDialog } from "./ListingDialog";
 import { ListingSafetyCheckCard } from "./ListingSafetyCheckCard";
 import {
@@ -102,13 +102,7 @@ const ListingRow = memo(function ListingRow({
   const note = rowNote(l);
   const body = (
     <>
-      <img
-        className="nv-thumb"
-        src={l.data?.images?.[0] || placeholderThumbPicture}
-        alt=""
-        loading="lazy"
-        onError={showPlaceholderImage}
-      />
+      <ProductThumb src={l.data?.images?.[0]} />
       <span className="nv-sell-main">
         <strong className="nv-clamp-2">{l.data?.title}</strong>
         <span className="nv-small nv-muted">

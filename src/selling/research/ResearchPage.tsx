@@ -8,23 +8,15 @@ import {
   money,
   PageHeader,
   pct,
-  placeholderThumbPicture,
   useApi,
   useApp,
   useQueryParam,
 } from "../../frame/kit";
 import { AddProductDialog } from "./AddProductDialog";
 import { ProductDetailDialog } from "./ProductDetailDialog";
+import { ProductThumb } from "./ProductThumb";
 import type { Product } from "./productTypes";
-import {
-  clientNameOf,
-  dotClass,
-  dotKey,
-  dotLabel,
-  inResearchTab,
-  type ResearchTab,
-  showPlaceholderImage,
-} from "./research";
+import { clientNameOf, dotClass, dotKey, dotLabel, inResearchTab, type ResearchTab } from "./research";
 import "../selling.css";
 
 const PlusIcon = iconFor("plus");
@@ -55,13 +47,7 @@ const ProductRow = memo(function ProductRow({
   const key = dotKey(p);
   return (
     <button type="button" className="nv-list-btn" onClick={() => onOpen(p)}>
-      <img
-        className="nv-thumb"
-        src={p.data?.imageUrl || placeholderThumbPicture}
-        alt=""
-        loading="lazy"
-        onError={showPlaceholderImage}
-      />
+      <ProductThumb src={p.data?.imageUrl} />
       <span className="nv-sell-main">
         <strong className="nv-clamp-2">{p.title}</strong>
         <span className="nv-small nv-muted">
