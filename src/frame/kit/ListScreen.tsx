@@ -59,7 +59,8 @@ export interface ListScreenProps<A, T, K extends string> {
 
 const ALL = "all";
 const EVERY_RECORD: readonly ListTab<never, string>[] = [{ value: ALL, label: "All" }];
-const NOTHING: TabRecords<never> = { records: [], texts: [] };
+const NOTHING: TabRecords<never> = { records: [] };
+const noText = () => "";
 const NO_RECORDS: readonly never[] = [];
 
 /**
@@ -87,10 +88,10 @@ export function ListScreen<A, T, K extends string = string>(props: ListScreenPro
     [data],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab values stand for the rules
-  const byTab = useMemo(() => recordsByTab(all, options, latest.current.search?.text), [all, optionKey]);
+  const byTab = useMemo(() => recordsByTab(all, options), [all, optionKey]);
   const kept = byTab.get(listTab) ?? (NOTHING as TabRecords<T>);
   const rows = useMemo(() => {
-    const found = matching(kept, listTyped);
+    const found = matching(kept, listTyped, latest.current.search?.text ?? noText);
     return limit !== undefined && found.length > limit ? found.slice(0, limit) : found;
   }, [kept, listTyped, limit]);
 

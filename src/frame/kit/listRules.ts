@@ -9,40 +9,38 @@ export interface ListTab<T, K extends string = string> {
   keep?: (record: T) => boolean;
 }
 
-/** The records of one tab, with the lower-case text a search looks in beside each. */
+/** The records of one tab; beside each, once a search has asked, the lower-case text it looks in. */
 export interface TabRecords<T> {
   records: T[];
-  texts: string[];
+  texts?: string[];
 }
-
-const NO_TEXT = (): string => "";
 
 /** Every tab's records in the answer's order, in one pass over the answer. */
 export function recordsByTab<T, K extends string>(
   records: readonly T[],
   tabs: readonly ListTab<T, K>[],
-  searchText: (record: T) => string = NO_TEXT,
 ): Map<K, TabRecords<T>> {
   const byTab = new Map<K, TabRecords<T>>();
-  for (const tab of tabs) byTab.set(tab.value, { records: [], texts: [] });
+  for (const tab of tabs) byTab.set(tab.value, { records: [] });
   for (const record of records) {
-    const text = searchText(record).toLowerCase();
     for (const tab of tabs) {
-      if (tab.keep && !tab.keep(record)) continue;
-      const kept = byTab.get(tab.value) as TabRecords<T>;
-      kept.records.push(record);
-      kept.texts.push(text);
+      if (!tab.keep || tab.keep(record)) (byTab.get(tab.value) as TabRecords<T>).records.push(record);
     }
   }
   return byTab;
 }
 
-/** The records whose text holds the typed search, ignoring letter case; all of them for none. */
-export function matching<T>(tab: TabRecords<T>, typed: string): T[] {
+/**
+ * The records whose text holds the typed search, ignoring letter case; all of them for none. The
+ * texts are worked out at the first search of the tab and kept for the letters that follow.
+ */
+export function matching<T>(tab: TabRecords<T>, typed: string, searchText: (record: T) => string): T[] {
   const wanted = typed.trim().toLowerCase();
   if (!wanted) return tab.records;
+  tab.texts ??= tab.records.map((r) => searchText(r).toLowerCase());
+  const { texts } = tab;
   const found: T[] = [];
-  for (let i = 0; i < tab.records.length; i++) if (tab.texts[i].includes(wanted)) found.push(tab.records[i]);
+  for (let i = 0; i < tab.records.length; i++) if (texts[i].includes(wanted)) found.push(tab.records[i]);
   return found;
 }
 

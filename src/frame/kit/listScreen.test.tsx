@@ -25,7 +25,7 @@ const recs = (n: number, status = (i: number) => (i % 3 ? "open" : "done")): Rec
 
 describe("the list rules", () => {
   const all = recs(9);
-  const byTab = recordsByTab(all, TABS, (r) => r.title);
+  const byTab = recordsByTab(all, TABS);
 
   it.each([
     ["open", [2, 3, 5, 6, 8, 9]],
@@ -42,7 +42,8 @@ describe("the list rules", () => {
     ["cord 9", 1],
     ["nothing", 0],
   ])("a search for %j keeps %i, whatever the letter case", (typed, n) => {
-    expect(matching(byTab.get("all") as NonNullable<ReturnType<typeof byTab.get>>, typed)).toHaveLength(n);
+    const tab = byTab.get("all") as NonNullable<ReturnType<typeof byTab.get>>;
+    expect(matching(tab, typed, (r) => r.title)).toHaveLength(n);
   });
 });
 

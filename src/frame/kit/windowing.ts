@@ -25,6 +25,11 @@ export function layOut(
 ): RowLayout {
   const count = keys.length;
   const offsets = new Float64Array(count + 1);
+  // nothing measured yet: every row at the guess, without looking each one up
+  if (heights.size === 0) {
+    for (let i = 0; i <= count; i++) offsets[i] = i * guess;
+    return { offsets, count, keys };
+  }
   let at = 0;
   for (let i = 0; i < count; i++) {
     offsets[i] = at;

@@ -1,4 +1,4 @@
-import { type Client, clientName, matching, recordsByTab, type TabRecords } from "../../frame/kit";
+import { type Client, clientName, matching, type TabRecords } from "../../frame/kit";
 import type { AuditEntry } from "./activityTypes";
 
 const DETAIL_CHARS = 120;
@@ -19,18 +19,21 @@ export function searchableEntries(
   entries: readonly AuditEntry[],
   clients: readonly Client[] | null | undefined,
 ): TabRecords<NumberedEntry> {
-  const numbered = entries.map((e, n) => ({ ...e, n }));
-  const all = recordsByTab(
-    numbered,
-    [{ value: "all", label: "All" }],
-    (e) => `${e.action} ${e.user_email ?? ""} ${clientNameFor(clients, e.client_id)}`,
-  );
-  return all.get("all") as TabRecords<NumberedEntry>;
+  const records = entries.map((e, n) => ({ ...e, n }));
+  return { records, texts: records.map((e) => searchedText(e, clients).toLowerCase()) };
+}
+
+function searchedText(e: AuditEntry, clients: readonly Client[] | null | undefined): string {
+  return `${e.action} ${e.user_email ?? ""} ${clientNameFor(clients, e.client_id)}`;
 }
 
 /** Keeps the entries whose searched text holds the filter (any letter case). */
-export function filterEntries(entries: TabRecords<NumberedEntry>, filter: string): NumberedEntry[] {
-  return matching(entries, filter);
+export function filterEntries(
+  entries: TabRecords<NumberedEntry>,
+  filter: string,
+  clients: readonly Client[] | null | undefined,
+): NumberedEntry[] {
+  return matching(entries, filter, (e) => searchedText(e, clients));
 }
 
 /** The reason when there is one, else the values the change produced as short JSON. */
