@@ -98,12 +98,12 @@ export function ListScreen<A, T, K extends string = string>(props: ListScreenPro
   const [ownOpen, setOwnOpen] = useState<string | null>(null);
   const openId = openRecord ? openRecord.openId : ownOpen;
   const open = useCallback((record: T) => {
-    const { openRecord: kept, rowKey } = latest.current;
-    (kept ? kept.open : setOwnOpen)(rowKey(record));
+    const { openRecord: screenKeeps, rowKey } = latest.current;
+    (screenKeeps ? screenKeeps.open : setOwnOpen)(rowKey(record));
   }, []);
   const close = useCallback(() => {
-    const kept = latest.current.openRecord;
-    if (kept) kept.close();
+    const screenKeeps = latest.current.openRecord;
+    if (screenKeeps) screenKeeps.close();
     else setOwnOpen(null);
   }, []);
   const opened = useMemo(
