@@ -89,6 +89,7 @@ export {
 } from "./fields";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
+export { idAsGiven } from "./ids";
 export { Loaded, type LoadedProps } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
