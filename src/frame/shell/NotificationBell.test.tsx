@@ -36,7 +36,7 @@ describe("NotificationBell", () => {
   it("counts past nine as 9+, shows the first seven and marks all read", async () => {
     const user = userEvent.setup();
     render(<NotificationBell />);
-    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications, 9+ unread (12)"));
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications, 12 unread"));
     expect(bell()).toHaveTextContent("9+");
 
     await user.click(bell());

@@ -29,11 +29,9 @@ function bellCount(unread: number): string {
   return unread > 9 ? "9+" : String(unread);
 }
 
-// The name holds what the count shows, so a voice command naming the count finds the bell.
+// The name says the whole count; only the red count is cut to "9+".
 function bellLabel(unread: number): string {
-  if (unread <= 0) return "Notifications";
-  if (unread > 9) return `Notifications, ${bellCount(unread)} unread (${unread})`;
-  return `Notifications, ${unread} unread`;
+  return unread > 0 ? `Notifications, ${unread} unread` : "Notifications";
 }
 
 export function NotificationBell() {
