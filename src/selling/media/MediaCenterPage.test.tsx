@@ -28,6 +28,15 @@ function answer(items: MediaItem[]) {
 
 const rows = () => document.querySelectorAll(".nv-media-row");
 
+/** The queued question on screen (the page's own dialogs aside). */
+function askedQuestion() {
+  return waitFor(() => {
+    const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
+    if (!q) throw new Error("no question");
+    return q;
+  });
+}
+
 describe("MediaCenterPage", () => {
   it("draws at most 300 rows of a long view", {
     timeout: 30_000,
@@ -67,11 +76,7 @@ describe("MediaCenterPage", () => {
     const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { role: "manager" });
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Mark permitted" }));
-    const question = await waitFor(() => {
-      const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-      if (!q) throw new Error("no question");
-      return q;
-    });
+    const question = await askedQuestion();
     expect(question).toHaveTextContent("What allows this photo?");
     await user.type(within(question).getByRole("textbox"), "Written permission 3 Oct");
     await user.click(within(question).getByRole("button", { name: "Save" }));
@@ -152,11 +157,7 @@ describe("MediaCenterPage", () => {
     const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />);
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Replace" }));
-    const question = await waitFor(() => {
-      const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-      if (!q) throw new Error("no question");
-      return q;
-    });
+    const question = await askedQuestion();
     expect(question).toHaveTextContent("Link to the replacement photo");
     await user.type(within(question).getByRole("textbox"), typed);
     await user.click(within(question).getByRole("button", { name: "Save" }));
