@@ -116,7 +116,7 @@ test.describe("wide screens", () => {
     await signIn(page, "owner", "#/notifications");
     const bell = page.getByRole("button", { name: /^Notifications/ });
     await expect(bell).toHaveAccessibleName("Notifications, 12 unread");
-    await expect(bell).toContainText("9+");
+    await expect(page.locator(".nv-bell").getByText("9+", { exact: true })).toBeVisible();
     await expect(page.getByRole("tab", { name: "Unread (12)" })).toBeVisible();
     await bell.click();
     const pop = page.getByRole("region", { name: "Latest notifications" });

@@ -108,12 +108,13 @@ export function NotificationBell() {
         onClick={toggle}
       >
         <BellIcon width={20} height={20} />
-        {unread > 0 && (
-          <span className="nv-bell-count" aria-hidden="true">
-            {bellCount(unread)}
-          </span>
-        )}
       </button>
+      {/* on the bell but outside the button, so its "9+" is no text of a button named "12 unread" */}
+      {unread > 0 && (
+        <span className="nv-bell-count" aria-hidden="true">
+          {bellCount(unread)}
+        </span>
+      )}
       {open && (
         <section className="nv-popover nv-bell-pop" aria-label="Latest notifications">
           <div className="nv-bell-head">
