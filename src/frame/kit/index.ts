@@ -35,7 +35,7 @@ export {
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
-export { Avatar, initials, safePhoto } from "./Avatar";
+export { Avatar, initials } from "./Avatar";
 // the address: route, query, the record an address opens, quiet rewrites
 export {
   type AddressedRecord,
@@ -90,6 +90,7 @@ export {
 } from "./fields";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
+export { idAsGiven } from "./ids";
 // the list screen: tabs, search and windowed rows over one load
 export { ListScreen, type ListScreenProps, type ListSearch, type ListTabs } from "./ListScreen";
 export { Loaded, type LoadedProps } from "./Loaded";
@@ -138,6 +139,7 @@ export {
 } from "./numbers";
 export { PageHeader } from "./PageHeader";
 export { PrivacyRequestsCard } from "./PrivacyRequestsCard";
+export { inlinePhoto, safePhoto } from "./pictures";
 export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
 export { promptMoney } from "./promptMoney";

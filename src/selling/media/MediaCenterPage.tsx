@@ -11,11 +11,12 @@ import {
   useAction,
   useApi,
   useApp,
+  webLink,
 } from "../../frame/kit";
 import { clientNameOf } from "../research/research";
 import { inMediaView, localDay, MEDIA_ROWS, type MediaView, rightsBadge } from "./media";
 import type { MediaAnswer, MediaItem } from "./mediaTypes";
-import { hideBrokenPicture, PhotoRecordDialog } from "./PhotoRecordDialog";
+import { MediaPhoto, PhotoRecordDialog } from "./PhotoRecordDialog";
 import "../selling.css";
 
 const VIEWS: readonly ListTab<MediaItem, MediaView>[] = (
@@ -48,7 +49,7 @@ const PhotoRow = memo(function PhotoRow({
   const { assetId } = item;
   return (
     <div className="nv-media-row">
-      <img className="nv-photo-56" src={item.url} alt="" loading="lazy" onError={hideBrokenPicture} />
+      <MediaPhoto url={item.url} className="nv-photo-56" lazy />
       <div className="nv-sell-main">
         <strong className="nv-clamp-2">{item.title.slice(0, 70)}</strong>
         <span className="nv-small nv-muted">
@@ -88,9 +89,12 @@ const PhotoRow = memo(function PhotoRow({
   );
 });
 
+const HTTPS_ONLY = "The replacement photo must be an https:// link.";
+
 /** Every listing photo with its origin and the right to use it. */
 export function MediaCenterPage(_props: { args: string[] }) {
-  const clients = useApp()?.clients ?? [];
+  const app = useApp();
+  const clients = app?.clients ?? [];
   const state = useApi<MediaAnswer>("/api/media");
   const { data, reload } = state;
   const [record, setRecord] = useState<number | string | null>(null);
@@ -122,8 +126,14 @@ export function MediaCenterPage(_props: { args: string[] }) {
     busy,
     replace: (item) =>
       void (async () => {
-        const url = await promptText("Link to the replacement photo (your own or licensed):");
-        if (url === null) return;
+        const typed = await promptText("Link to the replacement photo (your own or licensed):");
+        if (typed === null) return;
+        // the new photo goes on a live listing: only an https address, never a page or a script
+        const url = webLink(typed);
+        if (!url) {
+          app?.toast(HTTPS_ONLY, "error");
+          return;
+        }
         await update(item, { replaceWith: url }, "Photo replaced");
       })(),
     permit: (item) =>

@@ -1,15 +1,11 @@
-import { placeholderThumbPicture } from "../../frame/kit";
-import { showPlaceholderImage } from "./research";
+import { showPlaceholderImage, thumbnailOf } from "./research";
 
-/** A product's, draft's or listing's picture in a row: lazily loaded, the placeholder when it fails. */
-export function ProductThumb({ src }: { src: string | undefined }) {
+/**
+ * A product's, draft's or listing's picture in a row: only from an address we fetch, lazily, and
+ * the placeholder when there is none or it fails.
+ */
+export function ProductThumb({ src }: { src: unknown }) {
   return (
-    <img
-      className="nv-thumb"
-      src={src || placeholderThumbPicture}
-      alt=""
-      loading="lazy"
-      onError={showPlaceholderImage}
-    />
+    <img className="nv-thumb" src={thumbnailOf(src)} alt="" loading="lazy" onError={showPlaceholderImage} />
   );
 }
