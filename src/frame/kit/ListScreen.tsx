@@ -1,9 +1,9 @@
-import { type ReactNode, useCallback, useDeferredValue, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import type { AddressedRecord } from "./address";
 import { Card, type CardProps } from "./Card";
 import { EmptyState } from "./EmptyState";
 import { Loaded } from "./Loaded";
-import { type ListTab, matching, recordsByTab, type TabRecords, tabLabel } from "./listRules";
+import { eachWhileIdle, type ListTab, lowerTexts, matching, recordsByTab, tabLabel } from "./listRules";
 import { SegmentedControl } from "./SegmentedControl";
 import type { LoadState } from "./useApi";
 import { VirtualList } from "./VirtualList";
@@ -59,8 +59,6 @@ export interface ListScreenProps<A, T, K extends string> {
 
 const ALL = "all";
 const EVERY_RECORD: readonly ListTab<never, string>[] = [{ value: ALL, label: "All" }];
-const NOTHING: TabRecords<never> = { records: [] };
-const noText = () => "";
 const NO_RECORDS: readonly never[] = [];
 
 /**
@@ -89,11 +87,15 @@ export function ListScreen<A, T, K extends string = string>(props: ListScreenPro
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab values stand for the rules
   const byTab = useMemo(() => recordsByTab(all, options), [all, optionKey]);
-  const kept = byTab.get(listTab) ?? (NOTHING as TabRecords<T>);
+  const kept: readonly T[] = byTab.get(listTab) ?? NO_RECORDS;
+  // what a search looks in, worked out while the page is idle after the answer has come
+  const lowerText = useMemo(() => lowerTexts<T>((r) => latest.current.search?.text(r) ?? ""), []);
+  const searches = search !== undefined;
+  useEffect(() => (searches ? eachWhileIdle(all, lowerText) : undefined), [all, lowerText, searches]);
   const rows = useMemo(() => {
-    const found = matching(kept, listTyped, latest.current.search?.text ?? noText);
+    const found = matching(kept, listTyped, lowerText);
     return limit !== undefined && found.length > limit ? found.slice(0, limit) : found;
-  }, [kept, listTyped, limit]);
+  }, [kept, listTyped, limit, lowerText]);
 
   const [ownOpen, setOwnOpen] = useState<string | null>(null);
   const openId = openRecord ? openRecord.openId : ownOpen;
@@ -124,7 +126,7 @@ export function ListScreen<A, T, K extends string = string>(props: ListScreenPro
             label={tabs.label}
             value={tab}
             onChange={setTab}
-            options={options.map((o) => [o.value, tabLabel(o, byTab.get(o.value)?.records.length ?? 0)])}
+            options={options.map((o) => [o.value, tabLabel(o, byTab.get(o.value)?.length ?? 0)])}
           />
           {tabs.beside}
         </div>
@@ -132,7 +134,7 @@ export function ListScreen<A, T, K extends string = string>(props: ListScreenPro
       <Card {...card}>
         <Loaded
           state={state}
-          isEmpty={empty === undefined ? undefined : () => kept.records.length === 0}
+          isEmpty={empty === undefined ? undefined : () => kept.length === 0}
           empty={empty}
         >
           {() => (

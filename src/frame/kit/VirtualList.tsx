@@ -226,7 +226,9 @@ export function useWindowedRows<E extends HTMLElement>(
 
 /**
  * The key of the row at an index, the same function for as long as the items are: a new one
- * has the list work out its rows' keys and places again.
+ * has the list work out its rows' keys and places again. A record keeps the key it was first
+ * given while the list is drawn, so a filter or a tab that picks among the same records finds
+ * their keys (and their measured heights) without working them out again.
  */
 export function useStableKeys<T>(
   items: readonly T[],
@@ -234,7 +236,20 @@ export function useStableKeys<T>(
 ): (index: number) => string {
   const keyRef = useRef(rowKey);
   keyRef.current = rowKey;
-  return useCallback((i: number) => keyRef.current(items[i]), [items]);
+  const known = useRef(new WeakMap<object, string>());
+  return useCallback(
+    (i: number) => {
+      const item = items[i];
+      if (typeof item !== "object" || item === null) return keyRef.current(item);
+      let key = known.current.get(item);
+      if (key === undefined) {
+        key = keyRef.current(item);
+        known.current.set(item, key);
+      }
+      return key;
+    },
+    [items],
+  );
 }
 
 export interface VirtualListProps<T> {

@@ -107,7 +107,7 @@ export {
   webLink,
   whatsAppLink,
 } from "./links";
-export { type ListTab, matching, recordsByTab, type TabRecords } from "./listRules";
+export { type ListTab, lowerTexts, matching, recordsByTab } from "./listRules";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 export { localDate } from "./localDate";
 export {

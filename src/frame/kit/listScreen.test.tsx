@@ -4,7 +4,7 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { EmptyState } from "./EmptyState";
 import { ListScreen } from "./ListScreen";
-import { type ListTab, matching, recordsByTab } from "./listRules";
+import { eachWhileIdle, type ListTab, lowerTexts, matching, recordsByTab } from "./listRules";
 import type { LoadState } from "./useApi";
 
 interface Rec {
@@ -32,7 +32,7 @@ describe("the list rules", () => {
     ["done", [1, 4, 7]],
     ["all", [1, 2, 3, 4, 5, 6, 7, 8, 9]],
   ] as const)("keeps the %s tab's records in the answer's order", (tab, ids) => {
-    expect(byTab.get(tab)?.records.map((r) => r.id)).toEqual(ids);
+    expect(byTab.get(tab)?.map((r) => r.id)).toEqual(ids);
   });
 
   it.each([
@@ -42,8 +42,26 @@ describe("the list rules", () => {
     ["cord 9", 1],
     ["nothing", 0],
   ])("a search for %j keeps %i, whatever the letter case", (typed, n) => {
-    const tab = byTab.get("all") as NonNullable<ReturnType<typeof byTab.get>>;
-    expect(matching(tab, typed, (r) => r.title)).toHaveLength(n);
+    expect(
+      matching(
+        all,
+        typed,
+        lowerTexts((r) => r.title),
+      ),
+    ).toHaveLength(n);
+  });
+});
+
+describe("work while the page is idle", () => {
+  it("goes through every record, and no further once stopped", async () => {
+    const seen: number[] = [];
+    eachWhileIdle(recs(5_000), (r) => seen.push(r.id));
+    await waitFor(() => expect(seen).toHaveLength(5_000));
+    expect(seen.slice(0, 3)).toEqual([1, 2, 3]);
+    const later: number[] = [];
+    eachWhileIdle(recs(5_000), (r) => later.push(r.id))();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(later).toEqual([]);
   });
 });
 

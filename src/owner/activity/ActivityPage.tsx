@@ -42,10 +42,7 @@ export function ActivityPage(_props: { args: string[] }) {
     () => searchableEntries(state.data?.entries ?? [], clients),
     [state.data, clients],
   );
-  const rows = useMemo(
-    () => filterEntries(searchable, shownFilter, clients),
-    [searchable, shownFilter, clients],
-  );
+  const rows = useMemo(() => filterEntries(searchable, shownFilter), [searchable, shownFilter]);
 
   const empty = (
     <EmptyState icon={<ClockIcon width={26} height={26} />} title="No activity yet">

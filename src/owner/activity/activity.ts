@@ -1,4 +1,4 @@
-import { type Client, clientName, matching, type TabRecords } from "../../frame/kit";
+import { type Client, clientName, matching } from "../../frame/kit";
 import type { AuditEntry } from "./activityTypes";
 
 const DETAIL_CHARS = 120;
@@ -12,28 +12,31 @@ export function clientNameFor(clients: readonly Client[] | null | undefined, id:
 }
 
 /**
- * The entries with what a filter looks in: the action key, e-mail and client name. The raw key
- * is searched, not the sentence, so a word that only the sentence has finds nothing.
+ * The entries of an answer, each with what a filter looks in: the action key, e-mail and client
+ * name. The raw key is searched, not the sentence, so a word that only the sentence has finds nothing.
  */
+export interface SearchableEntries {
+  records: NumberedEntry[];
+  texts: Map<NumberedEntry, string>;
+}
+
 export function searchableEntries(
   entries: readonly AuditEntry[],
   clients: readonly Client[] | null | undefined,
-): TabRecords<NumberedEntry> {
+): SearchableEntries {
   const records = entries.map((e, n) => ({ ...e, n }));
-  return { records, texts: records.map((e) => searchedText(e, clients).toLowerCase()) };
-}
-
-function searchedText(e: AuditEntry, clients: readonly Client[] | null | undefined): string {
-  return `${e.action} ${e.user_email ?? ""} ${clientNameFor(clients, e.client_id)}`;
+  const texts = new Map(
+    records.map((e) => [
+      e,
+      `${e.action} ${e.user_email ?? ""} ${clientNameFor(clients, e.client_id)}`.toLowerCase(),
+    ]),
+  );
+  return { records, texts };
 }
 
 /** Keeps the entries whose searched text holds the filter (any letter case). */
-export function filterEntries(
-  entries: TabRecords<NumberedEntry>,
-  filter: string,
-  clients: readonly Client[] | null | undefined,
-): NumberedEntry[] {
-  return matching(entries, filter, (e) => searchedText(e, clients));
+export function filterEntries(entries: SearchableEntries, filter: string): readonly NumberedEntry[] {
+  return matching(entries.records, filter, (e) => entries.texts.get(e) ?? "");
 }
 
 /** The reason when there is one, else the values the change produced as short JSON. */

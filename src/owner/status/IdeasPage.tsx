@@ -80,7 +80,7 @@ function IdeasBoard({ ideas, onOpen }: { ideas: readonly Idea[]; onOpen: (id: st
   return (
     <div className="nv-ideas-board">
       {IDEA_STATUSES.map((s) => {
-        const here = columns.get(s.key)?.records ?? [];
+        const here = columns.get(s.key) ?? [];
         return (
           <section key={s.key} className="nv-ideas-column" aria-label={s.label}>
             <h2 className="nv-ideas-column-head">
