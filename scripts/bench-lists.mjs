@@ -237,17 +237,41 @@ const IN_PAGE = (api, rowsSelector) => {
   };
 };
 
-/** The middle of an element found by an expression, scrolled into view. */
-async function centreOf(page, find) {
-  const at = await page.evaluate(`(() => {
-    const el = ${find};
-    if (!el) return null;
-    el.scrollIntoView({ block: "center" });
-    const r = el.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  })()`);
-  if (!at) throw new Error(`nothing to act on: ${find}`);
-  return at;
+/**
+ * The middle of an element found by an expression, brought into view as a person does it: the
+ * wheel turned a screen or less at a time, so a long list follows the way it does for them.
+ */
+async function centreOf(page, find, view) {
+  for (let turns = 0; turns < 40; turns++) {
+    const r = await page.evaluate(`(() => {
+      const el = ${find};
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return { x, y, reached: !!hit && (hit === el || el.contains(hit)) };
+    })()`);
+    if (!r) throw new Error(`nothing to act on: ${find}`);
+    // clear of the top bar and the tab bar
+    if (r.y > 90 && r.y < view.height - 110) {
+      if (r.reached) return r;
+      // a wide table's head beyond its box's edge: the box is scrolled sideways to it
+      await page.evaluate(`(${find}).scrollIntoView({ block: "nearest", inline: "center" })`);
+      await new Promise((done) => setTimeout(done, 120));
+      continue;
+    }
+    const deltaY = Math.max(-600, Math.min(600, r.y - view.height / 2));
+    await page.send("Input.dispatchMouseEvent", {
+      type: "mouseWheel",
+      x: view.width / 2,
+      y: view.height / 2,
+      deltaX: 0,
+      deltaY,
+    });
+    await new Promise((done) => setTimeout(done, 120));
+  }
+  throw new Error(`never came into view: ${find}`);
 }
 
 async function press(page, { x, y }) {
@@ -369,9 +393,9 @@ async function screenRun(chromium, screen, { origin, cpu, observe, waitFor, toke
       const find = target(control);
       let at = null;
       if (find) {
-        await centreOf(page, find);
+        await centreOf(page, find, view);
         await new Promise((r) => setTimeout(r, 400));
-        at = await centreOf(page, find);
+        at = await centreOf(page, find, view);
       }
       await page.evaluate(`window.__bench.arm(${JSON.stringify(control)})`);
       await act(page, control, at);
