@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { SAMPLE_REFERRAL, SAMPLE_SHARE_TOKENS } from "../fixtures/handlers/site";
 import { expect, shot, test } from "./fixtures";
@@ -60,6 +61,19 @@ test("the question panel answers and hands over to the application", async ({ pa
   await panel.getByRole("button", { name: "Prefer a person? Leave your number" }).click();
   await expect(panel).toBeHidden();
   await expect(page.getByLabel("Your name")).toBeInViewport();
+});
+
+test("the Android badge saves a package, not an answer of the server", async ({ page }) => {
+  await page.goto("/");
+  const download = page.waitForEvent("download");
+  await page.getByRole("link", { name: "Get it for Android Google Play" }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe("NorvalePro.apk");
+  const bytes = readFileSync((await saved.path()) as string);
+  // a zip archive, as a package is; the sample one is empty and says where the real one lives
+  expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  expect(bytes.toString("latin1")).toContain("the service's own server");
+  await expect(page.getByText("Downloading the Android app.", { exact: false })).toBeVisible();
 });
 
 test("an application with only a name goes through", async ({ page }) => {
