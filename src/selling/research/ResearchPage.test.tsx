@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { db } from "../../../fixtures/db";
+import { productsOf } from "../../../fixtures/handlers/products";
 import { signInAs } from "../../../fixtures/testing";
 import { AppContext } from "../../frame/kit";
 import { renderWithApp, SAMPLE_CLIENTS } from "../../frame/kit/testing";
@@ -28,8 +30,13 @@ describe("ResearchPage", () => {
     expect(within(dialog).getByText(/Nike protects its listings/)).toBeInTheDocument();
   });
 
-  it("assigns a candidate and says whether the new draft passed", async () => {
+  it.each([
+    ["with its picture", true, "Assigned — draft created and passed inspection"],
+    ["without a picture", false, "Assigned — draft created, needs fixes"],
+  ])("assigns a candidate %s and says whether the new draft passed", async (_name, picture, said) => {
     signInAs("manager");
+    const bamboo = productsOf(db()).find((p) => p.title === "Bamboo Drawer Organizer Expandable");
+    if (bamboo && !picture) delete bamboo.data.imageUrl;
     const { user, toasts } = renderWithApp(<ResearchPage args={[]} />, { role: "manager" });
     await user.click(await screen.findByText("Bamboo Drawer Organizer Expandable"));
     const dialog = screen.getByRole("dialog");
@@ -38,9 +45,7 @@ describe("ResearchPage", () => {
       "noopener noreferrer",
     );
     await user.click(within(dialog).getByRole("button", { name: "Assign & create draft" }));
-    await waitFor(() =>
-      expect(toasts).toContainEqual({ msg: "Assigned — draft created, needs fixes", kind: undefined }),
-    );
+    await waitFor(() => expect(toasts).toContainEqual({ msg: said, kind: undefined }));
     expect(screen.queryByText("Bamboo Drawer Organizer Expandable")).toBeNull();
   });
 
