@@ -20,6 +20,15 @@ async function drawBar() {
 describe("SetupProgressBar", () => {
   it("links the sample journey's progress to its next step", async () => {
     await drawBar();
+    const bar = await screen.findByRole("link", { name: /Setup: 2 of 6 done/ });
+    expect(bar).toHaveTextContent("Setup: 2 of 6 done · Next: Run a safe simulation›");
+    expect(bar).toHaveAttribute("href", "#/testcenter");
+    expect(screen.getByRole("progressbar", { hidden: true })).toHaveAttribute("aria-valuenow", "33");
+  });
+
+  it("rounds the ring to a whole per cent: 3 of 8 is 38", async () => {
+    journeyIs({ steps: [], next: NEXT, complete: false, done: 3, total: 8 });
+    await drawBar();
     const bar = await screen.findByRole("link", { name: /Setup: 3 of 8 done/ });
     expect(bar).toHaveTextContent("Setup: 3 of 8 done · Next: Connect eBay›");
     expect(bar).toHaveAttribute("href", "#/appsettings");
