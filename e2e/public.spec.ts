@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { SAMPLE_REFERRAL, SAMPLE_SHARE_TOKENS } from "../fixtures/handlers/site";
+import { addMonths, monthOf } from "../fixtures/sampleClock.ts";
 import { expect, shot, test } from "./fixtures";
 
 const PHONE = { width: 390, height: 844 };
@@ -157,7 +158,15 @@ test("a shared statements link opens read-only", async ({ page }) => {
   await expect(page.getByText("Read-only", { exact: true })).toBeVisible();
   const rows = page.getByRole("row");
   await expect(rows).toHaveCount(5);
-  await expect(rows.nth(1)).toContainText("September 2026");
+  // the store's months of sales: the month before last (closed), last month and this one
+  const first = addMonths(monthOf(Date.now()), -2);
+  await expect(rows.nth(1)).toContainText(
+    new Date(`${first}-15T12:00:00Z`).toLocaleDateString("en-US", {
+      month: "long",
+      year: "numeric",
+      timeZone: "UTC",
+    }),
+  );
   await expect(rows.nth(3)).toContainText("Provisional");
   await expect(rows.nth(4)).toContainText("Total");
   await shot(page, "public-shared-statements");
