@@ -17,7 +17,7 @@ import {
 } from "../../frame/kit";
 import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
 import { CharitySetAsideCard } from "../../home_orders/referrals/CharitySetAsideCard";
-import { StatementCheckCard } from "../statementCheck/StatementCheckCard";
+import { StatementCheckCard } from "../statement_check/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
 import { useMoneyApp } from "../useMoneyApp";
 import { ClientGetsCard } from "./ClientGetsCard";

@@ -16,7 +16,7 @@ import {
   useSelectedClient,
 } from "../../frame/kit";
 import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
-import { StatementCheckCard } from "../statementCheck/StatementCheckCard";
+import { StatementCheckCard } from "../statement_check/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
 import { useMoneyApp } from "../useMoneyApp";
 import { ClientGetsCard } from "./ClientGetsCard";

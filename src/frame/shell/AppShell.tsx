@@ -13,7 +13,7 @@ import {
 } from "../kit";
 import { roleLabel } from "../kit/roleLabels";
 import { ConsentsDialog } from "../public/ConsentsDialog";
-import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/twostep";
+import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/two_step";
 import { AskHelper } from "./ask";
 import { CommandPalette } from "./CommandPalette";
 import { NotificationBell } from "./NotificationBell";

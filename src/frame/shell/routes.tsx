@@ -38,7 +38,7 @@ const ClientReturnsPage = lazy(() =>
 );
 
 const OrderEmailsPage = lazy(() =>
-  import("../../home_orders/orderEmails/OrderEmailsPage").then((m) => ({ default: m.OrderEmailsPage })),
+  import("../../home_orders/order_emails/OrderEmailsPage").then((m) => ({ default: m.OrderEmailsPage })),
 );
 
 /** A page key whose screen hasn't landed yet answers like an unknown one. */

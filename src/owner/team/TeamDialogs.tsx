@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { api, Modal, otpauthLink, TextField, useAction } from "../../frame/kit";
-import { groupKey, QrCode } from "../../frame/signin/twostep";
+import { groupKey, QrCode } from "../../frame/signin/two_step";
 import { writeClipboard } from "../../platform/clipboard";
 import { bridgeIsNative } from "../../platform/shell";
 import type { MfaStart } from "./teamTypes";

@@ -12,7 +12,7 @@ const CustomerInboxPage = lazy(() =>
   import("../../../selling/inbox/CustomerInboxPage").then((m) => ({ default: m.CustomerInboxPage })),
 );
 const TestCenterPage = lazy(() =>
-  import("../../../selling/testcenter/TestCenterPage").then((m) => ({ default: m.TestCenterPage })),
+  import("../../../selling/test_center/TestCenterPage").then((m) => ({ default: m.TestCenterPage })),
 );
 const RightsPage = lazy(() =>
   import("../../../selling/rights/RightsPage").then((m) => ({ default: m.RightsPage })),
@@ -34,13 +34,13 @@ const ComplianceCenterPage = lazy(() =>
   import("../../../owner/compliance/ComplianceCenterPage").then((m) => ({ default: m.ComplianceCenterPage })),
 );
 const SalesTaxPage = lazy(() =>
-  import("../../../owner/salestax/SalesTaxPage").then((m) => ({ default: m.SalesTaxPage })),
+  import("../../../owner/sales_tax/SalesTaxPage").then((m) => ({ default: m.SalesTaxPage })),
 );
 const CoveragePage = lazy(() =>
   import("../../../owner/coverage/CoveragePage").then((m) => ({ default: m.CoveragePage })),
 );
 const TaxGuidePage = lazy(() =>
-  import("../../../owner/taxguide/TaxGuidePage").then((m) => ({ default: m.TaxGuidePage })),
+  import("../../../owner/tax_guide/TaxGuidePage").then((m) => ({ default: m.TaxGuidePage })),
 );
 
 export const AUTOMATION_ROUTES: Readonly<Record<string, RouteScreen>> = {

@@ -8,7 +8,7 @@ const HomePage = lazy(() =>
   import("../../../home_orders/home/HomePage").then((m) => ({ default: m.HomePage })),
 );
 const ClientHome = lazy(() =>
-  import("../../../home_orders/clienthome/ClientHome").then((m) => ({ default: m.ClientHome })),
+  import("../../../home_orders/client_home/ClientHome").then((m) => ({ default: m.ClientHome })),
 );
 const AttentionPage = lazy(() =>
   import("../../../home_orders/attention/AttentionPage").then((m) => ({ default: m.AttentionPage })),

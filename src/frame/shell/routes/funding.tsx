@@ -9,15 +9,15 @@ const CardsPage = lazy(() =>
   import("../../../finance/cards/CardsPage").then((m) => ({ default: m.CardsPage })),
 );
 const StatementCheckPage = lazy(() =>
-  import("../../../finance/statementCheck/StatementCheckPage").then((m) => ({
+  import("../../../finance/statement_check/StatementCheckPage").then((m) => ({
     default: m.StatementCheckPage,
   })),
 );
 const ProofPage = lazy(() =>
-  import("../../../finance/statementCheck/ProofPage").then((m) => ({ default: m.ProofPage })),
+  import("../../../finance/statement_check/ProofPage").then((m) => ({ default: m.ProofPage })),
 );
 const ThreeWayMatchPage = lazy(() =>
-  import("../../../finance/threeway/ThreeWayMatchPage").then((m) => ({ default: m.ThreeWayMatchPage })),
+  import("../../../finance/three_way/ThreeWayMatchPage").then((m) => ({ default: m.ThreeWayMatchPage })),
 );
 
 export const FUNDING_ROUTES: Readonly<Record<string, RouteScreen>> = {

@@ -13,7 +13,7 @@ const ChangesPage = lazy(() =>
 );
 
 const GoLivePage = lazy(() =>
-  import("../../../selling/golive/GoLivePage").then((m) => ({ default: m.GoLivePage })),
+  import("../../../selling/go_live/GoLivePage").then((m) => ({ default: m.GoLivePage })),
 );
 const PolicyWatchPage = lazy(() =>
   import("../../../selling/policy/PolicyWatchPage").then((m) => ({ default: m.PolicyWatchPage })),
@@ -26,14 +26,14 @@ const DraftsPage = lazy(() =>
   import("../../../selling/drafts/DraftsPage").then((m) => ({ default: m.DraftsPage })),
 );
 const AutoListerPage = lazy(() =>
-  import("../../../selling/autolister/AutoListerPage").then((m) => ({ default: m.AutoListerPage })),
+  import("../../../selling/auto_lister/AutoListerPage").then((m) => ({ default: m.AutoListerPage })),
 );
 
 const ListingsPage = lazy(() =>
   import("../../../selling/listings/ListingsPage").then((m) => ({ default: m.ListingsPage })),
 );
 const ListingTestsPage = lazy(() =>
-  import("../../../selling/listingtests/ListingTestsPage").then((m) => ({ default: m.ListingTestsPage })),
+  import("../../../selling/listing_tests/ListingTestsPage").then((m) => ({ default: m.ListingTestsPage })),
 );
 const MediaCenterPage = lazy(() =>
   import("../../../selling/media/MediaCenterPage").then((m) => ({ default: m.MediaCenterPage })),

@@ -28,7 +28,7 @@ const ExpensesPage = lazy(() =>
   import("../../../finance/expenses/ExpensesPage").then((m) => ({ default: m.ExpensesPage })),
 );
 const AuditLabPage = lazy(() =>
-  import("../../../finance/auditlab/AuditLabPage").then((m) => ({ default: m.AuditLabPage })),
+  import("../../../finance/audit_lab/AuditLabPage").then((m) => ({ default: m.AuditLabPage })),
 );
 
 /** The statements of the role; an address with arguments opens the same screen as without. */

@@ -29,7 +29,7 @@ import {
 import type { AutoListerAnswer, AutoListerEntry } from "./autoListerTypes";
 import { LimitsDialog } from "./LimitsDialog";
 import "../selling.css";
-import "../golive/golive.css";
+import "../go_live/golive.css";
 
 const GearIcon = iconFor("gear");
 const InfoIcon = iconFor("info");

@@ -5,7 +5,7 @@ import { GUARD_SAMPLE } from "../../../../fixtures/handlers/guard";
 import { server } from "../../../../fixtures/node";
 import { signInAs } from "../../../../fixtures/testing";
 import { renderWithApp } from "../../kit/testing";
-import { leavePhone, pretendPhone } from "../stepup/testing";
+import { leavePhone, pretendPhone } from "../step_up/testing";
 import { TwoStepSetup } from "./TwoStepSetup";
 
 beforeEach(() => {

@@ -9,8 +9,8 @@ import { DialogHost } from "../../kit";
 import { dropAllDialogs } from "../../kit/dialogQueue";
 import AppShell from "../../shell/AppShell";
 import { StepUpHost } from "../StepUpHost";
-import "../stepup/install";
-import { signInConfirming } from "../stepup/testing";
+import "../step_up/install";
+import { signInConfirming } from "../step_up/testing";
 import { SIGN_IN_AGAIN } from "./TwoStepGate";
 
 // The gates as the shell draws them, with the root's dialog host and step-up host around them.

@@ -19,8 +19,8 @@ import {
   useApp,
   useSelectedClient,
 } from "../../frame/kit";
-import { explains } from "../statementCheck/LineAnswers";
-import { StatementLines } from "../statementCheck/StatementLines";
+import { explains } from "../statement_check/LineAnswers";
+import { StatementLines } from "../statement_check/StatementLines";
 import { mismatchReason, shortDate } from "../tables";
 import { type MatchException, type MatchRow, matchState, type ThreeWayMatch } from "./threewayTypes";
 import "../finance.css";
