@@ -16,8 +16,8 @@ import {
   useApi,
   useMoneyField,
 } from "../../frame/kit";
+import { todayInReportTz } from "../../shared/days";
 import { EXCLUDED_TEXT } from "../statements/statements";
-import { todayInReportTz } from "../tables";
 import { useMoneyApp } from "../useMoneyApp";
 import type { BillingPayment, ClientBilling } from "./auditTypes";
 

@@ -19,8 +19,8 @@ import {
   wholeDollars,
 } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
+import { todayInReportTz } from "../../shared/days";
 import { showOrSave } from "../files";
-import { todayInReportTz } from "../tables";
 import { useMoneyApp } from "../useMoneyApp";
 import { ExpenseEditor } from "./ExpenseEditor";
 import {

@@ -12,12 +12,10 @@ import {
   useMoneyField,
   usePercentField,
 } from "../../frame/kit";
+import type { FundingInputs, GuardPresets, GuardResult } from "../../shared/guardTypes";
 import {
   DEFAULT_GUARD_PRESETS,
-  type FundingInputs,
   GUARD_THRESHOLD_ROWS,
-  type GuardPresets,
-  type GuardResult,
   HELD_THRESHOLD_ROW,
   type ThresholdRow,
 } from "../tables";

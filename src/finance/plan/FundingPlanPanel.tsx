@@ -13,21 +13,20 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
+import { dayInReportTz, momentInReportTz, pctWhole } from "../../shared/days";
+import type { GuardResult } from "../../shared/guardTypes";
 import {
-  dayInReportTz,
   type FundingPlan,
-  type GuardResult,
   guardStateLabel,
-  momentInReportTz,
   PLAN_SCENARIOS,
   type PlanCard,
   type PlanPayout,
-  pctWhole,
   planEventIcon,
 } from "../tables";
 import { AcknowledgeHardStopDialog } from "./AcknowledgeHardStopDialog";
 import { activeOverride, timelineWords } from "./planRules";
 import { TemporaryOverrideDialog } from "./TemporaryOverrideDialog";
+import "../../shared/lists.css";
 
 const CASE_NOTES: Record<string, string> = {
   expected: "Sales pace from the last 14 days; payouts on their dates.",

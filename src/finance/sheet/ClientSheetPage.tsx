@@ -17,7 +17,7 @@ import {
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
-import { SaleMoneyDialog } from "../SaleMoneyDialog";
+import { SaleMoneyDialog } from "../../shared/SaleMoneyDialog";
 import { useMoneyApp } from "../useMoneyApp";
 import { goToConsent } from "./consent";
 import { SheetBar, syncNow } from "./SheetBar";

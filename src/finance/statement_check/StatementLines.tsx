@@ -23,6 +23,7 @@ import {
 import { AnswerDialog, type AnswerWindow, type SaleToLink } from "./LineAnswers";
 import { ProofChain } from "./ProofChain";
 import { monthAfterUpload, readStatement, uploadStatus } from "./statementFile";
+import "../../shared/lists.css";
 
 const UploadIcon = iconFor("upload");
 const ReceiptIcon = iconFor("receipt");

@@ -15,8 +15,8 @@ import {
   SimulatedBadge,
   useApi,
 } from "../../frame/kit";
-import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
-import { CharitySetAsideCard } from "../../home_orders/referrals/CharitySetAsideCard";
+import { CharitySetAsideCard } from "../../shared/charity/CharitySetAsideCard";
+import { AccountantShareCard } from "../../shared/public_cards/AccountantShareCard";
 import { StatementCheckCard } from "../statement_check/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
 import { useMoneyApp } from "../useMoneyApp";

@@ -15,7 +15,7 @@ import {
   useApi,
   useSelectedClient,
 } from "../../frame/kit";
-import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
+import { AccountantShareCard } from "../../shared/public_cards/AccountantShareCard";
 import { StatementCheckCard } from "../statement_check/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
 import { useMoneyApp } from "../useMoneyApp";

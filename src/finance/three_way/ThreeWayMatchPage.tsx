@@ -19,11 +19,13 @@ import {
   useApp,
   useSelectedClient,
 } from "../../frame/kit";
+import { shortDate } from "../../shared/days";
 import { explains } from "../statement_check/LineAnswers";
 import { StatementLines } from "../statement_check/StatementLines";
-import { mismatchReason, shortDate } from "../tables";
+import { mismatchReason } from "../tables";
 import { type MatchException, type MatchRow, matchState, type ThreeWayMatch } from "./threewayTypes";
 import "../finance.css";
+import "../../shared/lists.css";
 
 function chargesText(row: MatchRow) {
   if (row.charges?.length) return row.charges.map((c) => `${money(c.cents)} ${shortDate(c.date)}`).join(", ");

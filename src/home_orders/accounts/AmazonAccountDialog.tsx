@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { formatMonthDay, PURCHASE_MODES, PURCHASE_OPTIONS } from "../../finance/tables";
 import {
   ago,
   api,
@@ -16,6 +15,7 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
+import { formatMonthDay } from "../../shared/days";
 import { CurrentCodeDialog, TwoStepSetupDialog } from "../authenticator";
 import { AmazonEditDialog } from "./AmazonEditDialog";
 import { AmazonLoginForm } from "./AmazonLoginForm";
@@ -29,6 +29,7 @@ import {
   sessionLabel,
   toggleAmazonAccount,
 } from "./amazon";
+import { PURCHASE_MODES, PURCHASE_OPTIONS } from "./buyingAccounts";
 import "./accounts.css";
 
 const TrashIcon = iconFor("trash");

@@ -1,12 +1,4 @@
 import {
-  ClientOrderStatusPill,
-  HomeHeader,
-  HomeMore,
-  type QuickAction,
-  QuickActions,
-} from "../../finance/tables";
-import { greetingFor } from "../../finance/tables/greeting";
-import {
   ago,
   Card,
   EmptyState,
@@ -21,8 +13,13 @@ import {
   wholeDollars,
 } from "../../frame/kit";
 import { TwoStepCodesCard } from "../authenticator";
+import { ClientOrderStatusPill } from "../ClientOrderStatusPill";
+import { greetingFor } from "../home/greeting";
+import { HomeHeader } from "../home/HomeHeader";
+import { HomeMore } from "../home/HomeMore";
 import { HomeSection } from "../home/HomePieces";
 import type { Dashboard } from "../home/homeTypes";
+import { type QuickAction, QuickActions } from "../home/QuickActions";
 import type { OrdersAnswer } from "../orderTypes";
 import { useSignedIn } from "../signedIn";
 import { NeedsYouTaskList } from "../todos/NeedsYouTaskList";

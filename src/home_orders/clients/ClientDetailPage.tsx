@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { BuyingRoomLink } from "../../finance/tables";
 import {
   api,
   Badge,
@@ -22,6 +21,7 @@ import { FulfillmentSection } from "../onboarding/FulfillmentSection";
 import { OnboardingChecklist } from "../onboarding/OnboardingChecklist";
 import type { ClientDetail } from "../onboarding/onboardingTypes";
 import { useSignedIn } from "../signedIn";
+import { BuyingRoomLink } from "./BuyingRoomLink";
 import { ClientCardsSection, GuardRow, RecentActivitySection } from "./ClientSections";
 import {
   blockerAction,

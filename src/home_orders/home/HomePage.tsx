@@ -1,7 +1,4 @@
 import { type ReactNode, useState } from "react";
-import { CardBillsWidget } from "../../finance/live/CardBillsWidget";
-import { HomeHeader, HomeMore, type QuickAction, QuickActions } from "../../finance/tables";
-import { greetingFor } from "../../finance/tables/greeting";
 import {
   Card,
   EmptyState,
@@ -14,14 +11,18 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-
+import { CardBillsWidget } from "../../shared/card_bills/CardBillsWidget";
 import { AttentionItemRow } from "../attention/AttentionItemRow";
 import { useSignedIn } from "../signedIn";
 import { EditHomeDialog } from "./EditHomeDialog";
+import { greetingFor } from "./greeting";
 import { AccountsCard, ClientsCard, EbayFundsStrip, LifetimeCard, RecentCard, StoresCard } from "./HomeCards";
+import { HomeHeader } from "./HomeHeader";
+import { HomeMore } from "./HomeMore";
 import { HomeSection } from "./HomePieces";
 import { cardsToDraw, storesFilter } from "./homePrefs";
 import type { Dashboard } from "./homeTypes";
+import { type QuickAction, QuickActions } from "./QuickActions";
 import { useDashboardPrefs } from "./useDashboardPrefs";
 
 const CheckIcon = iconFor("check");

@@ -1,5 +1,5 @@
 // Amazon e-mails of the buying accounts as the server sends them.
-import { ORDER_EMAIL_TYPES } from "../../finance/tables";
+import { ORDER_EMAIL_TYPES } from "./orderEmailTables";
 
 export type OrderEmailStatus = "review" | "applied" | "ignored";
 

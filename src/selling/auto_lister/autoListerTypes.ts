@@ -1,4 +1,4 @@
-import type { GuardResult } from "../../finance/tables";
+import type { GuardResult } from "../../shared/guardTypes";
 
 /** The listing limits kept on an eBay store's record. */
 export interface StoreListingLimits {

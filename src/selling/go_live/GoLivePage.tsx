@@ -12,8 +12,8 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
-import { ComplianceCard } from "../../frame/public/ComplianceCard";
-import { sendKillSwitch } from "../../owner/incidents/killSwitch";
+import { sendKillSwitch } from "../../shared/killSwitch";
+import { ComplianceCard } from "../../shared/public_cards/ComplianceCard";
 import { EbayAccountTestCard } from "./ebay/EbayAccountTestCard";
 import { GoLiveChecklist } from "./GoLiveChecklist";
 import { GoLiveDialog, ThresholdsDialog } from "./GoLiveDialogs";

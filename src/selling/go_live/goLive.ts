@@ -1,4 +1,4 @@
-import { actionWords } from "../../owner/activity/describeActivity";
+import { actionWords } from "../../shared/describeActivity";
 import type { GoLiveStep, LiveEvent } from "./goLiveTypes";
 
 // The go-live page's own words for listing actions, and the rules of its two confirmations.

@@ -1,4 +1,4 @@
-import type { AuditEntry } from "../../owner/activity/describeActivity";
+import type { AuditEntry } from "../../shared/describeActivity";
 
 export interface GoLiveStep {
   key: string;

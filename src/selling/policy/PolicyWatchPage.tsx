@@ -12,7 +12,7 @@ import {
   useApp,
   webLink,
 } from "../../frame/kit";
-import { ComplianceCard } from "../../frame/public/ComplianceCard";
+import { ComplianceCard } from "../../shared/public_cards/ComplianceCard";
 import { areaTone, kindWords, listedChanges, severityTone, sourceBadge, WORDING_LINES } from "./policy";
 import type { PolicyAnswer, PolicyChange, PolicySource } from "./policyTypes";
 import "../go_live/golive.css";

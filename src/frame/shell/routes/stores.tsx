@@ -1,5 +1,5 @@
-import { lazy, Suspense } from "react";
-import type { RouteScreen, RouteScreenProps } from "../routeScreen";
+import { lazy } from "react";
+import type { RouteScreen } from "../routeScreen";
 
 // Page keys of one group of screens; each screen arrives lazily through React.lazy.
 const AccountsPage = lazy(() =>
@@ -26,28 +26,10 @@ const ProfilePage = lazy(() =>
 const SettingsPage = lazy(() =>
   import("../../../owner/profile/SettingsPage").then((m) => ({ default: m.SettingsPage })),
 );
-// The personal link belongs to the public side's sharing widgets, which the subsystems don't
-// reach; the route hands it to the referrals page.
-const ReferralLinkCard = lazy(() =>
-  import("../../public/ReferralLinkCard").then((m) => ({ default: m.ReferralLinkCard })),
-);
-
-function referralLink(pct: string) {
-  return (
-    <Suspense fallback={null}>
-      <ReferralLinkCard pct={pct} />
-    </Suspense>
-  );
-}
-
-export function ReferralsRoute({ args }: RouteScreenProps) {
-  return <ReferralsPage args={args} linkCard={referralLink} />;
-}
-
 export const STORES_ROUTES: Readonly<Record<string, RouteScreen>> = {
   accounts: AccountsPage,
   purchasing: PurchasingPage,
-  referrals: ReferralsRoute,
+  referrals: ReferralsPage,
   charity: CharityPage,
   appsettings: AppSettingsPage,
   security: SecurityPage,

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setReportTz } from "../../frame/kit";
+import { setReportTz } from "../frame/kit";
 import { dueText, formatShortDate } from "./days";
 
 const NOW = Date.parse("2025-03-04T15:00:00Z");

@@ -1,6 +1,6 @@
-import { Card } from "../kit";
-import { COMPLIANCE_RULES } from "./legal";
-import "./public.css";
+import { Card } from "../../frame/kit";
+import { COMPLIANCE_RULES } from "../../frame/public/legal";
+import "../../frame/public/public.css";
 
 /** The marketplace rules we hold ourselves to, and how each one is kept. */
 export function ComplianceCard() {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { LogoMark } from "../../frame/kit";
+import "./homePieces.css";
 
 /** The head of both home screens: the mark, the page's heading and its line, and the children. */
 export function HomeHeader({

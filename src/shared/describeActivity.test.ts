@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AuditEntry } from "./activityTypes";
-import { describeActivity } from "./describeActivity";
+import { type AuditEntry, describeActivity } from "./describeActivity";
 
 const e = (action: string, after?: Record<string, unknown> | null): AuditEntry => ({ action, after });
 

@@ -1,4 +1,4 @@
-import { ago, api, type Client, promptText } from "../../frame/kit";
+import { ago, api, type Client, promptText } from "../frame/kit";
 
 // The emergency stops as the server keeps them: one flat map. A stop is named by its key and
 // scope ("purchasing", "purchasing:101", "publishing:acct:201") and the map may hold the name's

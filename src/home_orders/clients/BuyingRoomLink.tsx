@@ -1,5 +1,6 @@
 import { KeyValueRow, useApi } from "../../frame/kit";
-import type { CardLive } from "./cardLiveTypes";
+import type { CardLive } from "../../shared/cardLiveTypes";
+import "../../shared/lists.css";
 
 /** The client page's "Buying room" row: what may be bought today; hidden until it has loaded. */
 export function BuyingRoomLink({ cid }: { cid: number | string }) {

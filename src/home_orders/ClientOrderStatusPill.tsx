@@ -1,5 +1,5 @@
-import { Badge } from "../../frame/kit";
-import { clientOrderStatus } from "./orderStatus";
+import { Badge } from "../frame/kit";
+import { clientOrderStatus } from "./orderStatusTables";
 
 /** An order's status in the client's words. */
 export function ClientOrderStatusPill({ status }: { status: string | null | undefined }) {

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { expect, it } from "vitest";
 import { recordRequests } from "../../../fixtures/testing";
-import { renderWithApp } from "../kit/testing";
+import { renderWithApp } from "../../frame/kit/testing";
 import { ComplianceCard } from "./ComplianceCard";
 
 it("ComplianceCard lists the six rules with a tick and how each is kept, loading nothing", () => {

@@ -1,9 +1,8 @@
 import { useState } from "react";
-import { api } from "../connection/api";
-import { Card, ErrorLine, Field, useAction, useApi } from "../kit";
-import { localDate } from "../kit/localDate";
-import { LinkBox } from "./LinkBox";
-import "./public.css";
+import { api, Card, ErrorLine, Field, useAction, useApi } from "../../frame/kit";
+import { localDate } from "../../frame/kit/localDate";
+import { LinkBox } from "../../frame/public/LinkBox";
+import "../../frame/public/public.css";
 
 export interface AccountantLink {
   id: number | string;

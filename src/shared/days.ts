@@ -1,5 +1,5 @@
 // Calendar days: one day in milliseconds, and days shown as people read them.
-import { dateFormat, reportTz } from "../../frame/kit";
+import { dateFormat, reportTz } from "../frame/kit";
 
 export const DAY_MS = 86_400_000;
 

@@ -1,12 +1,7 @@
-import { useApi } from "../kit";
-import { LinkBox } from "./LinkBox";
-import "./public.css";
-
-export interface ShareLinks {
-  brochure?: string;
-  referral?: string;
-  sample?: string;
-}
+import { useApi } from "../../frame/kit";
+import { LinkBox } from "../../frame/public/LinkBox";
+import type { ShareLinks } from "../../frame/public/shareLinks";
+import "../../frame/public/public.css";
 
 /** The signed-in person's own referral link; nothing at all until there is one. */
 export function ReferralLinkCard({ pct }: { pct?: string | null }) {

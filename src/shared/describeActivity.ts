@@ -1,9 +1,17 @@
-import type { AuditEntry } from "./activityTypes";
-
-export type { AuditEntry };
-
 // One plain sentence per recorded change; the operator home, a client's page and the go-live
 // page read the same entries.
+
+/** One recorded change, written only by the server (GET /api/audit → `entries`). */
+export interface AuditEntry {
+  action: string;
+  at?: string;
+  user_email?: string;
+  client_id?: number | string | null;
+  reason?: string | null;
+  after?: Record<string, unknown> | null;
+  /** Only on the live feed: what was changed. */
+  entity?: string | null;
+}
 
 type After = Record<string, unknown> | null | undefined;
 

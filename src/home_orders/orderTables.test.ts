@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { guessMimeType } from "./mimeType";
+import { guessMimeType } from "./documents/mimeType";
 import { CARRIER_RE, normalizeTracking, PO_BOX_RE } from "./orderChecks";
-import { clientOrderStatus } from "./orderStatus";
+import { clientOrderStatus } from "./orderStatusTables";
 
 describe("PO_BOX_RE and CARRIER_RE", () => {
   it.each([

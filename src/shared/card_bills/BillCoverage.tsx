@@ -1,6 +1,8 @@
 import { Badge, wholeDollars } from "../../frame/kit";
-import { type BillLine, shortDate } from "../tables";
-import { billBadge } from "./liveRules";
+import type { BillLine } from "../cardLiveTypes";
+import { shortDate } from "../days";
+import { billBadge } from "./billHealth";
+import "../lists.css";
 
 /** One card bill set against the payouts expected before it is due. */
 export function BillCoverage({ line }: { line: BillLine | null | undefined }) {

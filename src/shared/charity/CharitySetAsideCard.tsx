@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { api, Card, formatPct, money, useAction, useApi } from "../../frame/kit";
-import { isChosen, readTyped } from "./referrals";
-import type { CharitySummary } from "./referralTypes";
-import "./referrals.css";
+import { isChosen, readTyped } from "./charity";
+import type { CharitySummary } from "./charityTypes";
+import "./charity.css";
 
 /** A client's own charity set-aside; staff get nothing here (their answer has no client). */
 export function CharitySetAsideCard() {

@@ -1,5 +1,5 @@
 // Where an order stands, on the staff's strip and in the client's words.
-import type { Tone } from "../../frame/kit";
+import type { Tone } from "../frame/kit";
 
 export interface ClientStatus {
   label: string;

@@ -1,8 +1,8 @@
 import { Badge, Card, EmptyState, iconFor, useApi, wholeDollars } from "../../frame/kit";
-import { type CashflowLine, healthTone } from "../tables";
+import type { CashflowLine } from "../cardLiveTypes";
 import { BillCoverage } from "./BillCoverage";
-import { healthWords } from "./liveRules";
-import "../finance.css";
+import { healthTone, healthWords } from "./billHealth";
+import "../lists.css";
 
 const WalletIcon = iconFor("wallet");
 const ArrowIcon = iconFor("arrow");

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "./homePieces.css";
 
 /** A section of the home that stays folded until asked for. */
 export function HomeMore({ children }: { children?: ReactNode }) {
