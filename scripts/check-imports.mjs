@@ -1,8 +1,8 @@
-// Keeps the imports one way: platform ← frame/connection ← frame/kit ← the rest of frame ←
-// shared ← the subsystem folders. The subsystems stand side by side and never import one another:
-// what two of them use lives in shared. Neither shared nor a subsystem reaches into the shell or
-// the connection (the kit offers what screens need of them), and no module takes part in an
-// import cycle.
+// Keeps the imports one way: platform ← frame/connection ← frame/brand ← frame/kit ← the rest
+// of frame ← shared ← the subsystem folders. The subsystems stand side by side and never import
+// one another: what two of them use lives in shared. Neither shared nor a subsystem reaches into
+// the shell or the connection (the kit offers what screens need of them), and no module takes
+// part in an import cycle.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, posix, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -10,8 +10,10 @@ import { pathToFileURL } from "node:url";
 const LAYERS = [
   ["platform"],
   ["frame/connection"],
+  // the mark is part of the screen kit; the rest of the brand needs nothing of the kit
+  ["frame/brand"],
   ["frame/kit"],
-  ["frame/shell", "frame/signin", "frame/public"],
+  ["frame/account", "frame/journey", "frame/shell", "frame/signin", "frame/public"],
   ["shared"],
   ["home_orders", "finance", "selling", "owner"],
 ];

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { SetupProgressBar } from "../../frame/journey/SetupProgressBar";
 import {
   Card,
   EmptyState,
@@ -7,7 +8,6 @@ import {
   KpiStrip,
   LoadingBlock,
   PageHeader,
-  SetupProgressBar,
   useApi,
   wholeDollars,
 } from "../../frame/kit";

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { placeholderThumbPicture } from "../../frame/brand/logo";
 import {
   ago,
   Card,
@@ -9,7 +10,6 @@ import {
   money,
   PageHeader,
   pct,
-  placeholderThumbPicture,
   useApi,
   useApp,
 } from "../../frame/kit";

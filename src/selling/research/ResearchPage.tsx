@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { placeholderThumbPicture } from "../../frame/brand/logo";
 import {
   Card,
   dropQueryParams,
@@ -9,7 +10,6 @@ import {
   money,
   PageHeader,
   pct,
-  placeholderThumbPicture,
   SegmentedControl,
   useApi,
   useApp,

@@ -1,9 +1,9 @@
 import { ago, api } from "../connection/api";
-import { Card } from "./Card";
-import { confirmDialog, promptText } from "./dialogQueue";
-import { ErrorLine } from "./EmptyState";
-import { useAction } from "./useAction";
-import { useApi } from "./useApi";
+import { Card } from "../kit/Card";
+import { confirmDialog, promptText } from "../kit/dialogQueue";
+import { ErrorLine } from "../kit/EmptyState";
+import { useAction } from "../kit/useAction";
+import { useApi } from "../kit/useApi";
 import type { PrivacyRequest } from "./YourDataCard";
 import "./accountCards.css";
 

@@ -1,6 +1,6 @@
+import { appLink } from "../kit/links";
+import { useApi } from "../kit/useApi";
 import { JOURNEY_PATH, journeyPercent, type SetupJourney } from "./journey";
-import { appLink } from "./links";
-import { useApi } from "./useApi";
 import "./setupBar.css";
 
 const SIZE = 36;

@@ -1,8 +1,8 @@
-import { Card } from "./Card";
-import { ErrorLine } from "./EmptyState";
+import { Card } from "../kit/Card";
+import { ErrorLine } from "../kit/EmptyState";
+import { TableScroll } from "../kit/TableScroll";
+import { useApi } from "../kit/useApi";
 import type { ConsentRecord } from "./MyAgreementsCard";
-import { TableScroll } from "./TableScroll";
-import { useApi } from "./useApi";
 import "./accountCards.css";
 
 /** "2026-03-04T15:09:26Z" → "2026-03-04 15:09", as stored. */

@@ -3,8 +3,8 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { signInAs } from "../../../fixtures/testing";
+import { renderWithApp } from "../kit/testing";
 import { SetupProgressBar } from "./SetupProgressBar";
-import { renderWithApp } from "./testing";
 
 function journeyIs(answer: Record<string, unknown>, status = 200) {
   server.use(http.get("*/api/setup/journey", () => HttpResponse.json(answer, { status })));

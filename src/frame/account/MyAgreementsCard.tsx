@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { createPortal } from "react-dom";
 import { ago } from "../connection/api";
-import { useApp } from "./appContext";
-import { Card } from "./Card";
-import { useBackClose } from "./closeStack";
-import { ErrorLine } from "./EmptyState";
-import { printPlainText } from "./printText";
-import { useApi } from "./useApi";
+import { useApp } from "../kit/appContext";
+import { Card } from "../kit/Card";
+import { useBackClose } from "../kit/closeStack";
+import { ErrorLine } from "../kit/EmptyState";
+import { printPlainText } from "../kit/printText";
+import { useApi } from "../kit/useApi";
 import "./accountCards.css";
 
 export interface ConsentRecord {

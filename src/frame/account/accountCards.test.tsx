@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { bodiesTo, recordRequests, signInAs } from "../../../fixtures/testing";
 import { setFakePrintWindow } from "../../platform/printWindow";
+import { renderWithApp } from "../kit/testing";
 import { ConsentLogCard } from "./ConsentLogCard";
 import { MyAgreementsCard } from "./MyAgreementsCard";
 import { PrivacyRequestsCard } from "./PrivacyRequestsCard";
-import { renderWithApp } from "./testing";
 import { YourDataCard } from "./YourDataCard";
 
 afterEach(() => {

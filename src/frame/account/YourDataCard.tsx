@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { saveBlob } from "../../platform/files";
 import { ago, api, fetchBlob } from "../connection/api";
-import { Card } from "./Card";
-import { confirmDialog } from "./dialogQueue";
-import { ErrorLine } from "./EmptyState";
-import { useAction } from "./useAction";
-import { useApi } from "./useApi";
+import { Card } from "../kit/Card";
+import { confirmDialog } from "../kit/dialogQueue";
+import { ErrorLine } from "../kit/EmptyState";
+import { useAction } from "../kit/useAction";
+import { useApi } from "../kit/useApi";
 import "./accountCards.css";
-import { errorMessage } from "./errorMessage";
+import { errorMessage } from "../kit/errorMessage";
 
 export interface PrivacyRequest {
   id: number | string;

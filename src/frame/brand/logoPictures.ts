@@ -1,11 +1,11 @@
 // The brand pictures, painted by scripts/render-brand.mjs from the mark's geometry. They ship as
 // files beside the app (never inlined into the JavaScript) so the first load stays small.
-import logoBodyUrl from "./brand/logo-body.webp?no-inline";
-import logoDropUrl from "./brand/logo-drop.webp?no-inline";
-import placeholderThumbUrl from "./brand/placeholder-thumb.webp?no-inline";
-import signInArtUrl from "./brand/sign-in-art.webp?no-inline";
-import wordmarkDarkUrl from "./brand/wordmark-dark.webp?no-inline";
-import wordmarkLightUrl from "./brand/wordmark-light.webp?no-inline";
+import logoBodyUrl from "./pictures/logo-body.webp?no-inline";
+import logoDropUrl from "./pictures/logo-drop.webp?no-inline";
+import placeholderThumbUrl from "./pictures/placeholder-thumb.webp?no-inline";
+import signInArtUrl from "./pictures/sign-in-art.webp?no-inline";
+import wordmarkDarkUrl from "./pictures/wordmark-dark.webp?no-inline";
+import wordmarkLightUrl from "./pictures/wordmark-light.webp?no-inline";
 
 /** The body of the mark (600 × 379), on a transparent ground the size of the whole mark. */
 export const logoBodyPicture: string = logoBodyUrl;
