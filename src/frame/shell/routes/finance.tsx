@@ -1,8 +1,26 @@
 import { lazy } from "react";
 import { useApp } from "../../kit";
+import type { FinancePageKey } from "../pageKeys";
 import type { RouteScreen, RouteScreenProps } from "../routeScreen";
 
-// Page keys of one group of screens; each screen arrives lazily through React.lazy.
+// The page keys of money; each screen arrives lazily through React.lazy.
+const FundingPage = lazy(() =>
+  import("../../../finance/funding/FundingPage").then((m) => ({ default: m.FundingPage })),
+);
+const CardsPage = lazy(() =>
+  import("../../../finance/cards/CardsPage").then((m) => ({ default: m.CardsPage })),
+);
+const StatementCheckPage = lazy(() =>
+  import("../../../finance/statement_check/StatementCheckPage").then((m) => ({
+    default: m.StatementCheckPage,
+  })),
+);
+const ProofPage = lazy(() =>
+  import("../../../finance/statement_check/ProofPage").then((m) => ({ default: m.ProofPage })),
+);
+const ThreeWayMatchPage = lazy(() =>
+  import("../../../finance/three_way/ThreeWayMatchPage").then((m) => ({ default: m.ThreeWayMatchPage })),
+);
 const PaymentsPage = lazy(() =>
   import("../../../finance/payments/PaymentsPage").then((m) => ({ default: m.PaymentsPage })),
 );
@@ -37,12 +55,17 @@ export function SettlementsRoute(_props: RouteScreenProps) {
   return <Screen args={[]} />;
 }
 
-export const STATEMENTS_ROUTES: Readonly<Record<string, RouteScreen>> = {
-  payments: PaymentsPage,
-  settlements: SettlementsRoute,
+export const FINANCE_ROUTES: Readonly<Record<FinancePageKey, RouteScreen>> = {
+  funding: FundingPage,
+  cards: CardsPage,
+  "statement-check": StatementCheckPage,
+  proof: ProofPage,
+  threeway: ThreeWayMatchPage,
   ledger: LedgerPage,
-  books: OwnerBooksPage,
+  settlements: SettlementsRoute,
   mysheet: ClientSheetPage,
+  payments: PaymentsPage,
+  books: OwnerBooksPage,
   expenses: ExpensesPage,
   auditlab: AuditLabPage,
 };
