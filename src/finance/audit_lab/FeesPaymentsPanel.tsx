@@ -14,11 +14,11 @@ import {
   TextField,
   useAction,
   useApi,
+  useApp,
   useMoneyField,
 } from "../../frame/kit";
 import { todayInReportTz } from "../../shared/days";
 import { EXCLUDED_TEXT } from "../statements/statements";
-import { useMoneyApp } from "../useMoneyApp";
 import type { BillingPayment, ClientBilling } from "./auditTypes";
 
 const PlusIcon = iconFor("plus");
@@ -194,7 +194,7 @@ function VerifyDialog({
 
 /** What the client owes for each closed month, and the payments either way. */
 export function FeesPaymentsPanel({ cid }: { cid: string }) {
-  const { isMaster } = useMoneyApp();
+  const isMaster = useApp()?.isMaster === true;
   const state = useApi<ClientBilling>(`/api/billing/${encodeURIComponent(cid)}`);
   const form = usePaymentForm();
   const [dialog, setDialog] = useState<

@@ -16,12 +16,12 @@ import {
   type NumberFieldState,
   useAction,
   useApi,
+  useApp,
   useCountField,
   useMoneyField,
 } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
 import { cleanFileName } from "../files";
-import { useMoneyApp } from "../useMoneyApp";
 import { issueKind, SHOWN_EXCEPTIONS } from "./audit";
 import type { ImportPreview, ImportsAnswer } from "./auditTypes";
 
@@ -118,7 +118,7 @@ function PreviewView({ p }: { p: ImportPreview }) {
 
 /** Bring a report in: preview it against its own control total, then import only that preview. */
 export function ImportsPanel({ cid }: { cid: string }) {
-  const { toast } = useMoneyApp();
+  const toast = useApp()?.toast;
   const list = useApi<ImportsAnswer>(`/api/imports?client_id=${encodeURIComponent(cid)}`);
   const profiles = list.data?.profiles ?? {};
   const [file, setFile] = useState<{ name: string; size: number; text: string } | null>(null);
@@ -182,7 +182,7 @@ export function ImportsPanel({ cid }: { cid: string }) {
     try {
       text = await chosen.text();
     } catch {
-      toast("Could not read the file", "error");
+      toast?.("Could not read the file", "error");
       return;
     }
     const f = { name: chosen.name, size: chosen.size, text };
@@ -344,12 +344,12 @@ export function ImportsPanel({ cid }: { cid: string }) {
 }
 
 function ImportedFiles({ list }: { list: ReturnType<typeof useApi<ImportsAnswer>> }) {
-  const { toast } = useMoneyApp();
+  const toast = useApp()?.toast;
   const profiles = list.data?.profiles ?? {};
   const download = (id: string | number, name: string) =>
     fetchBlob(`/api/imports/${encodeURIComponent(String(id))}/original`)
       .then((blob) => saveBlob(blob, cleanFileName(name, "report.csv")))
-      .catch((err: Error) => toast(err?.message || "Download failed", "error"));
+      .catch((err: Error) => toast?.(err?.message || "Download failed", "error"));
   return (
     <Card title="Imported files" icon="file">
       {list.error ? (

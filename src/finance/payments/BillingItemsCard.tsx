@@ -8,8 +8,8 @@ import {
   promptText,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { billingItemLabel, centsAsDollars, KINDS_WITH_REASON } from "./payments";
 import type { BillingItemsAnswer } from "./paymentTypes";
 
@@ -31,7 +31,7 @@ export function typedPercent(text: string): { percent: number } | { error: strin
 
 /** The owner's one-off items on a client's statement, and the default fee for new clients. */
 export function BillingItemsCard({ cid }: { cid: string | number }) {
-  const { toast } = useMoneyApp();
+  const toast = useApp()?.toast;
   const { data, reload } = useApi<BillingItemsAnswer>(
     `/api/billing-items?client_id=${encodeURIComponent(String(cid))}`,
   );
@@ -61,7 +61,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
     const answer = await promptText(question);
     if (answer == null) return;
     const typed = typedDollars(answer);
-    if ("error" in typed) return toast(typed.error, "error");
+    if ("error" in typed) return toast?.(typed.error, "error");
     await add(kind, { amount: centsAsDollars(typed.cents), amountCents: typed.cents });
   };
 
@@ -85,7 +85,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
         const answer = await promptText("Discount % of the onboarding fee:", { initial: "50" });
         if (answer == null) return;
         const typed = typedPercent(answer);
-        if ("error" in typed) return toast(typed.error, "error");
+        if ("error" in typed) return toast?.(typed.error, "error");
         await add("discount", { percent: typed.percent });
       },
     ],
@@ -102,7 +102,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
         if (answer == null || !answer.trim()) return;
         const read = parseDollarsToCents(answer);
         if (read.kind !== "number" || read.value < 0)
-          return toast(read.kind === "invalid" ? read.error : "Enter the fee in dollars.", "error");
+          return toast?.(read.kind === "invalid" ? read.error : "Enter the fee in dollars.", "error");
         await run(
           () =>
             api("/api/money/defaults", {

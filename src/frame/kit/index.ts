@@ -4,7 +4,8 @@ import "./theme.css";
 
 // the brand's mark, drawn on screens; the rest of the brand lives in frame/brand
 export { LogoMark } from "../brand/logo";
-// the request function (for writes inside useAction), what it throws, formatters, report months
+// the request function (for writes inside useAction), what it throws, formatters, report months,
+// and the sign-in kept on this device (for the screen that signs this device out)
 export {
   type ApiOptions,
   addMonths,
@@ -29,7 +30,9 @@ export {
   readFileB64,
   reportTz,
   reportTzNote,
+  setDevice,
   setReportTz,
+  setToken,
   thousands,
   until,
   VITAL_TARGETS,

@@ -10,6 +10,7 @@ import {
   PageHeader,
   ProgressRing,
   useApi,
+  useApp,
   wholeDollars,
 } from "../../frame/kit";
 import { TwoStepCodesCard } from "../authenticator";
@@ -21,7 +22,6 @@ import { HomeSection } from "../home/HomePieces";
 import type { Dashboard } from "../home/homeTypes";
 import { type QuickAction, QuickActions } from "../home/QuickActions";
 import type { OrdersAnswer } from "../orderTypes";
-import { useSignedIn } from "../signedIn";
 import { NeedsYouTaskList } from "../todos/NeedsYouTaskList";
 import type { NeedsYouAnswer } from "../todos/todoTypes";
 import { MoneyTimelineCard, SetupScoreCard } from "./ClientHomeCards";
@@ -37,8 +37,7 @@ function Arrow() {
 
 /** What a client sees first: their month, their to-dos and how their store is set up. */
 export function ClientHome(_props: { args?: string[] }) {
-  const { user } = useSignedIn();
-  const title = greetingFor(user.name);
+  const title = greetingFor(useApp()?.user.name);
   const dash = useApi<Dashboard>("/api/dashboard");
   const orders = useApi<OrdersAnswer>("/api/orders");
   const needs = useApi<NeedsYouAnswer>("/api/needs-you");

@@ -9,11 +9,11 @@ import {
   LoadingBlock,
   PageHeader,
   useApi,
+  useApp,
   wholeDollars,
 } from "../../frame/kit";
 import { CardBillsWidget } from "../../shared/card_bills/CardBillsWidget";
 import { AttentionItemRow } from "../attention/AttentionItemRow";
-import { useSignedIn } from "../signedIn";
 import { EditHomeDialog } from "./EditHomeDialog";
 import { greetingFor } from "./greeting";
 import { AccountsCard, ClientsCard, EbayFundsStrip, LifetimeCard, RecentCard, StoresCard } from "./HomeCards";
@@ -58,8 +58,9 @@ export function attentionTotal(d: Dashboard): number {
 
 /** The staff's desk for the day. */
 export function HomePage(_props: { args: string[] }) {
-  const { user, isMaster } = useSignedIn();
-  const title = greetingFor(user.name);
+  const app = useApp();
+  const isMaster = app?.isMaster === true;
+  const title = greetingFor(app?.user.name);
   const { data, error, loading, reload } = useApi<Dashboard>("/api/dashboard");
   const [prefs, savePrefs] = useDashboardPrefs();
   const [editing, setEditing] = useState(false);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { api } from "../../frame/kit";
 import { onPageVisible } from "../../platform/appState";
+import { pageHidden } from "../../platform/visibility";
 
 /**
  * Asks for a path at once and then every `everyMs`, while `enabled`. A poll still waiting skips
@@ -14,7 +15,7 @@ export function useLivePoll<T>(path: string, everyMs: number, enabled: boolean):
     let alive = true;
     let waiting = false;
     const tick = async () => {
-      if (waiting || document.visibilityState === "hidden") return;
+      if (waiting || pageHidden()) return;
       waiting = true;
       try {
         const answer = await api<T>(path);

@@ -1,14 +1,7 @@
 import { type FormEvent, useId, useState } from "react";
 import { api } from "../../connection/api";
 import "./twostep.css";
-
-function reloadPage(): void {
-  try {
-    window.location.reload();
-  } catch {
-    // nothing else to do: the next start asks the server again
-  }
-}
+import { reloadPage } from "../../../platform/reload";
 
 /** Keeps the app closed until someone who signed in with a temporary password has chosen their own. */
 export function ChangePasswordGate({ toast }: { toast: (msg: string, kind?: string) => void }) {
