@@ -6,7 +6,7 @@ import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { AuditLabPage } from "./AuditLabPage";
 import { dispositionFileName, workbookFileName } from "./audit";
-import { paidAtMoment } from "./FeesPaymentsPanel";
+import { paidAtMoment } from "./feesPayments";
 
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => localStorage.setItem("nv_client", "101"));

@@ -1,194 +1,129 @@
 import { useState } from "react";
 import {
-  api,
   Badge,
   Card,
   ErrorLine,
-  Field,
   iconFor,
   KpiStrip,
   LoadingBlock,
-  Modal,
   money,
-  NumberField,
-  TextField,
-  useAction,
   useApi,
   useApp,
-  useMoneyField,
 } from "../../frame/kit";
-import { todayInReportTz } from "../../shared/days";
 import { EXCLUDED_TEXT } from "../statements/statements";
 import type { BillingPayment, ClientBilling } from "./auditTypes";
+import { RecordDialog, usePaymentForm, VerifyDialog } from "./FeesPaymentDialogs";
+import { paymentMeta, paymentTitle } from "./feesPayments";
 
 const PlusIcon = iconFor("plus");
 
-/** What was typed for a payment; kept while the tab is open, also after a save. */
-function usePaymentForm() {
-  const amount = useMoneyField(null, { required: true });
-  const [direction, setDirection] = useState("client_to_company");
-  const [paidAt, setPaidAt] = useState(() => todayInReportTz());
-  const [month, setMonth] = useState("");
-  const [method, setMethod] = useState("Bank transfer");
-  const [ref, setRef] = useState("");
-  return {
-    amount,
-    direction,
-    setDirection,
-    paidAt,
-    setPaidAt,
-    month,
-    setMonth,
-    method,
-    setMethod,
-    ref,
-    setRef,
-  };
-}
-
-type PaymentForm = ReturnType<typeof usePaymentForm>;
-
-/** A calendar day as the moment the server keeps: its noon in UTC, so no zone moves the day. */
-export function paidAtMoment(day: string): string {
-  return `${day}T12:00:00Z`;
-}
-
-function RecordDialog({
-  cid,
-  form,
-  onClose,
-  onDone,
-}: {
-  cid: string;
-  form: PaymentForm;
-  onClose: () => void;
-  onDone: () => void;
-}) {
-  const [busy, run] = useAction();
-  const cents = form.amount.value;
-  const save = () => {
-    if (typeof cents !== "number" || !form.paidAt) return;
-    void run(
-      () =>
-        api("/api/payments", {
-          method: "POST",
-          body: {
-            client_id: Number(cid),
-            amount: cents / 100,
-            direction: form.direction,
-            paidAt: paidAtMoment(form.paidAt),
-            month: form.month,
-            method: form.method,
-            ref: form.ref,
-          },
-        }),
-      "Recorded as claimed",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
-  };
+function MonthsCard({ months }: { months: NonNullable<ClientBilling["months"]> }) {
   return (
-    <Modal title="Record a payment" onClose={onClose}>
-      <div className="nv-stack">
-        <NumberField field={form.amount} label="Amount ($)" />
-        <Field label="Direction">
-          <select
-            className="nv-input"
-            value={form.direction}
-            onChange={(e) => form.setDirection(e.target.value)}
-          >
-            <option value="client_to_company">Client paid the company</option>
-            <option value="company_to_client">Company paid the client</option>
-          </select>
-        </Field>
-        <Field label="Date">
-          <input
-            className="nv-input"
-            type="date"
-            value={form.paidAt}
-            onChange={(e) => form.setPaidAt(e.target.value)}
-          />
-        </Field>
-        <Field label="For month (optional)">
-          <input
-            className="nv-input"
-            type="month"
-            value={form.month}
-            onChange={(e) => form.setMonth(e.target.value)}
-          />
-        </Field>
-        <TextField label="Method" value={form.method} onChange={form.setMethod} />
-        <TextField label="Reference" value={form.ref} onChange={form.setRef} />
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || typeof cents !== "number" || cents <= 0}
-          onClick={save}
-        >
-          Save
-        </button>
-      </div>
-    </Modal>
-  );
-}
-
-function VerifyDialog({
-  cid,
-  payment,
-  onClose,
-  onDone,
-}: {
-  cid: string;
-  payment: BillingPayment;
-  onClose: () => void;
-  onDone: () => void;
-}) {
-  const docs = useApi<{ documents?: { id: number | string; title: string }[] }>(
-    `/api/documents?client_id=${encodeURIComponent(cid)}`,
-  );
-  const [doc, setDoc] = useState("");
-  const [busy, run] = useAction();
-  const verify = () =>
-    void run(
-      () =>
-        api(`/api/payments/${encodeURIComponent(String(payment.id))}/verify`, {
-          method: "POST",
-          body: doc ? { documentId: Number.isNaN(Number(doc)) ? doc : Number(doc) } : {},
-        }),
-      "Verified",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
-  return (
-    <Modal title={`Verify ${money(payment.amount_cents)}`} onClose={onClose}>
-      <div className="nv-stack">
-        <p>
-          Pick the receipt from Documents, or leave it blank to search imported bank/card statements for a
-          matching line (same amount, within 5 days).
-        </p>
-        <Field label="Proof">
-          <select className="nv-input" value={doc} onChange={(e) => setDoc(e.target.value)}>
-            <option value="">Search imported statements</option>
-            {(docs.data?.documents ?? []).map((d) => (
-              <option key={String(d.id)} value={String(d.id)}>
-                {d.title}
-              </option>
+    <Card
+      title="Month by month"
+      icon="book"
+      action={<span className="nv-muted nv-small">Company share of each closed month</span>}
+    >
+      {months.length ? (
+        <table className="nv-bk-table">
+          <thead>
+            <tr>
+              <th scope="col">Month</th>
+              <th scope="col">Status</th>
+              <th scope="col" className="nv-bk-amount">
+                Due
+              </th>
+              <th scope="col" className="nv-bk-amount">
+                Running
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {months.map((m) => (
+              <tr key={m.month}>
+                <td>{m.month}</td>
+                <td>
+                  {m.excluded ? (
+                    <Badge>{EXCLUDED_TEXT}</Badge>
+                  ) : (
+                    <span>
+                      v{m.version} {m.status}
+                    </span>
+                  )}
+                </td>
+                <td className="nv-bk-amount">{money(m.dueCents)}</td>
+                <td className="nv-bk-amount">{money(m.runningCents)}</td>
+              </tr>
             ))}
-          </select>
-        </Field>
-        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={verify}>
-          Verify
+          </tbody>
+        </table>
+      ) : (
+        <p className="nv-muted">
+          No closed months yet. Fees appear here when a month is closed on Statements.
+        </p>
+      )}
+    </Card>
+  );
+}
+
+function PaymentsCard({
+  payments,
+  isMaster,
+  onRecord,
+  onVerify,
+}: {
+  payments: BillingPayment[];
+  isMaster: boolean;
+  onRecord: () => void;
+  onVerify: (payment: BillingPayment) => void;
+}) {
+  return (
+    <Card
+      title="Payments"
+      icon="wallet"
+      action={
+        <button type="button" className="nv-btn nv-btn-small" onClick={onRecord}>
+          <PlusIcon width={14} height={14} /> Record a payment
         </button>
-      </div>
-    </Modal>
+      }
+    >
+      {payments.length ? (
+        <ul className="nv-list">
+          {payments.map((p) => (
+            <li key={String(p.id)} className="nv-bk-row">
+              <span className="nv-bk-main">
+                <strong>
+                  {money(p.amount_cents)} · {paymentTitle(p)}
+                </strong>
+                <span className="nv-muted nv-small">{paymentMeta(p)}</span>
+              </span>
+              {p.verified ? (
+                <Badge tone="green" dot>
+                  Verified
+                </Badge>
+              ) : (
+                <span className="nv-row">
+                  <Badge tone="amber" dot>
+                    Claimed
+                  </Badge>
+                  {isMaster && (
+                    <button type="button" className="nv-btn nv-btn-small" onClick={() => onVerify(p)}>
+                      Verify
+                    </button>
+                  )}
+                </span>
+              )}
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p className="nv-muted">No payments recorded.</p>
+      )}
+      <p className="nv-muted nv-small">
+        A payment someone says was made counts only after it is matched to a bank/card statement line or a
+        receipt in Documents.
+      </p>
+    </Card>
   );
 }
 
@@ -216,105 +151,13 @@ export function FeesPaymentsPanel({ cid }: { cid: string }) {
           { label: "Balance", value: money(t.balanceCents) },
         ]}
       />
-      <Card
-        title="Month by month"
-        icon="book"
-        action={<span className="nv-muted nv-small">Company share of each closed month</span>}
-      >
-        {months.length ? (
-          <table className="nv-bk-table">
-            <thead>
-              <tr>
-                <th scope="col">Month</th>
-                <th scope="col">Status</th>
-                <th scope="col" className="nv-bk-amount">
-                  Due
-                </th>
-                <th scope="col" className="nv-bk-amount">
-                  Running
-                </th>
-              </tr>
-            </thead>
-            <tbody>
-              {months.map((m) => (
-                <tr key={m.month}>
-                  <td>{m.month}</td>
-                  <td>
-                    {m.excluded ? (
-                      <Badge>{EXCLUDED_TEXT}</Badge>
-                    ) : (
-                      <span>
-                        v{m.version} {m.status}
-                      </span>
-                    )}
-                  </td>
-                  <td className="nv-bk-amount">{money(m.dueCents)}</td>
-                  <td className="nv-bk-amount">{money(m.runningCents)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        ) : (
-          <p className="nv-muted">
-            No closed months yet. Fees appear here when a month is closed on Statements.
-          </p>
-        )}
-      </Card>
-      <Card
-        title="Payments"
-        icon="wallet"
-        action={
-          <button type="button" className="nv-btn nv-btn-small" onClick={() => setDialog({ kind: "record" })}>
-            <PlusIcon width={14} height={14} /> Record a payment
-          </button>
-        }
-      >
-        {payments.length ? (
-          <ul className="nv-list">
-            {payments.map((p) => (
-              <li key={String(p.id)} className="nv-bk-row">
-                <span className="nv-bk-main">
-                  <strong>
-                    {money(p.amount_cents)} ·{" "}
-                    {p.direction === "company_to_client" ? "to client" : "from client"}
-                  </strong>
-                  <span className="nv-muted nv-small">
-                    {(p.paid_at ?? "").slice(0, 10)} · {p.method}
-                    {p.ref ? ` · ${p.ref}` : ""}
-                    {p.note ? ` · ${p.note}` : ""}
-                  </span>
-                </span>
-                {p.verified ? (
-                  <Badge tone="green" dot>
-                    Verified
-                  </Badge>
-                ) : (
-                  <span className="nv-row">
-                    <Badge tone="amber" dot>
-                      Claimed
-                    </Badge>
-                    {isMaster && (
-                      <button
-                        type="button"
-                        className="nv-btn nv-btn-small"
-                        onClick={() => setDialog({ kind: "verify", payment: p })}
-                      >
-                        Verify
-                      </button>
-                    )}
-                  </span>
-                )}
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <p className="nv-muted">No payments recorded.</p>
-        )}
-        <p className="nv-muted nv-small">
-          A payment someone says was made counts only after it is matched to a bank/card statement line or a
-          receipt in Documents.
-        </p>
-      </Card>
+      <MonthsCard months={months} />
+      <PaymentsCard
+        payments={payments}
+        isMaster={isMaster}
+        onRecord={() => setDialog({ kind: "record" })}
+        onVerify={(payment) => setDialog({ kind: "verify", payment })}
+      />
       {dialog?.kind === "record" && (
         <RecordDialog cid={cid} form={form} onClose={() => setDialog(null)} onDone={reload} />
       )}
