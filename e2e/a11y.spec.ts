@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { SAMPLE_SHARE_TOKENS } from "../fixtures/handlers/site";
 import { PAGE_KEYS } from "../src/frame/shell/pageKeys";
 import { expect, test } from "./fixtures";
-import { signIn } from "./signIn";
+import { signIn, splash } from "./signIn";
 
 // Every page a visitor or a signed-in user can open, checked with axe against WCAG 2.2 AA in both
 // looks on a phone and a desk. Only serious and critical faults fail the check.
@@ -58,7 +58,7 @@ async function settled(page: Page, where: string): Promise<void> {
       timeout: 15_000,
     },
   );
-  await expect(page.locator(".nv-splash")).toHaveCount(0);
+  await expect(splash(page)).toHaveCount(0);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
@@ -120,7 +120,7 @@ for (const [width, viewport] of WIDTHS) {
       for (const hash of PUBLIC_PAGES) {
         await page.goto(`/${hash}`);
         await expect(page.locator("html")).toHaveAttribute("data-theme", look);
-        await expect(page.locator("#nv-preboot")).toBeHidden();
+        await expect(page.getByRole("status", { name: "Norvale Pro loading" })).toBeHidden();
         await settled(page, hash);
         found.push(...(await findings(page, hash)));
       }

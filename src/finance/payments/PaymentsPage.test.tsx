@@ -3,8 +3,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
-import { answerPrompt } from "../testing";
+import { answerPrompt, renderWithApp } from "../../frame/kit/testing";
 import { PaymentsPage } from "./PaymentsPage";
 import { paymentDetail, paymentMethodIcon } from "./payments";
 

@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
+import { findQuestion, renderWithApp } from "../../frame/kit/testing";
 import { GoLivePage } from "./GoLivePage";
 import type { GoLiveGate } from "./goLiveTypes";
 import { ReviewerLoginCard } from "./ReviewerLoginCard";
@@ -117,12 +117,7 @@ describe("GoLivePage", () => {
     expect(await screen.findByText(/Stops new listings on every account immediately/)).toBeInTheDocument();
     expect(screen.getByRole("link", { name: "Add the account" })).toHaveAttribute("href", "#/accounts");
     await user.click(screen.getByRole("button", { name: "■ Stop listing now" }));
-    const question = await waitFor(() => {
-      const found = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-      if (!found) throw new Error("no question");
-      return found;
-    });
-    expect(question).toHaveTextContent("every account");
+    const question = await findQuestion(/every account/);
     await user.click(within(question).getByRole("button", { name: button }));
     await new Promise((r) => setTimeout(r, 50));
     expect(sent).toHaveLength(count);
