@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { pageHidden } from "../../platform/visibility";
 import { ago, appLink, iconFor } from "../kit";
 import {
   NOTHING_TO_DO,
@@ -55,7 +56,7 @@ export function NotificationBell() {
     void load();
     const timer = setInterval(() => void load(), POLL_MS);
     const onVisible = () => {
-      if (document.visibilityState === "visible") void load();
+      if (!pageHidden()) void load();
     };
     document.addEventListener("visibilitychange", onVisible);
     return () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { db } from "../../../fixtures/db";
 import { draftsOf } from "../../../fixtures/handlers/drafts";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
-import { placeholderThumbPicture } from "../../frame/kit";
+import { placeholderThumbPicture } from "../../frame/brand/logo";
 import { renderWithApp } from "../../frame/kit/testing";
 import { DraftsPage } from "./DraftsPage";
 

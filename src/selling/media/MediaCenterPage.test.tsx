@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
+import { findQuestion, renderWithApp } from "../../frame/kit/testing";
 import { MediaCenterPage } from "./MediaCenterPage";
 import { inMediaView, localDay, type MediaView } from "./media";
 import type { MediaItem } from "./mediaTypes";
@@ -28,23 +28,13 @@ function answer(items: MediaItem[]) {
 
 const rows = () => document.querySelectorAll(".nv-media-row");
 
-/** The queued question on screen (the page's own dialogs aside). */
-function askedQuestion() {
-  return waitFor(() => {
-    const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-    if (!q) throw new Error("no question");
-    return q;
-  });
-}
-
 describe("MediaCenterPage", () => {
   it("draws at most 300 rows of a long view", {
     timeout: 30_000,
   }, async () => {
-    signInAs("master");
     const many = Array.from({ length: 350 }, (_, i) => item(i));
     answer([...many, item(900, { rightsStatus: "owned" }), item(901, { rightsStatus: "permitted" })]);
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     await screen.findByText("Photo 0");
     expect(rows()).toHaveLength(300);
     await user.click(screen.getByRole("tab", { name: "All" }));
@@ -52,12 +42,11 @@ describe("MediaCenterPage", () => {
   });
 
   it("offers each photo only the buttons its record allows, and cuts long titles", async () => {
-    signInAs("master");
     answer([
       item(1, { rightsStatus: "owned", assetId: 5, title: "x".repeat(90) }),
       item(2, { rightsStatus: "unverified" }),
     ]);
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     await user.click(await screen.findByRole("tab", { name: "All" }));
     const [owned, unchecked] = [...rows()] as HTMLElement[];
     expect(within(owned).getByText("x".repeat(70))).toBeInTheDocument();
@@ -71,13 +60,11 @@ describe("MediaCenterPage", () => {
   });
 
   it("records why a supplier photo is allowed, with the reason asked first", async () => {
-    signInAs("manager");
     const sent = recordWrites();
-    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { role: "manager" });
+    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { as: "manager" });
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Mark permitted" }));
-    const question = await askedQuestion();
-    expect(question).toHaveTextContent("What allows this photo?");
+    const question = await findQuestion("What allows this photo?");
     await user.type(within(question).getByRole("textbox"), "Written permission 3 Oct");
     await user.click(within(question).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Recorded", kind: undefined }));
@@ -91,8 +78,7 @@ describe("MediaCenterPage", () => {
   });
 
   it("opens a photo's record with its origin, uses and the replacement day", async () => {
-    signInAs("master");
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Record" }));
     const dialog = screen.getByRole("dialog", { name: "Photo record" });
@@ -157,8 +143,7 @@ describe("MediaCenterPage", () => {
     const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />);
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Replace" }));
-    const question = await askedQuestion();
-    expect(question).toHaveTextContent("Link to the replacement photo");
+    const question = await findQuestion("Link to the replacement photo");
     await user.type(within(question).getByRole("textbox"), typed);
     await user.click(within(question).getByRole("button", { name: "Save" }));
     if (sentUrl) {
