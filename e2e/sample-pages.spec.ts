@@ -1,4 +1,11 @@
 import type { Page } from "@playwright/test";
+import {
+  FINANCE_PAGE_KEYS,
+  FRAME_PAGE_KEYS,
+  HOME_ORDERS_PAGE_KEYS,
+  OWNER_PAGE_KEYS,
+  SELLING_PAGE_KEYS,
+} from "../src/frame/shell/pageKeys";
 import { expect, shot, test } from "./fixtures";
 import { type SampleWho, signIn } from "./signIn";
 
@@ -6,74 +13,13 @@ import { type SampleWho, signIn } from "./signIn";
 // host but the app's own (the web font and Google's sign-in script aside), and the sample server
 // has an answer for everything it asks.
 
-// The route table's page keys, by subsystem (the route table itself is React, so it can't be
-// loaded here): re-point this at the plain list of page keys once there is one.
-const PAGE_KEYS: Record<string, string[]> = {
-  frame: ["notifications", "sharing"],
-  desk: [
-    "home",
-    "attention",
-    "start",
-    "needs",
-    "important",
-    "orders",
-    "orderemails",
-    "returns",
-    "clients",
-    "accounts",
-    "purchasing",
-    "onboarding",
-    "documents",
-    "referrals",
-    "charity",
-  ],
-  money: [
-    "funding",
-    "cards",
-    "statement-check",
-    "proof",
-    "threeway",
-    "ledger",
-    "settlements",
-    "mysheet",
-    "payments",
-    "books",
-    "expenses",
-    "auditlab",
-  ],
-  selling: [
-    "research",
-    "drafts",
-    "autolister",
-    "listings",
-    "tests",
-    "media",
-    "golive",
-    "automation",
-    "autopilot",
-    "wainbox",
-    "testcenter",
-    "rights",
-    "policy",
-  ],
-  owner: [
-    "security",
-    "team",
-    "profile",
-    "settings",
-    "appsettings",
-    "status",
-    "ideas",
-    "coverage",
-    "activity",
-    "incidents",
-    "health",
-    "changes",
-    "issues",
-    "compliance",
-    "taxguide",
-    "salestax",
-  ],
+// The route table's page keys, by the part of the app that answers them.
+const PAGE_KEYS: Record<string, readonly string[]> = {
+  frame: FRAME_PAGE_KEYS,
+  desk: HOME_ORDERS_PAGE_KEYS,
+  money: FINANCE_PAGE_KEYS,
+  selling: SELLING_PAGE_KEYS,
+  owner: OWNER_PAGE_KEYS,
 };
 
 /** Hosts the page may ask besides its own: the web font, and Google's sign-in script. */
@@ -122,7 +68,7 @@ async function quiet(page: Page, seen: Seen) {
       intervals: [100],
     })
     .toBe(true);
-  await expect(page.locator(".nv-loading")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0, { timeout: 10_000 });
 }
 
 for (const [who, start] of [
@@ -142,7 +88,7 @@ for (const [who, start] of [
         await page.evaluate((hash) => {
           window.location.hash = hash;
         }, `#/${key}`);
-        await expect(page.locator("main.nv-page")).toBeVisible();
+        await expect(page.getByRole("main")).toBeVisible();
         await quiet(page, seen);
         expect(seen.outside, `#/${key}`).toEqual([]);
         expect(seen.missing, `#/${key}`).toEqual([]);

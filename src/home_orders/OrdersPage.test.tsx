@@ -5,7 +5,7 @@ import { db, resetDb } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
 import { FIRST_PAST_ORDER_ID } from "../../fixtures/sampleSales";
 import { recordWrites, signInAs } from "../../fixtures/testing";
-import { renderWithApp } from "../frame/kit/testing";
+import { renderWithApp, SAMPLE_CLIENTS } from "../frame/kit/testing";
 import { OrdersPage } from "./OrdersPage";
 import { sampleOrder } from "./ordersTesting";
 import { recordOrderBody } from "./RecordOrderDialog";
@@ -225,7 +225,10 @@ describe("recording an order by hand", () => {
     ["", "", { priceCents: 0 }],
     [" 24 ", "", { priceCents: 2400 }],
   ])("price %j and ZIP %j", (price, zip, expected) => {
-    const built = recordOrderBody({ client_id: "101", ext_id: "1", title: "", price, qty: 1, zip });
+    const built = recordOrderBody(
+      { client_id: "101", ext_id: "1", title: "", price, qty: 1, zip },
+      SAMPLE_CLIENTS,
+    );
     expect("body" in built && built.body).toMatchObject(expected);
   });
 });
