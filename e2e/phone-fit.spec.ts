@@ -1,0 +1,136 @@
+import type { Page } from "@playwright/test";
+import { expect, shot, test } from "./fixtures";
+import { PAGE_KEYS } from "./pageKeys";
+import { signIn } from "./signIn";
+import { goTo, settled, stillPage } from "./walk";
+
+// Every page key, for the owner and a client, on a common phone against the sample server: the
+// page is no wider than the screen, the current section tab is in view, no text is squeezed to a
+// sliver, and at the page's end the floating buttons cover nothing. NV_SHOTS=1 keeps a picture of
+// every page under test-results/shots for a person to look at.
+
+const PHONE = { width: 390, height: 844 };
+const PER_TEST = 10;
+
+/** What doesn't fit on the page as it stands, one line per fault; runs inside the page. */
+function fitFaults(): string[] {
+  const faults: string[] = [];
+  const vw = document.documentElement.clientWidth;
+  const name = (el: Element) => {
+    const cls =
+      typeof el.className === "string" && el.className
+        ? `.${el.className.trim().split(/\s+/).join(".")}`
+        : "";
+    const text = (el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40);
+    return `${el.tagName.toLowerCase()}${cls} "${text}"`;
+  };
+  // a box that scrolls or clips sideways keeps what is inside it off the page's width
+  const insideSideways = (el: Element) => {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      if (getComputedStyle(p).overflowX !== "visible") return true;
+    }
+    return false;
+  };
+
+  const wide = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
+  if (wide > vw) {
+    // the outermost boxes that reach past the screen while their parent doesn't
+    const out = [...document.body.querySelectorAll("*")].filter((el) => {
+      const right = el.getBoundingClientRect().right;
+      const parentRight = el.parentElement?.getBoundingClientRect().right ?? 0;
+      return right > vw + 0.5 && parentRight <= vw + 0.5 && !insideSideways(el);
+    });
+    faults.push(`the page is ${wide} px wide: ${out.slice(0, 4).map(name).join("; ")}`);
+  }
+
+  const current = document.querySelector('main > [role="tablist"] [aria-selected="true"]');
+  if (current) {
+    const r = current.getBoundingClientRect();
+    if (r.left < -0.5 || r.right > vw + 0.5)
+      faults.push(`the current section tab ${name(current)} is off screen`);
+  }
+
+  // a sliver: a text with a word of four letters or more that is broken into lines narrower than
+  // three letters, or cut to that width by its box
+  const walker = document.createTreeWalker(
+    document.querySelector("main") ?? document.body,
+    NodeFilter.SHOW_TEXT,
+  );
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || !/\S{4,}/.test(node.textContent ?? "")) continue;
+    const box = parent.getBoundingClientRect();
+    if (box.width <= 2 || box.height <= 2) continue; // hidden for the eye, kept for screen readers
+    range.selectNodeContents(node);
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+    if (!lines.length) continue;
+    const widest = Math.max(...lines.map((r) => r.width));
+    const style = getComputedStyle(parent);
+    const letters3 = 3 * 0.55 * Number.parseFloat(style.fontSize);
+    const broken = lines.length > 1 && widest < letters3;
+    const cut = style.overflowX !== "visible" && box.width < letters3 && widest > box.width + 0.5;
+    if (broken || cut)
+      faults.push(`a sliver ${Math.round(Math.min(widest, box.width))} px wide: ${name(parent)}`);
+  }
+
+  // at the page's end nothing readable or tappable lies under a floating button
+  window.scrollTo(0, document.documentElement.scrollHeight);
+  const floating = [...document.querySelectorAll(".nv-ask-btn, .nv-report-btn")].map((b) =>
+    b.getBoundingClientRect(),
+  );
+  const covered = [...(document.querySelector("main")?.querySelectorAll("*") ?? [])].filter((el) => {
+    const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    if (!own && !el.matches("button, a, input, select, textarea, img, svg")) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 2 || r.height <= 2) return false;
+    return floating.some((f) => r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top);
+  });
+  if (covered.length) faults.push(`a floating button covers ${covered.slice(0, 3).map(name).join("; ")}`);
+  window.scrollTo(0, 0);
+  return faults;
+}
+
+async function checkPage(page: Page, key: string, who: string): Promise<string[]> {
+  try {
+    await goTo(page, `#/${key}`);
+  } catch {
+    return [`#/${key}: the screen never finished loading`];
+  }
+  if (process.env.NV_SHOTS) {
+    await page.screenshot({ path: `test-results/shots/phone-${who}-${key}.png`, fullPage: true });
+  }
+  return (await page.evaluate(fitFaults)).map((f) => `#/${key}: ${f}`);
+}
+
+const chunks: string[][] = [];
+for (let i = 0; i < PAGE_KEYS.length; i += PER_TEST) chunks.push(PAGE_KEYS.slice(i, i + PER_TEST));
+
+for (const who of ["owner", "client"] as const) {
+  for (const keys of chunks) {
+    test(`${who}: ${keys[0]} to ${keys.at(-1)} fit a phone`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(PHONE);
+      await stillPage(page);
+      await signIn(page, who, "#/start-of-check");
+      await settled(page, "the first page");
+      const found: string[] = [];
+      for (const key of keys) found.push(...(await checkPage(page, key, who)));
+      expect(found, found.join("\n")).toEqual([]);
+    });
+  }
+}
+
+test("a long section row brings the current tab into view and shows that it goes on", async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await stillPage(page);
+  await signIn(page, "owner", "#/rights");
+  const tabs = page.getByRole("tablist", { name: "Owner tools" });
+  const current = tabs.getByRole("tab", { name: "Rights requests" });
+  await expect(current).toHaveAttribute("aria-selected", "true");
+  await expect(current).toBeInViewport({ ratio: 1 });
+  // the last tab is current: the row goes on to the left only
+  await expect(tabs).toHaveClass(/goes-left/);
+  await expect(tabs).not.toHaveClass(/goes-right/);
+  await shot(page, "phone-section-tabs-end");
+});
