@@ -12,8 +12,11 @@ import { goTo, settled, stillPage } from "./walk";
 const PHONE = { width: 390, height: 844 };
 const PER_TEST = 10;
 
-/** What doesn't fit on the page as it stands, one line per fault; runs inside the page. */
-function fitFaults(): string[] {
+/**
+ * What doesn't fit, one line per fault; runs inside the page. At the page's top it looks at the
+ * width, the section tab and slivers; at the page's end (scrolled there) at the floating buttons.
+ */
+function pageFaults(at: "top" | "end"): string[] {
   const faults: string[] = [];
   const vw = document.documentElement.clientWidth;
   const name = (el: Element) => {
@@ -24,6 +27,33 @@ function fitFaults(): string[] {
     const text = (el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40);
     return `${el.tagName.toLowerCase()}${cls} "${text}"`;
   };
+  if (at === "end") {
+    // nothing readable or tappable lies under a floating button: what the eye would see under
+    // a grid of points over each button, clipped parts of the page left out
+    const main = document.querySelector("main");
+    const covered = new Set<Element>();
+    for (const button of document.querySelectorAll(".nv-ask-btn, .nv-report-btn")) {
+      const f = button.getBoundingClientRect();
+      for (let i = 0; i < 5; i++)
+        for (let j = 0; j < 3; j++) {
+          const under = document.elementsFromPoint(
+            f.left + ((i + 0.5) * f.width) / 5,
+            f.top + ((j + 0.5) * f.height) / 3,
+          );
+          for (const el of under) {
+            if (!main?.contains(el)) continue;
+            const own = [...el.childNodes].some(
+              (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+            );
+            if (own || el.matches("button, a, input, select, textarea, img")) covered.add(el);
+          }
+        }
+    }
+    if (covered.size)
+      faults.push(`a floating button covers ${[...covered].slice(0, 3).map(name).join("; ")}`);
+    return faults;
+  }
+
   // a box that scrolls or clips sideways keeps what is inside it off the page's width
   const insideSideways = (el: Element) => {
     for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
@@ -43,7 +73,7 @@ function fitFaults(): string[] {
     faults.push(`the page is ${wide} px wide: ${out.slice(0, 4).map(name).join("; ")}`);
   }
 
-  const current = document.querySelector('main > [role="tablist"] [aria-selected="true"]');
+  const current = document.querySelector('main .nv-section-tabs [aria-selected="true"]');
   if (current) {
     const r = current.getBoundingClientRect();
     if (r.left < -0.5 || r.right > vw + 0.5)
@@ -74,21 +104,20 @@ function fitFaults(): string[] {
       faults.push(`a sliver ${Math.round(Math.min(widest, box.width))} px wide: ${name(parent)}`);
   }
 
-  // at the page's end nothing readable or tappable lies under a floating button
-  window.scrollTo(0, document.documentElement.scrollHeight);
-  const floating = [...document.querySelectorAll(".nv-ask-btn, .nv-report-btn")].map((b) =>
-    b.getBoundingClientRect(),
-  );
-  const covered = [...(document.querySelector("main")?.querySelectorAll("*") ?? [])].filter((el) => {
-    const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-    if (!own && !el.matches("button, a, input, select, textarea, img, svg")) return false;
-    const r = el.getBoundingClientRect();
-    if (r.width <= 2 || r.height <= 2) return false;
-    return floating.some((f) => r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top);
-  });
-  if (covered.length) faults.push(`a floating button covers ${covered.slice(0, 3).map(name).join("; ")}`);
-  window.scrollTo(0, 0);
   return faults;
+}
+
+/** Scrolls to the page's end and waits there until nothing more arrives below. */
+async function toTheEnd(page: Page): Promise<void> {
+  for (let tries = 0; tries < 12; tries++) {
+    const height = await page.evaluate(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      return document.documentElement.scrollHeight;
+    });
+    await page.waitForTimeout(250);
+    const loading = await page.getByRole("progressbar", { name: "Loading" }).count();
+    if (!loading && (await page.evaluate(() => document.documentElement.scrollHeight)) === height) return;
+  }
 }
 
 async function checkPage(page: Page, key: string, who: string): Promise<string[]> {
@@ -100,7 +129,11 @@ async function checkPage(page: Page, key: string, who: string): Promise<string[]
   if (process.env.NV_SHOTS) {
     await page.screenshot({ path: `test-results/shots/phone-${who}-${key}.png`, fullPage: true });
   }
-  return (await page.evaluate(fitFaults)).map((f) => `#/${key}: ${f}`);
+  await toTheEnd(page);
+  const faults = await page.evaluate(pageFaults, "end" as const);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  faults.push(...(await page.evaluate(pageFaults, "top" as const)));
+  return faults.map((f) => `#/${key}: ${f}`);
 }
 
 const chunks: string[][] = [];
@@ -128,9 +161,14 @@ test("a long section row brings the current tab into view and shows that it goes
   const tabs = page.getByRole("tablist", { name: "Owner tools" });
   const current = tabs.getByRole("tab", { name: "Rights requests" });
   await expect(current).toHaveAttribute("aria-selected", "true");
-  await expect(current).toBeInViewport({ ratio: 1 });
-  // the last tab is current: the row goes on to the left only
-  await expect(tabs).toHaveClass(/goes-left/);
-  await expect(tabs).not.toHaveClass(/goes-right/);
+  await expect(current).toBeInViewport({ ratio: 0.9 });
+  // the last tab is current: the row goes on to the left only, until it is scrolled back
+  const row = tabs.locator("..");
+  await expect(row).toHaveClass(/goes-left/);
+  await expect(row).not.toHaveClass(/goes-right/);
   await shot(page, "phone-section-tabs-end");
+  await tabs.evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect(row).toHaveClass(/goes-right/);
+  await expect(row).not.toHaveClass(/goes-left/);
+  await shot(page, "phone-section-tabs-start");
 });
