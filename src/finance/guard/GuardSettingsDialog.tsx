@@ -3,10 +3,10 @@ import {
   api,
   Badge,
   confirmDialog,
+  DataTable,
   Modal,
   NumberField,
   type NumberFieldState,
-  TableScroll,
   useAction,
   useDecimalField,
   useMoneyField,
@@ -177,40 +177,29 @@ export function GuardSettingsDialog({
         The thresholds where each state starts. Starter values are a draft from the plan — check them against
         real numbers before approving.
       </p>
-      <TableScroll label="Thresholds">
-        <table className="nv-fin-table">
-          <thead>
-            <tr>
-              <th scope="col">Measure</th>
-              {STATE_COLUMNS.map((c) => (
-                <th key={c} scope="col">
-                  {c}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((row, r) => (
-              <tr key={row.key}>
-                <th scope="row">{row.label}</th>
-                {STATE_COLUMNS.map((column, i) => (
-                  <td key={column}>
-                    {i < row.fields && (
-                      <div className="nv-fin-cell">
-                        <NumberField
-                          field={rowFields[r][i]}
-                          label={<span className="nv-fin-hidden">{`${row.label}: ${column}`}</span>}
-                        />
-                        {row.unit === "percent" && <span aria-hidden="true">%</span>}
-                      </div>
-                    )}
-                  </td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </TableScroll>
+      <DataTable
+        label="Thresholds"
+        rows={rows.map((row, r) => ({ row, fields: rowFields[r] }))}
+        rowKey={({ row }) => row.key}
+        rowHeaders
+        columns={[
+          { key: "measure", header: "Measure", width: "minmax(0, 1.6fr)", cell: ({ row }) => row.label },
+          ...STATE_COLUMNS.map((column, i) => ({
+            key: column,
+            header: column,
+            cell: ({ row, fields }: { row: ThresholdRow; fields: NumberFieldState[] }) =>
+              i < row.fields && (
+                <div className="nv-fin-cell">
+                  <NumberField
+                    field={fields[i]}
+                    label={<span className="nv-fin-hidden">{`${row.label}: ${column}`}</span>}
+                  />
+                  {row.unit === "percent" && <span aria-hidden="true">%</span>}
+                </div>
+              ),
+          })),
+        ]}
+      />
 
       <h3 className="nv-fin-h3">Dollar limits (optional)</h3>
       <div className="nv-grid-2">

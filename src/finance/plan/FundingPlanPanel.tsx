@@ -4,10 +4,11 @@ import {
   api,
   Badge,
   Card,
+  DataTable,
   GUARD_STATE_TONE,
   money,
   SegmentedControl,
-  TableScroll,
+  type TableColumn,
   until,
   useAction,
   useApi,
@@ -322,85 +323,67 @@ export function FundingPlanPanel({ clientId, verdict, isOwner, canWrite, onReloa
   );
 }
 
+const CARD_COLUMNS: TableColumn<PlanCard>[] = [
+  { key: "card", header: "Card", cell: (c) => c.name },
+  { key: "limit", header: "Limit", align: "right", cell: (c) => wholeDollars(c.limitCents) },
+  { key: "balance", header: "Balance", align: "right", cell: (c) => wholeDollars(c.balanceCents) },
+  { key: "pending", header: "Pending", align: "right", cell: (c) => wholeDollars(c.pendingCents ?? 0) },
+  { key: "available", header: "Available", align: "right", cell: (c) => wholeDollars(c.availableCents) },
+  {
+    key: "used",
+    header: "Used",
+    cell: (c) => (
+      <Badge tone={c.state && Object.hasOwn(GUARD_STATE_TONE, c.state) ? GUARD_STATE_TONE[c.state] : "gray"}>
+        {pctWhole(c.utilization)}
+      </Badge>
+    ),
+  },
+  { key: "closes", header: "Closes", cell: (c) => (dayCount(c.closeInDays) ? `in ${c.closeInDays}d` : "—") },
+  {
+    key: "due",
+    header: "Due",
+    cell: (c) =>
+      dayCount(c.dueInDays)
+        ? `in ${c.dueInDays}d · ${wholeDollars(c.fullDueCents ?? c.minDueCents ?? 0)}`
+        : "—",
+  },
+];
+
 function CardsTable({ cards }: { cards: PlanCard[] }) {
+  // the server's cards in order; their place is their key
   return (
-    <TableScroll label="Cards">
-      <table className="nv-fin-table">
-        <thead>
-          <tr>
-            {["Card", "Limit", "Balance", "Pending", "Available", "Used", "Closes", "Due"].map((h) => (
-              <th key={h} scope="col">
-                {h}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {cards.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's cards in order
-            <tr key={i}>
-              <td>{c.name}</td>
-              <td>{wholeDollars(c.limitCents)}</td>
-              <td>{wholeDollars(c.balanceCents)}</td>
-              <td>{wholeDollars(c.pendingCents ?? 0)}</td>
-              <td>{wholeDollars(c.availableCents)}</td>
-              <td>
-                <Badge
-                  tone={
-                    c.state && Object.hasOwn(GUARD_STATE_TONE, c.state) ? GUARD_STATE_TONE[c.state] : "gray"
-                  }
-                >
-                  {pctWhole(c.utilization)}
-                </Badge>
-              </td>
-              <td>{dayCount(c.closeInDays) ? `in ${c.closeInDays}d` : "—"}</td>
-              <td>
-                {dayCount(c.dueInDays)
-                  ? `in ${c.dueInDays}d · ${wholeDollars(c.fullDueCents ?? c.minDueCents ?? 0)}`
-                  : "—"}
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </TableScroll>
+    <DataTable label="Cards" rows={cards} rowKey={(c) => String(cards.indexOf(c))} columns={CARD_COLUMNS} />
   );
 }
 
 const PAYOUT_TONE: Record<string, "red" | "amber" | "teal"> = { restricted: "red", held: "amber" };
 
+const PAYOUT_COLUMNS: TableColumn<PlanPayout>[] = [
+  { key: "payout", header: "Payout", cell: (p) => p.label || "eBay payout" },
+  { key: "amount", header: "Amount", align: "right", cell: (p) => wholeDollars(p.amountCents) },
+  {
+    key: "expected",
+    header: "Expected",
+    cell: (p) => (p.inDays == null ? "no date" : `in ${p.inDays} days`),
+  },
+  {
+    key: "status",
+    header: "Status",
+    cell: (p) => {
+      const status = p.status || "pending";
+      return <Badge tone={Object.hasOwn(PAYOUT_TONE, status) ? PAYOUT_TONE[status] : "teal"}>{status}</Badge>;
+    },
+  },
+];
+
 function PayoutsTable({ payouts }: { payouts: PlanPayout[] }) {
+  // the server's payouts in order; their place is their key
   return (
-    <TableScroll label="Payouts">
-      <table className="nv-fin-table">
-        <thead>
-          <tr>
-            {["Payout", "Amount", "Expected", "Status"].map((h) => (
-              <th key={h} scope="col">
-                {h}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {payouts.map((p, i) => {
-            const status = p.status || "pending";
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's payouts in order
-              <tr key={i}>
-                <td>{p.label || "eBay payout"}</td>
-                <td>{wholeDollars(p.amountCents)}</td>
-                <td>{p.inDays == null ? "no date" : `in ${p.inDays} days`}</td>
-                <td>
-                  <Badge tone={Object.hasOwn(PAYOUT_TONE, status) ? PAYOUT_TONE[status] : "teal"}>
-                    {status}
-                  </Badge>
-                </td>
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
-    </TableScroll>
+    <DataTable
+      label="Payouts"
+      rows={payouts}
+      rowKey={(p) => String(payouts.indexOf(p))}
+      columns={PAYOUT_COLUMNS}
+    />
   );
 }

@@ -73,6 +73,7 @@ export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRul
 export { EmptyState, ErrorLine, OwnerOnly } from "./EmptyState";
 export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
+export { type FigureRow, FigureTable } from "./FigureTable";
 // typed fields: text, and numbers that refuse what doesn't read
 export {
   NumberField,
@@ -142,7 +143,6 @@ export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
 export { SetupProgressBar } from "./SetupProgressBar";
 export { Switch, type SwitchProps } from "./Switch";
-export { TableScroll } from "./TableScroll";
 export {
   BADGE_TONE_CLASS,
   GUARD_STATE_TONE,

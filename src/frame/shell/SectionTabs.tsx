@@ -27,6 +27,7 @@ export function SectionTabs({
   const rowRef = useRef<HTMLDivElement>(null);
   const [edges, setEdges] = useState({ left: false, right: false });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the row is scrolled anew for each page
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
@@ -47,7 +48,7 @@ export function SectionTabs({
   }, [page]);
 
   return (
-    <div className={`nv-section-row${edges.left ? " goes-left" : ""}${edges.right ? " goes-right" : ""}`}>
+    <div className={`nv-section-bar${edges.left ? " goes-left" : ""}${edges.right ? " goes-right" : ""}`}>
       <div ref={rowRef} className="nv-section-tabs" role="tablist" aria-label={group.label}>
         {group.pages.map((p) => {
           const Icon = iconFor(p.icon);
