@@ -9,7 +9,10 @@ export interface TableColumn<T> {
   /** Makes the column sortable by this value; missing values sort lowest. */
   sort?: (row: T) => number | string | null | undefined;
   align?: "left" | "right";
-  /** A CSS grid track; by default an equal share, at least 6rem when the table scrolls. */
+  /**
+   * A CSS grid track. By default the column takes the room its cells need, as in a plain table
+   * (at least 6rem when the table scrolls); in a long, windowed table an equal share.
+   */
   width?: string;
 }
 
@@ -72,8 +75,9 @@ export function sortRows<T>(rows: readonly T[], value: (row: T) => unknown, dir:
 type RowExtra = { style?: CSSProperties; index?: number; ref?: (el: Element | null) => void };
 
 /**
- * A table of rows under column heads; long tables draw only the rows on screen. Its columns are
- * one grid track list, so every row lines up with the head; a narrow box stacks or scrolls it.
+ * A table of rows under column heads; long tables draw only the rows on screen. The table is one
+ * grid whose rows share its columns, so every row lines up with the head; a narrow box stacks or
+ * scrolls it.
  */
 export function DataTable<T>({
   label,
@@ -103,7 +107,10 @@ export function DataTable<T>({
     return by ? sortRows(rows, by, ownSort.dir) : rows;
   }, [rows, ownSort, onSort]);
   const scroll = narrow === "scroll";
-  const tracks = columns.map((c) => c.width ?? (scroll ? "minmax(6rem, 1fr)" : "minmax(0, 1fr)")).join(" ");
+  const windowed = shown.length > DRAW_ALL_UP_TO;
+  // rows drawn only near the screen can't size their columns by what they hold
+  const open = scroll ? "minmax(6rem, auto)" : "auto";
+  const tracks = columns.map((c) => c.width ?? (windowed ? "minmax(0, 1fr)" : open)).join(" ");
 
   if (!rows.length && empty) return <>{empty}</>;
 
@@ -191,7 +198,7 @@ export function DataTable<T>({
           })}
         </tr>
       </thead>
-      {shown.length > DRAW_ALL_UP_TO ? (
+      {windowed ? (
         <WindowedBody rows={shown} rowKey={rowKey} rowHeight={rowHeight} drawRow={drawRow} />
       ) : (
         <tbody className="nv-table-body">{shown.map((row) => drawRow(row, {}))}</tbody>
