@@ -1,4 +1,4 @@
-import { type DragEvent, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import {
   ago,
   api,
@@ -7,6 +7,7 @@ import {
   EmptyState,
   ErrorLine,
   Field,
+  FilePicker,
   fetchBlob,
   iconFor,
   KpiStrip,
@@ -25,7 +26,6 @@ import { useMoneyApp } from "../useMoneyApp";
 import { issueKind, SHOWN_EXCEPTIONS } from "./audit";
 import type { ImportPreview, ImportsAnswer } from "./auditTypes";
 
-const UploadIcon = iconFor("upload");
 const DownloadIcon = iconFor("download");
 
 function expectedOf(
@@ -240,30 +240,14 @@ export function ImportsPanel({ cid }: { cid: string }) {
     <div className="nv-stack">
       <Card title="Import a report" icon="upload">
         {!file ? (
-          <label
-            className="nv-bk-drop"
-            onDragOver={(e) => e.preventDefault()}
-            onDrop={(e: DragEvent) => {
-              e.preventDefault();
-              void choose(e.dataTransfer.files?.[0]);
-            }}
-          >
-            <UploadIcon width={28} height={28} />
-            <strong>Drop a CSV here or tap to choose</strong>
-            <span className="nv-muted nv-small">
-              eBay transaction report · Amazon/supplier order history · card or bank statement · simple ledger
-            </span>
-            <input
-              type="file"
-              className="nv-bk-file"
-              accept=".csv,.txt,text/csv"
-              aria-label="Choose a report file"
-              onChange={(e) => {
-                void choose(e.target.files?.[0]);
-                e.target.value = "";
-              }}
-            />
-          </label>
+          <FilePicker
+            file={null}
+            onFile={(chosen) => void choose(chosen)}
+            label="Choose a report file"
+            accept=".csv,.txt,text/csv"
+            prompt="Drop a CSV here or tap to choose"
+            hint="eBay transaction report · Amazon/supplier order history · card or bank statement · simple ledger"
+          />
         ) : (
           <div className="nv-stack">
             <div className="nv-row">

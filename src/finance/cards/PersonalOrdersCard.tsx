@@ -108,13 +108,11 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
             {
               key: "date",
               header: "Date",
-              width: "minmax(5rem, 0.6fr)",
               cell: (item) => shortDate(String(item.at ?? "").slice(0, 10)),
             },
             {
               key: "order",
               header: "Order",
-              width: "minmax(0, 2fr)",
               cell: (item) => (
                 <>
                   {item.title || item.amazonOrder}

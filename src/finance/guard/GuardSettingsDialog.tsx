@@ -183,7 +183,7 @@ export function GuardSettingsDialog({
         rowKey={({ row }) => row.key}
         rowHeaders
         columns={[
-          { key: "measure", header: "Measure", width: "minmax(0, 1.6fr)", cell: ({ row }) => row.label },
+          { key: "measure", header: "Measure", cell: ({ row }) => row.label },
           ...STATE_COLUMNS.map((column, i) => ({
             key: column,
             header: column,

@@ -14,13 +14,13 @@ export function logMoment(iso: string | undefined): string {
 
 const COLUMNS: TableColumn<ConsentRecord>[] = [
   { key: "when", header: "When", cell: (c) => <span className="nv-figure">{logMoment(c.accepted_at)}</span> },
-  { key: "who", header: "Who", width: "minmax(0, 1.4fr)", cell: (c) => c.user_email },
+  { key: "who", header: "Who", cell: (c) => <span className="nv-break">{c.user_email}</span> },
   {
     key: "doc",
     header: "Document",
     cell: (c) => `${c.doc_id}${c.withdrawn_at ? " (declined)" : ""}`,
   },
-  { key: "version", header: "Version", width: "minmax(0, 0.6fr)", cell: (c) => c.version },
+  { key: "version", header: "Version", cell: (c) => c.version },
   { key: "from", header: "From", cell: (c) => <span title={c.user_agent ?? undefined}>{c.ip || "—"}</span> },
 ];
 

@@ -74,6 +74,7 @@ export { EmptyState, ErrorLine, OwnerOnly } from "./EmptyState";
 export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
 export { type FigureRow, FigureTable } from "./FigureTable";
+export { FilePicker } from "./FilePicker";
 // typed fields: text, and numbers that refuse what doesn't read
 export {
   NumberField,

@@ -157,7 +157,7 @@ export function CharityPage(_props: { args: string[] }) {
                   rowKey={(c) => c.name}
                   narrow="scroll"
                   columns={[
-                    { key: "client", header: "Client", width: "minmax(0, 2fr)", cell: (c) => c.name },
+                    { key: "client", header: "Client", width: "minmax(8rem, 2fr)", cell: (c) => c.name },
                     { key: "pct", header: "%", align: "right", cell: (c) => formatPct(c.pct ?? 0) },
                     {
                       key: "earned",

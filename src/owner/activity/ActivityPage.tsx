@@ -67,7 +67,6 @@ export function ActivityPage(_props: { args: string[] }) {
                 {
                   key: "action",
                   header: "Action",
-                  width: "minmax(0, 1.4fr)",
                   cell: (e) => <strong>{describeActivity(e)}</strong>,
                 },
                 {
@@ -78,7 +77,8 @@ export function ActivityPage(_props: { args: string[] }) {
                 {
                   key: "details",
                   header: "Details",
-                  width: "minmax(0, 1.4fr)",
+                  // one line cut to fit: it takes the room the others leave, but never none
+                  width: "minmax(8rem, 1.4fr)",
                   cell: (e) => {
                     const details = detailsOf(e);
                     return (

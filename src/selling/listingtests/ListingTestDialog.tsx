@@ -88,7 +88,7 @@ export function ListingTestDialog({
             rowHeaders
             narrow="scroll"
             columns={[
-              { key: "figure", header: "Figure", width: "minmax(0, 1.6fr)", cell: ([figure]) => figure },
+              { key: "figure", header: "Figure", cell: ([figure]) => figure },
               { key: "original", header: "Original", align: "right", cell: ([, original]) => original },
               { key: "change", header: "Change", align: "right", cell: ([, , change]) => change },
             ]}
