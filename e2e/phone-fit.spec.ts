@@ -172,3 +172,38 @@ test("a long section row brings the current tab into view and shows that it goes
   await expect(row).not.toHaveClass(/goes-left/);
   await shot(page, "phone-section-tabs-start");
 });
+
+test("a 5,000-character title is two lines in the list and whole in its record", async ({ page }) => {
+  const long = "Stainless steel camping kettle with a folding handle and a whistle "
+    .repeat(80)
+    .slice(0, 5000);
+  // every order comes back with the long title, in the list and opened
+  const retitle = (order: { data?: { title?: string } }) => ({
+    ...order,
+    data: { ...order.data, title: long },
+  });
+  await page.route(/\/api\/orders(\/[^/?]+)?(\?.*)?$/, async (route) => {
+    if (route.request().method() !== "GET") return route.fallback();
+    const answer = await route.fetch();
+    const body = await answer.json();
+    if (body.orders) body.orders = body.orders.map(retitle);
+    if (body.order) body.order = retitle(body.order);
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.setViewportSize(PHONE);
+  await stillPage(page);
+  await signIn(page, "owner", "#/orders");
+  const title = page.locator(".nv-order-title").first();
+  await expect(title).toBeVisible();
+  const drawn = await title.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const line = Number.parseFloat(style.lineHeight) || 1.5 * Number.parseFloat(style.fontSize);
+    return { lines: el.getBoundingClientRect().height / line, cut: el.scrollHeight > el.clientHeight };
+  });
+  expect(drawn.lines).toBeLessThanOrEqual(2.1);
+  expect(drawn.cut).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+  await shot(page, "phone-long-title-list");
+  await title.click();
+  await expect(page.getByRole("dialog")).toContainText(long);
+});

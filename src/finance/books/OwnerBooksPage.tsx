@@ -121,7 +121,7 @@ function ItemRow({
           <strong>{item.name}</strong>
           <Badge tone={income ? "green" : "gray"}>{label}</Badge>
         </span>
-        <span className="nv-muted nv-small">
+        <span className="nv-muted nv-small nv-clamp-2">
           {money(item.amount_cents)} · {book.frequencies?.[item.frequency] ?? item.frequency} from{" "}
           {monthLabel(item.start_month)}
           {item.end_month ? ` to ${monthLabel(item.end_month)}` : ""}

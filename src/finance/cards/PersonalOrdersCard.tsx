@@ -115,8 +115,8 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
               header: "Order",
               cell: (item) => (
                 <>
-                  {item.title || item.amazonOrder}
-                  {item.why && <div className="nv-small nv-muted">{item.why}</div>}
+                  <span className="nv-clamp-2">{item.title || item.amazonOrder}</span>
+                  {item.why && <div className="nv-small nv-muted nv-clamp-2">{item.why}</div>}
                 </>
               ),
             },

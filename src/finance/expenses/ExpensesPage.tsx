@@ -69,7 +69,7 @@ function EntryRow({ e, year, onOpen }: { e: Expense; year: ExpenseYear; onOpen: 
             {e.recurring ? ` · renews ${formatDay(e.renews_on)}` : ""}
           </span>
         </span>
-        {e.notes && <span className="nv-muted nv-small">{e.notes}</span>}
+        {e.notes && <span className="nv-muted nv-small nv-clamp-2">{e.notes}</span>}
       </button>
       {e.receipt ? (
         <button type="button" className="nv-btn nv-btn-small" onClick={() => void openReceipt()}>

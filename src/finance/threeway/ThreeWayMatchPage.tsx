@@ -41,7 +41,7 @@ const SALE_COLUMNS: TableColumn<MatchRow>[] = [
     cell: (row) => (
       <>
         {row.ebayOrder}
-        {row.title && <div className="nv-small nv-muted">{row.title}</div>}
+        {row.title && <div className="nv-small nv-muted nv-clamp-2">{row.title}</div>}
       </>
     ),
   },
@@ -162,8 +162,8 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
                 {(data.exceptions ?? []).map((x) => (
                   <li key={x.key} className="nv-fin-list-row">
                     <span className="nv-flex">
-                      <span className="nv-fund-line-title">{x.text}</span>
-                      <span className="nv-small nv-muted">
+                      <span className="nv-fund-line-title nv-clamp-2">{x.text}</span>
+                      <span className="nv-small nv-muted nv-clamp-2">
                         {mismatchReason(x.kind)}
                         {x.resolution ? ` · explained by ${x.resolution.by}: “${x.resolution.note}”` : ""}
                       </span>
