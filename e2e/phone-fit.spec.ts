@@ -9,7 +9,8 @@ import { goTo, settled, stillPage } from "./walk";
 // sliver, and at the page's end the floating buttons cover nothing. NV_SHOTS=1 keeps a picture of
 // every page under test-results/shots for a person to look at.
 
-const PHONE = { width: 390, height: 844 };
+// NV_PHONE_WIDTH checks another width by hand (320 is the narrowest we draw for)
+const PHONE = { width: Number(process.env.NV_PHONE_WIDTH ?? 390), height: 844 };
 const PER_TEST = 10;
 
 /**
