@@ -10,8 +10,8 @@ export interface TableColumn<T> {
   sort?: (row: T) => number | string | null | undefined;
   align?: "left" | "right";
   /**
-   * A CSS grid track. By default the column takes the room its cells need, as in a plain table
-   * (at least 6rem when the table scrolls); in a long, windowed table an equal share.
+   * A CSS grid track. By default the column takes the room its cells need, as in a plain table;
+   * in a long, windowed table an equal share (at least 6rem when the table scrolls).
    */
   width?: string;
 }
@@ -108,9 +108,9 @@ export function DataTable<T>({
   }, [rows, ownSort, onSort]);
   const scroll = narrow === "scroll";
   const windowed = shown.length > DRAW_ALL_UP_TO;
-  // rows drawn only near the screen can't size their columns by what they hold
-  const open = scroll ? "minmax(6rem, auto)" : "auto";
-  const tracks = columns.map((c) => c.width ?? (windowed ? "minmax(0, 1fr)" : open)).join(" ");
+  // rows drawn only near the screen can't size their columns by what they hold: they share
+  const share = windowed ? `minmax(${scroll ? "6rem" : "0"}, 1fr)` : "auto";
+  const tracks = columns.map((c) => c.width ?? share).join(" ");
 
   if (!rows.length && empty) return <>{empty}</>;
 
