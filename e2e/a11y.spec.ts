@@ -1,8 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { SAMPLE_SHARE_TOKENS } from "../fixtures/handlers/site";
+import { PAGE_KEYS } from "../src/frame/shell/pageKeys";
 import { expect, test } from "./fixtures";
-import { PAGE_KEYS } from "./pageKeys";
 import { signIn } from "./signIn";
 import { goTo, settled, stillPage } from "./walk";
 
@@ -82,7 +82,7 @@ for (const [width, viewport] of WIDTHS) {
       for (const hash of PUBLIC_PAGES) {
         await page.goto(`/${hash}`);
         await expect(page.locator("html")).toHaveAttribute("data-theme", look);
-        await expect(page.locator("#nv-preboot")).toBeHidden();
+        await expect(page.getByRole("status", { name: "Norvale Pro loading" })).toBeHidden();
         await settled(page, hash);
         found.push(...(await findings(page, hash)));
       }

@@ -1,11 +1,8 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The client sheet on the built app: a long sheet, the Drive connection and its returns, a
 // download named after the client, and a consent address that isn't Google's.
-
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -47,7 +44,7 @@ test("a failed connection comes back with its reason as text", async ({ page }) 
   await signIn(page, "owner", "#/mysheet?drive=error&why=%3Cb%3EAccess%20denied%3C%2Fb%3E", {
     stored: { nv_client: "101" },
   });
-  const shown = page.locator(".nv-toast", { hasText: "<b>Access denied</b>" });
+  const shown = toast(page, "<b>Access denied</b>");
   await expect(shown).toBeVisible();
   await expect(shown.locator("b")).toHaveCount(0);
   await expect(page).toHaveURL(/#\/mysheet$/);

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { splash } from "./signIn";
 
 // Walking the signed-in app page by page, the way a link moves it, for the checks that look at
 // every page.
@@ -22,7 +23,7 @@ export async function settled(page: Page, where: string): Promise<void> {
     0,
     { timeout: 15_000 },
   );
-  await expect(page.locator(".nv-splash")).toHaveCount(0);
+  await expect(splash(page)).toHaveCount(0);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 

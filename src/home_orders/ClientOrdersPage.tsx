@@ -1,5 +1,4 @@
 import { useMemo, useState } from "react";
-import { ClientOrderStatusPill } from "../finance/tables";
 import {
   ago,
   Card,
@@ -15,6 +14,7 @@ import {
   VirtualList,
 } from "../frame/kit";
 import { ClientOrderDialog } from "./ClientOrderDialog";
+import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
 import "./orders.css";

@@ -18,8 +18,8 @@ import {
   type TableColumn,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { AddBookItemDialog } from "./AddBookItemDialog";
 import { type BookRange, marginText, monthsToShow, rangeMonths } from "./books";
 import type { BookItem, BookMonth, OwnerBooks } from "./bookTypes";
@@ -279,7 +279,7 @@ function TheBook() {
 
 /** The business's own profit and loss, live per month and year. For the owner only. */
 export function OwnerBooksPage(_props: { args: string[] }) {
-  const { isMaster } = useMoneyApp();
+  const isMaster = useApp()?.isMaster === true;
   // decided before anything loads: nobody else's screen asks for the book
   if (!isMaster)
     return (

@@ -10,7 +10,7 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-import { shortDate } from "../tables";
+import { shortDate } from "../../shared/days";
 
 interface PersonalOrders {
   note?: string;

@@ -17,12 +17,12 @@ import {
   tellDialog,
   useAction,
   useApi,
+  useApp,
   wholeDollars,
 } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
+import { todayInReportTz } from "../../shared/days";
 import { showOrSave } from "../files";
-import { todayInReportTz } from "../tables";
-import { useMoneyApp } from "../useMoneyApp";
 import { ExpenseEditor } from "./ExpenseEditor";
 import {
   EXPENSE_STATUS_TONES,
@@ -244,7 +244,7 @@ function TheExpenses() {
 
 /** The company's own set-up and running costs. For the owner only. */
 export function ExpensesPage(_props: { args: string[] }) {
-  const { isMaster } = useMoneyApp();
+  const isMaster = useApp()?.isMaster === true;
   // decided before anything loads: nobody else's screen asks for the owner's costs
   if (!isMaster)
     return (

@@ -18,13 +18,14 @@ import {
   useApp,
   useSelectedClient,
 } from "../../frame/kit";
+import type { GuardResult } from "../../shared/guardTypes";
 import { GuardSettingsDialog } from "../guard/GuardSettingsDialog";
 import { describeReasonValue } from "../guard/reasonValue";
 import { CardBalances } from "../live/CardBalances";
 import { SpendTodayCard } from "../live/SpendTodayCard";
 import { StorePairs } from "../live/StorePairs";
 import { FundingPlanPanel } from "../plan/FundingPlanPanel";
-import type { FundingRecord, GuardResult } from "../tables";
+import type { FundingRecord } from "../tables";
 import { FundingNumbersDialog } from "./FundingNumbersDialog";
 import { mainTiles, moreTiles } from "./fundingFigures";
 import { type FundingForm, formFromInputs, readFundingForm } from "./fundingForm";

@@ -10,6 +10,7 @@ import {
   ErrorLine,
   Field,
   iconFor,
+  idAsGiven,
   LoadingBlock,
   money,
   type NumberFieldState,
@@ -20,11 +21,11 @@ import {
   type TableColumn,
   useAction,
   useApi,
+  useApp,
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
 import { downloadFile } from "../tables";
-import { useMoneyApp } from "../useMoneyApp";
 import { AddEventDialog, MatchDialog, useEventForm } from "./LedgerDialogs";
 import {
   canMatch,
@@ -49,7 +50,12 @@ function localDate(iso: string): string {
 
 /** Every money event of one client's month; corrections are new reversing entries. */
 export function LedgerPage(_props: { args: string[] }) {
-  const { clients, clientsLoaded, staff, isMaster, toast } = useMoneyApp();
+  const app = useApp();
+  const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
+  const staff = app?.canWrite === true;
+  const isMaster = app?.isMaster === true;
+  const toast = app?.toast;
   const addressClient = useQueryParam("client");
   const [remembered, setRemembered] = useSelectedClient();
   const addressMonth = useQueryParam("month");
@@ -92,7 +98,7 @@ export function LedgerPage(_props: { args: string[] }) {
   const exportCsv = () =>
     // a failed export saves nothing; say so rather than leave the tap unanswered
     downloadFile(ledgerCsvPath(cid, month), ledgerCsvName(month)).catch((err: Error) =>
-      toast(err?.message || "Download failed", "error"),
+      toast?.(err?.message || "Download failed", "error"),
     );
 
   const addEvent = async (type: string, amount: NumberFieldState, ref: string, note: string) => {
@@ -105,7 +111,7 @@ export function LedgerPage(_props: { args: string[] }) {
         ref,
         note,
         order_id: "",
-        client_id: Number(cid),
+        client_id: idAsGiven(clients, cid),
         occurredAt: occurredAtFor(month, currentMonth()),
       },
     });

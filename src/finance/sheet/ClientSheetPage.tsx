@@ -15,11 +15,11 @@ import {
   type TableColumn,
   useAction,
   useApi,
+  useApp,
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
-import { SaleMoneyDialog } from "../SaleMoneyDialog";
-import { useMoneyApp } from "../useMoneyApp";
+import { SaleMoneyDialog } from "../../shared/SaleMoneyDialog";
 import { goToConsent } from "./consent";
 import { SheetBar, syncNow } from "./SheetBar";
 import { SheetOrders } from "./SheetOrders";
@@ -137,7 +137,12 @@ function MonthsCard({
 
 /** Each client's sheet of orders and months, with its Excel copy and its Google Sheet. */
 export function ClientSheetPage(_props: { args: string[] }) {
-  const { staff, isMaster, clients, clientsLoaded, toast } = useMoneyApp();
+  const app = useApp();
+  const staff = app?.canWrite === true;
+  const isMaster = app?.isMaster === true;
+  const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
+  const toast = app?.toast;
   const [remembered, setRemembered] = useSelectedClient();
   const cid = staff ? remembered : String(clients[0]?.id ?? "");
   const client = clients.find((c) => String(c.id) === cid);
@@ -159,11 +164,11 @@ export function ClientSheetPage(_props: { args: string[] }) {
     if (answered.current || !drive) return;
     answered.current = true;
     if (drive === "connected") {
-      toast("Google Drive connected. Making the sheets now…");
+      toast?.("Google Drive connected. Making the sheets now…");
       void syncNow()
         .catch(() => {})
         .then(() => reloadStatus());
-    } else if (drive === "error") toast(whyText(why), "error");
+    } else if (drive === "error") toast?.(whyText(why), "error");
     replaceAddress("#/mysheet");
   }, [drive, why, toast, reloadStatus]);
 

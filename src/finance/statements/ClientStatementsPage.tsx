@@ -15,12 +15,12 @@ import {
   reportTzNote,
   SimulatedBadge,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
-import { CharitySetAsideCard } from "../../home_orders/referrals/CharitySetAsideCard";
-import { StatementCheckCard } from "../statementCheck/StatementCheckCard";
+import { CharitySetAsideCard } from "../../shared/charity/CharitySetAsideCard";
+import { AccountantShareCard } from "../../shared/public_cards/AccountantShareCard";
+import { StatementCheckCard } from "../statement_check/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
-import { useMoneyApp } from "../useMoneyApp";
 import { ClientGetsCard } from "./ClientGetsCard";
 import { PrintableStatementButton } from "./StatementPieces";
 import { settlementPath } from "./StatementsPage";
@@ -66,7 +66,9 @@ function MonthCard({ s, month, simulated }: { s: Settlement; month: string; simu
 
 /** A client's own monthly statements: their share, where the money went, and whether it is final. */
 export function ClientStatementsPage(_props: { args: string[] }) {
-  const { clients, clientsLoaded } = useMoneyApp();
+  const app = useApp();
+  const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
   const client = clients[0];
   const thisMonth = currentMonth();
   const [month, setMonth] = useState(thisMonth);

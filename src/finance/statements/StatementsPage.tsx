@@ -14,12 +14,12 @@ import {
   reportTzNote,
   SimulatedBadge,
   useApi,
+  useApp,
   useSelectedClient,
 } from "../../frame/kit";
-import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
-import { StatementCheckCard } from "../statementCheck/StatementCheckCard";
+import { AccountantShareCard } from "../../shared/public_cards/AccountantShareCard";
+import { StatementCheckCard } from "../statement_check/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
-import { useMoneyApp } from "../useMoneyApp";
 import { ClientGetsCard } from "./ClientGetsCard";
 import { CloseMonthCard } from "./CloseMonthCard";
 import { ContractTermsCard } from "./ContractTermsCard";
@@ -93,7 +93,9 @@ function VersionsCard({ s }: { s: Settlement }) {
 
 /** The staff's month statements: profit, the agreed split, and the month close. */
 export function StatementsPage(_props: { args: string[] }) {
-  const { isMaster, clients } = useMoneyApp();
+  const app = useApp();
+  const isMaster = app?.isMaster === true;
+  const clients = app?.clients ?? [];
   const [cid, setCid] = useSelectedClient();
   const [month, setMonth] = useState(previousMonth);
   const key = `${cid}|${month}`;

@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { CardBillsWidget } from "../../finance/live/CardBillsWidget";
-import { HomeHeader, HomeMore, type QuickAction, QuickActions } from "../../finance/tables";
-import { greetingFor } from "../../finance/tables/greeting";
+import { SetupProgressBar } from "../../frame/journey/SetupProgressBar";
 import {
   Card,
   EmptyState,
@@ -10,18 +8,21 @@ import {
   KpiStrip,
   LoadingBlock,
   PageHeader,
-  SetupProgressBar,
   useApi,
+  useApp,
   wholeDollars,
 } from "../../frame/kit";
-
+import { CardBillsWidget } from "../../shared/card_bills/CardBillsWidget";
 import { AttentionItemRow } from "../attention/AttentionItemRow";
-import { useSignedIn } from "../signedIn";
 import { EditHomeDialog } from "./EditHomeDialog";
+import { greetingFor } from "./greeting";
 import { AccountsCard, ClientsCard, EbayFundsStrip, LifetimeCard, RecentCard, StoresCard } from "./HomeCards";
+import { HomeHeader } from "./HomeHeader";
+import { HomeMore } from "./HomeMore";
 import { HomeSection } from "./HomePieces";
 import { cardsToDraw, storesFilter } from "./homePrefs";
 import type { Dashboard } from "./homeTypes";
+import { type QuickAction, QuickActions } from "./QuickActions";
 import { useDashboardPrefs } from "./useDashboardPrefs";
 
 const CheckIcon = iconFor("check");
@@ -57,8 +58,9 @@ export function attentionTotal(d: Dashboard): number {
 
 /** The staff's desk for the day. */
 export function HomePage(_props: { args: string[] }) {
-  const { user, isMaster } = useSignedIn();
-  const title = greetingFor(user.name);
+  const app = useApp();
+  const isMaster = app?.isMaster === true;
+  const title = greetingFor(app?.user.name);
   const { data, error, loading, reload } = useApi<Dashboard>("/api/dashboard");
   const [prefs, savePrefs] = useDashboardPrefs();
   const [editing, setEditing] = useState(false);

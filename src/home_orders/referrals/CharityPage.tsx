@@ -17,9 +17,11 @@ import {
   useApp,
   webLink,
 } from "../../frame/kit";
-import { CharitySetAsideCard } from "./CharitySetAsideCard";
-import { askNumber, isChosen, percentForEditing } from "./referrals";
-import type { CharityPartner, CharitySummary } from "./referralTypes";
+import { CharitySetAsideCard } from "../../shared/charity/CharitySetAsideCard";
+import { isChosen } from "../../shared/charity/charity";
+import type { CharityPartner, CharitySummary } from "../../shared/charity/charityTypes";
+import "../../shared/charity/charity.css";
+import { askNumber, percentForEditing } from "./referrals";
 import "./referrals.css";
 
 function PartnerLine({ partner }: { partner: CharityPartner }) {

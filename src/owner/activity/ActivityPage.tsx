@@ -10,9 +10,10 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
+import type { AuditEntry } from "../../shared/describeActivity";
+import { describeActivity } from "../../shared/describeActivity";
 import { clientNameFor, detailsOf, filterEntries } from "./activity";
-import type { AuditAnswer, AuditEntry } from "./activityTypes";
-import { describeActivity } from "./describeActivity";
+import type { AuditAnswer } from "./activityTypes";
 import "../lists.css";
 import "./activity.css";
 
