@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
 import { PAGE_KEYS } from "../src/frame/shell/pageKeys";
+import { expect, shot, test } from "./fixtures";
 import { signIn } from "./signIn";
 import { goTo, settled, stillPage } from "./walk";
 

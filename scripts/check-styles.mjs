@@ -2,9 +2,9 @@
 // stands in two style files looks one way or the other depending on which screen's styles loaded
 // last. Rules inside @media and compound selectors (".a .b", ".a.b", ".a:hover") don't count:
 // they dress a class in a setting, they don't define it.
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { readFiles } from "./check-imports.mjs";
 
 /** The selectors of the top-level rules of one style sheet, at-rule blocks skipped. */
 export function topLevelSelectors(css) {
@@ -43,22 +43,8 @@ export function styleProblems(sheets) {
     .map(([selector, files]) => `${selector}: ${[...files].sort().join(", ")}`);
 }
 
-function readSheets(src) {
-  const sheets = {};
-  const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
-      const p = join(dir, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith(".css"))
-        sheets[relative(src, p).replaceAll("\\", "/")] = readFileSync(p, "utf8");
-    }
-  };
-  walk(src);
-  return sheets;
-}
-
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const problems = styleProblems(readSheets(resolve("src")));
+  const problems = styleProblems(readFiles(resolve("src"), /\.css$/));
   if (problems.length) {
     console.error(`Style classes defined in more than one file:\n  ${problems.join("\n  ")}`);
     process.exit(1);

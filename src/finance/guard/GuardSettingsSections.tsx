@@ -1,7 +1,7 @@
 import { Badge, DataTable, NumberField, type NumberFieldState } from "../../frame/kit";
 import type { GuardResult } from "../../shared/guardTypes";
-import { type GuardPreview, previewAgainstNow } from "./guardSettings";
 import type { ThresholdRow } from "../tables";
+import { type GuardPreview, previewAgainstNow } from "./guardSettings";
 import { type GuardSettingsForm, THRESHOLD_ROWS } from "./useGuardSettingsForm";
 import "../finance.css";
 

@@ -20,7 +20,9 @@ const CARD_COLUMNS: TableColumn<PlanCard>[] = [
 
 export function CardsTable({ cards }: { cards: PlanCard[] }) {
   // the server's cards in order; their place is their key
-  return <DataTable label="Cards" rows={cards} rowKey={(c) => String(cards.indexOf(c))} columns={CARD_COLUMNS} />;
+  return (
+    <DataTable label="Cards" rows={cards} rowKey={(c) => String(cards.indexOf(c))} columns={CARD_COLUMNS} />
+  );
 }
 
 const PAYOUT_COLUMNS: TableColumn<PlanPayout>[] = [
@@ -40,6 +42,11 @@ const PAYOUT_COLUMNS: TableColumn<PlanPayout>[] = [
 export function PayoutsTable({ payouts }: { payouts: PlanPayout[] }) {
   // the server's payouts in order; their place is their key
   return (
-    <DataTable label="Payouts" rows={payouts} rowKey={(p) => String(payouts.indexOf(p))} columns={PAYOUT_COLUMNS} />
+    <DataTable
+      label="Payouts"
+      rows={payouts}
+      rowKey={(p) => String(payouts.indexOf(p))}
+      columns={PAYOUT_COLUMNS}
+    />
   );
 }

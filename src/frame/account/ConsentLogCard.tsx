@@ -1,6 +1,6 @@
 import { Card } from "../kit/Card";
-import { ErrorLine } from "../kit/EmptyState";
 import { DataTable, type TableColumn } from "../kit/DataTable";
+import { ErrorLine } from "../kit/EmptyState";
 import { useApi } from "../kit/useApi";
 import type { ConsentRecord } from "./MyAgreementsCard";
 import "./accountCards.css";
