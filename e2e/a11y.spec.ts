@@ -3,7 +3,8 @@ import type { Page } from "@playwright/test";
 import { SAMPLE_SHARE_TOKENS } from "../fixtures/handlers/site";
 import { PAGE_KEYS } from "../src/frame/shell/pageKeys";
 import { expect, test } from "./fixtures";
-import { signIn, splash } from "./signIn";
+import { signIn } from "./signIn";
+import { goTo, settled, stillPage } from "./walk";
 
 // Every page a visitor or a signed-in user can open, checked with axe against WCAG 2.2 AA in both
 // looks on a phone and a desk. Only serious and critical faults fail the check.
@@ -37,31 +38,6 @@ interface Finding {
   why: string;
 }
 
-// Motion off, so colours are read as they end and not halfway through a fade.
-async function stillPage(page: Page): Promise<void> {
-  await page.emulateMedia({ reducedMotion: "reduce" });
-  await page.addInitScript(() => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent =
-        "*,*::before,*::after{transition:none!important;animation-duration:0s!important;animation-delay:0s!important}";
-      document.head.appendChild(style);
-    });
-  });
-}
-
-/** Waits until the screen is drawn: no loading look left anywhere. */
-async function settled(page: Page, where: string): Promise<void> {
-  await expect(page.getByRole("progressbar", { name: "Loading" }), `${where} is still loading`).toHaveCount(
-    0,
-    {
-      timeout: 15_000,
-    },
-  );
-  await expect(splash(page)).toHaveCount(0);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-}
-
 async function findings(page: Page, where: string): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   return result.violations
@@ -92,20 +68,6 @@ function report(found: Finding[]): string {
       return `${fault}\n    on ${on}`;
     })
     .join("\n");
-}
-
-/** Moves to an address the way a link does and waits for the new screen to be drawn. */
-async function goTo(page: Page, hash: string): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { __oldMain: Element | null }).__oldMain = document.querySelector("main");
-  });
-  await page.evaluate((h) => {
-    window.location.hash = h;
-  }, hash);
-  await page.waitForFunction(
-    () => document.querySelector("main") !== (window as unknown as { __oldMain: Element | null }).__oldMain,
-  );
-  await settled(page, hash);
 }
 
 for (const [width, viewport] of WIDTHS) {

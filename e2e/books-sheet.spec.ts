@@ -23,8 +23,9 @@ test("a sheet of 501 orders draws 500 and totals all of them", async ({ page }) 
   );
   await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "101" } });
   await expect(page.getByText("Showing 500 of 501. Download Excel for all of them.")).toBeVisible();
-  const orders = page.getByRole("region", { name: "Orders" }).getByRole("table");
-  await expect(orders.getByRole("row")).toHaveCount(502);
+  const orders = page.getByRole("table", { name: "Orders" });
+  // a long table draws only the rows on screen; it counts the head, 500 rows and the total
+  await expect(orders).toHaveAttribute("aria-rowcount", "502");
   await expect(orders.getByRole("row").last()).toContainText("501 orders");
   await orders.getByRole("button", { name: "Profit", exact: true }).click();
   await expect(orders.getByRole("button", { name: "Profit ↓" })).toBeVisible();

@@ -651,14 +651,11 @@ export function paintInPage({ pic, geo, word, colours, tagline }) {
       lockup(0, 0, w, colours.ink, colours.teal);
       break;
     case "placeholder": {
-      const g = ctx.createLinearGradient(0, 0, w, h);
-      g.addColorStop(0, "#f1f5f9");
-      g.addColorStop(1, "#e2e8f0");
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
+      // a mid grey mark on a clear ground: the thumbnail's own box gives the ground of the look,
+      // so the same picture sits quietly on light and on dark
       const mw = w * 0.42;
-      ctx.globalAlpha = 0.9;
-      mark((w - mw) / 2, (h - (mw * 568) / 900) / 2, mw, (mw * 568) / 900, { flat: "#b6c2d1" });
+      ctx.globalAlpha = 0.55;
+      mark((w - mw) / 2, (h - (mw * 568) / 900) / 2, mw, (mw * 568) / 900, { flat: "#8596ad" });
       ctx.globalAlpha = 1;
       break;
     }

@@ -133,22 +133,22 @@ export function importProblems(modules) {
   return problems;
 }
 
-function readModules(src) {
-  const modules = {};
+/** The files below src/ whose names match, as {path relative to src/: text}. */
+export function readFiles(src, matches) {
+  const files = {};
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const p = join(dir, name);
       if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(ts|tsx)$/.test(name))
-        modules[relative(src, p).replaceAll("\\", "/")] = readFileSync(p, "utf8");
+      else if (matches.test(name)) files[relative(src, p).replaceAll("\\", "/")] = readFileSync(p, "utf8");
     }
   };
   walk(src);
-  return modules;
+  return files;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const problems = importProblems(readModules(resolve("src")));
+  const problems = importProblems(readFiles(resolve("src"), /\.(ts|tsx)$/));
   if (problems.length) {
     console.error(`Imports against the one-way rule:\n  ${problems.join("\n  ")}`);
     process.exit(1);

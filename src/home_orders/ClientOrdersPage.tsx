@@ -83,7 +83,7 @@ export function ClientOrdersPage({ args }: { args: string[] }) {
               rowHeight={64}
               renderRow={(o) => (
                 <button type="button" className="nv-order-row" onClick={() => address.open(String(o.id))}>
-                  <span className="nv-order-title">
+                  <span className="nv-order-title nv-clamp-2">
                     {o.data?.title} {o.simulated && <SimulatedBadge />}
                   </span>
                   <span className="nv-order-sub">

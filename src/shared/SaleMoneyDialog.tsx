@@ -1,4 +1,15 @@
-import { Badge, ErrorLine, formatPct, LoadingBlock, Modal, money, monthLabel, useApi } from "../frame/kit";
+import {
+  Badge,
+  ErrorLine,
+  type FigureRow,
+  FigureTable,
+  formatPct,
+  LoadingBlock,
+  Modal,
+  money,
+  monthLabel,
+  useApi,
+} from "../frame/kit";
 
 /** One sale's money as the server works it out (GET /api/sale-money). */
 export interface SaleMoney {
@@ -44,6 +55,41 @@ function Amount({
   return <span className={cls}>{bold ? <strong>{text}</strong> : text}</span>;
 }
 
+/** The sale's money lines, then its profit and how that is shared. */
+function saleFigures(data: SaleMoney): FigureRow[] {
+  const t = data.totals ?? {};
+  const rows: FigureRow[] = (data.lines ?? [])
+    .filter((line) => line.type !== "card_reward")
+    // lines are drawn in the server's order and carry no ids
+    .map((line, i) => ({ key: `line-${i}`, label: line.label, value: <Amount cents={line.cents} /> }));
+  rows.push(
+    {
+      key: "profit",
+      label: <strong>Profit on this sale</strong>,
+      value: <Amount cents={t.profitCents} bold tone="sign" />,
+    },
+    { key: "client", label: `Your share (${formatPct(t.split?.client)})`, value: money(t.clientShareCents) },
+    {
+      key: "company",
+      label: `Norvale Pro share (${formatPct(t.split?.company)})`,
+      value: money(t.companyShareCents),
+    },
+  );
+  if (Number(t.cardRewardsCents) !== 0 && t.cardRewardsCents != null)
+    rows.push({
+      key: "rewards",
+      label: "Cashback — rebate on purchases (100% yours)",
+      value: <Amount cents={t.cardRewardsCents} tone="green" />,
+    });
+  rows.push({
+    key: "charity",
+    label: "Set aside for charity",
+    value: money(t.charityCents),
+    look: "nv-muted",
+  });
+  return rows;
+}
+
 /** Every dollar of one sale: its money lines, the profit and how it is shared. Read only. */
 export function SaleMoneyDialog({
   cid,
@@ -58,7 +104,6 @@ export function SaleMoneyDialog({
 }) {
   const { data, error, reload } = useApi<SaleMoney>(saleMoneyPath(cid, orderId, orderNo));
   const o = data?.order ?? {};
-  const t = data?.totals ?? {};
   const number = o.ebayOrder || orderNo || "";
 
   return (
@@ -76,49 +121,7 @@ export function SaleMoneyDialog({
             {o.status && <Badge>{o.status}</Badge>}
             {data.month && <Badge>{monthLabel(data.month)}</Badge>}
           </div>
-          <table className="nv-money-table">
-            <tbody>
-              {(data.lines ?? [])
-                .filter((line) => line.type !== "card_reward")
-                .map((line, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: lines are drawn in the server's order
-                  <tr key={i}>
-                    <td>{line.label}</td>
-                    <td>
-                      <Amount cents={line.cents} />
-                    </td>
-                  </tr>
-                ))}
-              <tr>
-                <td>
-                  <strong>Profit on this sale</strong>
-                </td>
-                <td>
-                  <Amount cents={t.profitCents} bold tone="sign" />
-                </td>
-              </tr>
-              <tr>
-                <td>Your share ({formatPct(t.split?.client)})</td>
-                <td>{money(t.clientShareCents)}</td>
-              </tr>
-              <tr>
-                <td>Norvale Pro share ({formatPct(t.split?.company)})</td>
-                <td>{money(t.companyShareCents)}</td>
-              </tr>
-              {Number(t.cardRewardsCents) !== 0 && t.cardRewardsCents != null && (
-                <tr>
-                  <td>Cashback — rebate on purchases (100% yours)</td>
-                  <td>
-                    <Amount cents={t.cardRewardsCents} tone="green" />
-                  </td>
-                </tr>
-              )}
-              <tr className="nv-muted">
-                <td>Set aside for charity</td>
-                <td>{money(t.charityCents)}</td>
-              </tr>
-            </tbody>
-          </table>
+          <FigureTable label="Every dollar of this sale" rows={saleFigures(data)} />
           {data.missingAmazonCost && (
             <p className="nv-note-box">
               No Amazon cost recorded for this sale yet, so the profit shown is before Amazon. It’s never

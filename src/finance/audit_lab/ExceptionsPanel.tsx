@@ -29,7 +29,7 @@ export function ExceptionsPanel({ cid }: { cid: string }) {
               <li key={i} className="nv-bk-row">
                 <Badge tone={tone}>{label}</Badge>
                 <span className="nv-bk-main">
-                  <span>{e.text}</span>
+                  <span className="nv-clamp-2">{e.text}</span>
                   <span className="nv-muted nv-small">
                     {e.filename}
                     {e.row != null ? ` · row ${e.row}` : ""} · {ago(e.at)}

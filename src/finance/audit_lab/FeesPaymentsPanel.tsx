@@ -2,6 +2,7 @@ import { useState } from "react";
 import {
   Badge,
   Card,
+  DataTable,
   ErrorLine,
   iconFor,
   KpiStrip,
@@ -25,38 +26,28 @@ function MonthsCard({ months }: { months: NonNullable<ClientBilling["months"]> }
       action={<span className="nv-muted nv-small">Company share of each closed month</span>}
     >
       {months.length ? (
-        <table className="nv-bk-table">
-          <thead>
-            <tr>
-              <th scope="col">Month</th>
-              <th scope="col">Status</th>
-              <th scope="col" className="nv-bk-amount">
-                Due
-              </th>
-              <th scope="col" className="nv-bk-amount">
-                Running
-              </th>
-            </tr>
-          </thead>
-          <tbody>
-            {months.map((m) => (
-              <tr key={m.month}>
-                <td>{m.month}</td>
-                <td>
-                  {m.excluded ? (
-                    <Badge>{EXCLUDED_TEXT}</Badge>
-                  ) : (
-                    <span>
-                      v{m.version} {m.status}
-                    </span>
-                  )}
-                </td>
-                <td className="nv-bk-amount">{money(m.dueCents)}</td>
-                <td className="nv-bk-amount">{money(m.runningCents)}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <DataTable
+          label="Month by month"
+          rows={months}
+          rowKey={(m) => m.month}
+          columns={[
+            { key: "month", header: "Month", cell: (m) => m.month },
+            {
+              key: "status",
+              header: "Status",
+              cell: (m) =>
+                m.excluded ? (
+                  <Badge>{EXCLUDED_TEXT}</Badge>
+                ) : (
+                  <span>
+                    v{m.version} {m.status}
+                  </span>
+                ),
+            },
+            { key: "due", header: "Due", align: "right", cell: (m) => money(m.dueCents) },
+            { key: "running", header: "Running", align: "right", cell: (m) => money(m.runningCents) },
+          ]}
+        />
       ) : (
         <p className="nv-muted">
           No closed months yet. Fees appear here when a month is closed on Statements.

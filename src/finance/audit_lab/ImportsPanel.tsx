@@ -1,9 +1,9 @@
-import { type DragEvent, useState } from "react";
+import { useState } from "react";
 import {
   api,
   Card,
   Field,
-  iconFor,
+  FilePicker,
   idAsGiven,
   NumberField,
   useAction,
@@ -18,34 +18,16 @@ import { ImportPreviewView } from "./ImportPreviewView";
 import { expectedTotals, importChoice } from "./importRules";
 import { type ChosenReport, useImportPreview } from "./useImportPreview";
 
-const UploadIcon = iconFor("upload");
-
-function ReportDropZone({ onChoose }: { onChoose: (file: File | null | undefined) => void }) {
+function ReportDropZone({ onChoose }: { onChoose: (file: File) => void }) {
   return (
-    <label
-      className="nv-bk-drop"
-      onDragOver={(e) => e.preventDefault()}
-      onDrop={(e: DragEvent) => {
-        e.preventDefault();
-        onChoose(e.dataTransfer.files?.[0]);
-      }}
-    >
-      <UploadIcon width={28} height={28} />
-      <strong>Drop a CSV here or tap to choose</strong>
-      <span className="nv-muted nv-small">
-        eBay transaction report · Amazon/supplier order history · card or bank statement · simple ledger
-      </span>
-      <input
-        type="file"
-        className="nv-bk-file"
-        accept=".csv,.txt,text/csv"
-        aria-label="Choose a report file"
-        onChange={(e) => {
-          onChoose(e.target.files?.[0]);
-          e.target.value = "";
-        }}
-      />
-    </label>
+    <FilePicker
+      file={null}
+      onFile={onChoose}
+      label="Choose a report file"
+      accept=".csv,.txt,text/csv"
+      prompt="Drop a CSV here or tap to choose"
+      hint="eBay transaction report · Amazon/supplier order history · card or bank statement · simple ledger"
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import {
   Card,
   EmptyState,
   Field,
+  FigureTable,
   fetchBlob,
   iconFor,
   KpiStrip,
@@ -68,7 +69,7 @@ function EntryRow({ e, year, onOpen }: { e: Expense; year: ExpenseYear; onOpen: 
             {e.recurring ? ` · renews ${formatDay(e.renews_on)}` : ""}
           </span>
         </span>
-        {e.notes && <span className="nv-muted nv-small">{e.notes}</span>}
+        {e.notes && <span className="nv-muted nv-small nv-clamp-2">{e.notes}</span>}
       </button>
       {e.receipt ? (
         <button type="button" className="nv-btn nv-btn-small" onClick={() => void openReceipt()}>
@@ -203,16 +204,10 @@ function TheExpenses() {
                   })}
                 </div>
                 {months.length > 0 && (
-                  <table className="nv-bk-table">
-                    <tbody>
-                      {months.map(([m, cents]) => (
-                        <tr key={m}>
-                          <td>{monthLabel(m)}</td>
-                          <td className="nv-bk-amount">{money(cents)}</td>
-                        </tr>
-                      ))}
-                    </tbody>
-                  </table>
+                  <FigureTable
+                    label="Spent by month"
+                    rows={months.map(([m, cents]) => ({ key: m, label: monthLabel(m), value: money(cents) }))}
+                  />
                 )}
               </Card>
               <Card title="Entries" icon="receipt">

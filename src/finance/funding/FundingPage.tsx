@@ -5,6 +5,7 @@ import {
   Badge,
   Card,
   ClientSelect,
+  DataTable,
   EmptyState,
   GUARD_STATE_TONE,
   iconFor,
@@ -248,26 +249,25 @@ function FundingBody({
 
       <details className="nv-fin-fold">
         <summary>How the states work</summary>
-        <table className="nv-fin-table">
-          <thead>
-            <tr>
-              <th scope="col">State</th>
-              <th scope="col">What happens</th>
-            </tr>
-          </thead>
-          <tbody>
-            {STATE_ROWS.map(([key, label, text]) => (
-              <tr key={key}>
-                <td>
-                  <Badge tone={toneOf(key)} dot>
-                    {label}
-                  </Badge>
-                </td>
-                <td>{text}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <DataTable
+          label="How the states work"
+          rows={STATE_ROWS}
+          rowKey={([key]) => key}
+          narrow="scroll"
+          columns={[
+            {
+              key: "state",
+              header: "State",
+              width: "minmax(6.5rem, 0.5fr)",
+              cell: ([key, label]) => (
+                <Badge tone={toneOf(key)} dot>
+                  {label}
+                </Badge>
+              ),
+            },
+            { key: "what", header: "What happens", width: "minmax(0, 2fr)", cell: ([, , text]) => text },
+          ]}
+        />
       </details>
     </div>
   );

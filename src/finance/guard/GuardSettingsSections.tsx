@@ -1,5 +1,6 @@
-import { Badge, NumberField, TableScroll } from "../../frame/kit";
+import { Badge, DataTable, NumberField, type NumberFieldState } from "../../frame/kit";
 import type { GuardResult } from "../../shared/guardTypes";
+import type { ThresholdRow } from "../tables";
 import { type GuardPreview, previewAgainstNow } from "./guardSettings";
 import { type GuardSettingsForm, THRESHOLD_ROWS } from "./useGuardSettingsForm";
 import "../finance.css";
@@ -9,41 +10,31 @@ import "../finance.css";
 const STATE_COLUMNS = ["Amber", "Orange", "Red", "Hard stop"] as const;
 
 export function ThresholdTable({ rowFields }: { rowFields: GuardSettingsForm["rowFields"] }) {
+  type Line = { row: ThresholdRow; fields: NumberFieldState[] };
   return (
-    <TableScroll label="Thresholds">
-      <table className="nv-fin-table">
-        <thead>
-          <tr>
-            <th scope="col">Measure</th>
-            {STATE_COLUMNS.map((c) => (
-              <th key={c} scope="col">
-                {c}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {THRESHOLD_ROWS.map((row, r) => (
-            <tr key={row.key}>
-              <th scope="row">{row.label}</th>
-              {STATE_COLUMNS.map((column, i) => (
-                <td key={column}>
-                  {i < row.fields && (
-                    <div className="nv-fin-cell">
-                      <NumberField
-                        field={rowFields[r][i]}
-                        label={<span className="nv-fin-hidden">{`${row.label}: ${column}`}</span>}
-                      />
-                      {row.unit === "percent" && <span aria-hidden="true">%</span>}
-                    </div>
-                  )}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </TableScroll>
+    <DataTable<Line>
+      label="Thresholds"
+      rows={THRESHOLD_ROWS.map((row, r) => ({ row, fields: rowFields[r] }))}
+      rowKey={({ row }) => row.key}
+      rowHeaders
+      columns={[
+        { key: "measure", header: "Measure", cell: ({ row }) => row.label },
+        ...STATE_COLUMNS.map((column, i) => ({
+          key: column,
+          header: column,
+          cell: ({ row, fields }: Line) =>
+            i < row.fields && (
+              <div className="nv-fin-cell">
+                <NumberField
+                  field={fields[i]}
+                  label={<span className="nv-fin-hidden">{`${row.label}: ${column}`}</span>}
+                />
+                {row.unit === "percent" && <span aria-hidden="true">%</span>}
+              </div>
+            ),
+        })),
+      ]}
+    />
   );
 }
 

@@ -19,7 +19,6 @@ import {
   replaceAddress,
   SimulatedBadge,
   type TableColumn,
-  TableScroll,
   useAction,
   useApi,
   useApp,
@@ -236,11 +235,7 @@ export function LedgerPage(_props: { args: string[] }) {
         {!clientsLoaded || !clients.length || (!state.data && !state.error) ? (
           <LoadingBlock />
         ) : events?.length ? (
-          <div className="nv-bk-ledger">
-            <TableScroll className="nv-bk-scroll" label="Money events">
-              <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
-            </TableScroll>
-          </div>
+          <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
         ) : (
           <EmptyState icon={<BookIcon width={26} height={26} />} title="No money events this month">
             Sales and source charges are recorded automatically as orders move. You can add fees, refunds or

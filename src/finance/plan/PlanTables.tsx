@@ -1,73 +1,52 @@
-import { Badge, TableScroll, wholeDollars } from "../../frame/kit";
+import { Badge, DataTable, type TableColumn, wholeDollars } from "../../frame/kit";
 import { pctWhole } from "../../shared/days";
 import type { PlanCard, PlanPayout } from "../tables";
 import { cardClosesText, cardDueText, cardUseTone, payoutStatus, payoutWhenText } from "./planRules";
 
+const CARD_COLUMNS: TableColumn<PlanCard>[] = [
+  { key: "card", header: "Card", cell: (c) => c.name },
+  { key: "limit", header: "Limit", align: "right", cell: (c) => wholeDollars(c.limitCents) },
+  { key: "balance", header: "Balance", align: "right", cell: (c) => wholeDollars(c.balanceCents) },
+  { key: "pending", header: "Pending", align: "right", cell: (c) => wholeDollars(c.pendingCents ?? 0) },
+  { key: "available", header: "Available", align: "right", cell: (c) => wholeDollars(c.availableCents) },
+  {
+    key: "used",
+    header: "Used",
+    cell: (c) => <Badge tone={cardUseTone(c.state)}>{pctWhole(c.utilization)}</Badge>,
+  },
+  { key: "closes", header: "Closes", cell: cardClosesText },
+  { key: "due", header: "Due", cell: cardDueText },
+];
+
 export function CardsTable({ cards }: { cards: PlanCard[] }) {
+  // the server's cards in order; their place is their key
   return (
-    <TableScroll label="Cards">
-      <table className="nv-fin-table">
-        <thead>
-          <tr>
-            {["Card", "Limit", "Balance", "Pending", "Available", "Used", "Closes", "Due"].map((h) => (
-              <th key={h} scope="col">
-                {h}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {cards.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's cards in order
-            <tr key={i}>
-              <td>{c.name}</td>
-              <td>{wholeDollars(c.limitCents)}</td>
-              <td>{wholeDollars(c.balanceCents)}</td>
-              <td>{wholeDollars(c.pendingCents ?? 0)}</td>
-              <td>{wholeDollars(c.availableCents)}</td>
-              <td>
-                <Badge tone={cardUseTone(c.state)}>{pctWhole(c.utilization)}</Badge>
-              </td>
-              <td>{cardClosesText(c)}</td>
-              <td>{cardDueText(c)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </TableScroll>
+    <DataTable label="Cards" rows={cards} rowKey={(c) => String(cards.indexOf(c))} columns={CARD_COLUMNS} />
   );
 }
 
+const PAYOUT_COLUMNS: TableColumn<PlanPayout>[] = [
+  { key: "payout", header: "Payout", cell: (p) => p.label || "eBay payout" },
+  { key: "amount", header: "Amount", align: "right", cell: (p) => wholeDollars(p.amountCents) },
+  { key: "expected", header: "Expected", cell: payoutWhenText },
+  {
+    key: "status",
+    header: "Status",
+    cell: (p) => {
+      const { status, tone } = payoutStatus(p);
+      return <Badge tone={tone}>{status}</Badge>;
+    },
+  },
+];
+
 export function PayoutsTable({ payouts }: { payouts: PlanPayout[] }) {
+  // the server's payouts in order; their place is their key
   return (
-    <TableScroll label="Payouts">
-      <table className="nv-fin-table">
-        <thead>
-          <tr>
-            {["Payout", "Amount", "Expected", "Status"].map((h) => (
-              <th key={h} scope="col">
-                {h}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {payouts.map((p, i) => {
-            const { status, tone } = payoutStatus(p);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's payouts in order
-              <tr key={i}>
-                <td>{p.label || "eBay payout"}</td>
-                <td>{wholeDollars(p.amountCents)}</td>
-                <td>{payoutWhenText(p)}</td>
-                <td>
-                  <Badge tone={tone}>{status}</Badge>
-                </td>
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
-    </TableScroll>
+    <DataTable
+      label="Payouts"
+      rows={payouts}
+      rowKey={(p) => String(payouts.indexOf(p))}
+      columns={PAYOUT_COLUMNS}
+    />
   );
 }

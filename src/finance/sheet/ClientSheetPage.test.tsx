@@ -96,8 +96,9 @@ describe("the sheet page", () => {
     expect(
       await screen.findByText("Showing 500 of 501. Download Excel for all of them."),
     ).toBeInTheDocument();
-    const table = screen.getByRole("region", { name: "Orders" });
-    expect(within(table).getAllByRole("row")).toHaveLength(1 + 500 + 1);
+    const table = screen.getByRole("table", { name: "Orders" });
+    // a long table draws only the rows on screen; it counts the head, 500 rows and the total
+    expect(table).toHaveAttribute("aria-rowcount", String(1 + 500 + 1));
     const total = within(table).getByText("501 orders").closest("tr") as HTMLElement;
     expect(within(total).getAllByText("$501.00")).not.toHaveLength(0);
   });

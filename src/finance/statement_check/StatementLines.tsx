@@ -288,7 +288,7 @@ function LineRow({
     <li className="nv-fund-line">
       <button type="button" className="nv-fund-line-row" aria-expanded={open} onClick={toggle}>
         <span className="nv-flex">
-          <span className="nv-fund-line-title">{line.title || "—"}</span>
+          <span className="nv-fund-line-title nv-clamp-2">{line.title || "—"}</span>
           <span className="nv-small nv-muted">
             {shortDay(line.date)} · {line.reason}
           </span>

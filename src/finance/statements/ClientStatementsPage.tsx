@@ -5,6 +5,7 @@ import {
   currentMonth,
   EmptyState,
   Field,
+  FigureTable,
   iconFor,
   Loaded,
   LoadingBlock,
@@ -27,6 +28,7 @@ import {
   aboutStatement,
   clientMonthBadge,
   clientVersionTitle,
+  statementFigures,
   statementWaterfall,
   versionLocalDate,
   wholePct,
@@ -54,16 +56,10 @@ function MonthCard({ s, month, simulated }: { s: Settlement; month: string; simu
         <span className="nv-stat-value nv-figure">{money(c.clientShare)}</span>
         {s.provisional && <span className="nv-muted nv-small">Estimate until the month is finalized</span>}
       </div>
-      <table className="nv-bk-table">
-        <tbody>
-          {statementWaterfall(c).map((r) => (
-            <tr key={r.label} className={r.total ? "nv-bk-total" : undefined}>
-              <td>{r.label.replace(/^= /, "")}</td>
-              <td className="nv-bk-amount">{money(r.cents)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <FigureTable
+        label={`${monthLabel(month)}, line by line`}
+        rows={statementFigures(statementWaterfall(c), (text) => text.replace(/^= /, ""))}
+      />
     </Card>
   );
 }

@@ -4,6 +4,7 @@ import {
   Badge,
   Card,
   ClientSelect,
+  DataTable,
   EmptyState,
   ErrorLine,
   LoadingBlock,
@@ -12,7 +13,7 @@ import {
   monthLabel,
   PageHeader,
   previousMonth,
-  TableScroll,
+  type TableColumn,
   TextField,
   useAction,
   useApi,
@@ -35,6 +36,33 @@ function chargesText(row: MatchRow) {
 }
 
 /** Each sale of a month against its Amazon order and its card charge. */
+const SALE_COLUMNS: TableColumn<MatchRow>[] = [
+  {
+    key: "ebay",
+    header: "eBay order",
+    cell: (row) => (
+      <>
+        {row.ebayOrder}
+        {row.title && <div className="nv-small nv-muted nv-clamp-2">{row.title}</div>}
+      </>
+    ),
+  },
+  { key: "amazon", header: "Amazon order", cell: (row) => row.amazonOrder || "—" },
+  { key: "charges", header: "Card charge(s)", cell: chargesText },
+  {
+    key: "status",
+    header: "Status",
+    cell: (row) => {
+      const s = matchState(row.state);
+      return (
+        <Badge tone={s.tone} dot>
+          {s.text}
+        </Badge>
+      );
+    },
+  },
+];
+
 export function ThreeWayMatchPage(_props: { args: string[] }) {
   const app = useApp();
   const isMaster = app?.isMaster === true;
@@ -136,8 +164,8 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
                 {(data.exceptions ?? []).map((x) => (
                   <li key={x.key} className="nv-fin-list-row">
                     <span className="nv-flex">
-                      <span className="nv-fund-line-title">{x.text}</span>
-                      <span className="nv-small nv-muted">
+                      <span className="nv-fund-line-title nv-clamp-2">{x.text}</span>
+                      <span className="nv-small nv-muted nv-clamp-2">
                         {mismatchReason(x.kind)}
                         {x.resolution ? ` · explained by ${x.resolution.by}: “${x.resolution.note}”` : ""}
                       </span>
@@ -166,39 +194,12 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
           )}
           {(data.rows ?? []).length > 0 && (
             <Card title="Sales">
-              <TableScroll label="Sales">
-                <table className="nv-fin-table">
-                  <thead>
-                    <tr>
-                      {["eBay order", "Amazon order", "Card charge(s)", "Status"].map((h) => (
-                        <th key={h} scope="col">
-                          {h}
-                        </th>
-                      ))}
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {(data.rows ?? []).map((row) => {
-                      const s = matchState(row.state);
-                      return (
-                        <tr key={String(row.orderId)}>
-                          <td>
-                            {row.ebayOrder}
-                            {row.title && <div className="nv-small nv-muted">{row.title}</div>}
-                          </td>
-                          <td>{row.amazonOrder || "—"}</td>
-                          <td>{chargesText(row)}</td>
-                          <td>
-                            <Badge tone={s.tone} dot>
-                              {s.text}
-                            </Badge>
-                          </td>
-                        </tr>
-                      );
-                    })}
-                  </tbody>
-                </table>
-              </TableScroll>
+              <DataTable
+                label="Sales"
+                rows={data.rows ?? []}
+                rowKey={(row) => String(row.orderId)}
+                columns={SALE_COLUMNS}
+              />
             </Card>
           )}
           <h2 className="nv-fin-h3">Card statement lines</h2>

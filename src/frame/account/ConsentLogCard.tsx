@@ -1,6 +1,6 @@
 import { Card } from "../kit/Card";
+import { DataTable, type TableColumn } from "../kit/DataTable";
 import { ErrorLine } from "../kit/EmptyState";
-import { TableScroll } from "../kit/TableScroll";
 import { useApi } from "../kit/useApi";
 import type { ConsentRecord } from "./MyAgreementsCard";
 import "./accountCards.css";
@@ -11,6 +11,18 @@ export function logMoment(iso: string | undefined): string {
     .slice(0, 16)
     .replace("T", " ");
 }
+
+const COLUMNS: TableColumn<ConsentRecord>[] = [
+  { key: "when", header: "When", cell: (c) => <span className="nv-figure">{logMoment(c.accepted_at)}</span> },
+  { key: "who", header: "Who", cell: (c) => <span className="nv-break">{c.user_email}</span> },
+  {
+    key: "doc",
+    header: "Document",
+    cell: (c) => `${c.doc_id}${c.withdrawn_at ? " (declined)" : ""}`,
+  },
+  { key: "version", header: "Version", cell: (c) => c.version },
+  { key: "from", header: "From", cell: (c) => <span title={c.user_agent ?? undefined}>{c.ip || "—"}</span> },
+];
 
 /** The owner's record of who accepted which version of each document, when and from where. */
 export function ConsentLogCard() {
@@ -26,34 +38,13 @@ export function ConsentLogCard() {
       ) : consents.length === 0 ? (
         <p className="nv-muted">No acceptances yet.</p>
       ) : (
-        <TableScroll label="Acceptances">
-          <table className="nv-acct-table">
-            <thead>
-              <tr>
-                <th>When</th>
-                <th>Who</th>
-                <th>Document</th>
-                <th>Version</th>
-                <th>From</th>
-              </tr>
-            </thead>
-            <tbody>
-              {consents.map((c, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: log rows have no ids and keep their order
-                <tr key={i}>
-                  <td className="nv-figure">{logMoment(c.accepted_at)}</td>
-                  <td className="nv-break">{c.user_email}</td>
-                  <td>
-                    {c.doc_id}
-                    {c.withdrawn_at ? " (declined)" : ""}
-                  </td>
-                  <td>{c.version}</td>
-                  <td title={c.user_agent ?? undefined}>{c.ip || "—"}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </TableScroll>
+        <DataTable
+          label="Acceptances"
+          // log rows have no ids and keep their order: their place is their key
+          rows={consents.map((c, n) => ({ ...c, n }))}
+          rowKey={(c) => String(c.n)}
+          columns={COLUMNS}
+        />
       )}
     </Card>
   );

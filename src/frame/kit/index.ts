@@ -75,6 +75,8 @@ export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRul
 export { EmptyState, ErrorLine, OwnerOnly } from "./EmptyState";
 export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
+export { type FigureRow, FigureTable } from "./FigureTable";
+export { FilePicker } from "./FilePicker";
 // typed fields: text, and numbers that refuse what doesn't read
 export {
   NumberField,
@@ -128,7 +130,6 @@ export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
 export { Switch, type SwitchProps } from "./Switch";
-export { TableScroll } from "./TableScroll";
 export {
   BADGE_TONE_CLASS,
   GUARD_STATE_TONE,

@@ -139,8 +139,8 @@ export function NotificationBell() {
                   >
                     <span className="nv-dot" data-tone={severityTone(n.severity)} aria-hidden="true" />
                     <span className="nv-bell-text">
-                      <span className="nv-bell-title">{n.title}</span>
-                      {n.body && <span className="nv-bell-body">{n.body}</span>}
+                      <span className="nv-bell-title nv-clamp-2">{n.title}</span>
+                      {n.body && <span className="nv-bell-body nv-clamp-2">{n.body}</span>}
                       {n.facts?.todo && n.facts.todo !== NOTHING_TO_DO && (
                         <span className="nv-bell-todo">You need to: {n.facts.todo}</span>
                       )}

@@ -84,7 +84,7 @@ export function AmazonAdvancedFold({
           <ul className="nv-history">
             {history.map((h, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: history entries have no ids
-              <li key={i}>
+              <li key={i} className="nv-history-item">
                 {historyText(h)}{" "}
                 <span className="nv-small nv-muted">
                   · {ago(h.at)} · {h.by}

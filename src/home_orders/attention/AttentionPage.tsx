@@ -23,8 +23,8 @@ function ResolvedRow({ it }: { it: AttentionItem }) {
   return (
     <div className="nv-att-row">
       <div className="nv-att-main">
-        <span className="nv-att-title">{it.title}</span>
-        {it.resolution && <span className="nv-att-sub">{it.resolution}</span>}
+        <span className="nv-att-title nv-clamp-2">{it.title}</span>
+        {it.resolution && <span className="nv-att-sub nv-clamp-2">{it.resolution}</span>}
       </div>
       <span className="nv-muted nv-small">{ago(it.resolved_at)}</span>
     </div>

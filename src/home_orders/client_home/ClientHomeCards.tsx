@@ -74,11 +74,11 @@ export function SetupScoreCard({ cid }: { cid: number | string | null | undefine
           return (
             <li key={item.key} className="nv-task">
               <span className="nv-list-text">
-                <strong>
+                <strong className="nv-clamp-2">
                   {item.done ? "✓ " : ""}
                   {item.title}
                 </strong>
-                {item.why && <span className="nv-muted nv-small">{item.why}</span>}
+                {item.why && <span className="nv-muted nv-small nv-clamp-2">{item.why}</span>}
                 {!item.done &&
                   (declared ? (
                     <span>

@@ -35,7 +35,7 @@ function MailRow({ email, folder }: { email: ImportantEmail; folder: Folder }) {
     <li>
       <a className="nv-list-btn nv-mail-row" href={mailHref(email.id)}>
         <span className="nv-list-text">
-          <span className="nv-task-title">{email.subject || "(no subject)"}</span>
+          <span className="nv-task-title nv-clamp-2">{email.subject || "(no subject)"}</span>
           <span className="nv-muted nv-small">
             {joinLine([email.sender, email.received_at ? ago(email.received_at) : null, dueText(email.due)])}
           </span>

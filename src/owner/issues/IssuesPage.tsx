@@ -153,7 +153,7 @@ function IssueRow({
   return (
     <li className="nv-issue-row">
       <div className="nv-issue-main">
-        <span className="nv-issue-title">{issueTitle(i)}</span>
+        <span className="nv-issue-title nv-clamp-2">{issueTitle(i)}</span>
         <span className="nv-issue-meta">{issueMeta(i, ago(i.created_at))}</span>
         {i.velk_line && (
           <span className="velk-line">

@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { api, useAction } from "../../frame/kit";
+import { api, FilePicker, useAction } from "../../frame/kit";
 import { readFileDataUrl } from "./salesTax";
 import type { SalesTaxReturn } from "./salesTaxTypes";
 
@@ -57,18 +57,14 @@ export function MarkFiledForm({
           onChange={(e) => setConfirmation(e.target.value)}
         />
       </div>
-      <div className="nv-field">
-        <label className="nv-field-label" htmlFor={`${ids}-f`}>
-          Screenshot of the confirmation
-        </label>
-        <input
-          id={`${ids}-f`}
-          className="nv-input"
-          type="file"
-          accept="image/*,application/pdf"
-          onChange={(e) => setFile(e.target.files?.[0] ?? null)}
-        />
-      </div>
+      <FilePicker
+        file={file}
+        onFile={setFile}
+        label="Screenshot of the confirmation"
+        accept="image/*,application/pdf"
+        prompt="Screenshot of the confirmation"
+        hint="A photo or PDF of the state’s confirmation"
+      />
       <div>
         <button type="submit" className="nv-btn nv-btn-primary" disabled={!ready}>
           Mark as filed

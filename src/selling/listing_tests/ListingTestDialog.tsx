@@ -1,4 +1,15 @@
-import { ago, api, Badge, Modal, money, pct, promptText, useAction, useApp } from "../../frame/kit";
+import {
+  ago,
+  api,
+  Badge,
+  DataTable,
+  Modal,
+  money,
+  pct,
+  promptText,
+  useAction,
+  useApp,
+} from "../../frame/kit";
 import type { TestDecision } from "./listingTests";
 import { formatTestValue, testDecisions, testStatus, variableLabel, verdictNote } from "./listingTests";
 import type { Experiment } from "./testTypes";
@@ -65,39 +76,23 @@ export function ListingTestDialog({
           )}
         </div>
         {c && v && (
-          <table className="nv-test-figures">
-            <thead>
-              <tr>
-                <th scope="col">
-                  <span className="nv-sr-only">Figure</span>
-                </th>
-                <th scope="col">Original</th>
-                <th scope="col">Change</th>
-              </tr>
-            </thead>
-            <tbody>
-              <tr>
-                <th scope="row">Sales per 100 views</th>
-                <td>{((c.conv ?? 0) * 100).toFixed(1)}</td>
-                <td>{((v.conv ?? 0) * 100).toFixed(1)}</td>
-              </tr>
-              <tr>
-                <th scope="row">Profit per day</th>
-                <td>{money(c.profitPerDay)}</td>
-                <td>{money(v.profitPerDay)}</td>
-              </tr>
-              <tr>
-                <th scope="row">Returns + cancels</th>
-                <td>{pct(c.returnRate)}</td>
-                <td>{pct(v.returnRate)}</td>
-              </tr>
-              <tr>
-                <th scope="row">Account defects</th>
-                <td>{c.defects ?? 0}</td>
-                <td>{v.defects ?? 0}</td>
-              </tr>
-            </tbody>
-          </table>
+          <DataTable
+            label="Original and change"
+            rows={[
+              ["Sales per 100 views", ((c.conv ?? 0) * 100).toFixed(1), ((v.conv ?? 0) * 100).toFixed(1)],
+              ["Profit per day", money(c.profitPerDay), money(v.profitPerDay)],
+              ["Returns + cancels", pct(c.returnRate), pct(v.returnRate)],
+              ["Account defects", c.defects ?? 0, v.defects ?? 0],
+            ]}
+            rowKey={([figure]) => String(figure)}
+            rowHeaders
+            narrow="scroll"
+            columns={[
+              { key: "figure", header: "Figure", cell: ([figure]) => figure },
+              { key: "original", header: "Original", align: "right", cell: ([, original]) => original },
+              { key: "change", header: "Change", align: "right", cell: ([, , change]) => change },
+            ]}
+          />
         )}
         {c && v && note && <p className="nv-review-note">{note}</p>}
         {decisions.length > 0 && (
