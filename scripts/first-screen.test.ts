@@ -1,5 +1,6 @@
+import pageConsole from "node:console";
 import type { OutputBundle } from "rolldown";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { firstScreenPreloads, firstScreenScript } from "./first-screen.ts";
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = []) => ({
@@ -57,6 +58,11 @@ describe("the first screen's code", () => {
   ])("for %s with token %s, asks for the %s", (hash, token, expected) => {
     history.replaceState(null, "", `/${hash}`);
     if (token) localStorage.setItem("nv_token", token);
+    // the test page fetches no style sheet and says so (on Node's own console) for each one
+    const refused: string[] = [];
+    vi.spyOn(pageConsole, "error").mockImplementation((e: unknown) => {
+      refused.push(String((e as Error)?.message ?? e));
+    });
     new Function(firstScreenScript(firstScreenPreloads(BUNDLE)))();
     const asked = [...document.head.querySelectorAll("link")].map((l) => l.getAttribute("href"));
     const wanted = { brochure: "./assets/Brochure.js", signin: "./assets/SignIn.js", nothing: undefined }[
@@ -64,7 +70,8 @@ describe("the first screen's code", () => {
     ];
     expect(asked[0]).toBe(wanted);
     // a style sheet goes in as the chunk loader would add it, so it is fetched once
-    for (const l of document.head.querySelectorAll('link[rel="stylesheet"]'))
-      expect(l.getAttribute("crossorigin")).toBe("");
+    const sheets = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    for (const l of sheets) expect(l.getAttribute("crossorigin")).toBe("");
+    expect(refused).toEqual(sheets.map((l) => expect.stringContaining(`"${l.href}"`)));
   });
 });
