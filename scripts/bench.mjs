@@ -9,6 +9,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { launchBareChromium } from "./bare-chromium.mjs";
+import { returningUser } from "./bench-returning.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const DIST = process.env.NV_BENCH_DIST ?? "dist-bench";
@@ -318,11 +319,11 @@ const browser = await chromium.launch({
   executablePath: chromiumPath() ?? undefined,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
-// NV_BENCH_ONLY=first measures the first screens alone, NV_BENCH_ONLY=orders the orders page alone
+// NV_BENCH_ONLY=first, =orders or =returning runs that half alone
 const only = process.env.NV_BENCH_ONLY;
 try {
-  if (only !== "orders") await firstScreens();
-  if (only !== "first") {
+  if (!only || only === "first") await firstScreens();
+  if (!only || only === "orders") {
     console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
     const orders = await ordersRun();
     console.log(
@@ -336,6 +337,7 @@ try {
         `  long tasks (start+duration): ${orders.tasks.join(" ")}; orders answered at ${ms(orders.answeredAt)}`,
       );
   }
+  if (!only || only === "returning") await returningUser({ origin: ORIGIN, throttle: THROTTLE, runs: RUNS });
 } finally {
   await browser.close();
   stop(server);

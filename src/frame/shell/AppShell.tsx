@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useDeferredValue, useEffect, useState } from "react";
 import { deviceStore } from "../../platform/storage";
+import { earlyReadsSettled } from "../connection/api";
 import type { SignedInUser } from "../connection/types";
 import {
   AppContext,
@@ -11,6 +12,7 @@ import {
   ScreenErrorBoundary,
   useBackClose,
 } from "../kit";
+import { markFirstScreenDrawn } from "../kit/firstScreen";
 import { roleLabel } from "../kit/roleLabels";
 import { ConsentsDialog } from "../public/ConsentsDialog";
 import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/twostep";
@@ -37,6 +39,8 @@ export interface AppShellProps {
   toast: (msg: string, kind?: string) => void;
 }
 
+export { startFirstPage } from "./firstPage";
+
 export const SIDE_HIDDEN_KEY = "nv_side_hidden";
 const SCROLLED_PX = 4;
 
@@ -54,6 +58,18 @@ function useScrolled(): boolean {
     return () => window.removeEventListener("scroll", onScroll);
   }, []);
   return scrolled;
+}
+
+/** Drawn beside the page's screen: once its code is in and its first answers too, the first screen stands. */
+function PageDrawn() {
+  useEffect(() => {
+    let frame = 0;
+    void earlyReadsSettled().then(() => {
+      frame = requestAnimationFrame(markFirstScreenDrawn);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
 }
 
 function reloadApp(): void {
@@ -217,7 +233,14 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
             )}
             <ScreenErrorBoundary>
               <Suspense fallback={<LoadingBlock />}>
-                {framing ? <LoadingBlock /> : <Screen args={route.args} />}
+                {framing ? (
+                  <LoadingBlock />
+                ) : (
+                  <>
+                    <Screen args={route.args} />
+                    <PageDrawn />
+                  </>
+                )}
               </Suspense>
             </ScreenErrorBoundary>
           </main>

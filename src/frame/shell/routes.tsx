@@ -1,7 +1,5 @@
-import { lazy } from "react";
-import { useApp } from "../kit";
 import { NotFoundPage } from "./NotFoundPage";
-import type { RouteScreen, RouteScreenProps } from "./routeScreen";
+import { byRole, lazy, type RouteScreen } from "./routeScreen";
 import { AUTOMATION_ROUTES } from "./routes/automation";
 import { DESK_ROUTES } from "./routes/desk";
 import { FUNDING_ROUTES } from "./routes/funding";
@@ -45,16 +43,10 @@ const OrderEmailsPage = lazy(() =>
 const NOT_BUILT_YET: RouteScreen = NotFoundPage;
 
 /** Staff get the operator's orders, a client its own; both with the route's arguments. */
-export function OrdersRoute({ args }: RouteScreenProps) {
-  const Screen = useApp()?.user.role === "client" ? ClientOrdersPage : OrdersPage;
-  return <Screen args={args} />;
-}
+export const OrdersRoute = byRole((role) => (role === "client" ? ClientOrdersPage : OrdersPage));
 
 /** Staff work every case; a client gets the read-only list of theirs, and nothing of the staff's loads. */
-export function ReturnsRoute({ args }: RouteScreenProps) {
-  if (useApp()?.user.role === "client") return <ClientReturnsPage args={args} />;
-  return <ReturnsPage args={args} />;
-}
+export const ReturnsRoute = byRole((role) => (role === "client" ? ClientReturnsPage : ReturnsPage));
 
 export const ROUTES: Readonly<Record<string, RouteScreen>> = {
   notifications: NotificationsPage,

@@ -1,6 +1,4 @@
-import { lazy } from "react";
-import { useApp } from "../../kit";
-import type { RouteScreen, RouteScreenProps } from "../routeScreen";
+import { byRole, lazy, type RouteScreen } from "../routeScreen";
 
 // Page keys of one group of screens; each screen arrives lazily through React.lazy.
 
@@ -35,10 +33,7 @@ const ClientsPage = lazy(() =>
 );
 
 /** Staff open the day's desk; a client gets its own home, and nothing of the desk loads. */
-export function HomeRoute({ args }: RouteScreenProps) {
-  const Screen = useApp()?.user.role === "client" ? ClientHome : HomePage;
-  return <Screen args={args} />;
-}
+export const HomeRoute = byRole((role) => (role === "client" ? ClientHome : HomePage));
 
 export const DESK_ROUTES: Readonly<Record<string, RouteScreen>> = {
   home: HomeRoute,

@@ -1,5 +1,5 @@
-import { lazy } from "react";
 import type { RouteScreen } from "../routeScreen";
+import { lazy } from "../routeScreen";
 
 // Page keys of one group of screens; each screen arrives lazily through React.lazy.
 const FundingPage = lazy(() =>

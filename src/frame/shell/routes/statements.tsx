@@ -1,6 +1,4 @@
-import { lazy } from "react";
-import { useApp } from "../../kit";
-import type { RouteScreen, RouteScreenProps } from "../routeScreen";
+import { byRole, lazy, type RouteScreen } from "../routeScreen";
 
 // Page keys of one group of screens; each screen arrives lazily through React.lazy.
 const PaymentsPage = lazy(() =>
@@ -32,10 +30,10 @@ const AuditLabPage = lazy(() =>
 );
 
 /** The statements of the role; an address with arguments opens the same screen as without. */
-export function SettlementsRoute(_props: RouteScreenProps) {
-  const Screen = useApp()?.user.role === "client" ? ClientStatementsPage : StatementsPage;
-  return <Screen args={[]} />;
-}
+export const SettlementsRoute = byRole(
+  (role) => (role === "client" ? ClientStatementsPage : StatementsPage),
+  () => [],
+);
 
 export const STATEMENTS_ROUTES: Readonly<Record<string, RouteScreen>> = {
   payments: PaymentsPage,

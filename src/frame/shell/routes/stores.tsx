@@ -1,5 +1,5 @@
-import { lazy, Suspense } from "react";
-import type { RouteScreen, RouteScreenProps } from "../routeScreen";
+import { Suspense } from "react";
+import { drawsScreen, lazy, type RouteScreen, type RouteScreenProps } from "../routeScreen";
 
 // Page keys of one group of screens; each screen arrives lazily through React.lazy.
 const AccountsPage = lazy(() =>
@@ -43,6 +43,7 @@ function referralLink(pct: string) {
 export function ReferralsRoute({ args }: RouteScreenProps) {
   return <ReferralsPage args={args} linkCard={referralLink} />;
 }
+drawsScreen(ReferralsRoute, ReferralsPage);
 
 export const STORES_ROUTES: Readonly<Record<string, RouteScreen>> = {
   accounts: AccountsPage,
