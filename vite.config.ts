@@ -151,7 +151,10 @@ const CORE_SHARED =
   /(preload-helper|[\\/]node_modules[\\/]react[\\/]|[\\/]src[\\/]platform[\\/](shell|nvNative|storage)\.ts$|[\\/]src[\\/]frame[\\/]kit[\\/](logoPictures\.ts$|brand[\\/]))/;
 
 // The signed-in side in a few chunks: see scripts/chunk-plan.ts.
-const signedIn = signedInChunks(VISITOR_SCREENS.map((screen) => FIRST_SCREENS[screen]));
+const signedIn = signedInChunks(
+  VISITOR_SCREENS.map((screen) => FIRST_SCREENS[screen]),
+  FIRST_SCREENS_SHARED,
+);
 
 const proxy = apiTarget ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } } : undefined;
 

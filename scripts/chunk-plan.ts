@@ -111,9 +111,23 @@ function declarations(facts: ModuleFacts): { id: string; decl: Declaration }[] |
   ];
 }
 
+/** The names a re-export passes on when these are asked of the module that makes it. */
+function passedOn(decl: Declaration, asked: Needs): Needs {
+  const renames = decl.renames;
+  if (decl.names === "*" || !renames) return asked === "*" ? "*" : new Set();
+  // `export *`: whatever is asked may come from here
+  if (renames.size === 0) return asked === "*" ? "*" : new Set(asked);
+  const take = new Set<string>();
+  for (const [as, taken] of renames) if (asked === "*" || asked.has(as)) take.add(taken);
+  return take;
+}
+
+const some = (n: Needs) => n === "*" || n.size > 0;
+
 /**
- * The modules that code starting at these roots uses, following names through re-exports; each
- * step from a module to one it uses is noted in `edges`.
+ * The modules that code starting at these roots uses, following names through re-exports. What
+ * each module's code uses is noted in `edges`, a re-exported name against the module that asked
+ * for it (the bundler links it there, past the module that only passes it on).
  */
 function usedFrom(
   roots: readonly string[],
@@ -122,43 +136,49 @@ function usedFrom(
   edges: Map<string, Set<string>>,
 ) {
   const needed = new Map<string, Needs>();
-  const queue: [string, Needs][] = roots.map((r) => [r, "*"]);
-  const step = (from: string, to: string, names: Needs) => {
-    queue.push([to, names]);
+  // a module, the names asked of it, and the module whose code asks for them
+  const queue: [string, Needs, string][] = roots.map((r) => [r, "*", r]);
+  const edge = (from: string, to: string) => {
     if (!edges.has(from)) edges.set(from, new Set());
     edges.get(from)?.add(to);
   };
   while (queue.length) {
-    const [id, names] = queue.pop() as [string, Needs];
+    const [id, names, asker] = queue.pop() as [string, Needs, string];
     const facts = lookup(id);
     if (!facts) continue;
     const before = needed.get(id);
-    if (before === "*") continue;
-    let fresh: Needs = "*";
-    if (names !== "*") {
-      fresh = new Set([...names].filter((n) => !before?.has(n)));
-      if (before !== undefined && fresh.size === 0) continue;
-    }
-    needed.set(id, fresh === "*" ? "*" : new Set([...(before ?? []), ...fresh]));
+    const first = before === undefined;
+    let fresh: Needs = before === "*" ? new Set() : "*";
+    if (names !== "*" && before !== "*") fresh = new Set([...names].filter((n) => !before?.has(n)));
+    if (fresh === "*" || before === "*") needed.set(id, "*");
+    else needed.set(id, new Set([...(before ?? []), ...fresh]));
     const decls = parsed(id);
     if (!decls) {
       // declarations this reader can't follow: count everything the module imports
-      if (before === undefined) for (const d of facts.importedIds) step(id, d, "*");
+      if (first)
+        for (const d of facts.importedIds) {
+          edge(id, d);
+          queue.push([d, "*", id]);
+        }
       continue;
     }
     for (const { id: dep, decl } of decls) {
-      // a module that may do something when loaded comes in with any declaration that names it
-      const loadsAnyway = lookup(dep)?.moduleSideEffects !== false;
       if (decl.kind === "import") {
-        if (before === undefined) step(id, dep, decl.names);
+        if (first) {
+          edge(id, dep);
+          queue.push([dep, decl.names, id]);
+        }
         continue;
       }
-      const renames = decl.renames;
-      let take: Needs = new Set();
-      if (decl.names === "*" || !renames) take = fresh === "*" ? "*" : new Set();
-      else if (renames.size === 0) take = fresh === "*" ? "*" : new Set(fresh);
-      else for (const [as, taken] of renames) if (fresh === "*" || fresh.has(as)) take.add(taken);
-      if (take === "*" || take.size || (loadsAnyway && before === undefined)) step(id, dep, take);
+      const asked = passedOn(decl, names);
+      const take = passedOn(decl, fresh);
+      if (some(asked)) edge(asker, dep);
+      if (some(take)) queue.push([dep, take, asker]);
+      // a module that may do something when loaded comes in with any declaration that names it
+      else if (first && lookup(dep)?.moduleSideEffects !== false) {
+        edge(id, dep);
+        queue.push([dep, new Set(), id]);
+      }
     }
   }
   return new Set(needed.keys());
@@ -167,18 +187,18 @@ function usedFrom(
 export interface ChunkPlan {
   /** the chunk a module goes in, or null for the bundler's own choice */
   chunkOf(id: string): string | null;
-  /** the modules of each chunk, for the build's own checks */
-  members(): Map<string, string[]>;
 }
 
 /**
  * Works the plan out once the module graph is complete. What the visitor's first screens use
- * (`firstScreens`: their modules' paths) stays out of it: their first load carries no shared chunk.
+ * (`firstScreens`: their modules' paths) stays out of it: their first load carries no shared
+ * chunk. `firstShared` tells the modules of the chunk those screens share, which the frame may use.
  */
 export function planChunks(
   ids: readonly string[],
   lookup: Lookup,
   firstScreens: readonly string[] = [],
+  firstShared: (id: string) => boolean = () => false,
 ): ChunkPlan {
   const cache = new Map<string, ReturnType<typeof declarations>>();
   const parsed = (id: string) => {
@@ -234,13 +254,14 @@ export function planChunks(
       frameUses.has(id) || shared >= WIDELY_SHARED_BY || (shared >= SHARED_BY && size <= SMALL);
     if (signedIn) plan.set(id, visitor.has(id) ? "kit" : "shell");
   }
-  // A chunk of the plan may use only the start-up's code, what the signed-in frame loads anyway and
-  // its own, and the frame the kit's as well (the visitor's side loads the kit, never the frame): a
-  // module that needs anything else stays with the bundler, so no chunk makes a page fetch what it
-  // doesn't draw and no two chunks import each other.
+  // A chunk of the plan may use only the start-up's code, the first screens' shared chunk, what the
+  // signed-in frame loads anyway and its own, and the frame the kit's as well (the visitor's side
+  // loads the kit, never the frame): a module that needs anything else stays with the bundler, so
+  // no chunk makes a page fetch what it doesn't draw and no two chunks import each other.
   const fits = (id: string, chunk: string) =>
     [...(edges.get(id) ?? [])].every((d) => {
-      if (initial.has(d) || (frameUses.has(d) && outside(d)) || d.startsWith("\0") || !lookup(d)) return true;
+      if (initial.has(d) || d.startsWith("\0") || !lookup(d)) return true;
+      if (outside(d)) return frameUses.has(d) || firstShared(d);
       const other = plan.get(d);
       return other === chunk || other === "kit";
     });
@@ -253,23 +274,11 @@ export function planChunks(
       }
     }
   }
-  if (process.env.NV_PLAN_DEBUG)
-    for (const [id, chunk] of plan)
-      console.log(
-        `${chunk} ${screenCount.get(id) ?? 0} ${frameUses.has(id) ? "F" : "-"} ${lookup(id)?.code?.length} ${id}`,
-      );
-  return {
-    chunkOf: (id) => plan.get(id) ?? null,
-    members() {
-      const out = new Map<string, string[]>();
-      for (const [id, chunk] of plan) out.set(chunk, [...(out.get(chunk) ?? []), id]);
-      return out;
-    },
-  };
+  return { chunkOf: (id) => plan.get(id) ?? null };
 }
 
 /** The plan as a plugin (it reads the graph when the build ends) and the group that applies it. */
-export function signedInChunks(firstScreens: readonly string[] = []) {
+export function signedInChunks(firstScreens: readonly string[], firstShared: RegExp) {
   let plan: ChunkPlan | null = null;
   const plugin: Plugin = {
     name: "nv-signed-in-chunks",
@@ -277,7 +286,12 @@ export function signedInChunks(firstScreens: readonly string[] = []) {
     buildEnd(error) {
       if (error) return;
       const ids = [...this.getModuleIds()];
-      plan = planChunks(ids, (id) => this.getModuleInfo(id) as ModuleFacts | null, firstScreens);
+      plan = planChunks(
+        ids,
+        (id) => this.getModuleInfo(id) as ModuleFacts | null,
+        firstScreens,
+        (id) => firstShared.test(id),
+      );
     },
   };
   const group = {
