@@ -45,21 +45,6 @@ const WATCH_CONTENT = (selector) => {
   });
 };
 
-async function waitFor(page, expression, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await page.evaluate(expression).catch(() => undefined);
-    if (value) return value;
-    if (Date.now() > until) {
-      const seen = await page
-        .evaluate("location.href + ' ' + document.body.innerText.slice(0, 300)")
-        .catch(String);
-      throw new Error(`timed out waiting for ${expression}; the page: ${seen}`);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 async function openPage(chromium, origin) {
   const page = await chromium.newPage();
   await chromium.send("Storage.setCookies", {
@@ -77,7 +62,7 @@ async function openPage(chromium, origin) {
 }
 
 /** A first visit on a fast line; gives the device storage the app left behind. */
-async function firstVisit(chromium, origin, token, p) {
+async function firstVisit(chromium, origin, token, p, waitFor) {
   const page = await openPage(chromium, origin);
   try {
     await page.send("Page.addScriptToEvaluateOnNewDocument", {
@@ -88,7 +73,7 @@ async function firstVisit(chromium, origin, token, p) {
       (${WATCH_CONTENT})(${JSON.stringify(p.content)});`,
     });
     await page.send("Page.navigate", { url: `${origin}/${p.hash}` });
-    await waitFor(page, "window.__shownAt");
+    await waitFor(page, "window.__shownAt", 60_000);
     // what the page saves once it has drawn (a chosen client, the layout) settles
     await new Promise((r) => setTimeout(r, 1_000));
     return await page.evaluate("JSON.stringify(Object.assign({}, localStorage))");
@@ -98,7 +83,7 @@ async function firstVisit(chromium, origin, token, p) {
 }
 
 /** The measured visit: a fresh context with that storage, throttled. */
-async function returningVisit(chromium, origin, throttle, stored, p) {
+async function returningVisit(chromium, origin, throttle, stored, p, waitFor) {
   const page = await openPage(chromium, origin);
   try {
     await page.send("Emulation.setCPUThrottlingRate", { rate: throttle.cpu });
@@ -121,7 +106,7 @@ async function returningVisit(chromium, origin, throttle, stored, p) {
       (${WATCH_CONTENT})(${JSON.stringify(p.content)});`,
     });
     await page.send("Page.navigate", { url: `${origin}/${p.hash}` });
-    const shownAt = await waitFor(page, "window.__shownAt");
+    const shownAt = await waitFor(page, "window.__shownAt", 60_000);
     return await page.evaluate(`(() => {
       const shownAt = ${shownAt};
       const nav = performance.getEntriesByType("navigation")[0];
@@ -150,7 +135,8 @@ export function floorMs(bytes, throttle) {
   return (bytes / throttle.down) * 1000 + ROUND_TRIPS * throttle.latency;
 }
 
-export async function returningUser({ origin, throttle, runs }) {
+/** The half itself; `waitFor` (page, expression, ms) waits until the page's expression gives a value. */
+export async function returningUser({ origin, throttle, runs, waitFor }) {
   const login = await (
     await fetch(`${origin}/api/login`, {
       method: "POST",
@@ -170,10 +156,10 @@ export async function returningUser({ origin, throttle, runs }) {
         `(CPU ${throttle.cpu}×, ${throttle.latency} ms, 1.47 Mbit/s)`,
     );
     for (const p of PAGES) {
-      const stored = await firstVisit(chromium, origin, login.token, p);
+      const stored = await firstVisit(chromium, origin, login.token, p, waitFor);
       const seen = [];
       for (let i = 0; i < runs; i++) {
-        const r = await returningVisit(chromium, origin, throttle, stored, p);
+        const r = await returningVisit(chromium, origin, throttle, stored, p, waitFor);
         seen.push({ ...r, floor: floorMs(r.bytes, throttle), ratio: r.shownAt / floorMs(r.bytes, throttle) });
       }
       const r = [...seen].sort((a, b) => a.ratio - b.ratio)[Math.floor(seen.length / 2)];

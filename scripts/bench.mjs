@@ -4,7 +4,8 @@
 // app beside a static copy of the same drawn page from the same host, their ratio, the
 // JavaScript fetched and the layout shift; then, for 5,000 orders on the staff's orders page,
 // the first list after the answer, the tab switches and the longest task: that half drives a
-// bare Chromium of its own (bare-chromium.mjs), so every long task it counts is the app's.
+// bare Chromium of its own (bare-chromium.mjs), so every long task it counts is the app's; then a
+// returning user's pages against their floor (bench-returning.mjs).
 import { spawn, spawnSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
@@ -337,7 +338,8 @@ try {
         `  long tasks (start+duration): ${orders.tasks.join(" ")}; orders answered at ${ms(orders.answeredAt)}`,
       );
   }
-  if (!only || only === "returning") await returningUser({ origin: ORIGIN, throttle: THROTTLE, runs: RUNS });
+  if (!only || only === "returning")
+    await returningUser({ origin: ORIGIN, throttle: THROTTLE, runs: RUNS, waitFor });
 } finally {
   await browser.close();
   stop(server);
