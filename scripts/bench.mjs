@@ -138,7 +138,8 @@ async function measure(browser, path) {
         .getEntriesByType("resource")
         .filter((e) => e.startTime < lcp)
         .map((e) => `${new URL(e.name).pathname} ${Math.round(e.startTime)}–${Math.round(e.responseEnd)}`),
-      shell: scripts.some((e) => /\/AppShell-/.test(e.name)),
+      // the signed-in frame travels in the chunk the build names "shell"
+      shell: scripts.some((e) => /\/(AppShell|shell)-/.test(e.name)),
       tasks: window.__bench.tasks.join(" "),
       lcpOf: window.__bench.lcpOf,
     };

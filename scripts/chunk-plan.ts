@@ -296,6 +296,7 @@ export function signedInChunks(firstScreens: readonly string[], firstShared: Reg
   };
   const group = {
     name: (id: string) => plan?.chunkOf(id) ?? null,
+    debugName: "signed-in",
     // the plan is closed under what its modules import, so no module needs its dependencies pulled in
     includeDependenciesRecursively: false,
     priority: -1,
