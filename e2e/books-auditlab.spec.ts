@@ -83,6 +83,6 @@ test("a workbook downloads under its name; a failed download saves nothing", asy
     saved = true;
   });
   await page.getByRole("button", { name: "Download audit-all-v1.xlsx" }).click();
-  await expect(toast(page, "Download failed")).toBeVisible();
+  await expect(toast(page, "Export failed")).toBeVisible();
   expect(saved).toBe(false);
 });

@@ -115,8 +115,8 @@ test.describe("wide screens", () => {
   test("the bell counts 9+, opens the latest and marks all read", async ({ page }) => {
     await signIn(page, "owner", "#/notifications");
     const bell = page.getByRole("button", { name: /^Notifications/ });
-    await expect(bell).toHaveAccessibleName("Notifications, 9+ unread (12)");
-    await expect(bell).toContainText("9+");
+    await expect(bell).toHaveAccessibleName("Notifications, 12 unread");
+    await expect(page.locator(".nv-bell").getByText("9+", { exact: true })).toBeVisible();
     await expect(page.getByRole("tab", { name: "Unread (12)" })).toBeVisible();
     await bell.click();
     const pop = page.getByRole("region", { name: "Latest notifications" });

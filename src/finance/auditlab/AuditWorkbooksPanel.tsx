@@ -1,5 +1,16 @@
 import { useState } from "react";
-import { ago, api, Card, Field, iconFor, OwnerOnly, useAction, useApi, useApp } from "../../frame/kit";
+import {
+  ago,
+  api,
+  Card,
+  Field,
+  iconFor,
+  idAsGiven,
+  OwnerOnly,
+  useAction,
+  useApi,
+  useApp,
+} from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
 import { dispositionFileName, kilobytes, workbookFileName } from "./audit";
 import type { AuditWorkbook } from "./auditTypes";
@@ -24,7 +35,7 @@ export async function fetchWorkbook(
     } catch {
       // not JSON: the plain sentence below
     }
-    throw new Error(message || "Download failed");
+    throw new Error(message || "Export failed");
   }
   const name = nameFor(answer.headers.get("content-disposition"));
   saveBlob(await answer.blob(), name);
@@ -33,6 +44,7 @@ export async function fetchWorkbook(
 
 function Workbooks({ cid }: { cid: string }) {
   const list = useApi<{ exports?: AuditWorkbook[] }>(`/api/exports?client_id=${encodeURIComponent(cid)}`);
+  const clientId = idAsGiven(useApp()?.clients, cid);
   const [month, setMonth] = useState("");
   const [busy, run] = useAction();
   const [, runStored] = useAction();
@@ -41,7 +53,7 @@ function Workbooks({ cid }: { cid: string }) {
       () =>
         fetchWorkbook(
           "/api/exports/audit",
-          { method: "POST", body: { client_id: Number(cid), ...(month ? { month } : {}) } },
+          { method: "POST", body: { client_id: clientId, ...(month ? { month } : {}) } },
           dispositionFileName,
         ),
       "Workbook downloaded",

@@ -6,6 +6,7 @@ import {
   ErrorLine,
   Field,
   iconFor,
+  idAsGiven,
   KpiStrip,
   LoadingBlock,
   Modal,
@@ -65,6 +66,7 @@ function RecordDialog({
   onDone: () => void;
 }) {
   const [busy, run] = useAction();
+  const { clients } = useMoneyApp();
   const cents = form.amount.value;
   const save = () => {
     if (typeof cents !== "number" || !form.paidAt) return;
@@ -73,7 +75,7 @@ function RecordDialog({
         api("/api/payments", {
           method: "POST",
           body: {
-            client_id: Number(cid),
+            client_id: idAsGiven(clients, cid),
             amount: cents / 100,
             direction: form.direction,
             paidAt: paidAtMoment(form.paidAt),
@@ -157,7 +159,7 @@ function VerifyDialog({
       () =>
         api(`/api/payments/${encodeURIComponent(String(payment.id))}/verify`, {
           method: "POST",
-          body: doc ? { documentId: Number.isNaN(Number(doc)) ? doc : Number(doc) } : {},
+          body: doc ? { documentId: idAsGiven(docs.data?.documents, doc) } : {},
         }),
       "Verified",
     ).then(

@@ -9,6 +9,7 @@ import {
   Field,
   fetchBlob,
   iconFor,
+  idAsGiven,
   KpiStrip,
   LoadingBlock,
   money,
@@ -118,7 +119,8 @@ function PreviewView({ p }: { p: ImportPreview }) {
 
 /** Bring a report in: preview it against its own control total, then import only that preview. */
 export function ImportsPanel({ cid }: { cid: string }) {
-  const { toast } = useMoneyApp();
+  const { toast, clients } = useMoneyApp();
+  const clientId = idAsGiven(clients, cid);
   const list = useApi<ImportsAnswer>(`/api/imports?client_id=${encodeURIComponent(cid)}`);
   const profiles = list.data?.profiles ?? {};
   const [file, setFile] = useState<{ name: string; size: number; text: string } | null>(null);
@@ -154,7 +156,7 @@ export function ImportsPanel({ cid }: { cid: string }) {
       api<ImportPreview>("/api/imports/preview", {
         method: "POST",
         body: {
-          client_id: Number(cid),
+          client_id: clientId,
           filename: f.name,
           text: f.text,
           ...(profile ? { profile } : {}),
@@ -214,7 +216,7 @@ export function ImportsPanel({ cid }: { cid: string }) {
         api<{ imported?: number; version?: number; matched?: number }>("/api/imports", {
           method: "POST",
           body: {
-            client_id: Number(cid),
+            client_id: clientId,
             filename: file.name,
             text: file.text,
             profile: shown.answer.profile,

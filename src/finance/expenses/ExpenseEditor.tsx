@@ -8,6 +8,7 @@ import {
   readFileB64,
   TextField,
   useAction,
+  useCountField,
   useMoneyField,
 } from "../../frame/kit";
 import { lastFour } from "./expenses";
@@ -29,17 +30,21 @@ export function ExpenseEditor({
 }) {
   const [form, setForm] = useState(initial);
   const amount = useMoneyField(entry?.amount_cents ?? null, { required: false });
+  // an emptied or unreadable period is refused, never sent as 0 over the stored one
+  const every = useCountField(initial.every_months, { min: 1 });
   const [file, setFile] = useState<File | null>(null);
   const [busy, run] = useAction();
   const set = <K extends keyof ExpenseForm>(key: K, value: ExpenseForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
   const todo = form.status === "todo";
 
+  // the period counts only while the entry renews; otherwise the stored one goes back unchanged
+  const everyMonths = form.recurring ? every.value : form.every_months;
   const save = () => {
-    if (amount.value === undefined) return;
+    if (amount.value === undefined || typeof everyMonths !== "number") return;
     const cents = amount.value;
     void run(async () => {
-      const body = { ...form, amount: cents == null ? null : cents / 100 };
+      const body = { ...form, every_months: everyMonths, amount: cents == null ? null : cents / 100 };
       const saved = entry
         ? await api<Expense>(`/api/expenses/${encodeURIComponent(String(entry.id))}`, {
             method: "PATCH",
@@ -151,14 +156,7 @@ export function ExpenseEditor({
         </Field>
         {form.recurring && (
           <>
-            <Field label="Every (months)">
-              <input
-                className="nv-input"
-                inputMode="numeric"
-                value={String(form.every_months)}
-                onChange={(e) => set("every_months", Number(e.target.value.replace(/\D/g, "")) || 0)}
-              />
-            </Field>
+            <NumberField field={every} label="Every (months)" />
             <Field label="Next renewal" hint="Reminders 30, 7 and 1 days before">
               <input
                 className="nv-input"
@@ -199,7 +197,7 @@ export function ExpenseEditor({
           <button
             type="button"
             className="nv-btn nv-btn-primary"
-            disabled={busy || !form.vendor.trim() || amount.value === undefined}
+            disabled={busy || !form.vendor.trim() || amount.value === undefined || everyMonths === undefined}
             onClick={save}
           >
             {form.status === "draft" ? "Save draft" : "Save"}

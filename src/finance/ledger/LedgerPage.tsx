@@ -10,6 +10,7 @@ import {
   ErrorLine,
   Field,
   iconFor,
+  idAsGiven,
   LoadingBlock,
   money,
   type NumberFieldState,
@@ -106,7 +107,7 @@ export function LedgerPage(_props: { args: string[] }) {
         ref,
         note,
         order_id: "",
-        client_id: Number(cid),
+        client_id: idAsGiven(clients, cid),
         occurredAt: occurredAtFor(month, currentMonth()),
       },
     });

@@ -1,6 +1,7 @@
 import {
   api,
   Card,
+  idAsGiven,
   money,
   monthLabel,
   parseDecimal,
@@ -31,7 +32,8 @@ export function typedPercent(text: string): { percent: number } | { error: strin
 
 /** The owner's one-off items on a client's statement, and the default fee for new clients. */
 export function BillingItemsCard({ cid }: { cid: string | number }) {
-  const { toast } = useMoneyApp();
+  const { toast, clients } = useMoneyApp();
+  const clientId = idAsGiven(clients, cid);
   const { data, reload } = useApi<BillingItemsAnswer>(
     `/api/billing-items?client_id=${encodeURIComponent(String(cid))}`,
   );
@@ -51,7 +53,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
     }
     await run(
       () =>
-        api("/api/billing-items", { method: "POST", body: { client_id: Number(cid), kind, note, ...extra } }),
+        api("/api/billing-items", { method: "POST", body: { client_id: clientId, kind, note, ...extra } }),
       "Added to this month’s statement",
     );
     await reload();
@@ -71,8 +73,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       !hasFee,
       async () => {
         await run(
-          () =>
-            api("/api/billing-items/onboarding-fee", { method: "POST", body: { client_id: Number(cid) } }),
+          () => api("/api/billing-items/onboarding-fee", { method: "POST", body: { client_id: clientId } }),
           "Onboarding fee added",
         );
         await reload();

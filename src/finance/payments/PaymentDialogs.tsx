@@ -3,12 +3,14 @@ import {
   api,
   ClientSelect,
   Field,
+  idAsGiven,
   Modal,
   money,
   NumberField,
   SegmentedControl,
   TextField,
   useAction,
+  useApp,
   useMoneyField,
 } from "../../frame/kit";
 import { centsAsDollars, readEmailToast } from "./payments";
@@ -79,13 +81,14 @@ export function ConfirmEmailDialog({ email, onClose, onDone }: DialogProps & { e
   const [cid, setCid] = useState(first ? String(first.clientId) : "");
   const [month, setMonth] = useState(first?.month ?? "");
   const [busy, run] = useAction();
+  const clients = useApp()?.clients;
   const amount = email.amount_cents == null ? "—" : money(email.amount_cents);
   const markPaid = () =>
     run(
       () =>
         api(`/api/payment-emails/${encodeURIComponent(String(email.id))}/resolve`, {
           method: "POST",
-          body: { client_id: Number(cid), month },
+          body: { client_id: idAsGiven(clients, cid), month },
         }),
       "Marked paid",
     ).then(

@@ -35,7 +35,7 @@ export {
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
-export { Avatar, initials, safePhoto } from "./Avatar";
+export { Avatar, initials } from "./Avatar";
 // the address: route, query, the record an address opens, quiet rewrites
 export {
   type AddressedRecord,
@@ -89,6 +89,7 @@ export {
 } from "./fields";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
+export { idAsGiven } from "./ids";
 export { Loaded, type LoadedProps } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
@@ -134,6 +135,7 @@ export {
 } from "./numbers";
 export { PageHeader } from "./PageHeader";
 export { PrivacyRequestsCard } from "./PrivacyRequestsCard";
+export { inlinePhoto, safePhoto } from "./pictures";
 export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
 export { promptMoney } from "./promptMoney";

@@ -29,11 +29,9 @@ function bellCount(unread: number): string {
   return unread > 9 ? "9+" : String(unread);
 }
 
-// The name holds what the count shows, so a voice command naming the count finds the bell.
+// The name says the whole count; only the red count is cut to "9+".
 function bellLabel(unread: number): string {
-  if (unread <= 0) return "Notifications";
-  if (unread > 9) return `Notifications, ${bellCount(unread)} unread (${unread})`;
-  return `Notifications, ${unread} unread`;
+  return unread > 0 ? `Notifications, ${unread} unread` : "Notifications";
 }
 
 export function NotificationBell() {
@@ -110,12 +108,13 @@ export function NotificationBell() {
         onClick={toggle}
       >
         <BellIcon width={20} height={20} />
-        {unread > 0 && (
-          <span className="nv-bell-count" aria-hidden="true">
-            {bellCount(unread)}
-          </span>
-        )}
       </button>
+      {/* on the bell but outside the button, so its "9+" is no text of a button named "12 unread" */}
+      {unread > 0 && (
+        <span className="nv-bell-count" aria-hidden="true">
+          {bellCount(unread)}
+        </span>
+      )}
       {open && (
         <section className="nv-popover nv-bell-pop" aria-label="Latest notifications">
           <div className="nv-bell-head">

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { api, Field, Modal, TextField, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Field, idAsGiven, Modal, TextField, useAction, useApi, useApp } from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
 import type { StoreAccount } from "../authenticator";
 import type { EmailSuggestion } from "./accountTypes";
@@ -72,11 +72,11 @@ export function AddAmazonAccountDialog({
         api("/api/amazon-accounts", {
           method: "POST",
           body: {
-            client_id: clients.find((c) => String(c.id) === client)?.id ?? client,
+            client_id: idAsGiven(clients, client),
             name: name.trim(),
             buyerEmail: email.trim(),
             region,
-            ebayAccountId: store,
+            ebayAccountId: idAsGiven(theirStores, store),
             stage,
           },
         }) as Promise<{ id?: number | string }>,

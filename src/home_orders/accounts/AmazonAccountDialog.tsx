@@ -234,7 +234,7 @@ export function AmazonAccountDialog({
       <section className="nv-acct-section">
         <h3>Spending</h3>
         <KeyValueRow label="Today">
-          {a.usage?.today ?? 0} / {cap} buys
+          {a.usage?.today ?? 0}/{cap} buys
         </KeyValueRow>
         <KeyValueRow label="Daily limit">
           {isMaster ? (

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { DEFAULT_PUBLIC } from "../../buildInfo";
-import { api, Field, Modal, TextField, useAction, useApi, webLink } from "../../frame/kit";
+import { api, Field, idAsGiven, Modal, TextField, useAction, useApi, webLink } from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
 import { useSignedIn } from "../signedIn";
 
@@ -19,7 +19,7 @@ export function InviteDialog({
   email: string;
   onClose: () => void;
 }) {
-  const { toast } = useSignedIn();
+  const { toast, clients } = useSignedIn();
   const site = useApi<{ publicBase?: string }>("/api/public/site");
   const [email, setEmail] = useState(initialEmail);
   const [role, setRole] = useState("client");
@@ -31,7 +31,7 @@ export function InviteDialog({
       const answer = await run(() =>
         api<{ token?: string }>("/api/invitations", {
           method: "POST",
-          body: { email, role, client_id: cid },
+          body: { email, role, client_id: idAsGiven(clients, cid) },
         }),
       );
       if (answer.token) setToken(answer.token);

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, Field, Modal, readFileB64, TextField, useAction } from "../../frame/kit";
+import { api, Field, idAsGiven, Modal, readFileB64, TextField, useAction } from "../../frame/kit";
 import { useSignedIn } from "../signedIn";
 import { guessMimeType, titleFromName } from "./documents";
 import type { FilePayload } from "./documentTypes";
@@ -46,7 +46,7 @@ export function UploadDocumentDialog({
               kind,
               expires_at: expires,
               issuer,
-              client_id: clientId,
+              client_id: idAsGiven(list, clientId),
               ...(payload ? { file: payload } : {}),
             },
           });

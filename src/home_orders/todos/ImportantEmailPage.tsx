@@ -7,6 +7,7 @@ import {
   EmptyState,
   Field,
   iconFor,
+  idAsGiven,
   Loaded,
   Modal,
   PageHeader,
@@ -237,7 +238,7 @@ export function AddImportantEmailDialog({ onClose, onAdded }: { onClose: () => v
         () =>
           api<{ folder?: string; label?: string }>("/api/important-emails", {
             method: "POST",
-            body: { subject, sender, body, client_id: staff && clientId ? clientId : "" },
+            body: { subject, sender, body, client_id: staff && clientId ? idAsGiven(clients, clientId) : "" },
           }),
         (a) =>
           a?.folder === "important"

@@ -1,6 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { db } from "../../../fixtures/db";
+import { listingsOf } from "../../../fixtures/handlers/listingStore";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
+import { placeholderThumbPicture } from "../../frame/kit";
 import { renderWithApp } from "../../frame/kit/testing";
 import { ListingsPage } from "./ListingsPage";
 
@@ -85,4 +88,17 @@ describe("ListingsPage", () => {
     expect(row.closest("button")).toBeNull();
     expect(reads.some((p) => p.startsWith("/api/listings/guard"))).toBe(false);
   });
+
+  it.each(["//evil.example/a.jpg", "javascript:alert(1)"])(
+    "never fetches the thumbnail %j",
+    async (address) => {
+      signInAs("master");
+      const walnut = listingsOf(db()).find((l) => l.id === 7001);
+      if (!walnut) throw new Error("no sample listing");
+      walnut.data.images = [address];
+      renderWithApp(<ListingsPage args={[]} />);
+      const row = await screen.findByRole("button", { name: /Walnut serving board/ });
+      expect(row.querySelector("img")).toHaveAttribute("src", placeholderThumbPicture);
+    },
+  );
 });

@@ -52,7 +52,8 @@ describe("ListingTestsPage", () => {
     expect(within(dialog).getByLabelText("Test title")).toHaveValue("");
     expect(propose).toBeDisabled();
     await user.selectOptions(within(dialog).getByLabelText("What to change"), "price");
-    await user.type(within(dialog).getByLabelText("Test price ($)"), "42.50");
+    // the price goes as the dollars it reads as
+    await user.type(within(dialog).getByLabelText("Test price ($)"), "$42.5");
     await user.click(propose);
     await waitFor(() =>
       expect(toasts).toContainEqual({ msg: "Test proposed — waiting for the owner’s OK", kind: undefined }),

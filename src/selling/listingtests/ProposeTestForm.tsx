@@ -1,5 +1,14 @@
 import { useState } from "react";
-import { api, Card, Field, iconFor, parseDollarsToCents, TextField, useAction } from "../../frame/kit";
+import {
+  api,
+  Card,
+  centsToDollarsText,
+  Field,
+  iconFor,
+  parseDollarsToCents,
+  TextField,
+  useAction,
+} from "../../frame/kit";
 import type { Listing } from "../listings/listingTypes";
 import { TEST_VARIABLES } from "./listingTests";
 
@@ -18,9 +27,10 @@ export function ProposeTestForm({ l, onDone }: { l: Listing; onDone: () => void 
   const [variant, setVariant] = useState("");
   const [hypothesis, setHypothesis] = useState("");
   const [busy, run] = useAction();
-  // a test price must read as dollars; the server converts what was typed
+  // a test price must read as dollars, and goes as the dollars it read as ("$42.5" as "42.50")
   const price = variable === "price" && variant.trim() ? parseDollarsToCents(variant) : null;
   const priceProblem = price?.kind === "invalid" ? price.error : null;
+  const sentVariant = price?.kind === "number" ? centsToDollarsText(price.value) : variant;
   if (l.status !== "active") return null;
   if (!open) {
     return (
@@ -38,7 +48,7 @@ export function ProposeTestForm({ l, onDone }: { l: Listing; onDone: () => void 
         () =>
           api("/api/experiments", {
             method: "POST",
-            body: { listing_id: l.id, variable, variant, days: 14, hypothesis },
+            body: { listing_id: l.id, variable, variant: sentVariant, days: 14, hypothesis },
           }),
         "Test proposed — waiting for the owner’s OK",
       );

@@ -28,6 +28,15 @@ function answer(items: MediaItem[]) {
 
 const rows = () => document.querySelectorAll(".nv-media-row");
 
+/** The queued question on screen (the page's own dialogs aside). */
+function askedQuestion() {
+  return waitFor(() => {
+    const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
+    if (!q) throw new Error("no question");
+    return q;
+  });
+}
+
 describe("MediaCenterPage", () => {
   it("draws at most 300 rows of a long view", {
     timeout: 30_000,
@@ -67,11 +76,7 @@ describe("MediaCenterPage", () => {
     const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { role: "manager" });
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Mark permitted" }));
-    const question = await waitFor(() => {
-      const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-      if (!q) throw new Error("no question");
-      return q;
-    });
+    const question = await askedQuestion();
     expect(question).toHaveTextContent("What allows this photo?");
     await user.type(within(question).getByRole("textbox"), "Written permission 3 Oct");
     await user.click(within(question).getByRole("button", { name: "Save" }));
@@ -116,5 +121,64 @@ describe("MediaCenterPage", () => {
     expect(localDay("2026-03-03")).toBe(new Date(Date.UTC(2026, 2, 3, 12)).toLocaleDateString());
     expect(localDay("")).toBe("");
     expect(localDay("not a day")).toBe("");
+  });
+
+  it.each(["//evil.example/a.jpg", "javascript:alert(1)"])(
+    "never fetches the photo %j, in the list or its record",
+    async (address) => {
+      signInAs("master");
+      answer([item(1, { url: address, assetId: 5 })]);
+      server.use(
+        http.get("*/api/media/assets/5", () =>
+          HttpResponse.json({
+            asset: { url: address, provenance: {}, rights_status: "temporary", used_on: [], history: [] },
+          }),
+        ),
+      );
+      const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+      const row = (await screen.findByText("Photo 1")).closest("li") as HTMLElement;
+      expect(row.querySelector("img")).toBeNull();
+      await user.click(within(row).getByRole("button", { name: "Record" }));
+      const dialog = screen.getByRole("dialog", { name: "Photo record" });
+      expect(await within(dialog).findByText("Unknown origin")).toBeInTheDocument();
+      expect(dialog.querySelector("img")).toBeNull();
+      expect(within(dialog).queryByRole("link")).toBeNull();
+    },
+  );
+
+  it.each<[string, string | null]>([
+    ["https://images.norvale.test/own/new.jpg", "https://images.norvale.test/own/new.jpg"],
+    ["http://images.norvale.test/own/new.jpg", null],
+    ["//images.norvale.test/own/new.jpg", null],
+    ["javascript:alert(1)", null],
+  ])("replaces a photo with %j only when it is an https link", async (typed, sentUrl) => {
+    signInAs("master");
+    const sent = recordWrites();
+    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />);
+    const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
+    await user.click(within(row).getByRole("button", { name: "Replace" }));
+    const question = await askedQuestion();
+    expect(question).toHaveTextContent("Link to the replacement photo");
+    await user.type(within(question).getByRole("textbox"), typed);
+    await user.click(within(question).getByRole("button", { name: "Save" }));
+    if (sentUrl) {
+      await waitFor(() => expect(toasts).toContainEqual({ msg: "Photo replaced", kind: undefined }));
+      expect(sent.map((s) => s.body)).toEqual([
+        {
+          kind: "listing",
+          id: 7004,
+          url: "https://m.media-amazon.com/images/I/71lantern.jpg",
+          replaceWith: sentUrl,
+        },
+      ]);
+    } else {
+      await waitFor(() =>
+        expect(toasts).toContainEqual({
+          msg: "The replacement photo must be an https:// link.",
+          kind: "error",
+        }),
+      );
+      expect(sent).toEqual([]);
+    }
   });
 });

@@ -55,16 +55,6 @@ describe("TestCenterPage", () => {
     expect(refreshed).toBe(1);
   });
 
-  it("says a hidden test store exists instead of offering to load a second one", async () => {
-    server.use(
-      http.get("*/api/me/test-data", () => ok({ hideTest: true, testClients: 1, hiddenClients: 0 })),
-    );
-    renderWithApp(<TestCenterPage args={[]} />, { role: "manager" });
-    expect(await screen.findByText("A test store is already loaded")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Load test store" })).toBeNull();
-    expect(screen.getByRole("link", { name: "Open Settings" })).toHaveAttribute("href", "#/settings");
-  });
-
   it("works on the first test client: days and scenarios log newest first, removal empties the log", async () => {
     const writes = recordWrites();
     server.use(

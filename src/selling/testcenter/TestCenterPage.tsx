@@ -7,7 +7,6 @@ import {
   iconFor,
   PageHeader,
   useAction,
-  useApi,
   useApp,
 } from "../../frame/kit";
 import { dayLogText, seedLogText, TEST_SCENARIOS } from "./testCenter";
@@ -18,11 +17,6 @@ interface LogEntry {
   at: number;
 }
 
-interface TestDataSetting {
-  hideTest?: boolean;
-  testClients?: number;
-}
-
 const PlayIcon = iconFor("play");
 const TrashIcon = iconFor("trash");
 
@@ -30,8 +24,6 @@ const TrashIcon = iconFor("trash");
 export function TestCenterPage(_props: { args: string[] }) {
   const app = useApp();
   const testClient: Client | undefined = (app?.clients ?? []).find((c) => c.simulated);
-  // a test store hidden from this user's lists must not lead to loading a second one
-  const testData = useApi<TestDataSetting>(testClient ? null : "/api/me/test-data");
   const [busy, run] = useAction();
   const [log, setLog] = useState<LogEntry[]>([]);
   const note = (text: string) => setLog((l) => [{ text, at: Date.now() }, ...l]);
@@ -79,8 +71,6 @@ export function TestCenterPage(_props: { args: string[] }) {
     app?.refresh();
   };
 
-  const hiddenTestStore = !testClient && testData.data?.hideTest && (testData.data.testClients ?? 0) > 0;
-
   return (
     <div className="nv-page">
       <PageHeader
@@ -88,33 +78,21 @@ export function TestCenterPage(_props: { args: string[] }) {
         sub="A complete simulated store — real app logic, fake accounts and money. Everything it creates is marked SIMULATED and can be removed in one click."
       />
       {!testClient ? (
-        hiddenTestStore ? (
-          <Card title="A test store is already loaded">
-            <p className="nv-tc-text">
-              You have test data hidden, so its client doesn’t show here. Show test data in Settings to work
-              with it, rather than loading a second one.
-            </p>
-            <a className="nv-btn nv-btn-primary" href="#/settings">
-              Open Settings
-            </a>
-          </Card>
-        ) : (
-          <Card title="Load the test store" className="nv-tc-hero">
-            <p className="nv-tc-text">
-              Creates a simulated client with an eBay store, a supplier account, funding numbers, 12
-              researched products (two get blocked on purpose), approved drafts, a released batch, live orders
-              and last month’s history.
-            </p>
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary nv-tc-big"
-              disabled={busy || testData.loading}
-              onClick={() => void seed()}
-            >
-              <PlayIcon width={18} height={18} /> Load test store
-            </button>
-          </Card>
-        )
+        <Card title="Load the test store" className="nv-tc-hero">
+          <p className="nv-tc-text">
+            Creates a simulated client with an eBay store, a supplier account, funding numbers, 12 researched
+            products (two get blocked on purpose), approved drafts, a released batch, live orders and last
+            month’s history.
+          </p>
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary nv-tc-big"
+            disabled={busy}
+            onClick={() => void seed()}
+          >
+            <PlayIcon width={18} height={18} /> Load test store
+          </button>
+        </Card>
       ) : (
         <>
           <div className="nv-grid-3">
