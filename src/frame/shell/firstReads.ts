@@ -90,7 +90,6 @@ export const FIRST_READS: Readonly<Record<string, PageReads>> = {
   automation: { all: ["/api/automation"] },
   autopilot: { all: ["/api/autopilot"] },
   wainbox: { all: ["/api/wa/inbox"] },
-  testcenter: { all: ["/api/me/test-data"] },
   rights: { owner: ["/api/privacy-requests", "/api/rights"], all: ["/api/rights"] },
   policy: { owner: ["/api/policy"] },
   security: { all: ["/api/security"] },
