@@ -40,8 +40,9 @@ interface Declaration {
   spec: string;
   /** an import of the module's own code (followed once the module is in) or a re-export */
   kind: "import" | "reexport";
-  /** for an import: the names taken; for a re-export: exported name → name taken */
+  /** the names taken */
   names: Needs;
+  /** for a re-export: exported name → name taken (empty for `export *`, which passes any on) */
   renames?: Map<string, string>;
 }
 

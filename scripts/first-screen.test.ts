@@ -92,5 +92,12 @@ describe("the first screen's code", () => {
     // a style sheet goes in as the chunk loader would add it, so it is fetched once
     for (const l of document.head.querySelectorAll('link[rel="stylesheet"]'))
       expect(l.getAttribute("crossorigin")).toBe("");
+    // the frame's only ahead of the loader, which puts it after the page's own styles
+    if (expected === "shell")
+      expect(document.head.querySelector('link[href="./assets/shell.css"]')).toMatchObject({
+        rel: "preload",
+        as: "style",
+        crossOrigin: "",
+      });
   });
 });
