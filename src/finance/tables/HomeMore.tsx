@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { useAfterFirstScreen } from "../../frame/kit/firstScreen";
+import { useAfterFirstScreen } from "../../frame/kit";
 
 /**
  * A section of the home that stays folded until asked for. What it holds is drawn (and loads) once
