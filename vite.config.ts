@@ -15,6 +15,7 @@ import {
   FIRST_SCREENS,
   firstScreenPreloads,
   firstScreenScript,
+  lateSheetsScript,
   VISITOR_SCREENS,
 } from "./scripts/first-screen.ts";
 import { makeVersionRecord } from "./scripts/version-info.ts";
@@ -78,6 +79,8 @@ function firstScreen(): Plugin {
               // before the style sheets: a page script waits for them, and this one must not
               injectTo: "head-prepend",
             },
+            // after them: the signed-in frame's sheets must come later in the cascade
+            { tag: "script", children: lateSheetsScript(), injectTo: "head" },
           ],
         };
       },

@@ -1,6 +1,6 @@
 import type { OutputBundle } from "rolldown";
 import { afterEach, describe, expect, it } from "vitest";
-import { firstScreenPreloads, firstScreenScript } from "./first-screen.ts";
+import { firstScreenPreloads, firstScreenScript, lateSheetsScript } from "./first-screen.ts";
 
 const chunk = (
   fileName: string,
@@ -92,12 +92,16 @@ describe("the first screen's code", () => {
     // a style sheet goes in as the chunk loader would add it, so it is fetched once
     for (const l of document.head.querySelectorAll('link[rel="stylesheet"]'))
       expect(l.getAttribute("crossorigin")).toBe("");
-    // the frame's only ahead of the loader, which puts it after the page's own styles
-    if (expected === "shell")
-      expect(document.head.querySelector('link[href="./assets/shell.css"]')).toMatchObject({
-        rel: "preload",
-        as: "style",
-        crossOrigin: "",
-      });
+    // the frame's goes in after the page's own styles, from the end of the page's head
+    const styles = document.createElement("style");
+    document.head.appendChild(styles);
+    new Function(lateSheetsScript())();
+    const frameSheet = document.head.querySelector('link[href="./assets/shell.css"]');
+    expect(frameSheet !== null).toBe(expected === "shell");
+    if (frameSheet) {
+      expect(frameSheet).toMatchObject({ rel: "stylesheet", crossOrigin: "" });
+      expect(styles.compareDocumentPosition(frameSheet) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+    delete (window as { __nvLateSheets?: string[] }).__nvLateSheets;
   });
 });

@@ -63,10 +63,15 @@ export function firstScreenPreloads(bundle: OutputBundle, base = "./"): Preloads
  * signed-in frame for a stored sign-in, the sign-in screen when the address asks for it or inside
  * the phone app, else the brochure (the root's own choice, in short). A visitor's screen's style
  * sheets go in as style sheets, as the chunk loader would add them (crossorigin): the loader then
- * finds them in place instead of adding them again and waiting for them. The frame's are only
- * fetched ahead: this script runs before the page's own styles, and a sheet added here would stand
- * before them in the cascade; the loader adds them after those, from what was fetched.
+ * finds them in place instead of adding them again and waiting for them. The frame's go in after
+ * the page's own styles (`lateSheetsScript`): this script runs before those, and a sheet added here
+ * would stand before them in the cascade.
  */
 export function firstScreenScript(preloads: Preloads): string {
-  return `(()=>{try{var P=${JSON.stringify(preloads)},h=location.hash,t=null;try{t=localStorage.getItem("nv_token")||sessionStorage.getItem("nv_token")}catch(e){}if(/^#\\/(s\\/|sample|legal\\/)/.test(h))return;var s=/^#\\/(signin|setup)/.test(h)||h.indexOf("invite=")>=0||/[?&]app=twa/.test(location.search)||!/^https?:$/.test(location.protocol)||(location.hostname==="localhost"&&location.port==="");var k=t?"shell":s?"signin":"brochure";P[k].forEach(function(p){var l=document.createElement("link");if(p[1]==="script")l.rel="modulepreload";else if(k==="shell"){l.rel="preload";l.as="style";l.crossOrigin=""}else{l.rel="stylesheet";l.crossOrigin=""}l.href=p[0];document.head.appendChild(l)})}catch(e){}})();`;
+  return `(()=>{try{var P=${JSON.stringify(preloads)},h=location.hash,t=null;try{t=localStorage.getItem("nv_token")||sessionStorage.getItem("nv_token")}catch(e){}if(/^#\\/(s\\/|sample|legal\\/)/.test(h))return;var s=/^#\\/(signin|setup)/.test(h)||h.indexOf("invite=")>=0||/[?&]app=twa/.test(location.search)||!/^https?:$/.test(location.protocol)||(location.hostname==="localhost"&&location.port==="");var k=t?"shell":s?"signin":"brochure";P[k].forEach(function(p){var l=document.createElement("link");if(p[1]==="script")l.rel="modulepreload";else if(k==="shell"){(window.__nvLateSheets=window.__nvLateSheets||[]).push(p[0]);return}else{l.rel="stylesheet";l.crossOrigin=""}l.href=p[0];document.head.appendChild(l)})}catch(e){}})();`;
+}
+
+/** At the end of the page's head: the frame's style sheets that the first script put aside, after the page's own. */
+export function lateSheetsScript(): string {
+  return `(()=>{try{(window.__nvLateSheets||[]).forEach(function(h){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.href=h;document.head.appendChild(l)})}catch(e){}})();`;
 }
