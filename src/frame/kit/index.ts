@@ -91,6 +91,8 @@ export {
   useMoneyField,
   usePercentField,
 } from "./fields";
+// the moment the page's first screen stands, for what it doesn't draw
+export { afterFirstScreen, useAfterFirstScreen } from "./firstScreen";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { idAsGiven } from "./ids";

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import {
   ago,
   Card,
@@ -13,7 +14,6 @@ import {
   useApp,
   wholeDollars,
 } from "../../frame/kit";
-import { TwoStepCodesCard } from "../authenticator";
 import { ClientOrderStatusPill } from "../ClientOrderStatusPill";
 import { greetingFor } from "../home/greeting";
 import { HomeHeader } from "../home/HomeHeader";
@@ -29,6 +29,10 @@ import { estimatedShareCents } from "./clientHome";
 import "../home/home.css";
 
 const BoxIcon = iconFor("box");
+// in the folded "More on Home": the authenticator's code comes only when it is drawn
+const TwoStepCodesCard = lazy(() =>
+  import("../authenticator/TwoStepCodesCard").then((m) => ({ default: m.TwoStepCodesCard })),
+);
 const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
 
 function Arrow() {
@@ -135,7 +139,9 @@ export function ClientHome(_props: { args?: string[] }) {
         <div className="nv-home-more-body nv-stack">
           <MoneyTimelineCard cid={mine.id} />
           <SetupScoreCard cid={mine.id} />
-          <TwoStepCodesCard />
+          <Suspense fallback={null}>
+            <TwoStepCodesCard />
+          </Suspense>
           <div className="nv-grid-2">
             <Card
               title="Your setup"

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { lazy, Suspense } from "react";
 import { SetupProgressBar } from "../../frame/journey/SetupProgressBar";
 import {
   Card,
@@ -12,15 +12,12 @@ import {
   useApp,
   wholeDollars,
 } from "../../frame/kit";
-import { CardBillsWidget } from "../../shared/card_bills/CardBillsWidget";
 import { AttentionItemRow } from "../attention/AttentionItemRow";
-import { EditHomeDialog } from "./EditHomeDialog";
+import { EbayFundsStrip } from "./EbayFundsStrip";
 import { greetingFor } from "./greeting";
-import { AccountsCard, ClientsCard, EbayFundsStrip, LifetimeCard, RecentCard, StoresCard } from "./HomeCards";
 import { HomeHeader } from "./HomeHeader";
 import { HomeMore } from "./HomeMore";
 import { HomeSection } from "./HomePieces";
-import { cardsToDraw, storesFilter } from "./homePrefs";
 import type { Dashboard } from "./homeTypes";
 import { type QuickAction, QuickActions } from "./QuickActions";
 import { useDashboardPrefs } from "./useDashboardPrefs";
@@ -28,7 +25,9 @@ import { useDashboardPrefs } from "./useDashboardPrefs";
 const CheckIcon = iconFor("check");
 const PlusIcon = iconFor("plus");
 const BeakerIcon = iconFor("beaker");
-const GearIcon = iconFor("gear");
+
+// folded away when the page opens: its cards and their code come once it is opened or the home stands
+const MoreOnHome = lazy(() => import("./MoreOnHome"));
 
 export const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
 
@@ -63,7 +62,6 @@ export function HomePage(_props: { args: string[] }) {
   const title = greetingFor(app?.user.name);
   const { data, error, loading, reload } = useApi<Dashboard>("/api/dashboard");
   const [prefs, savePrefs] = useDashboardPrefs();
-  const [editing, setEditing] = useState(false);
 
   const unreadable = data && !Array.isArray(data.clients);
   if (error || unreadable) {
@@ -110,16 +108,6 @@ export function HomePage(_props: { args: string[] }) {
 
   const n = attentionTotal(d);
   const real = clients.filter((c) => !c.simulated).length;
-  const filter = storesFilter(prefs);
-  const setFilter = (f: "live" | "all") => void savePrefs({ ...prefs, filter: f });
-  const cards: Record<string, () => ReactNode> = {
-    stores: () => <StoresCard stores={d.stores ?? []} filter={filter} onFilter={setFilter} />,
-    cashflow: () => <CardBillsWidget />,
-    accounts: () => (isMaster ? <AccountsCard /> : null),
-    lifetime: () => <LifetimeCard lifetime={d.lifetime} />,
-    clients: () => <ClientsCard clients={clients} owner={isMaster} />,
-    recent: () => (isMaster && d.recent?.length ? <RecentCard recent={d.recent} /> : null),
-  };
 
   return (
     <div className="nv-page nv-stack">
@@ -166,22 +154,10 @@ export function HomePage(_props: { args: string[] }) {
         <QuickActions items={isMaster ? OWNER_ACTIONS : MANAGER_ACTIONS} />
       </HomeSection>
       <HomeMore>
-        <div className="nv-home-more-body nv-stack">
-          {cardsToDraw(prefs).map((key) => (
-            <div key={key}>{cards[key]()}</div>
-          ))}
-          <div className="nv-home-more-foot">
-            <button
-              type="button"
-              className="nv-btn nv-btn-small nv-btn-ghost"
-              onClick={() => setEditing(true)}
-            >
-              <GearIcon width={16} height={16} aria-hidden="true" /> Choose what shows here
-            </button>
-          </div>
-        </div>
+        <Suspense fallback={<LoadingBlock rows={2} />}>
+          <MoreOnHome d={d} prefs={prefs} savePrefs={savePrefs} isMaster={isMaster} />
+        </Suspense>
       </HomeMore>
-      {editing && <EditHomeDialog prefs={prefs} onSave={savePrefs} onClose={() => setEditing(false)} />}
     </div>
   );
 }
