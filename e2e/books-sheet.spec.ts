@@ -1,21 +1,32 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The client sheet on the built app: a long sheet, the Drive connection and its returns, a
 // download named after the client, and a consent address that isn't Google's.
-
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
 test("a sheet of 501 orders holds 500, draws those on screen, totals all of them and reaches the last", async ({
   page,
 }) => {
-  await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "103" } });
+  // a store that sells more than the sample's do
+  const rows = Array.from({ length: 501 }, (_, i) => ({
+    month: "2026-11",
+    date: `2026-11-${String((i % 28) + 1).padStart(2, "0")}`,
+    ebayOrder: `12-${10_000 + i}-${50_000 + i}`,
+    item: `Item ${i}`,
+    amazonOrder: "",
+    sale: 2_000,
+    profit: 500 + i,
+    yourShare: 200,
+  }));
+  await page.route("**/api/client-sheet/101", (route) =>
+    route.fulfill({ json: { client: { name: "Maple & Pine Home" }, months: [], orders: rows } }),
+  );
+  await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "101" } });
   await expect(page.getByText("Showing 500 of 501. Download Excel for all of them.")).toBeVisible();
   const orders = page.getByRole("table", { name: "Orders" });
-  // the head, 500 orders and the total row
+  // a long table draws only the rows on screen; it counts the head, 500 rows and the total
   await expect(orders).toHaveAttribute("aria-rowcount", "502");
   expect(await orders.getByRole("row").count()).toBeLessThan(60);
   await expect(orders.getByRole("row").last()).toContainText("501 orders");
@@ -61,7 +72,7 @@ test("a failed connection comes back with its reason as text", async ({ page }) 
   await signIn(page, "owner", "#/mysheet?drive=error&why=%3Cb%3EAccess%20denied%3C%2Fb%3E", {
     stored: { nv_client: "101" },
   });
-  const shown = page.locator(".nv-toast", { hasText: "<b>Access denied</b>" });
+  const shown = toast(page, "<b>Access denied</b>");
   await expect(shown).toBeVisible();
   await expect(shown.locator("b")).toHaveCount(0);
   await expect(page).toHaveURL(/#\/mysheet$/);

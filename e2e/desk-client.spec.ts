@@ -24,20 +24,23 @@ test.describe("the client's home", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, "client", "#/needs");
     const list = page.getByRole("list", { name: "To-dos" });
-    await expect(list.getByRole("listitem")).toHaveCount(7);
-    await expect(list.getByRole("listitem").first()).toContainText("1 day late");
+    await expect(list.getByRole("listitem")).toHaveCount(6);
+    await expect(list.getByRole("listitem").filter({ hasText: "Send the bank letter again" })).toContainText(
+      "1 day late",
+    );
     await shot(page, "desk-client-needs-narrow");
     await list
       .getByRole("listitem")
       .filter({ hasText: "test charge" })
       .getByRole("button", { name: "Done" })
       .click();
-    await expect(list.getByRole("listitem")).toHaveCount(6);
+    await expect(list.getByRole("listitem")).toHaveCount(5);
 
     await page.goto("/#/important");
     await page.getByRole("link", { name: /verify your payout account/ }).click();
     const body = page.getByText(/Please confirm it within 5 days/);
     await expect(body).toContainText("<b>Please confirm it within 5 days</b>");
+    // the capture-sensitive mark is what is tested
     await expect(page.locator("[data-sensitive] b")).toHaveCount(0);
     await shot(page, "desk-client-mail-narrow");
     await page.getByRole("button", { name: "Not important" }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { SAMPLE_LOGINS } from "../fixtures/sample.ts";
 
 export type SampleWho = keyof typeof SAMPLE_LOGINS;
@@ -27,8 +27,18 @@ export async function sessionToken(page: Page, who: SampleWho | Login): Promise<
   return ((await answer.json()) as { token: string }).token;
 }
 
+/**
+ * Makes this test's sample business for a moment of its own, so its dates agree with a page whose
+ * clock is pinned there; to take hold it must come before the test's first request.
+ */
+export async function sampleBusinessAt(page: Page, now: number): Promise<void> {
+  const origin = new URL(test.info().project.use.baseURL ?? "http://127.0.0.1").origin;
+  await page.context().addCookies([{ name: "nv_fake_now", value: String(now), url: origin }]);
+}
+
 /** Signs in through the fake server and seeds the token for the next page load; opens nothing. */
 export async function seedSignIn(page: Page, who: SampleWho | Login, options: SignInOptions = {}) {
+  if (options.now !== undefined) await sampleBusinessAt(page, options.now);
   const token = await sessionToken(page, who);
   if (!options.liveClock) await page.clock.setFixedTime(options.now ?? Date.now());
   await page.addInitScript(
@@ -53,7 +63,13 @@ export async function seedSignIn(page: Page, who: SampleWho | Login, options: Si
 export async function signIn(page: Page, who: SampleWho | Login, hash: string, options: SignInOptions = {}) {
   await seedSignIn(page, who, options);
   await page.goto(`/${hash}`);
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
-  // the signed-in frame is drawn as a background draw after the splash: wait for it to stand
-  await expect(page.locator("main.nv-page")).toBeVisible({ timeout: 10_000 });
+  await expect(splash(page)).toHaveCount(0, { timeout: 10_000 });
+  // the signed-in frame is drawn as a background draw after the splash: wait for its top bar and page
+  await expect(page.getByRole("banner")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("main")).toBeVisible({ timeout: 10_000 });
+}
+
+/** The start-up splash: a picture layer with no role of its own, so it is found by its mark. */
+export function splash(page: Page) {
+  return page.locator(".nv-splash");
 }

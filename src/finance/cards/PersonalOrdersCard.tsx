@@ -2,15 +2,15 @@ import { useState } from "react";
 import {
   api,
   Card,
+  DataTable,
   iconFor,
   Modal,
-  TableScroll,
   TextField,
   useAction,
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-import { shortDate } from "../tables";
+import { shortDate } from "../../shared/days";
 
 interface PersonalOrders {
   note?: string;
@@ -100,32 +100,43 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
         </p>
       )}
       {items.length ? (
-        <TableScroll label="Personal orders">
-          <table className="nv-fin-table">
-            <tbody>
-              {items.map((item) => (
-                <tr key={String(item.id)}>
-                  <td>{shortDate(String(item.at ?? "").slice(0, 10))}</td>
-                  <td>
-                    {item.title || item.amazonOrder}
-                    {item.why && <div className="nv-small nv-muted">{item.why}</div>}
-                  </td>
-                  <td className="nv-fin-num">{wholeDollars(item.totalCents)}</td>
-                  <td>
-                    <button
-                      type="button"
-                      className="nv-btn nv-btn-secondary nv-btn-small"
-                      disabled={busy}
-                      onClick={() => void markStore(item.id).catch(() => {})}
-                    >
-                      Mark store
-                    </button>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </TableScroll>
+        <DataTable
+          label="Personal orders"
+          rows={items}
+          rowKey={(item) => String(item.id)}
+          columns={[
+            {
+              key: "date",
+              header: "Date",
+              cell: (item) => shortDate(String(item.at ?? "").slice(0, 10)),
+            },
+            {
+              key: "order",
+              header: "Order",
+              cell: (item) => (
+                <>
+                  <span className="nv-clamp-2">{item.title || item.amazonOrder}</span>
+                  {item.why && <div className="nv-small nv-muted nv-clamp-2">{item.why}</div>}
+                </>
+              ),
+            },
+            { key: "total", header: "Total", align: "right", cell: (item) => wholeDollars(item.totalCents) },
+            {
+              key: "mark",
+              header: "Store",
+              cell: (item) => (
+                <button
+                  type="button"
+                  className="nv-btn nv-btn-secondary nv-btn-small"
+                  disabled={busy}
+                  onClick={() => void markStore(item.id).catch(() => {})}
+                >
+                  Mark store
+                </button>
+              ),
+            },
+          ]}
+        />
       ) : (
         <p className="nv-muted">
           None yet. Add your own address so orders you ship to yourself are recognised.

@@ -1,6 +1,13 @@
 // The card editors' working copies: stored profiles ⇄ typed text, and what a save sends.
-import { parseCount, parseDecimal, parseDollarsToCents, parsePercentToFraction } from "../../frame/kit";
-import { type CardProfile, type CardRule, pctWhole, wholeDollars } from "../tables";
+import {
+  parseCount,
+  parseDecimal,
+  parseDollarsToCents,
+  parsePercentToFraction,
+  wholeDollars,
+} from "../../frame/kit";
+import { pctWhole } from "../../shared/days";
+import type { CardProfile, CardRule } from "../tables";
 
 export interface CardForm {
   id?: string | number;

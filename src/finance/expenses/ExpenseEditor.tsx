@@ -3,6 +3,7 @@ import {
   api,
   confirmDialog,
   Field,
+  FilePicker,
   Modal,
   NumberField,
   readFileB64,
@@ -167,17 +168,14 @@ export function ExpenseEditor({
             </Field>
           </>
         )}
-        <Field
+        <FilePicker
+          file={file}
+          onFile={setFile}
           label="Receipt (PDF or photo)"
+          accept="application/pdf,image/*"
+          prompt="Receipt (PDF or photo)"
           hint={entry?.receipt ? `On file: ${entry.receipt.name}` : "Optional"}
-        >
-          <input
-            className="nv-input"
-            type="file"
-            accept="application/pdf,image/*"
-            onChange={(e) => setFile(e.target.files?.[0] ?? null)}
-          />
-        </Field>
+        />
         <div className="nv-bk-form-full">
           <TextField label="Notes" value={form.notes} onChange={(v) => set("notes", v)} multiline rows={2} />
         </div>

@@ -1,5 +1,13 @@
 // The cash-flow guard: the client's funding numbers against its thresholds give one verdict.
 // Pure arithmetic, no clock unless no moment is given.
+
+import type {
+  FundingInputs,
+  GuardPresets,
+  GuardReason,
+  GuardResult,
+  GuardState,
+} from "../../shared/guardTypes.ts";
 import {
   DEFAULT_GUARD_PRESETS,
   GUARD_STATE_ACTIONS,
@@ -7,13 +15,6 @@ import {
   guardStateRank,
   worseGuardState,
 } from "../tables/guardStates.ts";
-import type {
-  FundingInputs,
-  GuardPresets,
-  GuardReason,
-  GuardResult,
-  GuardState,
-} from "../tables/guardTypes.ts";
 
 const HOUR_MS = 3_600_000;
 

@@ -19,14 +19,13 @@ import {
   replaceAddress,
   SimulatedBadge,
   type TableColumn,
-  TableScroll,
   useAction,
   useApi,
+  useApp,
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
 import { downloadFile } from "../tables";
-import { useMoneyApp } from "../useMoneyApp";
 import { AddEventDialog, MatchDialog, useEventForm } from "./LedgerDialogs";
 import {
   canMatch,
@@ -47,7 +46,12 @@ const DownloadIcon = iconFor("download");
 
 /** Every money event of one client's month; corrections are new reversing entries. */
 export function LedgerPage(_props: { args: string[] }) {
-  const { clients, clientsLoaded, staff, isMaster, toast } = useMoneyApp();
+  const app = useApp();
+  const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
+  const staff = app?.canWrite === true;
+  const isMaster = app?.isMaster === true;
+  const toast = app?.toast;
   const addressClient = useQueryParam("client");
   const [remembered, setRemembered] = useSelectedClient();
   const addressMonth = useQueryParam("month");
@@ -95,7 +99,7 @@ export function LedgerPage(_props: { args: string[] }) {
   const exportCsv = () =>
     // a failed export saves nothing; say so rather than leave the tap unanswered
     downloadFile(ledgerCsvPath(cid, month), ledgerCsvName(month)).catch((err: Error) =>
-      toast(err?.message || "Download failed", "error"),
+      toast?.(err?.message || "Download failed", "error"),
     );
 
   const addEvent = async (type: string, amount: NumberFieldState, ref: string, note: string) => {
@@ -232,11 +236,7 @@ export function LedgerPage(_props: { args: string[] }) {
         {!clientsLoaded || !clients.length || (!state.data && !state.error) ? (
           <LoadingBlock />
         ) : events?.length ? (
-          <div className="nv-bk-ledger">
-            <TableScroll className="nv-bk-scroll" label="Money events">
-              <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
-            </TableScroll>
-          </div>
+          <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
         ) : (
           <EmptyState icon={<BookIcon width={26} height={26} />} title="No money events this month">
             Sales and source charges are recorded automatically as orders move. You can add fees, refunds or

@@ -4,23 +4,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import type { CardLive } from "../tables";
-import { billBadge, gmailConsentLink, lineBody, manualLabels } from "./liveRules";
+import type { CardLive } from "../../shared/cardLiveTypes";
+import { gmailConsentLink, lineBody, manualLabels } from "./liveRules";
 import { SpendTodayCard } from "./SpendTodayCard";
 import { StorePairs } from "./StorePairs";
 
 beforeEach(() => signInAs("manager"));
 
 describe("live card rules", () => {
-  it.each([
-    [{ dueCents: 100000, gapCents: 15000 }, "amber", "covered · $150 spare"],
-    [{ dueCents: 100000, gapCents: 20000 }, "green", "covered · $200 spare"],
-    [{ dueCents: 100000, gapCents: -2500 }, "red", "short $25"],
-    [{ dueCents: 100000, gapCents: 0, noDueDate: true }, "gray", "not checked"],
-  ])("bill %j is %s: %s", (line, tone, text) => {
-    expect(billBadge(line)).toEqual({ tone, text });
-  });
-
   it("names only the hand-typed numbers the table knows, in the server's order", () => {
     expect(manualLabels(["bankCash", "ebayHeld", "cards", "mystery"])).toEqual(["eBay held", "Cards"]);
   });

@@ -9,8 +9,8 @@ import {
   promptText,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { billingItemLabel, centsAsDollars, KINDS_WITH_REASON } from "./payments";
 import type { BillingItemsAnswer } from "./paymentTypes";
 
@@ -32,8 +32,9 @@ export function typedPercent(text: string): { percent: number } | { error: strin
 
 /** The owner's one-off items on a client's statement, and the default fee for new clients. */
 export function BillingItemsCard({ cid }: { cid: string | number }) {
-  const { toast, clients } = useMoneyApp();
-  const clientId = idAsGiven(clients, cid);
+  const app = useApp();
+  const toast = app?.toast;
+  const clientId = idAsGiven(app?.clients, cid);
   const { data, reload } = useApi<BillingItemsAnswer>(
     `/api/billing-items?client_id=${encodeURIComponent(String(cid))}`,
   );
@@ -63,7 +64,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
     const answer = await promptText(question);
     if (answer == null) return;
     const typed = typedDollars(answer);
-    if ("error" in typed) return toast(typed.error, "error");
+    if ("error" in typed) return toast?.(typed.error, "error");
     await add(kind, { amount: centsAsDollars(typed.cents), amountCents: typed.cents });
   };
 
@@ -86,7 +87,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
         const answer = await promptText("Discount % of the onboarding fee:", { initial: "50" });
         if (answer == null) return;
         const typed = typedPercent(answer);
-        if ("error" in typed) return toast(typed.error, "error");
+        if ("error" in typed) return toast?.(typed.error, "error");
         await add("discount", { percent: typed.percent });
       },
     ],
@@ -103,7 +104,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
         if (answer == null || !answer.trim()) return;
         const read = parseDollarsToCents(answer);
         if (read.kind !== "number" || read.value < 0)
-          return toast(read.kind === "invalid" ? read.error : "Enter the fee in dollars.", "error");
+          return toast?.(read.kind === "invalid" ? read.error : "Enter the fee in dollars.", "error");
         await run(
           () =>
             api("/api/money/defaults", {

@@ -14,10 +14,10 @@ import {
   PageHeader,
   useAction,
   useApi,
+  useApp,
   useSelectedClient,
   VirtualList,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { BillingItemsCard } from "./BillingItemsCard";
 import { AddPaymentEmailDialog, ClaimPaymentDialog, ConfirmEmailDialog } from "./PaymentDialogs";
 import { emailTitle, paymentDetail, paymentMethodIcon, paymentTitle } from "./payments";
@@ -77,7 +77,7 @@ function FolderCard({
   onConfirm: (e: PaymentEmail) => void;
   onChanged: () => void;
 }) {
-  const { clients } = useMoneyApp();
+  const clients = useApp()?.clients ?? [];
   const [busy, run] = useAction();
   const emails = state.data?.emails ?? [];
   const ignore = (e: PaymentEmail) =>
@@ -145,7 +145,9 @@ type Open = { kind: "email" } | { kind: "claim" } | { kind: "confirm"; email: Pa
 
 /** Every payment received and which statement it paid; clients tell us what they paid. */
 export function PaymentsPage(_props: { args: string[] }) {
-  const { staff, isMaster } = useMoneyApp();
+  const app = useApp();
+  const staff = app?.canWrite === true;
+  const isMaster = app?.isMaster === true;
   const [cid, setCid] = useSelectedClient();
   const path = staff && cid ? `/api/payments?client_id=${encodeURIComponent(cid)}` : "/api/payments";
   const payments = useApi<PaymentsAnswer>(path);

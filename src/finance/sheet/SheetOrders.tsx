@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from "react";
+import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from "react";
 import {
   Badge,
   Card,
@@ -8,32 +8,25 @@ import {
   monthLabel,
   SegmentedControl,
   type TableColumn,
-  TableScroll,
   VirtualList,
 } from "../../frame/kit";
 import {
   keptOrders,
   LIST_LIMIT,
   limitNote,
+  MONEY_KEYS,
+  nextSort,
   type OrderFilter,
   SHEET_COLUMNS,
   type SheetKey,
   type SortDir,
   sortedOrders,
-  sortValue,
   TABLE_LIMIT,
   totals,
 } from "./sheet";
 import type { SheetOrderRow } from "./sheetTypes";
 
 const NARROW_PX = 760;
-// set widths, so the rows never lay out by their contents; a money column holds a month's total
-const WIDTHS: Partial<Record<SheetKey, string>> = {
-  date: "96px",
-  ebayOrder: "150px",
-  item: "minmax(160px, 2fr)",
-};
-const MONEY_WIDTH = "minmax(88px, 1fr)";
 
 function Money({ cents, bold }: { cents: number | null | undefined; bold?: boolean }) {
   const text = cents == null ? "" : money(cents);
@@ -41,34 +34,31 @@ function Money({ cents, bold }: { cents: number | null | undefined; bold?: boole
   return bold ? <strong className={cls}>{text}</strong> : <span className={cls}>{text}</span>;
 }
 
-function columnsFor(sums: Record<string, number>, count: number) {
-  const columns: TableColumn<SheetOrderRow>[] = SHEET_COLUMNS.map(([key, header, isMoney]) => ({
-    key,
-    header,
-    sort: sortValue(key),
-    width: WIDTHS[key] ?? MONEY_WIDTH,
-    align: isMoney ? "right" : undefined,
-    cell: isMoney
-      ? (o) => <Money cents={o[key] as number | null | undefined} />
-      : key === "ebayOrder"
-        ? (o) => (
-            <>
-              {o.ebayOrder}
-              {o.missingAmazonCost && (
-                <>
-                  {" "}
-                  <Badge tone="amber">no Amazon cost</Badge>
-                </>
-              )}
-            </>
-          )
-        : key === "item"
-          ? (o) => <span className="nv-bk-line nv-block">{o.item ?? ""}</span>
-          : (o) => String(o[key] ?? ""),
-  }));
-  const foot = (c: TableColumn<SheetOrderRow>, i: number) =>
-    i === 0 ? `${count} orders` : c.align === "right" ? <Money cents={sums[c.key]} /> : "";
-  return { columns, foot };
+// the sheet's own columns in the kit's table: money at the right, the item cut to one line
+const TABLE_COLUMNS: TableColumn<SheetOrderRow>[] = SHEET_COLUMNS.map(([key, header, isMoney]) => ({
+  key,
+  header,
+  align: isMoney ? "right" : undefined,
+  width: key === "item" ? "minmax(12rem, 2fr)" : undefined,
+  cell: isMoney
+    ? (o) => <Money cents={o[key] as number | null | undefined} />
+    : key === "ebayOrder"
+      ? (o) => (
+          <>
+            {o.ebayOrder}
+            {o.missingAmazonCost && <Badge tone="amber">no Amazon cost</Badge>}
+          </>
+        )
+      : key === "item"
+        ? (o) => <span className="nv-bk-line">{o.item}</span>
+        : (o) => String(o[key] ?? ""),
+}));
+
+/** The last, bold row: the count of orders kept and the totals under the money columns. */
+function footOf(count: number, sums: Record<string, number>): Record<string, ReactNode> {
+  const foot: Record<string, ReactNode> = { date: `${count} orders` };
+  for (const key of MONEY_KEYS) foot[key] = <Money cents={sums[key]} />;
+  return foot;
 }
 
 const ListRow = memo(function ListRow({
@@ -109,7 +99,7 @@ export function SheetOrders({
 }) {
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<OrderFilter>("all");
-  const [sort, setSort] = useState<{ key: SheetKey; dir: SortDir }>({ key: "date", dir: "desc" });
+  const [sort, setSort] = useState<[SheetKey, SortDir]>(["date", "desc"]);
   // the field, the strip and the heads answer at once; the orders follow in a draw of their own
   const rowsSearch = useDeferredValue(search);
   const rowsFilter = useDeferredValue(filter);
@@ -119,13 +109,12 @@ export function SheetOrders({
   const keys = useMemo(() => new Map(orders.map((o, i) => [o, `${o.ebayOrder}#${i}`])), [orders]);
   const rowKey = useCallback((o: SheetOrderRow) => keys.get(o) ?? "", [keys]);
   // the whole sheet is sorted once for each order asked for; a filter or a search keeps that order
-  const sorted = useMemo(() => sortedOrders(orders, rowsSort.key, rowsSort.dir), [orders, rowsSort]);
+  const sorted = useMemo(() => sortedOrders(orders, rowsSort[0], rowsSort[1]), [orders, rowsSort]);
   const kept = useMemo(
     () => keptOrders(sorted, rowsMonth, rowsSearch, rowsFilter),
     [sorted, rowsMonth, rowsSearch, rowsFilter],
   );
   const sums = useMemo(() => totals(kept), [kept]);
-  const table = useMemo(() => columnsFor(sums, kept.length), [sums, kept.length]);
   // judged as the screen is drawn, as a phone held upright would show it
   const narrow = window.innerWidth < NARROW_PX;
   const drawn = useMemo(() => kept.slice(0, narrow ? LIST_LIMIT : TABLE_LIMIT), [kept, narrow]);
@@ -133,19 +122,19 @@ export function SheetOrders({
   // drawn again only for other rows or another order: a tap on the strip redraws the strip alone
   const ordersTable = useMemo(
     () => (
-      <DataTable<SheetOrderRow>
+      <DataTable
         label="Orders"
         rows={drawn}
         rowKey={rowKey}
-        columns={table.columns}
-        sort={sort}
-        onSort={(next) => setSort({ key: next.key as SheetKey, dir: next.dir })}
-        foot={table.foot}
+        columns={TABLE_COLUMNS}
+        narrow="scroll"
+        sorted={{ key: sort[0], dir: sort[1] }}
+        onSort={(key) => setSort((s) => nextSort(s, key as SheetKey))}
         onRowClick={onOpen}
-        rowHeight={49}
+        foot={footOf(kept.length, sums)}
       />
     ),
-    [drawn, rowKey, table, sort, onOpen],
+    [drawn, rowKey, sort, onOpen, kept.length, sums],
   );
 
   return (
@@ -213,9 +202,7 @@ export function SheetOrders({
           </div>
         </>
       ) : (
-        <TableScroll className="nv-bk-scroll nv-bk-sheet-orders" label="Orders">
-          {ordersTable}
-        </TableScroll>
+        ordersTable
       )}
       {note && <p className="nv-muted nv-small">{note}</p>}
       {orders.length > 0 && (

@@ -84,6 +84,11 @@ function numberOrNull(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A tap on a head: the same head turns the direction round, another starts descending. */
+export function nextSort(current: [SheetKey, SortDir], key: SheetKey): [SheetKey, SortDir] {
+  return current[0] === key ? [key, current[1] === "desc" ? "asc" : "desc"] : [key, "desc"];
+}
+
 export function totals(rows: readonly SheetOrderRow[]): Record<string, number> {
   const sums = MONEY_KEYS.map(() => 0);
   // one pass over the rows, the sheet's longest loop after a filter

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { pageHidden } from "../../platform/visibility";
 import { ago, appLink, iconFor } from "../kit";
 import {
   NOTHING_TO_DO,
@@ -55,7 +56,7 @@ export function NotificationBell() {
     void load();
     const timer = setInterval(() => void load(), POLL_MS);
     const onVisible = () => {
-      if (document.visibilityState === "visible") void load();
+      if (!pageHidden()) void load();
     };
     document.addEventListener("visibilitychange", onVisible);
     return () => {
@@ -138,8 +139,8 @@ export function NotificationBell() {
                   >
                     <span className="nv-dot" data-tone={severityTone(n.severity)} aria-hidden="true" />
                     <span className="nv-bell-text">
-                      <span className="nv-bell-title">{n.title}</span>
-                      {n.body && <span className="nv-bell-body">{n.body}</span>}
+                      <span className="nv-bell-title nv-clamp-2">{n.title}</span>
+                      {n.body && <span className="nv-bell-body nv-clamp-2">{n.body}</span>}
                       {n.facts?.todo && n.facts.todo !== NOTHING_TO_DO && (
                         <span className="nv-bell-todo">You need to: {n.facts.todo}</span>
                       )}

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { BuyingRoomLink } from "../../finance/tables";
 import {
   api,
   Badge,
@@ -13,6 +12,7 @@ import {
   SimulatedBadge,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
 import { AddAmazonAccountDialog } from "../accounts/AddAmazonAccountDialog";
 import { AmazonAccountsCard } from "../accounts/AmazonAccountsCard";
@@ -21,7 +21,7 @@ import { StoreDetailDialog } from "../accounts/StoreDetailDialog";
 import { FulfillmentSection } from "../onboarding/FulfillmentSection";
 import { OnboardingChecklist } from "../onboarding/OnboardingChecklist";
 import type { ClientDetail } from "../onboarding/onboardingTypes";
-import { useSignedIn } from "../signedIn";
+import { BuyingRoomLink } from "./BuyingRoomLink";
 import { ClientCardsSection, GuardRow, RecentActivitySection } from "./ClientSections";
 import {
   blockerAction,
@@ -66,7 +66,8 @@ export function ClientDetailPage({ id }: { id: string }) {
 }
 
 function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => Promise<void> }) {
-  const { isMaster, refresh } = useSignedIn();
+  const app = useApp();
+  const isMaster = app?.isMaster === true;
   const [busy, run] = useAction();
   const [inviting, setInviting] = useState(false);
   const [menu, setMenu] = useState(false);
@@ -94,7 +95,7 @@ function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => 
           ? "Shown again in lists and totals"
           : "Hidden from lists and totals. Clients → Show hidden brings it back",
       );
-      refresh();
+      app?.refresh();
       if (hidden) await reload();
       else followAppLink("#/clients");
     } catch {
@@ -109,7 +110,7 @@ function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => 
         () => api(`/api/clients/${encodeURIComponent(cid)}`, { method: "DELETE" }),
         "Test client deleted",
       );
-      refresh();
+      app?.refresh();
       followAppLink("#/clients");
     } catch {
       // the error toast has said why

@@ -13,9 +13,9 @@ import {
   TextField,
   useAction,
   useApi,
+  useApp,
   useQueryParam,
 } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
 import { ClientDetailPage } from "./ClientDetailPage";
 import { ClientList, type ListedClient } from "./ClientList";
 import { hiddenCount, type TestDataSetting } from "./clientRules";
@@ -25,7 +25,7 @@ const PlusIcon = iconFor("plus");
 const UsersIcon = iconFor("users");
 
 function AddClientDialog({ onClose }: { onClose: () => void }) {
-  const { refresh } = useSignedIn();
+  const refresh = useApp()?.refresh;
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [notes, setNotes] = useState("");
@@ -41,7 +41,7 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
         "Client created",
       );
       onClose();
-      refresh();
+      refresh?.();
       followAppLink(`#/clients/${encodeURIComponent(String(answer.id))}`);
     } catch {
       // the form stays open with what was typed
@@ -137,8 +137,10 @@ export function ClientsPage({ args }: { args: string[] }) {
 }
 
 function ClientsList() {
-  const { clients, isMaster, canWrite, refresh } = useSignedIn();
-  const staff = canWrite;
+  const app = useApp();
+  const clients = app?.clients;
+  const isMaster = app?.isMaster === true;
+  const staff = app?.canWrite === true;
   // only staff may open the form from the address
   const asked = useQueryParam("new") === "1";
   const [adding, setAdding] = useState(asked && staff);
@@ -187,7 +189,7 @@ function ClientsList() {
           onShowHidden={setShowHidden}
           onChanged={() => {
             void setting.reload();
-            refresh();
+            app?.refresh();
             if (showHidden) void all.reload();
           }}
         />

@@ -13,9 +13,9 @@ import {
   TextField,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
-import { useSignedIn } from "../signedIn";
 import { previewKind, statusTone } from "./documents";
 import type { DocumentVersion, VaultDocument } from "./documentTypes";
 import { FileDropField } from "./FileDropField";
@@ -56,8 +56,7 @@ export function DocumentDialog({
   onClose: () => void;
   onChanged: () => void;
 }) {
-  const { user } = useSignedIn();
-  const staff = user.role !== "client";
+  const staff = useApp()?.canWrite === true;
   const path = `/api/documents/${encodeURIComponent(id)}`;
   const { data, error, reload } = useApi<{ document?: VaultDocument }>(path);
   const [busy, run] = useAction();

@@ -10,8 +10,8 @@ import {
   type ListTab,
   PageHeader,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
 import { DocumentDialog } from "./DocumentDialog";
 import { type DocumentList, expiryBadge, inList, sizeLimitText, statusTone } from "./documents";
 import type { DocumentsAnswer, VaultDocument } from "./documentTypes";
@@ -73,8 +73,9 @@ const DocumentRow = memo(function DocumentRow({
 });
 
 export function DocumentsPage(_props: { args: string[] }) {
-  const { user, clients } = useSignedIn();
-  const staff = user.role !== "client";
+  const app = useApp();
+  const clients = app?.clients;
+  const staff = app?.canWrite === true;
   const state = useApi<DocumentsAnswer>("/api/documents");
   const { data, reload } = state;
   const [uploading, setUploading] = useState(false);

@@ -9,12 +9,11 @@ import {
   ProgressRing,
   SegmentedControl,
   SimulatedBadge,
-  useApi,
   wholeDollars,
 } from "../../frame/kit";
+import { describeActivity } from "../../shared/describeActivity";
 import { AmazonAccountsCard } from "../accounts/AmazonAccountsCard";
-import { describeActivity } from "../attention/activity";
-import type { ClientSummary, Dashboard, EbayFunds, StoreSummary } from "./homeTypes";
+import type { ClientSummary, Dashboard, StoreSummary } from "./homeTypes";
 
 const LinkIcon = iconFor("link");
 const ReceiptIcon = iconFor("receipt");
@@ -233,31 +232,4 @@ export function RecentCard({ recent }: { recent: NonNullable<Dashboard["recent"]
 /** The owner's buying accounts, with the eBay stores beside them. */
 export function AccountsCard() {
   return <AmazonAccountsCard title="Accounts" compact withEbay />;
-}
-
-/** eBay money waiting at eBay; nothing until eBay has been read. */
-export function EbayFundsStrip() {
-  const { data } = useApi<EbayFunds>("/api/ebay-funds");
-  if (!data?.read) return null;
-  const held = Number(data.heldCents ?? 0);
-  const processing = Number(data.processingCents ?? 0);
-  return (
-    <a className="nv-card nv-home-funds" href="#/accounts">
-      <strong>eBay money</strong> <span className="nv-figure">{wholeDollars(data.availableCents ?? 0)}</span>{" "}
-      available
-      {held > 0 && (
-        <>
-          {" · "}
-          <span className="nv-figure">{wholeDollars(held)}</span> on hold
-        </>
-      )}
-      {processing > 0 && (
-        <>
-          {" · "}
-          <span className="nv-figure">{wholeDollars(processing)}</span> processing
-        </>
-      )}
-      <span className="nv-muted"> · read {ago(data.at)}</span>
-    </a>
-  );
 }

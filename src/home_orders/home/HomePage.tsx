@@ -1,7 +1,5 @@
-import { type ReactNode, useState } from "react";
-import { CardBillsWidget } from "../../finance/live/CardBillsWidget";
-import { HomeHeader, HomeMore, type QuickAction, QuickActions } from "../../finance/tables";
-import { greetingFor } from "../../finance/tables/greeting";
+import { lazy, Suspense } from "react";
+import { SetupProgressBar } from "../../frame/journey/SetupProgressBar";
 import {
   Card,
   EmptyState,
@@ -10,24 +8,26 @@ import {
   KpiStrip,
   LoadingBlock,
   PageHeader,
-  SetupProgressBar,
   useApi,
+  useApp,
   wholeDollars,
 } from "../../frame/kit";
-
 import { AttentionItemRow } from "../attention/AttentionItemRow";
-import { useSignedIn } from "../signedIn";
-import { EditHomeDialog } from "./EditHomeDialog";
-import { AccountsCard, ClientsCard, EbayFundsStrip, LifetimeCard, RecentCard, StoresCard } from "./HomeCards";
+import { EbayFundsStrip } from "./EbayFundsStrip";
+import { greetingFor } from "./greeting";
+import { HomeHeader } from "./HomeHeader";
+import { HomeMore } from "./HomeMore";
 import { HomeSection } from "./HomePieces";
-import { cardsToDraw, storesFilter } from "./homePrefs";
 import type { Dashboard } from "./homeTypes";
+import { type QuickAction, QuickActions } from "./QuickActions";
 import { useDashboardPrefs } from "./useDashboardPrefs";
 
 const CheckIcon = iconFor("check");
 const PlusIcon = iconFor("plus");
 const BeakerIcon = iconFor("beaker");
-const GearIcon = iconFor("gear");
+
+// folded away when the page opens: its cards and their code come once it is opened or the home stands
+const MoreOnHome = lazy(() => import("./MoreOnHome"));
 
 export const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
 
@@ -57,11 +57,11 @@ export function attentionTotal(d: Dashboard): number {
 
 /** The staff's desk for the day. */
 export function HomePage(_props: { args: string[] }) {
-  const { user, isMaster } = useSignedIn();
-  const title = greetingFor(user.name);
+  const app = useApp();
+  const isMaster = app?.isMaster === true;
+  const title = greetingFor(app?.user.name);
   const { data, error, loading, reload } = useApi<Dashboard>("/api/dashboard");
   const [prefs, savePrefs] = useDashboardPrefs();
-  const [editing, setEditing] = useState(false);
 
   const unreadable = data && !Array.isArray(data.clients);
   if (error || unreadable) {
@@ -108,16 +108,6 @@ export function HomePage(_props: { args: string[] }) {
 
   const n = attentionTotal(d);
   const real = clients.filter((c) => !c.simulated).length;
-  const filter = storesFilter(prefs);
-  const setFilter = (f: "live" | "all") => void savePrefs({ ...prefs, filter: f });
-  const cards: Record<string, () => ReactNode> = {
-    stores: () => <StoresCard stores={d.stores ?? []} filter={filter} onFilter={setFilter} />,
-    cashflow: () => <CardBillsWidget />,
-    accounts: () => (isMaster ? <AccountsCard /> : null),
-    lifetime: () => <LifetimeCard lifetime={d.lifetime} />,
-    clients: () => <ClientsCard clients={clients} owner={isMaster} />,
-    recent: () => (isMaster && d.recent?.length ? <RecentCard recent={d.recent} /> : null),
-  };
 
   return (
     <div className="nv-page nv-stack">
@@ -164,22 +154,10 @@ export function HomePage(_props: { args: string[] }) {
         <QuickActions items={isMaster ? OWNER_ACTIONS : MANAGER_ACTIONS} />
       </HomeSection>
       <HomeMore>
-        <div className="nv-home-more-body nv-stack">
-          {cardsToDraw(prefs).map((key) => (
-            <div key={key}>{cards[key]()}</div>
-          ))}
-          <div className="nv-home-more-foot">
-            <button
-              type="button"
-              className="nv-btn nv-btn-small nv-btn-ghost"
-              onClick={() => setEditing(true)}
-            >
-              <GearIcon width={16} height={16} aria-hidden="true" /> Choose what shows here
-            </button>
-          </div>
-        </div>
+        <Suspense fallback={<LoadingBlock rows={2} />}>
+          <MoreOnHome d={d} prefs={prefs} savePrefs={savePrefs} isMaster={isMaster} />
+        </Suspense>
       </HomeMore>
-      {editing && <EditHomeDialog prefs={prefs} onSave={savePrefs} onClose={() => setEditing(false)} />}
     </div>
   );
 }

@@ -1,10 +1,8 @@
-import type { ReactNode } from "react";
 import { Card, formatPct, money, useApi } from "../../frame/kit";
+import { ReferralLinkCard } from "../../shared/public_cards/ReferralLinkCard";
 import { referralPctOf } from "./referrals";
 import type { ReferralsAnswer } from "./referralTypes";
 import "./referrals.css";
-
-export type LinkCardSlot = (pct: string) => ReactNode;
 
 function friendStatus(status: string | undefined): string {
   if (status === "waiting") return "Starts after their first payment";
@@ -12,8 +10,8 @@ function friendStatus(status: string | undefined): string {
   return "Earning";
 }
 
-/** The client's own referral card; the sharing card for their link comes from the page's host. */
-export function InviteFriendCard({ linkCard }: { linkCard?: LinkCardSlot }) {
+/** The client's own referral card, with the link to share. */
+export function InviteFriendCard() {
   const { data } = useApi<ReferralsAnswer>("/api/referrals");
   if (!data) return null;
   const n = formatPct(referralPctOf(data));
@@ -41,7 +39,7 @@ export function InviteFriendCard({ linkCard }: { linkCard?: LinkCardSlot }) {
       ) : (
         <p className="nv-muted">No referrals yet. Send a friend your link below.</p>
       )}
-      {linkCard?.(n)}
+      <ReferralLinkCard pct={n} />
     </Card>
   );
 }

@@ -1,24 +1,9 @@
-// The rules of referrals and charity: how typed numbers are read, and how values are shown.
-import {
-  formatPct,
-  fractionToPercentText,
-  money,
-  parseDecimal,
-  promptText,
-  type ToastFn,
-} from "../../frame/kit";
+// The rules of referrals and the charity page: how values are shown and numbers asked for.
+import { formatPct, fractionToPercentText, money, promptText, type ToastFn } from "../../frame/kit";
+import { readTyped } from "../../shared/charity/charity";
 import type { Referral, ReferralsAnswer } from "./referralTypes";
 
 export const DEFAULT_REFERRAL_PCT = 0.03;
-
-export type TypedNumber =
-  { kind: "empty" } | { kind: "number"; value: number } | { kind: "invalid"; error: string };
-
-/** A percentage or an amount as typed: "5" → 5, "2.5%" → 2.5, "$500" → 500; letters are refused. */
-export function readTyped(text: string): TypedNumber {
-  const clean = text.trim().replace(/%$/, "").replace(/^\$/, "").trim();
-  return parseDecimal(clean);
-}
 
 /** The default referral share, 3 % until the server says otherwise. */
 export function referralPctOf(answer: ReferralsAnswer | null | undefined): number {
@@ -32,11 +17,6 @@ export const percentForEditing = fractionToPercentText;
 /** Stored cents as the dollars a prompt opens with; empty for no cap. */
 export function capForEditing(cents: number | null | undefined): string {
   return cents === null || cents === undefined ? "" : String(cents / 100);
-}
-
-/** True when a quick fraction stands for the stored one (they may differ by float noise). */
-export function isChosen(fraction: number, stored: number | null | undefined): boolean {
-  return typeof stored === "number" && Math.abs(fraction - stored) < 0.000001;
 }
 
 export function referralStatusText(r: Referral): string {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { db } from "../../../fixtures/db";
 import { draftsOf } from "../../../fixtures/handlers/drafts";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
-import { placeholderThumbPicture } from "../../frame/kit";
+import { placeholderThumbPicture } from "../../frame/brand/logo";
 import { renderWithApp } from "../../frame/kit/testing";
 import { DraftsPage } from "./DraftsPage";
 
@@ -33,6 +33,8 @@ describe("DraftsPage", () => {
 
   it("saves every image with the typed main one first, and the price in whole cents", async () => {
     signInAs("master");
+    const sampleImages = draftsOf(db()).find((d) => d.data.title === TITLE)?.data.images as string[];
+    expect(sampleImages).toHaveLength(3);
     const sent = recordWrites();
     const { user, dialog, toasts } = await openInspector();
     const main = within(dialog).getByLabelText("Main image URL");
@@ -45,11 +47,7 @@ describe("DraftsPage", () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Saved — passes inspection", kind: undefined }));
     expect(sent[0].body).toMatchObject({
-      images: [
-        "https://images.norvale.test/drafts/new-main.jpg",
-        "https://images.norvale.test/drafts/side.jpg",
-        "https://images.norvale.test/drafts/box.jpg",
-      ],
+      images: ["https://images.norvale.test/drafts/new-main.jpg", ...sampleImages.slice(1)],
       priceCents: 2000,
       quantity: 2,
       packSize: null,

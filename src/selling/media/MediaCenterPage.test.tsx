@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
+import { SAMPLE_PHOTOS } from "../../../fixtures/samplePictures";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
+import { findQuestion, renderWithApp } from "../../frame/kit/testing";
 import { MediaCenterPage } from "./MediaCenterPage";
 import { inMediaView, localDay, type MediaView } from "./media";
 import type { MediaItem } from "./mediaTypes";
@@ -31,23 +32,13 @@ const rows = () => document.querySelectorAll(".nv-media-row");
 const held = () =>
   screen.getByRole("list", { name: "Photos" }).querySelector("li")?.getAttribute("aria-setsize");
 
-/** The queued question on screen (the page's own dialogs aside). */
-function askedQuestion() {
-  return waitFor(() => {
-    const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-    if (!q) throw new Error("no question");
-    return q;
-  });
-}
-
 describe("MediaCenterPage", () => {
   it("draws at most 300 rows of a long view", {
     timeout: 30_000,
   }, async () => {
-    signInAs("master");
     const many = Array.from({ length: 350 }, (_, i) => item(i));
     answer([...many, item(900, { rightsStatus: "owned" }), item(901, { rightsStatus: "permitted" })]);
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     await screen.findByText("Photo 0");
     expect(held()).toBe("300");
     await user.click(screen.getByRole("tab", { name: "All" }));
@@ -55,12 +46,11 @@ describe("MediaCenterPage", () => {
   });
 
   it("offers each photo only the buttons its record allows, and cuts long titles", async () => {
-    signInAs("master");
     answer([
       item(1, { rightsStatus: "owned", assetId: 5, title: "x".repeat(90) }),
       item(2, { rightsStatus: "unverified" }),
     ]);
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     await user.click(await screen.findByRole("tab", { name: "All" }));
     const [owned, unchecked] = [...rows()] as HTMLElement[];
     expect(within(owned).getByText("x".repeat(70))).toBeInTheDocument();
@@ -74,28 +64,25 @@ describe("MediaCenterPage", () => {
   });
 
   it("records why a supplier photo is allowed, with the reason asked first", async () => {
-    signInAs("manager");
     const sent = recordWrites();
-    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { role: "manager" });
+    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { as: "manager" });
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Mark permitted" }));
-    const question = await askedQuestion();
-    expect(question).toHaveTextContent("What allows this photo?");
+    const question = await findQuestion("What allows this photo?");
     await user.type(within(question).getByRole("textbox"), "Written permission 3 Oct");
     await user.click(within(question).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Recorded", kind: undefined }));
     expect(sent[0].body).toEqual({
       kind: "listing",
       id: 7004,
-      url: "https://m.media-amazon.com/images/I/71lantern.jpg",
+      url: SAMPLE_PHOTOS.lantern,
       rightsStatus: "permitted",
       note: "Written permission 3 Oct",
     });
   });
 
   it("opens a photo's record with its origin, uses and the replacement day", async () => {
-    signInAs("master");
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Record" }));
     const dialog = screen.getByRole("dialog", { name: "Photo record" });
@@ -104,10 +91,34 @@ describe("MediaCenterPage", () => {
       within(dialog).getByText(/^Replace by .*Until then it shows in Needs you a week ahead\.$/),
     ).toBeInTheDocument();
     expect(within(dialog).getByText("Collapsible Camp Kettle 1.2 L, Stainless")).toBeInTheDocument();
-    expect(within(dialog).getByRole("link", { name: "Open the photo ↗" })).toHaveAttribute(
-      "rel",
-      "noopener noreferrer",
+    // the picture is drawn from its own data address, which is no page to open
+    expect(dialog.querySelector("img")).toHaveAttribute("src", SAMPLE_PHOTOS.lantern);
+    expect(within(dialog).queryByRole("link", { name: "Open the photo ↗" })).toBeNull();
+  });
+
+  it("opens a photo kept at an https address in a new tab that knows nothing of us", async () => {
+    signInAs("master");
+    server.use(
+      http.get("*/api/media/assets/:id", () =>
+        HttpResponse.json({
+          asset: {
+            id: 3101,
+            url: "https://photos.example.com/lantern.jpg",
+            provenance: { origin: "supplier" },
+            rights_status: "temporary",
+            history: [],
+            used_on: [],
+          },
+        }),
+      ),
     );
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
+    await user.click(within(row).getByRole("button", { name: "Record" }));
+    const dialog = screen.getByRole("dialog", { name: "Photo record" });
+    const link = await within(dialog).findByRole("link", { name: "Open the photo ↗" });
+    expect(link).toHaveAttribute("href", "https://photos.example.com/lantern.jpg");
+    expect(link).toHaveAttribute("rel", "noopener noreferrer");
   });
 
   it.each<[Partial<MediaItem>, MediaView[]]>([
@@ -160,8 +171,7 @@ describe("MediaCenterPage", () => {
     const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />);
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Replace" }));
-    const question = await askedQuestion();
-    expect(question).toHaveTextContent("Link to the replacement photo");
+    const question = await findQuestion("Link to the replacement photo");
     await user.type(within(question).getByRole("textbox"), typed);
     await user.click(within(question).getByRole("button", { name: "Save" }));
     if (sentUrl) {
@@ -170,7 +180,7 @@ describe("MediaCenterPage", () => {
         {
           kind: "listing",
           id: 7004,
-          url: "https://m.media-amazon.com/images/I/71lantern.jpg",
+          url: SAMPLE_PHOTOS.lantern,
           replaceWith: sentUrl,
         },
       ]);

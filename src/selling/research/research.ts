@@ -1,5 +1,6 @@
 import type { SyntheticEvent } from "react";
-import { type Client, clientName, placeholderThumbPicture, safePhoto } from "../../frame/kit";
+import { placeholderThumbPicture } from "../../frame/brand/logo";
+import { type Client, clientName, safePhoto } from "../../frame/kit";
 import type { Product } from "./productTypes";
 
 // The research list's words and rules, and the helpers the draft and listing screens share.

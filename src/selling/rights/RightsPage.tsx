@@ -1,4 +1,5 @@
 import { memo, useState } from "react";
+import { PrivacyRequestsCard } from "../../frame/account/PrivacyRequestsCard";
 import {
   ago,
   Badge,
@@ -7,7 +8,6 @@ import {
   iconFor,
   ListScreen,
   PageHeader,
-  PrivacyRequestsCard,
   useApi,
   useApp,
 } from "../../frame/kit";

@@ -5,6 +5,8 @@ import { db } from "../../../../fixtures/db";
 import { server } from "../../../../fixtures/node";
 import { api, getToken, saveMe, setToken } from "../../connection/api";
 import type { SignedInUser } from "../../connection/types";
+import { findToast } from "../../kit/testing";
+import { expectGoogleScriptRefusals } from "../../signin/googleTesting";
 import { AppRoot } from "../AppRoot";
 
 const OWNER: SignedInUser = { id: 1, email: "owner@norvale.test", name: "Dana Whitfield", role: "master" };
@@ -44,6 +46,8 @@ beforeAll(async () => {
 
 const offline = () => http.get("*/api/me", () => HttpResponse.error());
 
+expectGoogleScriptRefusals();
+
 beforeEach(() => {
   // one try per request, so "no answer" arrives at once
   window.__NV_RETRY_WAITS__ = [];
@@ -71,7 +75,7 @@ describe("the start-up sign-in check", () => {
   it("a 401 reports the loss, signs out and returns to #/signin with the toast", async () => {
     localStorage.setItem("nv_token", "stale-token");
     render(<AppRoot />);
-    expect(await screen.findByText("You were signed out. Please sign in again.")).toBeInTheDocument();
+    expect(await findToast("You were signed out. Please sign in again.")).toBeInTheDocument();
     expect(window.location.hash).toBe("#/signin");
     expect(getToken()).toBeNull();
     expect(diagBodies("auth-lost")).toMatchObject([{ path: "/api/me", status: 401, app: "web", page: "" }]);
@@ -240,7 +244,7 @@ describe("a sign-in the server stops accepting", () => {
     db().sessions.clear();
     await act(() => api("/api/me").catch(() => {}));
     expect(
-      await screen.findByText(
+      await findToast(
         "Your sign-in didn’t stick (Please sign in again.). We logged it — please try once more.",
       ),
     ).toBeInTheDocument();
