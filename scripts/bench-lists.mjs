@@ -96,7 +96,7 @@ const SCREENS = [
       { name: 'sort "Item"', button: "Item", changed: true },
       { name: "search keystroke", type: "Search orders", keys: narrowingKey(body.orders), changed: true },
       { name: "clearing the search", clear: "Search orders", changed: true },
-      { name: "month", row: 'main section[aria-label="Months"] tbody tr', changed: true },
+      { name: "month", row: 'main table[aria-label="Months"] tbody tr', changed: true },
     ],
   },
   {
