@@ -13,10 +13,14 @@ export interface ModalProps {
   onClose: () => void;
   wide?: boolean;
   children?: ReactNode;
+  /** The window's buttons under its content (Cancel first, then the primary action), in one look. */
+  footer?: ReactNode;
+  /** Makes content and footer one form: Enter in a field, or a submit button, calls it. */
+  onSubmit?: () => void;
 }
 
 /** A window over the screen (a sheet along the bottom on narrow screens), on the close stack. */
-export function Modal({ title, onClose, wide, children }: ModalProps) {
+export function Modal({ title, onClose, wide, children, footer, onSubmit }: ModalProps) {
   useBackClose(true, onClose);
   const headingId = useId();
   // A press that began inside the window and ended on the backdrop is not a backdrop click.
@@ -65,7 +69,24 @@ export function Modal({ title, onClose, wide, children }: ModalProps) {
             <CloseIcon width={18} height={18} />
           </button>
         </div>
-        <div className="nv-modal-body">{children}</div>
+        {onSubmit ? (
+          <form
+            className="nv-modal-body"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              onSubmit();
+            }}
+          >
+            {children}
+            {footer != null && <div className="nv-dialog-buttons">{footer}</div>}
+          </form>
+        ) : (
+          <div className="nv-modal-body">
+            {children}
+            {footer != null && <div className="nv-dialog-buttons">{footer}</div>}
+          </div>
+        )}
       </div>
     </div>,
     document.body,

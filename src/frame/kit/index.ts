@@ -89,7 +89,8 @@ export {
 } from "./fields";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
-export { Loaded, type LoadedProps } from "./Loaded";
+export { joinLoads } from "./joinLoads";
+export { Loaded, type LoadedProps, UNREADABLE_ANSWER } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
 export {
@@ -103,6 +104,7 @@ export {
   webLink,
   whatsAppLink,
 } from "./links";
+export { type LoadFailureKind, loadErrorText, loadFailureKind } from "./loadFailure";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 export { localDate } from "./localDate";
 export {
@@ -130,6 +132,7 @@ export {
   parseCount,
   parseDecimal,
   parseDollarsToCents,
+  parsePercent,
   parsePercentToFraction,
 } from "./numbers";
 export { PageHeader } from "./PageHeader";
@@ -137,6 +140,7 @@ export { PrivacyRequestsCard } from "./PrivacyRequestsCard";
 export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
 export { promptMoney } from "./promptMoney";
+export { type PromptNumberOptions, type PromptNumberRead, promptNumber } from "./promptNumber";
 export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
@@ -153,8 +157,8 @@ export {
   toneClass,
 } from "./tables";
 export type { AppContextValue, Client, Profile, Route, Toast, ToastFn } from "./types";
-export { type RunAction, type SuccessText, useAction } from "./useAction";
-export { type LoadState, loadErrorText, useApi } from "./useApi";
+export { type AttemptAction, type RunAction, type SuccessText, useAction } from "./useAction";
+export { type LoadState, useApi } from "./useApi";
 export {
   DRAW_ALL_UP_TO,
   useWindowedRows,
