@@ -12,7 +12,7 @@ export interface LoadedProps<T> {
    * hasn't is a failure with "Try again", never an empty list.
    */
   readable?: (data: T) => boolean;
-  /** True when the answer holds nothing to show; then `empty` is drawn. */
+  /** True when the answer holds nothing to show; then `empty` is drawn (`null`: nothing). */
   isEmpty?: (data: T) => boolean;
   empty?: ReactNode;
   /** Placeholder bars of the loading look. */
@@ -57,6 +57,6 @@ export function Loaded<T>({
     if (whileLoading !== undefined) return <>{whileLoading}</>;
     return <LoadingBlock rows={rows ?? (quiet ? 2 : undefined)} quiet={quiet} />;
   }
-  if (isEmpty?.(data)) return <>{empty ?? <EmptyState title="Nothing here yet" />}</>;
+  if (isEmpty?.(data)) return <>{empty !== undefined ? empty : <EmptyState title="Nothing here yet" />}</>;
   return <>{children(data)}</>;
 }

@@ -62,7 +62,7 @@ export function ActivityPage(_props: { args: string[] }) {
         />
       </PageHeader>
       <Card>
-        <Loaded state={state}>
+        <Loaded state={state} readable={(d) => Array.isArray(d.entries)}>
           {() => (
             <div className="nv-activity">
               <DataTable<AuditEntry & { n: number }>

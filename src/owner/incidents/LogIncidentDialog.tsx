@@ -22,7 +22,25 @@ export function LogIncidentDialog({
   const [severity, setSeverity] = useState("medium");
   const [note, setNote] = useState("");
   return (
-    <Modal title="Log an incident" onClose={onClose}>
+    <Modal
+      title="Log an incident"
+      onClose={onClose}
+      footer={
+        <>
+          <button type="button" className="nv-btn" onClick={onClose}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !title.trim()}
+            onClick={() => onLog({ title, severity, note })}
+          >
+            Log it
+          </button>
+        </>
+      }
+    >
       <div className="nv-stack">
         <Field label="What’s happening?">
           <input className="nv-input" value={title} onChange={(e) => setTitle(e.target.value)} />
@@ -39,19 +57,6 @@ export function LogIncidentDialog({
         <Field label="First note">
           <textarea className="nv-input" rows={3} value={note} onChange={(e) => setNote(e.target.value)} />
         </Field>
-        <div className="nv-row">
-          <button type="button" className="nv-btn" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !title.trim()}
-            onClick={() => onLog({ title, severity, note })}
-          >
-            Log it
-          </button>
-        </div>
       </div>
     </Modal>
   );
