@@ -36,7 +36,21 @@ export function CardRulesDialog({
   }
 
   return (
-    <Modal title="Card rules" onClose={onClose} wide>
+    <Modal
+      title="Card rules"
+      onClose={onClose}
+      wide
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !readable}
+          onClick={() => void save().catch(() => {})}
+        >
+          Save rules
+        </button>
+      }
+    >
       <p className="nv-muted">
         Stricter is always allowed. Looser stops at the maximum from the card research.
       </p>
@@ -53,16 +67,6 @@ export function CardRulesDialog({
             onChange={(v) => setTexts((t) => ({ ...t, [key]: v }))}
           />
         ))}
-      </div>
-      <div className="nv-fin-buttons">
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || !readable}
-          onClick={() => void save().catch(() => {})}
-        >
-          Save rules
-        </button>
       </div>
     </Modal>
   );

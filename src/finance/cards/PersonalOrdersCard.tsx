@@ -132,7 +132,29 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
         </p>
       )}
       {rows && (
-        <Modal title="My addresses" onClose={() => setRows(null)}>
+        <Modal
+          title="My addresses"
+          onClose={() => setRows(null)}
+          footer={
+            <>
+              <button
+                type="button"
+                className="nv-btn nv-btn-secondary"
+                onClick={() => setRows((all) => [...(all ?? []), blank("Other")])}
+              >
+                <PlusIcon width={16} height={16} aria-hidden="true" /> Add address
+              </button>
+              <button
+                type="button"
+                className="nv-btn nv-btn-primary"
+                disabled={busy}
+                onClick={() => void saveAddresses().catch(() => {})}
+              >
+                Save
+              </button>
+            </>
+          }
+        >
           <p className="nv-muted">
             Amazon orders shipped here are personal: not in sales, profit, the sheet, the 3-way match or
             statements.
@@ -159,23 +181,6 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
               </div>
             </fieldset>
           ))}
-          <div className="nv-fin-buttons">
-            <button
-              type="button"
-              className="nv-btn nv-btn-secondary"
-              onClick={() => setRows((all) => [...(all ?? []), blank("Other")])}
-            >
-              <PlusIcon width={16} height={16} aria-hidden="true" /> Add address
-            </button>
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              disabled={busy}
-              onClick={() => void saveAddresses().catch(() => {})}
-            >
-              Save
-            </button>
-          </div>
         </Modal>
       )}
     </Card>

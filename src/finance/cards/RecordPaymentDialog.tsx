@@ -41,7 +41,20 @@ export function RecordPaymentDialog({
   }
 
   return (
-    <Modal title={`Payment on ${card.name}`} onClose={onClose}>
+    <Modal
+      title={`Payment on ${card.name}`}
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || parsed.kind !== "number"}
+          onClick={() => void record().catch(() => {})}
+        >
+          Record payment
+        </button>
+      }
+    >
       <div className="nv-stack">
         <TextField
           label="Amount $"
@@ -58,16 +71,6 @@ export function RecordPaymentDialog({
           <input type="checkbox" checked={autopay} onChange={(e) => setAutopay(e.target.checked)} />
           This was the autopay statement payment
         </label>
-      </div>
-      <div className="nv-fin-buttons">
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || parsed.kind !== "number"}
-          onClick={() => void record().catch(() => {})}
-        >
-          Record payment
-        </button>
       </div>
     </Modal>
   );

@@ -79,14 +79,10 @@ export function RiskModeCard({
         </p>
       )}
       {asking && (
-        <Modal title={`Switch to ${asking[1].label}?`} onClose={() => setAsking(null)}>
-          <p>
-            The cards can run close to their limits before eBay pays out. The app will tell you when to pay
-            down early (“pay $X by Friday”), and sold orders always get bought first. Caps never go past the
-            card research maximums.
-          </p>
-          <TextField label={`Type ${asking[1].needsConfirm} to confirm`} value={typed} onChange={setTyped} />
-          <div className="nv-fin-buttons">
+        <Modal
+          title={`Switch to ${asking[1].label}?`}
+          onClose={() => setAsking(null)}
+          footer={
             <button
               type="button"
               className="nv-btn nv-btn-primary"
@@ -95,7 +91,14 @@ export function RiskModeCard({
             >
               Switch
             </button>
-          </div>
+          }
+        >
+          <p>
+            The cards can run close to their limits before eBay pays out. The app will tell you when to pay
+            down early (“pay $X by Friday”), and sold orders always get bought first. Caps never go past the
+            card research maximums.
+          </p>
+          <TextField label={`Type ${asking[1].needsConfirm} to confirm`} value={typed} onChange={setTyped} />
         </Modal>
       )}
     </Card>

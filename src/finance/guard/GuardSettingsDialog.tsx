@@ -172,7 +172,49 @@ export function GuardSettingsDialog({
   const disabled = busy || !working;
 
   return (
-    <Modal title="Cash-flow guard settings" onClose={onClose} wide>
+    <Modal
+      title="Cash-flow guard settings"
+      onClose={onClose}
+      wide
+      footer={
+        <>
+          {approved ? (
+            <Badge tone="green" dot>
+              Approved — the guard acts automatically
+            </Badge>
+          ) : (
+            <Badge tone="violet">Not approved — shadow mode</Badge>
+          )}
+          <button
+            type="button"
+            className="nv-btn nv-btn-secondary"
+            disabled={disabled}
+            onClick={() => void save(approved, false).catch(() => {})}
+          >
+            Save
+          </button>
+          {approved ? (
+            <button
+              type="button"
+              className="nv-btn nv-btn-secondary"
+              disabled={disabled}
+              onClick={() => void save(false, false).catch(() => {})}
+            >
+              Back to shadow mode
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="nv-btn nv-btn-primary"
+              disabled={disabled}
+              onClick={() => void save(true, true).catch(() => {})}
+            >
+              Save &amp; approve
+            </button>
+          )}
+        </>
+      }
+    >
       <p className="nv-muted">
         The thresholds where each state starts. Starter values are a draft from the plan — check them against
         real numbers before approving.
@@ -233,43 +275,6 @@ export function GuardSettingsDialog({
       </div>
 
       {preview && <PreviewLine preview={preview} now={result} />}
-
-      <div className="nv-fin-buttons">
-        {approved ? (
-          <Badge tone="green" dot>
-            Approved — the guard acts automatically
-          </Badge>
-        ) : (
-          <Badge tone="violet">Not approved — shadow mode</Badge>
-        )}
-        <button
-          type="button"
-          className="nv-btn nv-btn-secondary"
-          disabled={disabled}
-          onClick={() => void save(approved, false).catch(() => {})}
-        >
-          Save
-        </button>
-        {approved ? (
-          <button
-            type="button"
-            className="nv-btn nv-btn-secondary"
-            disabled={disabled}
-            onClick={() => void save(false, false).catch(() => {})}
-          >
-            Back to shadow mode
-          </button>
-        ) : (
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={disabled}
-            onClick={() => void save(true, true).catch(() => {})}
-          >
-            Save &amp; approve
-          </button>
-        )}
-      </div>
     </Modal>
   );
 }

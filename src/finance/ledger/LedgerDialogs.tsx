@@ -36,7 +36,20 @@ export function AddEventDialog({
   const add = () =>
     run(() => send(form.type, form.amount, form.ref, form.note), "Event added").then(onClose, () => {});
   return (
-    <Modal title="Add a money event" onClose={onClose}>
+    <Modal
+      title="Add a money event"
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || typeof form.amount.value !== "number"}
+          onClick={() => void add()}
+        >
+          Add
+        </button>
+      }
+    >
       <div className="nv-stack">
         <Field label="Type">
           <select className="nv-input" value={form.type} onChange={(e) => form.setType(e.target.value)}>
@@ -59,16 +72,6 @@ export function AddEventDialog({
           placeholder="Invoice, payout or order #"
         />
         <TextField label="Note" value={form.note} onChange={form.setNote} />
-        <div className="nv-dialog-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || typeof form.amount.value !== "number"}
-            onClick={() => void add()}
-          >
-            Add
-          </button>
-        </div>
       </div>
     </Modal>
   );
@@ -101,19 +104,17 @@ export function MatchDialog({
       () => {},
     );
   return (
-    <Modal title="Match to an order" onClose={onClose}>
+    <Modal
+      title="Match to an order"
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void match()}>
+          Match
+        </button>
+      }
+    >
       <div className="nv-stack">
         <TextField label="eBay order number or order id" value={typed} onChange={setTyped} autoFocus />
-        <div className="nv-dialog-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy}
-            onClick={() => void match()}
-          >
-            Match
-          </button>
-        </div>
       </div>
     </Modal>
   );

@@ -53,7 +53,15 @@ export function AddPaymentEmailDialog({ onClose, onDone }: DialogProps) {
       () => {},
     );
   return (
-    <Modal title="Add a payment email" onClose={onClose}>
+    <Modal
+      title="Add a payment email"
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void send()}>
+          Read and match
+        </button>
+      }
+    >
       <div className="nv-stack">
         <TextField
           label="Subject"
@@ -63,11 +71,6 @@ export function AddPaymentEmailDialog({ onClose, onDone }: DialogProps) {
         />
         <TextField label="From (optional)" value={from} onChange={setFrom} />
         <TextField label="Email text" value={body} onChange={setBody} multiline rows={6} />
-        <div className="nv-dialog-buttons">
-          <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void send()}>
-            Read and match
-          </button>
-        </div>
       </div>
     </Modal>
   );
@@ -96,22 +99,25 @@ export function ConfirmEmailDialog({ email, onClose, onDone }: DialogProps & { e
       () => {},
     );
   return (
-    <Modal title={`Confirm ${amount} from ${email.payer || "payer"}`} onClose={onClose}>
+    <Modal
+      title={`Confirm ${amount} from ${email.payer || "payer"}`}
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !cid || !month}
+          onClick={() => void markPaid()}
+        >
+          Mark paid
+        </button>
+      }
+    >
       <div className="nv-stack">
         <Field label="Client">
           <ClientSelect value={cid} onChange={setCid} />
         </Field>
         <MonthField label="Invoice month" value={month} onChange={setMonth} />
-        <div className="nv-dialog-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !cid || !month}
-            onClick={() => void markPaid()}
-          >
-            Mark paid
-          </button>
-        </div>
       </div>
     </Modal>
   );
@@ -149,7 +155,20 @@ export function ClaimPaymentDialog({ onClose, onDone }: DialogProps) {
     );
   };
   return (
-    <Modal title="I paid" onClose={onClose}>
+    <Modal
+      title="I paid"
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || typeof cents !== "number" || cents <= 0}
+          onClick={send}
+        >
+          Send
+        </button>
+      }
+    >
       <div className="nv-stack">
         <div className="nv-field">
           <span className="nv-field-label">How did you pay?</span>
@@ -168,16 +187,6 @@ export function ClaimPaymentDialog({ onClose, onDone }: DialogProps) {
         <NumberField field={amount} label="Amount ($)" />
         <TextField label="Reference / confirmation (optional)" value={ref} onChange={setRef} />
         <MonthField label="Which statement? (optional)" value={month} onChange={setMonth} />
-        <div className="nv-dialog-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || typeof cents !== "number" || cents <= 0}
-            onClick={send}
-          >
-            Send
-          </button>
-        </div>
       </div>
     </Modal>
   );

@@ -30,7 +30,25 @@ export function AcknowledgeHardStopDialog({
   }
 
   return (
-    <Modal title="Acknowledge the hard stop" onClose={onClose}>
+    <Modal
+      title="Acknowledge the hard stop"
+      onClose={onClose}
+      footer={
+        <>
+          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || amount.value === undefined}
+            onClick={() => void acknowledge().catch(() => {})}
+          >
+            Acknowledge
+          </button>
+        </>
+      }
+    >
       <p className="nv-muted">
         Say where the money will come from. Activity still resumes only after two fresh checks show it’s safe.
       </p>
@@ -43,19 +61,6 @@ export function AcknowledgeHardStopDialog({
         />
         <NumberField field={amount} label="Amount" placeholder="$" />
         <TextField label="Money there by" type="date" value={byDate} onChange={setByDate} />
-      </div>
-      <div className="nv-fin-buttons">
-        <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || amount.value === undefined}
-          onClick={() => void acknowledge().catch(() => {})}
-        >
-          Acknowledge
-        </button>
       </div>
     </Modal>
   );

@@ -47,7 +47,25 @@ export function TemporaryOverrideDialog({
   }
 
   return (
-    <Modal title="Temporary override" onClose={onClose}>
+    <Modal
+      title="Temporary override"
+      onClose={onClose}
+      footer={
+        <>
+          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || risk.value === undefined}
+            onClick={() => void start().catch(() => {})}
+          >
+            Start override
+          </button>
+        </>
+      }
+    >
       <p className="nv-muted">
         Holds the guard at a state you choose until it expires, then it goes back to the calculated state on
         its own.
@@ -75,19 +93,6 @@ export function TemporaryOverrideDialog({
         <TextField label="Owner" value={owner} onChange={setOwner} placeholder="Who answers for it" />
         <NumberField field={risk} label="Dollar risk you accept" placeholder="$" />
         <TextField label="Affected accounts / listings" value={scope} onChange={setScope} />
-      </div>
-      <div className="nv-fin-buttons">
-        <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || risk.value === undefined}
-          onClick={() => void start().catch(() => {})}
-        >
-          Start override
-        </button>
       </div>
     </Modal>
   );

@@ -58,7 +58,15 @@ function NewTermsDialog({
     ).then(onSaved, () => {});
   };
   return (
-    <Modal title="New contract terms" onClose={onClose}>
+    <Modal
+      title="New contract terms"
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy || !ready} onClick={save}>
+          Save terms
+        </button>
+      }
+    >
       <div className="nv-stack">
         <p>
           New terms start from the month you pick. Months before it — and any closed month — keep the terms
@@ -75,11 +83,6 @@ function NewTermsDialog({
           onChange={setReason}
           placeholder="e.g. 50/50 agreed on Oct 3"
         />
-        <div className="nv-dialog-buttons">
-          <button type="button" className="nv-btn nv-btn-primary" disabled={busy || !ready} onClick={save}>
-            Save terms
-          </button>
-        </div>
       </div>
     </Modal>
   );

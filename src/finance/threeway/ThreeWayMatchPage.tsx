@@ -204,7 +204,20 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
         </div>
       )}
       {explaining && (
-        <Modal title="Explain this line" onClose={() => setExplaining(null)}>
+        <Modal
+          title="Explain this line"
+          onClose={() => setExplaining(null)}
+          footer={
+            <button
+              type="button"
+              className="nv-btn nv-btn-primary"
+              disabled={busy || !explains(note)}
+              onClick={() => void save().catch(() => {})}
+            >
+              Save
+            </button>
+          }
+        >
           <p>{explaining.text}</p>
           <TextField
             label="What explains it"
@@ -214,16 +227,6 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
             rows={3}
             hint="e.g. “paid with gift card balance”, “split shipment, second charge on the 14th”, “client’s personal order, repaid”"
           />
-          <div className="nv-fin-buttons">
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              disabled={busy || !explains(note)}
-              onClick={() => void save().catch(() => {})}
-            >
-              Save
-            </button>
-          </div>
         </Modal>
       )}
     </div>

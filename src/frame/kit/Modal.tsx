@@ -22,6 +22,7 @@ export interface ModalProps {
 /** A window over the screen (a sheet along the bottom on narrow screens), on the close stack. */
 export function Modal({ title, onClose, wide, children, footer, onSubmit }: ModalProps) {
   useBackClose(true, onClose);
+  const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const headingId = useId();
   // A press that began inside the window and ended on the backdrop is not a backdrop click.
   const pressedInside = useRef(false);
@@ -79,12 +80,12 @@ export function Modal({ title, onClose, wide, children, footer, onSubmit }: Moda
             }}
           >
             {children}
-            {footer != null && <div className="nv-dialog-buttons">{footer}</div>}
+            {hasFooter && <div className="nv-dialog-buttons">{footer}</div>}
           </form>
         ) : (
           <div className="nv-modal-body">
             {children}
-            {footer != null && <div className="nv-dialog-buttons">{footer}</div>}
+            {hasFooter && <div className="nv-dialog-buttons">{footer}</div>}
           </div>
         )}
       </div>

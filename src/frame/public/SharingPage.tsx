@@ -53,7 +53,7 @@ export function SharingPage(_props: { args?: string[] }) {
   const owner = useApp()?.isMaster === true;
   const links = useApi<ShareLinks>(owner ? "/api/share/links" : null);
   const settings = useApi<ShareSettings>(owner ? "/api/share/settings" : null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   // null means "not edited": the stored value shows; an emptied field is a real edit
   const [base, setBase] = useState<string | null>(null);
   const [rows, setRows] = useState<ResultNumber[] | null>(null);
@@ -102,31 +102,25 @@ export function SharingPage(_props: { args?: string[] }) {
     setRows(shownRows.map((r, i) => (i === at ? { ...r, [key]: value } : r)));
 
   const saveBase = async () => {
-    try {
-      await run(
-        () => api("/api/share/settings", { method: "PUT", body: { publicBase: shownBase } }),
-        "Saved",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () => api("/api/share/settings", { method: "PUT", body: { publicBase: shownBase } }),
+      "Saved",
+    );
+    if (!ok) return;
     void links.reload();
     void settings.reload();
   };
 
   const saveNumbers = async () => {
-    try {
-      await run(
-        () =>
-          api("/api/share/settings", {
-            method: "PUT",
-            body: { stats: { items: shownRows, proof: shownProof } },
-          }),
-        "Saved",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () =>
+        api("/api/share/settings", {
+          method: "PUT",
+          body: { stats: { items: shownRows, proof: shownProof } },
+        }),
+      "Saved",
+    );
+    if (!ok) return;
     void settings.reload();
   };
 

@@ -83,7 +83,23 @@ export function OpenCaseDialog({
   };
 
   return (
-    <Modal title={name ? `Open a case · ${name}` : "Open a case"} onClose={onClose}>
+    <Modal
+      title={name ? `Open a case · ${name}` : "Open a case"}
+      onClose={onClose}
+      footer={
+        <>
+          <span className="nv-flex" />
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy}
+            onClick={() => void submit()}
+          >
+            Open case
+          </button>
+        </>
+      }
+    >
       <div className="nv-stack">
         <div className="nv-field">
           <span className="nv-field-label">What happened?</span>
@@ -134,17 +150,6 @@ export function OpenCaseDialog({
             onChange={(e) => set("ebayCaseId", e.target.value)}
           />
         </Field>
-        <div className="nv-row">
-          <span className="nv-flex" />
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy}
-            onClick={() => void submit()}
-          >
-            Open case
-          </button>
-        </div>
       </div>
     </Modal>
   );

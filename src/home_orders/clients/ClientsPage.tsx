@@ -48,7 +48,23 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
     }
   };
   return (
-    <Modal title="Add a client" onClose={onClose}>
+    <Modal
+      title="Add a client"
+      onClose={onClose}
+      footer={
+        <>
+          {/* a name of spaces only is no name */}
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !name.trim()}
+            onClick={create}
+          >
+            Create client
+          </button>
+        </>
+      }
+    >
       <div className="nv-stack">
         <TextField
           label="Business or client name"
@@ -69,17 +85,6 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
           Defaults: client 40% / company 60% split, live purchasing off (you approve each purchase), $150
           approval threshold. Change any time.
         </p>
-        <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-          {/* a name of spaces only is no name */}
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !name.trim()}
-            onClick={create}
-          >
-            Create client
-          </button>
-        </div>
       </div>
     </Modal>
   );

@@ -60,7 +60,7 @@ export function DocumentDialog({
   const staff = user.role !== "client";
   const path = `/api/documents/${encodeURIComponent(id)}`;
   const { data, error, reload } = useApi<{ document?: VaultDocument }>(path);
-  const [busy, run] = useAction();
+  const [busy, run, attempt] = useAction();
   const [preview, setPreview] = useState<Preview | null>(null);
   const [file, setFile] = useState<File | null>(null);
   const [reason, setReason] = useState("");
@@ -70,29 +70,23 @@ export function DocumentDialog({
     fetchBlob(`${path}/versions/${encodeURIComponent(String(v.version))}/file`);
 
   const view = async (v: DocumentVersion) => {
-    try {
-      await run(async () => {
-        const blob = await fileOf(v);
-        const kind = previewKind(v.mime);
-        if (!kind) {
-          saveBlob(blob, v.filename);
-          return;
-        }
-        // shown as the stored type, never as whatever the answer claimed
-        const typed = new Blob([blob], { type: String(v.mime).toLowerCase() });
-        setPreview({ url: URL.createObjectURL(typed), kind, name: v.filename });
-      });
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    await attempt(async () => {
+      const blob = await fileOf(v);
+      const kind = previewKind(v.mime);
+      if (!kind) {
+        saveBlob(blob, v.filename);
+        return;
+      }
+      // shown as the stored type, never as whatever the answer claimed
+      const typed = new Blob([blob], { type: String(v.mime).toLowerCase() });
+      setPreview({ url: URL.createObjectURL(typed), kind, name: v.filename });
+    });
   };
 
   const download = async (v: DocumentVersion) => {
-    try {
-      await run(async () => saveBlob(await fileOf(v), v.filename));
-    } catch {
-      // the error toast has said why; nothing is saved
-    }
+    // the error toast has said why; nothing is saved
+    await attempt(async () => saveBlob(await fileOf(v), v.filename));
   };
 
   const changed = async () => {

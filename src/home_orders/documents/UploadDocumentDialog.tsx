@@ -62,7 +62,20 @@ export function UploadDocumentDialog({
   const kindChoices = Object.entries(kinds);
   if (!kindChoices.some(([k]) => k === kind)) kindChoices.unshift([kind, kind]);
   return (
-    <Modal title="Upload a document" onClose={onClose}>
+    <Modal
+      title="Upload a document"
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !clientId || (!file && !title.trim())}
+          onClick={save}
+        >
+          {busy ? "Uploading…" : file ? "Upload" : "Save details"}
+        </button>
+      }
+    >
       <div className="nv-stack">
         <FileDropField file={file} onFile={choose} />
         {staff && list.length > 1 && (
@@ -100,16 +113,6 @@ export function UploadDocumentDialog({
           placeholder="e.g. IRS, eBay, supplier"
         />
         {!file && <p className="nv-muted">No file? You can save the details now and add the file later.</p>}
-        <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !clientId || (!file && !title.trim())}
-            onClick={save}
-          >
-            {busy ? "Uploading…" : file ? "Upload" : "Save details"}
-          </button>
-        </div>
       </div>
     </Modal>
   );

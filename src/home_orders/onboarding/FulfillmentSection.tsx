@@ -86,7 +86,15 @@ function FulfillmentDialog({
     }
   };
   return (
-    <Modal title="Fulfillment preferences" onClose={onClose}>
+    <Modal
+      title="Fulfillment preferences"
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={save}>
+          Save
+        </button>
+      }
+    >
       <div className="nv-grid-2">
         <Select
           label="Handling time"
@@ -131,11 +139,6 @@ function FulfillmentDialog({
         multiline
         maxLength={NOTE_LIMIT}
       />
-      <div className="nv-row" style={{ justifyContent: "flex-end", marginTop: 12 }}>
-        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={save}>
-          Save
-        </button>
-      </div>
     </Modal>
   );
 }

@@ -17,7 +17,7 @@ export function ProposeTestForm({ l, onDone }: { l: Listing; onDone: () => void 
   const [variable, setVariable] = useState("price");
   const [variant, setVariant] = useState("");
   const [hypothesis, setHypothesis] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   // a test price must read as dollars; the server converts what was typed
   const price = variable === "price" && variant.trim() ? parseDollarsToCents(variant) : null;
   const priceProblem = price?.kind === "invalid" ? price.error : null;
@@ -33,18 +33,15 @@ export function ProposeTestForm({ l, onDone }: { l: Listing; onDone: () => void 
   }
 
   const propose = async () => {
-    try {
-      await run(
-        () =>
-          api("/api/experiments", {
-            method: "POST",
-            body: { listing_id: l.id, variable, variant, days: 14, hypothesis },
-          }),
-        "Test proposed — waiting for the owner’s OK",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () =>
+        api("/api/experiments", {
+          method: "POST",
+          body: { listing_id: l.id, variable, variant, days: 14, hypothesis },
+        }),
+      "Test proposed — waiting for the owner’s OK",
+    );
+    if (!ok) return;
     onDone();
   };
 

@@ -5,6 +5,7 @@ import {
   type Client,
   confirmDialog,
   iconFor,
+  Loaded,
   PageHeader,
   useAction,
   useApi,
@@ -32,54 +33,39 @@ export function TestCenterPage(_props: { args: string[] }) {
   const testClient: Client | undefined = (app?.clients ?? []).find((c) => c.simulated);
   // a test store hidden from this user's lists must not lead to loading a second one
   const testData = useApi<TestDataSetting>(testClient ? null : "/api/me/test-data");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [log, setLog] = useState<LogEntry[]>([]);
   const note = (text: string) => setLog((l) => [{ text, at: Date.now() }, ...l]);
 
   const post = <T,>(path: string, body?: unknown) => api<T>(path, { method: "POST", body });
 
   const seed = async () => {
-    try {
-      const a = await run(
-        () => post<{ released?: number; orders?: number }>("/api/testcenter/seed"),
-        "Test store loaded",
-      );
-      note(seedLogText(a));
-    } catch {
-      return;
-    }
-    app?.refresh();
+    const seeded = await attempt(
+      async () =>
+        note(seedLogText(await post<{ released?: number; orders?: number }>("/api/testcenter/seed"))),
+      "Test store loaded",
+    );
+    if (seeded) app?.refresh();
   };
 
   const day = async () => {
-    try {
-      note(dayLogText(await run(() => post<Record<string, never>>("/api/testcenter/day", {}))));
-    } catch {
-      // the error toast has said it; the log stays as it was
-    }
+    // a failure adds nothing to the log
+    await attempt(async () => note(dayLogText(await post<Record<string, never>>("/api/testcenter/day", {}))));
   };
 
   const scenario = async (key: string, title: string) => {
-    try {
-      const a = await run(() => post<{ message?: string }>("/api/testcenter/scenario", { scenario: key }));
+    await attempt(async () => {
+      const a = await post<{ message?: string }>("/api/testcenter/scenario", { scenario: key });
       note(`${title}: ${a.message ?? ""}`);
-    } catch {
-      // as above
-    }
+    });
   };
 
   const clear = async () => {
     if (!(await confirmDialog("Remove all simulated data?"))) return;
-    try {
-      await run(() => post("/api/testcenter/clear"), "Simulated data removed");
-    } catch {
-      return;
-    }
+    if (!(await attempt(() => post("/api/testcenter/clear"), "Simulated data removed"))) return;
     setLog([]);
     app?.refresh();
   };
-
-  const hiddenTestStore = !testClient && testData.data?.hideTest && (testData.data.testClients ?? 0) > 0;
 
   return (
     <div className="nv-page">
@@ -88,33 +74,38 @@ export function TestCenterPage(_props: { args: string[] }) {
         sub="A complete simulated store — real app logic, fake accounts and money. Everything it creates is marked SIMULATED and can be removed in one click."
       />
       {!testClient ? (
-        hiddenTestStore ? (
-          <Card title="A test store is already loaded">
-            <p className="nv-tc-text">
-              You have test data hidden, so its client doesn’t show here. Show test data in Settings to work
-              with it, rather than loading a second one.
-            </p>
-            <a className="nv-btn nv-btn-primary" href="#/settings">
-              Open Settings
-            </a>
-          </Card>
-        ) : (
-          <Card title="Load the test store" className="nv-tc-hero">
-            <p className="nv-tc-text">
-              Creates a simulated client with an eBay store, a supplier account, funding numbers, 12
-              researched products (two get blocked on purpose), approved drafts, a released batch, live orders
-              and last month’s history.
-            </p>
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary nv-tc-big"
-              disabled={busy || testData.loading}
-              onClick={() => void seed()}
-            >
-              <PlayIcon width={18} height={18} /> Load test store
-            </button>
-          </Card>
-        )
+        // until the setting is known nobody can load a second store by mistake
+        <Loaded state={testData} quiet>
+          {(setting) =>
+            setting.hideTest && (setting.testClients ?? 0) > 0 ? (
+              <Card title="A test store is already loaded">
+                <p className="nv-tc-text">
+                  You have test data hidden, so its client doesn’t show here. Show test data in Settings to
+                  work with it, rather than loading a second one.
+                </p>
+                <a className="nv-btn nv-btn-primary" href="#/settings">
+                  Open Settings
+                </a>
+              </Card>
+            ) : (
+              <Card title="Load the test store" className="nv-tc-hero">
+                <p className="nv-tc-text">
+                  Creates a simulated client with an eBay store, a supplier account, funding numbers, 12
+                  researched products (two get blocked on purpose), approved drafts, a released batch, live
+                  orders and last month’s history.
+                </p>
+                <button
+                  type="button"
+                  className="nv-btn nv-btn-primary nv-tc-big"
+                  disabled={busy}
+                  onClick={() => void seed()}
+                >
+                  <PlayIcon width={18} height={18} /> Load test store
+                </button>
+              </Card>
+            )
+          }
+        </Loaded>
       ) : (
         <>
           <div className="nv-grid-3">
