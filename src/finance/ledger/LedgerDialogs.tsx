@@ -32,9 +32,10 @@ export function AddEventDialog({
   send: (type: string, amount: NumberFieldState, ref: string, note: string) => Promise<unknown>;
   onClose: () => void;
 }) {
-  const [busy, run] = useAction();
-  const add = () =>
-    run(() => send(form.type, form.amount, form.ref, form.note), "Event added").then(onClose, () => {});
+  const [busy, , attempt] = useAction();
+  const add = async () => {
+    if (await attempt(() => send(form.type, form.amount, form.ref, form.note), "Event added")) onClose();
+  };
   return (
     <Modal
       title="Add a money event"
@@ -87,22 +88,20 @@ export function MatchDialog({
   onDone: () => void;
 }) {
   const [typed, setTyped] = useState("");
-  const [busy, run] = useAction();
-  const match = () =>
-    run(
+  const [busy, , attempt] = useAction();
+  const match = async () => {
+    const matched = await attempt(
       () =>
         api(`/api/ledger/${encodeURIComponent(eventId)}/match`, {
           method: "POST",
           body: { order_id: typed },
         }),
       "Matched",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
     );
+    if (!matched) return;
+    onClose();
+    onDone();
+  };
   return (
     <Modal
       title="Match to an order"

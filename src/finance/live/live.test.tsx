@@ -5,6 +5,7 @@ import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import type { CardLive } from "../tables";
+import { CardBillsWidget } from "./CardBillsWidget";
 import { billBadge, gmailConsentLink, lineBody, manualLabels } from "./liveRules";
 import { SpendTodayCard } from "./SpendTodayCard";
 import { StorePairs } from "./StorePairs";
@@ -101,5 +102,31 @@ describe("StorePairs", () => {
     expect(await screen.findByText("Hard stop")).toBeInTheDocument();
     expect(screen.getByText("buying paused")).toBeInTheDocument();
     expect(screen.getByText("$0 to spend")).toBeInTheDocument();
+  });
+});
+
+describe("CardBillsWidget", () => {
+  it.each([
+    ["loading", () => new Promise<never>(() => {}), "progressbar"],
+    ["a failed load", () => HttpResponse.json({ error: "Payouts are being read" }, { status: 503 }), "alert"],
+  ])("says nothing about cards while %s", async (_, answer, role) => {
+    server.use(http.get("*/api/cashflow-lines", answer));
+    renderWithApp(<CardBillsWidget />);
+    expect(await screen.findByRole(role)).toBeInTheDocument();
+    expect(screen.queryByText("No buying cards entered yet")).toBeNull();
+  });
+
+  it("offers Try again after a failed load and shows the bills it then reads", async () => {
+    let down = true;
+    server.use(
+      http.get("*/api/cashflow-lines", () =>
+        down ? HttpResponse.json({ error: "Payouts are being read" }, { status: 503 }) : undefined,
+      ),
+    );
+    const { user } = renderWithApp(<CardBillsWidget />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Payouts are being read");
+    down = false;
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("list")).toBeInTheDocument();
   });
 });

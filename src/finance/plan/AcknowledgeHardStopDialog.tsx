@@ -14,11 +14,11 @@ export function AcknowledgeHardStopDialog({
   const [text, setText] = useState("");
   const [byDate, setByDate] = useState("");
   const amount = useMoneyField(null, { required: false });
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   async function acknowledge() {
     if (amount.value === undefined) return;
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/funding/${encodeURIComponent(String(clientId))}/ack`, {
           method: "POST",
@@ -26,7 +26,8 @@ export function AcknowledgeHardStopDialog({
         }),
       "Acknowledged",
     );
-    onDone();
+    // a refusal keeps the dialog open with what was typed
+    if (ok) onDone();
   }
 
   return (
@@ -42,7 +43,7 @@ export function AcknowledgeHardStopDialog({
             type="button"
             className="nv-btn nv-btn-primary"
             disabled={busy || amount.value === undefined}
-            onClick={() => void acknowledge().catch(() => {})}
+            onClick={() => void acknowledge()}
           >
             Acknowledge
           </button>

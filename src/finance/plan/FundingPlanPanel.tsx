@@ -5,6 +5,7 @@ import {
   Badge,
   Card,
   GUARD_STATE_TONE,
+  Loaded,
   money,
   SegmentedControl,
   TableScroll,
@@ -47,23 +48,44 @@ export interface FundingPlanPanelProps {
 }
 
 /** How the client gets back to normal, what would help, and the owner's levers on the guard. */
-export function FundingPlanPanel({ clientId, verdict, isOwner, canWrite, onReload }: FundingPlanPanelProps) {
+export function FundingPlanPanel(props: FundingPlanPanelProps) {
+  const { clientId, verdict } = props;
+  const state = useApi<FundingPlan>(`/api/funding/${encodeURIComponent(String(clientId))}/plan`, [
+    clientId,
+    verdict?.state,
+  ]);
+  // a plan that can't be read says so: a hard stop's "Acknowledge" must never quietly vanish
+  return (
+    <Loaded state={state} quiet isEmpty={(plan) => Boolean(plan.empty || plan.client)} empty={null}>
+      {(plan) => <PlanBody {...props} plan={plan} reload={state.reload} />}
+    </Loaded>
+  );
+}
+
+function PlanBody({
+  clientId,
+  isOwner,
+  canWrite,
+  onReload,
+  plan,
+  reload,
+}: FundingPlanPanelProps & { plan: FundingPlan; reload: () => Promise<void> }) {
   const cid = encodeURIComponent(String(clientId));
-  const { data: plan, reload } = useApi<FundingPlan>(`/api/funding/${cid}/plan`, [clientId, verdict?.state]);
   const [scenario, setScenario] = useState("expected");
   const [dialog, setDialog] = useState<"ack" | "override" | null>(null);
-  const [busy, run] = useAction();
-
-  if (!plan || plan.empty || plan.client) return null;
+  const [busy, , attempt] = useAction();
 
   const after = () => {
-    reload();
+    void reload();
     onReload();
   };
 
   async function act(path: string, success: string | ((a: { counted?: boolean }) => string)) {
-    await run(() => api<{ counted?: boolean }>(`/api/funding/${cid}${path}`, { method: "POST" }), success);
-    after();
+    const ok = await attempt(
+      () => api<{ counted?: boolean }>(`/api/funding/${cid}${path}`, { method: "POST" }),
+      success,
+    );
+    if (ok) after();
   }
 
   const restart = plan.restart ?? {};
@@ -106,7 +128,7 @@ export function FundingPlanPanel({ clientId, verdict, isOwner, canWrite, onReloa
                   onClick={() =>
                     void act("/check", (a) =>
                       a?.counted ? "Check recorded" : "Numbers are over an hour old — update them first",
-                    ).catch(() => {})
+                    )
                   }
                 >
                   Re-check now
@@ -124,7 +146,7 @@ export function FundingPlanPanel({ clientId, verdict, isOwner, canWrite, onReloa
                   type="button"
                   className="nv-btn nv-btn-secondary nv-btn-small"
                   disabled={busy}
-                  onClick={() => void act("/verify-resume", "Back to normal pace").catch(() => {})}
+                  onClick={() => void act("/verify-resume", "Back to normal pace")}
                 >
                   Looks good
                 </button>
@@ -142,10 +164,7 @@ export function FundingPlanPanel({ clientId, verdict, isOwner, canWrite, onReloa
                   className="nv-btn nv-btn-ghost nv-btn-small"
                   disabled={busy}
                   onClick={() =>
-                    void act(
-                      `/override/${encodeURIComponent(String(override.id))}/end`,
-                      "Override ended",
-                    ).catch(() => {})
+                    void act(`/override/${encodeURIComponent(String(override.id))}/end`, "Override ended")
                   }
                 >
                   End now

@@ -22,7 +22,7 @@ export function TemporaryOverrideDialog({
   const [owner, setOwner] = useState("");
   const [scope, setScope] = useState("All listings for this client");
   const risk = useMoneyField(null, { required: false });
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   async function start() {
     if (risk.value === undefined) return;
@@ -34,7 +34,7 @@ export function TemporaryOverrideDialog({
       scope,
       expiresAt: overrideEnd(hours),
     };
-    await run(async () => {
+    const ok = await attempt(async () => {
       const answer = await api(`/api/funding/${encodeURIComponent(String(clientId))}/override`, {
         method: "POST",
         body,
@@ -43,7 +43,8 @@ export function TemporaryOverrideDialog({
       if (refused) throw new Error(refused);
       return answer;
     }, "Override on");
-    onDone();
+    // a refusal keeps the dialog open with what was typed
+    if (ok) onDone();
   }
 
   return (
@@ -59,7 +60,7 @@ export function TemporaryOverrideDialog({
             type="button"
             className="nv-btn nv-btn-primary"
             disabled={busy || risk.value === undefined}
-            onClick={() => void start().catch(() => {})}
+            onClick={() => void start()}
           >
             Start override
           </button>
