@@ -9,6 +9,8 @@ export interface MoneyApp {
   clientsLoaded: boolean;
   toast: ToastFn;
   refresh: () => void;
+  /** A client's id as the client list gave it (a screen may hold it as text), for sending back. */
+  clientId: (cid: string | number) => string | number;
 }
 
 const quiet = () => {};
@@ -17,13 +19,15 @@ const quiet = () => {};
 export function useMoneyApp(): MoneyApp {
   const app = useApp();
   const role = app?.user.role ?? "client";
+  const clients = app?.clients ?? [];
   return {
     role,
     staff: role !== "client",
     isMaster: app?.isMaster === true,
-    clients: app?.clients ?? [],
+    clients,
     clientsLoaded: app?.clients != null,
     toast: app?.toast ?? quiet,
     refresh: app?.refresh ?? quiet,
+    clientId: (cid) => clients.find((c) => String(c.id) === String(cid))?.id ?? cid,
   };
 }

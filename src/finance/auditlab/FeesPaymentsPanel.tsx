@@ -3,11 +3,10 @@ import {
   api,
   Badge,
   Card,
-  ErrorLine,
   Field,
   iconFor,
   KpiStrip,
-  LoadingBlock,
+  Loaded,
   Modal,
   money,
   NumberField,
@@ -64,16 +63,17 @@ function RecordDialog({
   onClose: () => void;
   onDone: () => void;
 }) {
-  const [busy, run] = useAction();
+  const { clientId } = useMoneyApp();
+  const [busy, , attempt] = useAction();
   const cents = form.amount.value;
-  const save = () => {
+  const save = async () => {
     if (typeof cents !== "number" || !form.paidAt) return;
-    void run(
+    const ok = await attempt(
       () =>
         api("/api/payments", {
           method: "POST",
           body: {
-            client_id: Number(cid),
+            client_id: clientId(cid),
             amount: cents / 100,
             direction: form.direction,
             paidAt: paidAtMoment(form.paidAt),
@@ -83,16 +83,26 @@ function RecordDialog({
           },
         }),
       "Recorded as claimed",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
     );
+    if (!ok) return;
+    onClose();
+    onDone();
   };
   return (
-    <Modal title="Record a payment" onClose={onClose}>
+    <Modal
+      title="Record a payment"
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || typeof cents !== "number" || cents <= 0}
+          onClick={() => void save()}
+        >
+          Save
+        </button>
+      }
+    >
       <div className="nv-stack">
         <NumberField field={form.amount} label="Amount ($)" />
         <Field label="Direction">
@@ -123,14 +133,6 @@ function RecordDialog({
         </Field>
         <TextField label="Method" value={form.method} onChange={form.setMethod} />
         <TextField label="Reference" value={form.ref} onChange={form.setRef} />
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || typeof cents !== "number" || cents <= 0}
-          onClick={save}
-        >
-          Save
-        </button>
       </div>
     </Modal>
   );
@@ -151,24 +153,33 @@ function VerifyDialog({
     `/api/documents?client_id=${encodeURIComponent(cid)}`,
   );
   const [doc, setDoc] = useState("");
-  const [busy, run] = useAction();
-  const verify = () =>
-    void run(
+  const [busy, , attempt] = useAction();
+  const documents = docs.data?.documents ?? [];
+  const verify = async () => {
+    // the document's id goes back as the list gave it
+    const documentId = documents.find((d) => String(d.id) === doc)?.id;
+    const ok = await attempt(
       () =>
         api(`/api/payments/${encodeURIComponent(String(payment.id))}/verify`, {
           method: "POST",
-          body: doc ? { documentId: Number.isNaN(Number(doc)) ? doc : Number(doc) } : {},
+          body: documentId !== undefined ? { documentId } : {},
         }),
       "Verified",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
     );
+    if (!ok) return;
+    onClose();
+    onDone();
+  };
   return (
-    <Modal title={`Verify ${money(payment.amount_cents)}`} onClose={onClose}>
+    <Modal
+      title={`Verify ${money(payment.amount_cents)}`}
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void verify()}>
+          Verify
+        </button>
+      }
+    >
       <div className="nv-stack">
         <p>
           Pick the receipt from Documents, or leave it blank to search imported bank/card statements for a
@@ -177,16 +188,14 @@ function VerifyDialog({
         <Field label="Proof">
           <select className="nv-input" value={doc} onChange={(e) => setDoc(e.target.value)}>
             <option value="">Search imported statements</option>
-            {(docs.data?.documents ?? []).map((d) => (
+            {/* a list that can't be read leaves only the search; the proof is optional */}
+            {documents.map((d) => (
               <option key={String(d.id)} value={String(d.id)}>
                 {d.title}
               </option>
             ))}
           </select>
         </Field>
-        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={verify}>
-          Verify
-        </button>
       </div>
     </Modal>
   );
@@ -201,126 +210,139 @@ export function FeesPaymentsPanel({ cid }: { cid: string }) {
     { kind: "record" } | { kind: "verify"; payment: BillingPayment } | null
   >(null);
   const reload = () => void state.reload();
-  if (state.error) return <ErrorLine error={state.error} retry={reload} />;
-  if (!state.data) return <LoadingBlock />;
-  const t = state.data.totals ?? {};
-  const months = state.data.months ?? [];
-  const payments = state.data.payments ?? [];
   return (
-    <div className="nv-stack">
-      <KpiStrip
-        items={[
-          { label: "Fees due (closed months)", value: money(t.dueCents) },
-          { label: "Paid (verified)", value: money(t.verifiedPaidCents) },
-          { label: "Claimed, not verified", value: money(t.unverifiedCents) },
-          { label: "Balance", value: money(t.balanceCents) },
-        ]}
-      />
-      <Card
-        title="Month by month"
-        icon="book"
-        action={<span className="nv-muted nv-small">Company share of each closed month</span>}
-      >
-        {months.length ? (
-          <table className="nv-bk-table">
-            <thead>
-              <tr>
-                <th scope="col">Month</th>
-                <th scope="col">Status</th>
-                <th scope="col" className="nv-bk-amount">
-                  Due
-                </th>
-                <th scope="col" className="nv-bk-amount">
-                  Running
-                </th>
-              </tr>
-            </thead>
-            <tbody>
-              {months.map((m) => (
-                <tr key={m.month}>
-                  <td>{m.month}</td>
-                  <td>
-                    {m.excluded ? (
-                      <Badge>{EXCLUDED_TEXT}</Badge>
-                    ) : (
-                      <span>
-                        v{m.version} {m.status}
+    <Loaded state={state}>
+      {(billing) => {
+        const t = billing.totals ?? {};
+        const months = billing.months ?? [];
+        const payments = billing.payments ?? [];
+        return (
+          <div className="nv-stack">
+            <KpiStrip
+              items={[
+                { label: "Fees due (closed months)", value: money(t.dueCents) },
+                { label: "Paid (verified)", value: money(t.verifiedPaidCents) },
+                { label: "Claimed, not verified", value: money(t.unverifiedCents) },
+                { label: "Balance", value: money(t.balanceCents) },
+              ]}
+            />
+            <Card
+              title="Month by month"
+              icon="book"
+              action={<span className="nv-muted nv-small">Company share of each closed month</span>}
+            >
+              {months.length ? (
+                <table className="nv-bk-table">
+                  <thead>
+                    <tr>
+                      <th scope="col">Month</th>
+                      <th scope="col">Status</th>
+                      <th scope="col" className="nv-bk-amount">
+                        Due
+                      </th>
+                      <th scope="col" className="nv-bk-amount">
+                        Running
+                      </th>
+                    </tr>
+                  </thead>
+                  <tbody>
+                    {months.map((m) => (
+                      <tr key={m.month}>
+                        <td>{m.month}</td>
+                        <td>
+                          {m.excluded ? (
+                            <Badge>{EXCLUDED_TEXT}</Badge>
+                          ) : (
+                            <span>
+                              v{m.version} {m.status}
+                            </span>
+                          )}
+                        </td>
+                        <td className="nv-bk-amount">{money(m.dueCents)}</td>
+                        <td className="nv-bk-amount">{money(m.runningCents)}</td>
+                      </tr>
+                    ))}
+                  </tbody>
+                </table>
+              ) : (
+                <p className="nv-muted">
+                  No closed months yet. Fees appear here when a month is closed on Statements.
+                </p>
+              )}
+            </Card>
+            <Card
+              title="Payments"
+              icon="wallet"
+              action={
+                <button
+                  type="button"
+                  className="nv-btn nv-btn-small"
+                  onClick={() => setDialog({ kind: "record" })}
+                >
+                  <PlusIcon width={14} height={14} /> Record a payment
+                </button>
+              }
+            >
+              {payments.length ? (
+                <ul className="nv-list">
+                  {payments.map((p) => (
+                    <li key={String(p.id)} className="nv-bk-row">
+                      <span className="nv-bk-main">
+                        <strong>
+                          {money(p.amount_cents)} ·{" "}
+                          {p.direction === "company_to_client" ? "to client" : "from client"}
+                        </strong>
+                        <span className="nv-muted nv-small">
+                          {(p.paid_at ?? "").slice(0, 10)} · {p.method}
+                          {p.ref ? ` · ${p.ref}` : ""}
+                          {p.note ? ` · ${p.note}` : ""}
+                        </span>
                       </span>
-                    )}
-                  </td>
-                  <td className="nv-bk-amount">{money(m.dueCents)}</td>
-                  <td className="nv-bk-amount">{money(m.runningCents)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        ) : (
-          <p className="nv-muted">
-            No closed months yet. Fees appear here when a month is closed on Statements.
-          </p>
-        )}
-      </Card>
-      <Card
-        title="Payments"
-        icon="wallet"
-        action={
-          <button type="button" className="nv-btn nv-btn-small" onClick={() => setDialog({ kind: "record" })}>
-            <PlusIcon width={14} height={14} /> Record a payment
-          </button>
-        }
-      >
-        {payments.length ? (
-          <ul className="nv-list">
-            {payments.map((p) => (
-              <li key={String(p.id)} className="nv-bk-row">
-                <span className="nv-bk-main">
-                  <strong>
-                    {money(p.amount_cents)} ·{" "}
-                    {p.direction === "company_to_client" ? "to client" : "from client"}
-                  </strong>
-                  <span className="nv-muted nv-small">
-                    {(p.paid_at ?? "").slice(0, 10)} · {p.method}
-                    {p.ref ? ` · ${p.ref}` : ""}
-                    {p.note ? ` · ${p.note}` : ""}
-                  </span>
-                </span>
-                {p.verified ? (
-                  <Badge tone="green" dot>
-                    Verified
-                  </Badge>
-                ) : (
-                  <span className="nv-row">
-                    <Badge tone="amber" dot>
-                      Claimed
-                    </Badge>
-                    {isMaster && (
-                      <button
-                        type="button"
-                        className="nv-btn nv-btn-small"
-                        onClick={() => setDialog({ kind: "verify", payment: p })}
-                      >
-                        Verify
-                      </button>
-                    )}
-                  </span>
-                )}
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <p className="nv-muted">No payments recorded.</p>
-        )}
-        <p className="nv-muted nv-small">
-          A payment someone says was made counts only after it is matched to a bank/card statement line or a
-          receipt in Documents.
-        </p>
-      </Card>
-      {dialog?.kind === "record" && (
-        <RecordDialog cid={cid} form={form} onClose={() => setDialog(null)} onDone={reload} />
-      )}
-      {dialog?.kind === "verify" && (
-        <VerifyDialog cid={cid} payment={dialog.payment} onClose={() => setDialog(null)} onDone={reload} />
-      )}
-    </div>
+                      {p.verified ? (
+                        <Badge tone="green" dot>
+                          Verified
+                        </Badge>
+                      ) : (
+                        <span className="nv-row">
+                          <Badge tone="amber" dot>
+                            Claimed
+                          </Badge>
+                          {isMaster && (
+                            <button
+                              type="button"
+                              className="nv-btn nv-btn-small"
+                              onClick={() => setDialog({ kind: "verify", payment: p })}
+                            >
+                              Verify
+                            </button>
+                          )}
+                        </span>
+                      )}
+                    </li>
+                  ))}
+                </ul>
+              ) : (
+                <p className="nv-muted">No payments recorded.</p>
+              )}
+              <p className="nv-muted nv-small">
+                A payment someone says was made counts only after it is matched to a bank/card statement line
+                or a receipt in Documents.
+              </p>
+            </Card>
+            {dialog?.kind === "record" && (
+              <RecordDialog cid={cid} form={form} onClose={() => setDialog(null)} onDone={reload} />
+            )}
+            {dialog?.kind === "verify" && (
+              <VerifyDialog
+                cid={cid}
+                payment={dialog.payment}
+                onClose={() => setDialog(null)}
+                onDone={reload}
+              />
+            )}
+          </div>
+        );
+      }}
+    </Loaded>
   );
 }

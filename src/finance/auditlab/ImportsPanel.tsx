@@ -5,12 +5,11 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
   Field,
   fetchBlob,
   iconFor,
   KpiStrip,
-  LoadingBlock,
+  Loaded,
   money,
   NumberField,
   type NumberFieldState,
@@ -118,7 +117,7 @@ function PreviewView({ p }: { p: ImportPreview }) {
 
 /** Bring a report in: preview it against its own control total, then import only that preview. */
 export function ImportsPanel({ cid }: { cid: string }) {
-  const { toast } = useMoneyApp();
+  const { toast, clientId } = useMoneyApp();
   const list = useApi<ImportsAnswer>(`/api/imports?client_id=${encodeURIComponent(cid)}`);
   const profiles = list.data?.profiles ?? {};
   const [file, setFile] = useState<{ name: string; size: number; text: string } | null>(null);
@@ -133,7 +132,7 @@ export function ImportsPanel({ cid }: { cid: string }) {
     setPreviewState(next);
   };
   const [reason, setReason] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   // the preview still running, so an import waits for it instead of using the one before
   const running = useRef<Promise<unknown> | null>(null);
 
@@ -150,21 +149,19 @@ export function ImportsPanel({ cid }: { cid: string }) {
     if (!again && (key === runningKey.current || key === latest.current?.key))
       return running.current ?? Promise.resolve();
     runningKey.current = key;
-    const task = run(() =>
-      api<ImportPreview>("/api/imports/preview", {
+    const task = attempt(async () => {
+      const answer = await api<ImportPreview>("/api/imports/preview", {
         method: "POST",
         body: {
-          client_id: Number(cid),
+          client_id: clientId(cid),
           filename: f.name,
           text: f.text,
           ...(profile ? { profile } : {}),
           expected,
         },
-      }),
-    ).then(
-      (answer) => setPreview({ key, answer }),
-      () => {},
-    );
+      });
+      setPreview({ key, answer });
+    });
     const settled = task.finally(() => {
       if (running.current === settled) {
         running.current = null;
@@ -209,12 +206,12 @@ export function ImportsPanel({ cid }: { cid: string }) {
       await doPreview();
       return;
     }
-    await run(
+    const imported = await attempt(
       () =>
         api<{ imported?: number; version?: number; matched?: number }>("/api/imports", {
           method: "POST",
           body: {
-            client_id: Number(cid),
+            client_id: clientId(cid),
             filename: file.name,
             text: file.text,
             profile: shown.answer.profile,
@@ -224,13 +221,10 @@ export function ImportsPanel({ cid }: { cid: string }) {
           },
         }),
       (a) => `Imported ${a.imported} rows (version ${a.version}, ${a.matched} matched to orders)`,
-    ).then(
-      () => {
-        forget();
-        void list.reload();
-      },
-      () => {},
     );
+    if (!imported) return;
+    forget();
+    void list.reload();
   };
 
   const current = !!file && !!preview && preview.key === formKey(file.text, chosenProfile);
@@ -352,48 +346,54 @@ function ImportedFiles({ list }: { list: ReturnType<typeof useApi<ImportsAnswer>
       .catch((err: Error) => toast(err?.message || "Download failed", "error"));
   return (
     <Card title="Imported files" icon="file">
-      {list.error ? (
-        <ErrorLine error={list.error} retry={() => void list.reload()} />
-      ) : !list.data ? (
-        <LoadingBlock rows={2} />
-      ) : !list.data.imports?.length ? (
-        <EmptyState title="No imports yet">Import last month’s eBay transaction report to start.</EmptyState>
-      ) : (
-        <ul className="nv-list">
-          {list.data.imports.map((m) => (
-            <li key={String(m.id)} className="nv-bk-row">
-              <span className="nv-bk-main">
-                <span className="nv-row">
-                  <strong>{m.filename}</strong>
-                  {m.version > 1 && <Badge>v{m.version}</Badge>}
+      <Loaded
+        state={list}
+        quiet
+        readable={(d) => Array.isArray(d.imports)}
+        isEmpty={(d) => !d.imports?.length}
+        empty={
+          <EmptyState title="No imports yet">
+            Import last month’s eBay transaction report to start.
+          </EmptyState>
+        }
+      >
+        {(d) => (
+          <ul className="nv-list">
+            {(d.imports ?? []).map((m) => (
+              <li key={String(m.id)} className="nv-bk-row">
+                <span className="nv-bk-main">
+                  <span className="nv-row">
+                    <strong>{m.filename}</strong>
+                    {m.version > 1 && <Badge>v{m.version}</Badge>}
+                  </span>
+                  <span className="nv-muted nv-small">
+                    {profiles[m.profile] ?? m.profile} · {m.rows_imported}/{m.rows_expected} rows ·{" "}
+                    {(m.months ?? []).join(", ")} · {ago(m.created_at)} · {(m.sha256 ?? "").slice(0, 10)}…
+                  </span>
                 </span>
-                <span className="nv-muted nv-small">
-                  {profiles[m.profile] ?? m.profile} · {m.rows_imported}/{m.rows_expected} rows ·{" "}
-                  {(m.months ?? []).join(", ")} · {ago(m.created_at)} · {(m.sha256 ?? "").slice(0, 10)}…
-                </span>
-              </span>
-              {!!m.exceptions && <Badge tone="amber">{m.exceptions} to check</Badge>}
-              {m.status === "complete" ? (
-                <Badge tone="green" dot>
-                  Complete
-                </Badge>
-              ) : (
-                <Badge tone="orange" dot>
-                  Incomplete
-                </Badge>
-              )}
-              <button
-                type="button"
-                className="nv-icon-btn"
-                aria-label={`Download ${m.filename}`}
-                onClick={() => void download(m.id, m.filename)}
-              >
-                <DownloadIcon width={18} height={18} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+                {!!m.exceptions && <Badge tone="amber">{m.exceptions} to check</Badge>}
+                {m.status === "complete" ? (
+                  <Badge tone="green" dot>
+                    Complete
+                  </Badge>
+                ) : (
+                  <Badge tone="orange" dot>
+                    Incomplete
+                  </Badge>
+                )}
+                <button
+                  type="button"
+                  className="nv-icon-btn"
+                  aria-label={`Download ${m.filename}`}
+                  onClick={() => void download(m.id, m.filename)}
+                >
+                  <DownloadIcon width={18} height={18} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </Loaded>
     </Card>
   );
 }

@@ -24,7 +24,7 @@ export function EditCardsDialog({
     return stored.length ? stored : [emptyCardForm()];
   });
   const [tried, setTried] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const types = Object.entries(answer.types ?? {});
   const { cards, errors } = cardsToSend(forms);
 
@@ -46,10 +46,11 @@ export function EditCardsDialog({
   async function save() {
     setTried(true);
     if (!cards) return;
-    await run(
+    const ok = await attempt(
       () => api(`/api/cards/${encodeURIComponent(String(clientId))}`, { method: "PUT", body: { cards } }),
       "Cards saved",
     );
+    if (!ok) return;
     onDone();
     onClose();
   }
@@ -68,12 +69,7 @@ export function EditCardsDialog({
           >
             <PlusIcon width={16} height={16} aria-hidden="true" /> Add card
           </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy}
-            onClick={() => void save().catch(() => {})}
-          >
+          <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void save()}>
             Save cards
           </button>
         </>

@@ -41,14 +41,14 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
   const orders = useApi<PersonalOrders>(`/api/personal-orders/${cid}`, [clientId]);
   const addresses = useApi<{ items?: Address[] }>(`/api/my-addresses/${cid}`, [clientId]);
   const [rows, setRows] = useState<Address[] | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const stored = addresses.data?.items ?? [];
   const data = orders.data;
   const items = data?.items ?? [];
   const count = data?.totals?.orders ?? 0;
 
   async function markStore(id: number | string) {
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/order-emails/${encodeURIComponent(String(id))}/mark`, {
           method: "POST",
@@ -56,15 +56,17 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
         }),
       "Moved back to store orders",
     );
+    if (!ok) return;
     orders.reload();
   }
 
   async function saveAddresses() {
     if (!rows) return;
-    await run(
+    const ok = await attempt(
       () => api(`/api/my-addresses/${cid}`, { method: "PUT", body: { items: rows } }),
       "Addresses saved",
     );
+    if (!ok) return;
     setRows(null);
     addresses.reload();
   }
@@ -116,7 +118,7 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
                       type="button"
                       className="nv-btn nv-btn-secondary nv-btn-small"
                       disabled={busy}
-                      onClick={() => void markStore(item.id).catch(() => {})}
+                      onClick={() => void markStore(item.id)}
                     >
                       Mark store
                     </button>
@@ -148,7 +150,7 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
                 type="button"
                 className="nv-btn nv-btn-primary"
                 disabled={busy}
-                onClick={() => void saveAddresses().catch(() => {})}
+                onClick={() => void saveAddresses()}
               >
                 Save
               </button>

@@ -20,13 +20,13 @@ export function RecordPaymentDialog({
   // today as the business counts days, not as UTC does late in the evening
   const [date, setDate] = useState(() => todayInReportTz());
   const [autopay, setAutopay] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const parsed = parseDollarsToCents(amount);
   const problem = parsed.kind === "invalid" ? parsed.error : undefined;
 
   async function record() {
     if (parsed.kind !== "number") return;
-    await run(
+    const ok = await attempt(
       () =>
         api(
           `/api/cards/${encodeURIComponent(String(clientId))}/${encodeURIComponent(String(card.id))}/payment`,
@@ -37,6 +37,7 @@ export function RecordPaymentDialog({
         ),
       "Payment recorded",
     );
+    if (!ok) return;
     onDone();
   }
 
@@ -49,7 +50,7 @@ export function RecordPaymentDialog({
           type="button"
           className="nv-btn nv-btn-primary"
           disabled={busy || parsed.kind !== "number"}
-          onClick={() => void record().catch(() => {})}
+          onClick={() => void record()}
         >
           Record payment
         </button>

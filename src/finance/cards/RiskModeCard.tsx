@@ -21,10 +21,10 @@ export function RiskModeCard({
   const tone = current === "run_it" ? "red" : current === "balanced" ? "amber" : "green";
   const [asking, setAsking] = useState<[string, RiskMode] | null>(null);
   const [typed, setTyped] = useState("");
-  const [busy, run] = useAction();
+  const [busy, run, attempt] = useAction();
 
   async function switchTo(key: string, mode: RiskMode, confirm: string) {
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/cards/${encodeURIComponent(String(clientId))}/risk`, {
           method: "PUT",
@@ -32,6 +32,7 @@ export function RiskModeCard({
         }),
       `Risk mode: ${mode.label}`,
     );
+    if (!ok) return;
     setAsking(null);
     setTyped("");
     onDone();
@@ -39,7 +40,7 @@ export function RiskModeCard({
 
   function tap(key: string, mode: RiskMode) {
     if (mode.needsConfirm) setAsking([key, mode]);
-    else void switchTo(key, mode, "").catch(() => {});
+    else void switchTo(key, mode, "");
   }
 
   return (
@@ -87,7 +88,7 @@ export function RiskModeCard({
               type="button"
               className="nv-btn nv-btn-primary"
               disabled={busy || typed.trim().toUpperCase() !== asking[1].needsConfirm}
-              onClick={() => void switchTo(asking[0], asking[1], typed).catch(() => {})}
+              onClick={() => void switchTo(asking[0], asking[1], typed)}
             >
               Switch
             </button>

@@ -26,7 +26,7 @@ export function StoreCostsCard({ clientId }: { clientId: number | string }) {
     [clientId],
   );
   const [draft, setDraft] = useState<CostsForm | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   // Nothing to edit until the stored costs are in: a save over a failed load would blank them.
   if (!data) return null;
 
@@ -41,10 +41,11 @@ export function StoreCostsCard({ clientId }: { clientId: number | string }) {
 
   async function save() {
     if (!draft) return;
-    await run(
+    const ok = await attempt(
       () => api(`/api/store-costs/${cid}`, { method: "PUT", body: { ...draft } }),
       "Store costs saved",
     );
+    if (!ok) return;
     setDraft(null);
     reload();
   }
@@ -88,7 +89,7 @@ export function StoreCostsCard({ clientId }: { clientId: number | string }) {
           type="button"
           className="nv-btn nv-btn-primary"
           disabled={!draft || busy}
-          onClick={() => void save().catch(() => {})}
+          onClick={() => void save()}
         >
           Save
         </button>

@@ -57,7 +57,7 @@ export function FundingPage({ args }: { args: string[] }) {
   const [dialog, setDialog] = useState<"numbers" | "settings" | null>(null);
   const [form, setForm] = useState<FundingForm>(() => formFromInputs(null));
   const [tried, setTried] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   // The form follows the record as loaded, but never under the hands of someone typing in it.
   const numbersOpen = dialog === "numbers";
@@ -81,7 +81,7 @@ export function FundingPage({ args }: { args: string[] }) {
     setTried(true);
     const { inputs } = readFundingForm(form);
     if (!inputs) return;
-    await run(
+    const ok = await attempt(
       () =>
         api<{ result?: GuardResult }>(`/api/funding/${encodeURIComponent(cid)}`, {
           method: "PUT",
@@ -89,6 +89,7 @@ export function FundingPage({ args }: { args: string[] }) {
         }),
       (answer) => (answer?.result?.label ? `Saved — ${answer.result.label}` : "Saved"),
     );
+    if (!ok) return;
     setDialog(null);
     state.reload();
   }
@@ -156,7 +157,7 @@ export function FundingPage({ args }: { args: string[] }) {
           inputs={record.inputs}
           errors={errors}
           busy={busy}
-          onSave={() => void saveNumbers().catch(() => {})}
+          onSave={() => void saveNumbers()}
           onClose={() => setDialog(null)}
         />
       )}

@@ -148,7 +148,7 @@ export function GuardSettingsDialog({
     }
   }, [inputs, workingKey]);
 
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   async function save(nextApproved: boolean, approving: boolean) {
     if (!working) return;
@@ -158,7 +158,7 @@ export function GuardSettingsDialog({
       );
       if (!yes) return;
     }
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/funding/${encodeURIComponent(String(clientId))}`, {
           method: "PUT",
@@ -166,6 +166,7 @@ export function GuardSettingsDialog({
         }),
       approving ? "Presets approved — the guard now acts on its own" : "Saved",
     );
+    if (!ok) return;
     onDone();
   }
 
@@ -189,7 +190,7 @@ export function GuardSettingsDialog({
             type="button"
             className="nv-btn nv-btn-secondary"
             disabled={disabled}
-            onClick={() => void save(approved, false).catch(() => {})}
+            onClick={() => void save(approved, false)}
           >
             Save
           </button>
@@ -198,7 +199,7 @@ export function GuardSettingsDialog({
               type="button"
               className="nv-btn nv-btn-secondary"
               disabled={disabled}
-              onClick={() => void save(false, false).catch(() => {})}
+              onClick={() => void save(false, false)}
             >
               Back to shadow mode
             </button>
@@ -207,7 +208,7 @@ export function GuardSettingsDialog({
               type="button"
               className="nv-btn nv-btn-primary"
               disabled={disabled}
-              onClick={() => void save(true, true).catch(() => {})}
+              onClick={() => void save(true, true)}
             >
               Save &amp; approve
             </button>

@@ -29,7 +29,7 @@ export function CardBalances({
   const { data, reload } = useApi<CardLive>(`/api/card-live/${encodeURIComponent(String(clientId))}`, [
     clientId,
   ]);
-  const [busy, run] = useAction();
+  const [busy, run, attempt] = useAction();
   const toast = useApp()?.toast;
   const cards = data?.cards ?? [];
   if (!data || !cards.length) return null;
@@ -51,7 +51,8 @@ export function CardBalances({
   if (!isOwner || (!gmail.connected && !someOff)) return null;
 
   async function check() {
-    await run(() => api("/api/gmail-alerts/check", { method: "POST", body: {} }), "Checked");
+    if (!(await attempt(() => api("/api/gmail-alerts/check", { method: "POST", body: {} }), "Checked")))
+      return;
     reload();
     onChange?.();
   }
@@ -82,7 +83,7 @@ export function CardBalances({
             type="button"
             className="nv-btn nv-btn-ghost nv-btn-small"
             disabled={busy}
-            onClick={() => void check().catch(() => {})}
+            onClick={() => void check()}
           >
             Check now
           </button>
@@ -97,7 +98,7 @@ export function CardBalances({
             type="button"
             className="nv-btn nv-btn-secondary nv-btn-small"
             disabled={busy}
-            onClick={() => void connect().catch(() => {})}
+            onClick={() => void connect()}
           >
             Connect Gmail
           </button>

@@ -14,15 +14,16 @@ export function SpendTodayCard({
 }) {
   const cid = encodeURIComponent(String(clientId));
   const { data, reload } = useApi<CardLive>(`/api/card-live/${cid}`, [clientId]);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   if (!data) return null;
   const labels = manualLabels(data.manual);
 
   async function backToAutomatic() {
-    await run(
+    const ok = await attempt(
       () => api(`/api/funding/${cid}/use-auto`, { method: "POST", body: { keys: manualKeys(data?.manual) } }),
       "Back to automatic",
     );
+    if (!ok) return;
     reload();
     onChange?.();
   }
@@ -45,7 +46,7 @@ export function SpendTodayCard({
               type="button"
               className="nv-btn nv-btn-ghost nv-btn-small"
               disabled={busy}
-              onClick={() => void backToAutomatic().catch(() => {})}
+              onClick={() => void backToAutomatic()}
             >
               Use automatic
             </button>

@@ -35,7 +35,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
   const { data, reload } = useApi<BillingItemsAnswer>(
     `/api/billing-items?client_id=${encodeURIComponent(String(cid))}`,
   );
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   if (!data) return null;
 
   const items = data.items ?? [];
@@ -49,11 +49,15 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       if (reason == null) return;
       note = reason;
     }
-    await run(
+    const ok = await attempt(
       () =>
-        api("/api/billing-items", { method: "POST", body: { client_id: Number(cid), kind, note, ...extra } }),
+        api("/api/billing-items", {
+          method: "POST",
+          body: { client_id: Number(cid), kind, note, ...extra },
+        }),
       "Added to this month’s statement",
     );
+    if (!ok) return;
     await reload();
   };
 
@@ -70,11 +74,12 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       "Add onboarding fee",
       !hasFee,
       async () => {
-        await run(
+        const ok = await attempt(
           () =>
             api("/api/billing-items/onboarding-fee", { method: "POST", body: { client_id: Number(cid) } }),
           "Onboarding fee added",
         );
+        if (!ok) return;
         await reload();
       },
     ],
@@ -103,7 +108,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
         const read = parseDollarsToCents(answer);
         if (read.kind !== "number" || read.value < 0)
           return toast(read.kind === "invalid" ? read.error : "Enter the fee in dollars.", "error");
-        await run(
+        const ok = await attempt(
           () =>
             api("/api/money/defaults", {
               method: "PUT",
@@ -111,6 +116,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
             }),
           "Default saved",
         );
+        if (!ok) return;
         await reload();
       },
     ],
@@ -151,7 +157,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
               type="button"
               className="nv-btn nv-btn-small"
               disabled={busy}
-              onClick={() => void act().catch(() => {})}
+              onClick={() => void act()}
             >
               {label}
             </button>

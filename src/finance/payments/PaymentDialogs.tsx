@@ -11,6 +11,7 @@ import {
   useAction,
   useMoneyField,
 } from "../../frame/kit";
+import { useMoneyApp } from "../useMoneyApp";
 import { centsAsDollars, readEmailToast } from "./payments";
 import type { PaymentEmail, ReadEmailAnswer } from "./paymentTypes";
 
@@ -40,18 +41,16 @@ export function AddPaymentEmailDialog({ onClose, onDone }: DialogProps) {
   const [subject, setSubject] = useState("");
   const [from, setFrom] = useState("");
   const [body, setBody] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const send = () =>
-    run(
+    attempt(
       () => api<ReadEmailAnswer>("/api/payment-emails", { method: "POST", body: { subject, body, from } }),
       readEmailToast,
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      onClose();
+      onDone();
+    });
   return (
     <Modal
       title="Add a payment email"
@@ -81,23 +80,22 @@ export function ConfirmEmailDialog({ email, onClose, onDone }: DialogProps & { e
   const first = email.match?.candidates?.[0];
   const [cid, setCid] = useState(first ? String(first.clientId) : "");
   const [month, setMonth] = useState(first?.month ?? "");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
+  const { clientId } = useMoneyApp();
   const amount = email.amount_cents == null ? "—" : money(email.amount_cents);
   const markPaid = () =>
-    run(
+    attempt(
       () =>
         api(`/api/payment-emails/${encodeURIComponent(String(email.id))}/resolve`, {
           method: "POST",
-          body: { client_id: Number(cid), month },
+          body: { client_id: clientId(cid), month },
         }),
       "Marked paid",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      onClose();
+      onDone();
+    });
   return (
     <Modal
       title={`Confirm ${amount} from ${email.payer || "payer"}`}
@@ -131,11 +129,11 @@ export function ClaimPaymentDialog({ onClose, onDone }: DialogProps) {
   const amount = useMoneyField(null, { required: true });
   const [ref, setRef] = useState("");
   const [month, setMonth] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const cents = amount.value;
   const send = () => {
     if (typeof cents !== "number" || cents <= 0) return;
-    void run(
+    void attempt(
       async () => {
         const answer = await api<{ note?: string; error?: string }>("/api/payments/claim", {
           method: "POST",
@@ -146,13 +144,11 @@ export function ClaimPaymentDialog({ onClose, onDone }: DialogProps) {
         return answer;
       },
       (answer) => answer.note,
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      onClose();
+      onDone();
+    });
   };
   return (
     <Modal

@@ -75,7 +75,7 @@ export function StatementLines({
   const uploads = useRef(0);
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [answering, setAnswering] = useState<{ kind: AnswerWindow; line: CardStatementLine } | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const data = state.data;
 
   async function upload() {
@@ -102,7 +102,7 @@ export function StatementLines({
   }
 
   async function answer(line: CardStatementLine, body: Record<string, unknown>) {
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/statement-lines/${cid}/mark`, {
           method: "POST",
@@ -110,11 +110,11 @@ export function StatementLines({
         }),
       ANSWER_TOAST[String(body.as)] ?? "Saved",
     );
+    if (!ok) return;
     setAnswering(null);
     void state.reload();
   }
-  const send = (line: CardStatementLine, body: Record<string, unknown>) =>
-    void answer(line, body).catch(() => {});
+  const send = (line: CardStatementLine, body: Record<string, unknown>) => void answer(line, body);
 
   const months = data?.months ?? [];
   const c = data?.classes ?? {};

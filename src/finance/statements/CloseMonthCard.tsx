@@ -1,4 +1,5 @@
 import { api, Badge, Card, promptText, useAction } from "../../frame/kit";
+import { useMoneyApp } from "../useMoneyApp";
 import { BillingSteps, LateItemsSinceClose } from "./StatementPieces";
 import { closeBadge, lastVersion, stillRunning } from "./statements";
 import type { Settlement } from "./statementTypes";
@@ -22,7 +23,8 @@ export function CloseMonthCard({
   isMaster: boolean;
   onClosed: () => void;
 }) {
-  const [busy, run] = useAction();
+  const { clientId } = useMoneyApp();
+  const [busy, , attempt] = useAction();
   const badge = closeBadge(statement);
   const last = lastVersion(statement);
   const running = stillRunning(month);
@@ -31,26 +33,27 @@ export function CloseMonthCard({
   const locked = busy || !current;
 
   const close = (approveExceptions: boolean) =>
-    run(
+    attempt(
       () =>
         api<{ version?: number }>("/api/settlements/close", {
           method: "POST",
-          body: { client_id: Number(cid), month, approveExceptions },
+          body: { client_id: clientId(cid), month, approveExceptions },
         }),
       (a) => `Version ${a.version} saved`,
-    ).then(onClosed, () => {});
+    ).then((ok) => ok && onClosed());
 
   const exclude = async () => {
     const reason = await promptText("Why is this month excluded? (e.g. Amazon costs missing for 14 orders)");
     if (reason == null) return;
-    await run(
+    const excluded = await attempt(
       () =>
         api("/api/settlements/close", {
           method: "POST",
-          body: { client_id: Number(cid), month, exclude: true, reason },
+          body: { client_id: clientId(cid), month, exclude: true, reason },
         }),
       "Marked Excluded · Unpaid · Costs Incomplete",
-    ).then(onClosed, () => {});
+    );
+    if (excluded) onClosed();
   };
 
   return (

@@ -38,12 +38,12 @@ function NewTermsDialog({
   onSaved: () => void;
 }) {
   const { share, fee, from, setFrom, reason, setReason } = form;
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const ready =
     share.value != null && fee.value !== undefined && /^\d{4}-\d{2}$/.test(from) && !!reason.trim();
   const save = () => {
     if (!ready || share.value == null || fee.value === undefined) return;
-    void run(
+    void attempt(
       () =>
         api(`/api/clients/${encodeURIComponent(String(cid))}`, {
           method: "PATCH",
@@ -55,7 +55,7 @@ function NewTermsDialog({
           },
         }),
       "Terms saved",
-    ).then(onSaved, () => {});
+    ).then((ok) => ok && onSaved());
   };
   return (
     <Modal

@@ -57,25 +57,23 @@ function PayoutList({
   const { data, reload } = useApi<PayoutMatch>(
     `/api/payout-match/${encodeURIComponent(String(cid))}?month=${encodeURIComponent(month)}`,
   );
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   if (!data) return null;
   const open = (data.exceptions ?? []).filter((e) => !e.resolved);
   const done = (data.exceptions ?? []).filter((e) => e.resolved);
   const explain = (key: string) =>
-    run(
+    attempt(
       () =>
         api(`/api/payout-match/${encodeURIComponent(String(cid))}/resolve`, {
           method: "POST",
           body: { month, key, note: notes[key] ?? "" },
         }),
       "Explained",
-    ).then(
-      () => {
-        void reload();
-        onChange?.();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      void reload();
+      onChange?.();
+    });
   return (
     <div className="nv-stack">
       <ul className="nv-list">

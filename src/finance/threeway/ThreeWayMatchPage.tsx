@@ -44,13 +44,13 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
   );
   const [explaining, setExplaining] = useState<MatchException | null>(null);
   const [note, setNote] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const data = state.data;
   const noClients = Array.isArray(app?.clients) && app.clients.length === 0;
 
   async function save() {
     if (!explaining) return;
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/threeway/${encodeURIComponent(cid)}/resolve`, {
           method: "POST",
@@ -58,6 +58,7 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
         }),
       "Explained",
     );
+    if (!ok) return;
     setExplaining(null);
     setNote("");
     void state.reload();
@@ -212,7 +213,7 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
               type="button"
               className="nv-btn nv-btn-primary"
               disabled={busy || !explains(note)}
-              onClick={() => void save().catch(() => {})}
+              onClick={() => void save()}
             >
               Save
             </button>

@@ -157,7 +157,7 @@ export {
   toneClass,
 } from "./tables";
 export type { AppContextValue, Client, Profile, Route, Toast, ToastFn } from "./types";
-export { type AttemptAction, type RunAction, type SuccessText, useAction } from "./useAction";
+export { type AttemptAction, type RunAction, RunRefused, type SuccessText, useAction } from "./useAction";
 export { type LoadState, useApi } from "./useApi";
 export {
   DRAW_ALL_UP_TO,

@@ -110,17 +110,19 @@ describe("useAction", () => {
     async (form) => {
       const seen: string[] = [];
       renameAnswers();
-      renderWithApp(<Saver form={form} onAfter={(s) => seen.push(s)} />);
+      const { toasts } = renderWithApp(<Saver form={form} onAfter={(s) => seen.push(s)} />);
       const button = screen.getByRole("button", { name: "Save" });
       // both taps land before React draws the busy button
       act(() => {
         button.click();
         button.click();
       });
-      await waitFor(() => expect(seen).toEqual(["went through"]));
+      await waitFor(() => expect(seen).toContain("went through"));
       await new Promise((r) => setTimeout(r, 30));
       expect(sent).toEqual([{ name: "once" }]);
-      expect(seen).toEqual(["went through"]);
+      // the second tap is refused at once, without a word
+      expect(seen).toEqual(["failed", "went through"]);
+      expect(toasts).toEqual([]);
     },
   );
 });

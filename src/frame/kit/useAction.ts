@@ -8,16 +8,20 @@ export type RunAction = <T>(task: () => Promise<T>, success?: SuccessText<T>) =>
 /** `run` for a caller that only needs to know whether the write went through. */
 export type AttemptAction = <T>(task: () => Promise<T>, success?: SuccessText<T>) => Promise<boolean>;
 
-// A tap that comes while the write is on its way is no new write: its promise never settles
-// (through `run` and `attempt` alike), so nothing chained after it runs twice; the first run
-// closes the dialog or reloads the list.
-const REFUSED = new Promise<never>(() => {});
+/** What a run asked for while another is on its way fails with; it is never toasted. */
+export class RunRefused extends Error {
+  constructor() {
+    super("Another change is still on its way.");
+    this.name = "RunRefused";
+  }
+}
 
 /**
  * Runs one write at a time with a busy flag and turns the outcome into a toast. `run` passes a
  * failure on after its toast, so whatever the caller chained (closing a dialog, a reload) doesn't
- * happen; `attempt` answers whether it went through instead. A second run while one is in flight is refused at once,
- * before the busy flag has been drawn: two taps in one moment send one write.
+ * happen; `attempt` answers whether it went through instead. A second run while one is in flight is
+ * refused at once, before the busy flag has been drawn (two taps in one moment send one write): it
+ * fails with `RunRefused`, or answers false, and shows nothing.
  */
 export function useAction(): [boolean, RunAction, AttemptAction] {
   const [busy, setBusy] = useState(false);
@@ -27,7 +31,8 @@ export function useAction(): [boolean, RunAction, AttemptAction] {
   toastRef.current = toast;
 
   const run = useCallback<RunAction>(async (task, success) => {
-    if (inFlight.current) return REFUSED;
+    // a tap that lands while the write is on its way is no new write
+    if (inFlight.current) throw new RunRefused();
     inFlight.current = true;
     setBusy(true);
     try {

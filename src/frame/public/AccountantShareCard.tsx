@@ -26,7 +26,7 @@ export function AccountantShareCard({ cid }: { cid?: number | string | null }) {
   const hasClient = cid != null && cid !== "";
   const path = `/api/share/accountant${hasClient ? `?client_id=${encodeURIComponent(String(cid))}` : ""}`;
   const { data, error, reload } = useApi<{ links?: AccountantLink[] }>(path);
-  const [busy, run] = useAction();
+  const [busy, run, attempt] = useAction();
   const [days, setDays] = useState(90);
   const [year, setYear] = useState("");
   const [made, setMade] = useState<string | null>(null);
@@ -49,15 +49,13 @@ export function AccountantShareCard({ cid }: { cid?: number | string | null }) {
   };
 
   const turnOff = async (id: AccountantLink["id"]) => {
-    try {
-      await run(
-        () => api(`/api/share/accountant/${encodeURIComponent(String(id))}/revoke`, { method: "POST" }),
-        "Link turned off",
-      );
-      void reload();
-    } catch {
-      // the toast said why
-    }
+    // the toast said why
+    const ok = await attempt(
+      () => api(`/api/share/accountant/${encodeURIComponent(String(id))}/revoke`, { method: "POST" }),
+      "Link turned off",
+    );
+    if (!ok) return;
+    void reload();
   };
 
   return (

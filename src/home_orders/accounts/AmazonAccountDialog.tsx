@@ -87,7 +87,7 @@ export function AmazonAccountDialog({
   const staff = Boolean(app?.canWrite);
   const path = `/api/amazon-accounts/${encodeURIComponent(String(accountId))}`;
   const state = useApi<AmazonAccountDetail>(path);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [sub, setSub] = useState<Sub>(null);
   const [toggling, setToggling] = useState(false);
 
@@ -109,7 +109,7 @@ export function AmazonAccountDialog({
     onChanged();
   };
   const patch = (body: Record<string, unknown>, toast: string) =>
-    run(() => api(path, { method: "PATCH", body }), toast).then(changed, () => {});
+    attempt(() => api(path, { method: "PATCH", body }), toast).then((ok) => ok && changed());
 
   const keySaved = Boolean(a.secrets?.totp?.saved || a.totp?.saved);
   const passwordSaved = Boolean(a.secrets?.password?.saved);
@@ -170,7 +170,9 @@ export function AmazonAccountDialog({
       ))
     )
       return;
-    run(() => api(`${path}/credentials`, { method: "DELETE", body: {} }), "Removed").then(changed, () => {});
+    attempt(() => api(`${path}/credentials`, { method: "DELETE", body: {} }), "Removed").then(
+      (ok) => ok && changed(),
+    );
   };
   const removeAccount = async () => {
     if (await removeAmazonAccount(a, app?.toast)) {

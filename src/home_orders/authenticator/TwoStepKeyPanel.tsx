@@ -24,7 +24,7 @@ export function TwoStepKeyPanel({
   const path = `/api/accounts/${encodeURIComponent(String(accountId))}/totp`;
   const { data, reload } = useApi<TwoStepKey>(path, [accountId]);
   const [dialog, setDialog] = useState<"setup" | "code" | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   if (!data) return null;
 
   const role = app?.user.role;
@@ -44,10 +44,10 @@ export function TwoStepKeyPanel({
   const originUnknown = data.origin !== "own" && data.origin !== "imported";
 
   const markImported = () =>
-    run(
+    attempt(
       () => api(`${path}/origin`, { method: "POST", body: { origin: "imported" } }),
       "Flagged: rotate key",
-    ).then(changed, () => {});
+    ).then((ok) => ok && changed());
 
   return (
     <div className="nv-twostep-panel">

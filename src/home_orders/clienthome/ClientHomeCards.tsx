@@ -42,18 +42,16 @@ const DECLARED: Record<string, [field: string, label: string]> = {
 export function SetupScoreCard({ cid }: { cid: number | string | null | undefined }) {
   const path = cid != null ? `/api/setup-score/${encodeURIComponent(String(cid))}` : null;
   const { data, reload } = useApi<SetupScore>(path);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   if (!data || !path) return null;
   const score = Number(data.score ?? 0);
   const badge = scoreBadge(score);
 
   const declare = async (field: string) => {
-    try {
-      await run(() => api(path, { method: "PUT", body: { [field]: true } }), "Thanks — noted");
-      await reload();
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    if (!(await attempt(() => api(path, { method: "PUT", body: { [field]: true } }), "Thanks — noted")))
+      return;
+    await reload();
   };
 
   return (

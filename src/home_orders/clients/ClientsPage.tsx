@@ -29,7 +29,7 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [notes, setNotes] = useState("");
-  const [busy, run] = useAction();
+  const [busy, run, attempt] = useAction();
   const create = async () => {
     try {
       const answer = await run(
@@ -101,18 +101,16 @@ function TestDataFooter({
   onShowHidden: (on: boolean) => void;
   onChanged: () => void;
 }) {
-  const [busy, run] = useAction();
+  const [busy, run, attempt] = useAction();
   const hidden = hiddenCount(setting);
   const toggle = async (hideTest: boolean) => {
-    try {
-      await run(
-        () => api("/api/me/test-data", { method: "PUT", body: { hideTest } }),
-        hideTest ? "Test data hidden" : "Test data shown",
-      );
-      onChanged();
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    const ok = await attempt(
+      () => api("/api/me/test-data", { method: "PUT", body: { hideTest } }),
+      hideTest ? "Test data hidden" : "Test data shown",
+    );
+    if (!ok) return;
+    onChanged();
   };
   return (
     <div className="nv-client-footer">

@@ -96,26 +96,21 @@ export function DocumentDialog({
 
   const addVersion = async () => {
     if (!file) return;
-    try {
-      await run(
-        async () => api(`${path}/versions`, { method: "POST", body: { file: await filePayload(file) } }),
-        "New version uploaded",
-      );
-      setFile(null);
-      await changed();
-    } catch {
-      // the chosen file stays for another try
-    }
+    // the chosen file stays for another try
+    const ok = await attempt(
+      async () => api(`${path}/versions`, { method: "POST", body: { file: await filePayload(file) } }),
+      "New version uploaded",
+    );
+    if (!ok) return;
+    setFile(null);
+    await changed();
   };
 
   const review = async (body: Record<string, unknown>, success: string) => {
-    try {
-      await run(() => api(path, { method: "PATCH", body }), success);
-      if (body.status === "rejected") setReason("");
-      await changed();
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    if (!(await attempt(() => api(path, { method: "PATCH", body }), success))) return;
+    if (body.status === "rejected") setReason("");
+    await changed();
   };
 
   if (!doc) {

@@ -26,7 +26,7 @@ export function PurchasingLimitsDialog({
     paused: Boolean(a.flags?.paused),
   });
   const [reason, setReason] = useState(a.flags?.pauseReason ?? "");
-  const [busy, run] = useAction();
+  const [busy, run, attempt] = useAction();
   const path = `/api/purchasing/${encodeURIComponent(String(a.id))}`;
   const next = a.gates?.next;
   const gates = a.gates?.gates ?? [];
@@ -35,7 +35,7 @@ export function PurchasingLimitsDialog({
   const unreadable = numbers.some((f) => f.value === undefined);
 
   const patch = (body: Record<string, unknown>, toast: string) =>
-    run(() => api(path, { method: "PATCH", body }), toast).then(onDone, () => {});
+    attempt(() => api(path, { method: "PATCH", body }), toast).then((ok) => ok && onDone());
 
   const save = () => {
     if (unreadable) return;

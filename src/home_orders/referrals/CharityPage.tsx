@@ -50,7 +50,7 @@ export function CharityPage(_props: { args: string[] }) {
   const toast = app?.toast;
   const [month, setMonth] = useState(() => currentMonth());
   const state = useApi<CharitySummary>(isClient ? null : `/api/charity?month=${encodeURIComponent(month)}`);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   if (isClient) {
     return (
@@ -62,10 +62,9 @@ export function CharityPage(_props: { args: string[] }) {
   }
 
   const write = (path: string, body: Record<string, unknown>, success: string) =>
-    run(() => api(path, { method: "PUT", body }), success).then(
-      () => void state.reload(),
-      () => {},
-    );
+    attempt(() => api(path, { method: "PUT", body }), success).then((ok) => {
+      if (ok) void state.reload();
+    });
   const ownerPct = (pct: number) => void write("/api/charity/owner", { pct }, "Saved");
   const custom = async () => {
     const v = await askNumber("Your charity %:", { toast });

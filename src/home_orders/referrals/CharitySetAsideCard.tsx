@@ -9,16 +9,15 @@ export function CharitySetAsideCard() {
   const state = useApi<CharitySummary>("/api/charity");
   const [custom, setCustom] = useState("");
   const [refusal, setRefusal] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const d = state.data;
   if (!d || d.clientId === undefined || d.clientId === null) return null;
 
   const path = `/api/clients/${encodeURIComponent(String(d.clientId))}/charity`;
   const send = (body: Record<string, unknown>, toast: string) =>
-    run(() => api(path, { method: "PUT", body }), toast).then(
-      () => void state.reload(),
-      () => {},
-    );
+    attempt(() => api(path, { method: "PUT", body }), toast).then((ok) => {
+      if (ok) void state.reload();
+    });
 
   const setCustomPct = () => {
     const read = readTyped(custom);

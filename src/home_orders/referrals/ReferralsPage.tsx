@@ -33,7 +33,7 @@ export function ReferralsPage({ linkCard }: { args: string[]; linkCard?: LinkCar
   const app = useApp();
   const isMaster = Boolean(app?.isMaster);
   const state = useApi<ReferralsAnswer>("/api/referrals");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [adding, setAdding] = useState(false);
   const toast = app?.toast;
   const data = state.data;
@@ -47,10 +47,9 @@ export function ReferralsPage({ linkCard }: { args: string[]; linkCard?: LinkCar
   }
 
   const write = (task: () => Promise<unknown>) =>
-    run(task, "Saved").then(
-      () => void state.reload(),
-      () => {},
-    );
+    attempt(task, "Saved").then((ok) => {
+      if (ok) void state.reload();
+    });
   const patch = (r: Referral, body: Record<string, unknown>) =>
     write(() => api(`/api/referrals/${encodeURIComponent(String(r.id))}`, { method: "PATCH", body }));
   const defaults = (body: Record<string, unknown>) =>
