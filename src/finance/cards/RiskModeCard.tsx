@@ -21,7 +21,7 @@ export function RiskModeCard({
   const tone = current === "run_it" ? "red" : current === "balanced" ? "amber" : "green";
   const [asking, setAsking] = useState<[string, RiskMode] | null>(null);
   const [typed, setTyped] = useState("");
-  const [busy, run, attempt] = useAction();
+  const [busy, , attempt] = useAction();
 
   async function switchTo(key: string, mode: RiskMode, confirm: string) {
     const ok = await attempt(

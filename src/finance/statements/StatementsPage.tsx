@@ -4,9 +4,9 @@ import {
   Badge,
   Card,
   ClientSelect,
+  EmptyState,
   Field,
   Loaded,
-  LoadingBlock,
   money,
   PageHeader,
   previousMonth,
@@ -101,11 +101,13 @@ function VersionsCard({ s }: { s: Settlement }) {
 
 /** The staff's month statements: profit, the agreed split, and the month close. */
 export function StatementsPage(_props: { args: string[] }) {
-  const { isMaster, clients } = useMoneyApp();
+  const { isMaster, clients, clientsLoaded } = useMoneyApp();
   const [cid, setCid] = useSelectedClient();
   const [month, setMonth] = useState(previousMonth);
   const key = `${cid}|${month}`;
-  const state = useApi<Settlement>(cid && month ? settlementPath(cid, month) : null);
+  // with the client list in and empty there is no statement to ask for or wait for
+  const noClient = clientsLoaded && !clients.length;
+  const state = useApi<Settlement>(cid && month && !noClient ? settlementPath(cid, month) : null);
   const shownKey = useLoadedFor(state.loading, key);
   const [shownCid, shownMonth] = (shownKey ?? key).split("|");
   const current = shownKey === key && !state.loading;
@@ -128,8 +130,10 @@ export function StatementsPage(_props: { args: string[] }) {
           />
         </Field>
       </PageHeader>
-      {!clients.length ? (
-        <LoadingBlock />
+      {noClient ? (
+        <Card>
+          <EmptyState title="Add a client first">Statements are made for each client’s store.</EmptyState>
+        </Card>
       ) : (
         <Loaded state={state}>
           {(s) => (

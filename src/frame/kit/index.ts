@@ -159,6 +159,7 @@ export {
 export type { AppContextValue, Client, Profile, Route, Toast, ToastFn } from "./types";
 export { type AttemptAction, type RunAction, RunRefused, type SuccessText, useAction } from "./useAction";
 export { type LoadState, useApi } from "./useApi";
+export { useClientList } from "./useClientList";
 export {
   DRAW_ALL_UP_TO,
   useWindowedRows,
