@@ -1,4 +1,4 @@
-import { Badge, ErrorLine, formatPct, LoadingBlock, Modal, money, monthLabel, useApi } from "../frame/kit";
+import { Badge, formatPct, Loaded, Modal, money, monthLabel, useApi } from "../frame/kit";
 
 /** One sale's money as the server works it out (GET /api/sale-money). */
 export interface SaleMoney {
@@ -56,78 +56,79 @@ export function SaleMoneyDialog({
   orderNo?: string | null;
   onClose: () => void;
 }) {
-  const { data, error, reload } = useApi<SaleMoney>(saleMoneyPath(cid, orderId, orderNo));
-  const o = data?.order ?? {};
-  const t = data?.totals ?? {};
-  const number = o.ebayOrder || orderNo || "";
+  const state = useApi<SaleMoney>(saleMoneyPath(cid, orderId, orderNo));
+  const number = state.data?.order?.ebayOrder || orderNo || "";
 
   return (
     <Modal title={`Every dollar · ${number}`} onClose={onClose}>
-      {error ? (
-        <ErrorLine error={error} retry={reload} />
-      ) : !data ? (
-        <LoadingBlock rows={3} />
-      ) : (
-        <div className="nv-stack">
-          {o.title && <strong>{o.title}</strong>}
-          <div className="nv-row">
-            {o.nvRef && <Badge tone="teal">{o.nvRef}</Badge>}
-            {o.amazonOrder && <Badge>Amazon {o.amazonOrder}</Badge>}
-            {o.status && <Badge>{o.status}</Badge>}
-            {data.month && <Badge>{monthLabel(data.month)}</Badge>}
-          </div>
-          <table className="nv-money-table">
-            <tbody>
-              {(data.lines ?? [])
-                .filter((line) => line.type !== "card_reward")
-                .map((line, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: lines are drawn in the server's order
-                  <tr key={i}>
-                    <td>{line.label}</td>
-                    <td>
-                      <Amount cents={line.cents} />
-                    </td>
-                  </tr>
-                ))}
-              <tr>
-                <td>
-                  <strong>Profit on this sale</strong>
-                </td>
-                <td>
-                  <Amount cents={t.profitCents} bold tone="sign" />
-                </td>
-              </tr>
-              <tr>
-                <td>Your share ({formatPct(t.split?.client)})</td>
-                <td>{money(t.clientShareCents)}</td>
-              </tr>
-              <tr>
-                <td>Norvale Pro share ({formatPct(t.split?.company)})</td>
-                <td>{money(t.companyShareCents)}</td>
-              </tr>
-              {Number(t.cardRewardsCents) !== 0 && t.cardRewardsCents != null && (
-                <tr>
-                  <td>Cashback — rebate on purchases (100% yours)</td>
-                  <td>
-                    <Amount cents={t.cardRewardsCents} tone="green" />
-                  </td>
-                </tr>
-              )}
-              <tr className="nv-muted">
-                <td>Set aside for charity</td>
-                <td>{money(t.charityCents)}</td>
-              </tr>
-            </tbody>
-          </table>
-          {data.missingAmazonCost && (
-            <p className="nv-note-box">
-              No Amazon cost recorded for this sale yet, so the profit shown is before Amazon. It’s never
-              guessed.
-            </p>
-          )}
-          {data.note && <p className="nv-muted nv-small">{data.note}</p>}
-        </div>
-      )}
+      <Loaded state={state} rows={3}>
+        {(data) => <SaleLines data={data} />}
+      </Loaded>
     </Modal>
+  );
+}
+
+function SaleLines({ data }: { data: SaleMoney }) {
+  const o = data.order ?? {};
+  const t = data.totals ?? {};
+  return (
+    <div className="nv-stack">
+      {o.title && <strong>{o.title}</strong>}
+      <div className="nv-row">
+        {o.nvRef && <Badge tone="teal">{o.nvRef}</Badge>}
+        {o.amazonOrder && <Badge>Amazon {o.amazonOrder}</Badge>}
+        {o.status && <Badge>{o.status}</Badge>}
+        {data.month && <Badge>{monthLabel(data.month)}</Badge>}
+      </div>
+      <table className="nv-money-table">
+        <tbody>
+          {(data.lines ?? [])
+            .filter((line) => line.type !== "card_reward")
+            .map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines are drawn in the server's order
+              <tr key={i}>
+                <td>{line.label}</td>
+                <td>
+                  <Amount cents={line.cents} />
+                </td>
+              </tr>
+            ))}
+          <tr>
+            <td>
+              <strong>Profit on this sale</strong>
+            </td>
+            <td>
+              <Amount cents={t.profitCents} bold tone="sign" />
+            </td>
+          </tr>
+          <tr>
+            <td>Your share ({formatPct(t.split?.client)})</td>
+            <td>{money(t.clientShareCents)}</td>
+          </tr>
+          <tr>
+            <td>Norvale Pro share ({formatPct(t.split?.company)})</td>
+            <td>{money(t.companyShareCents)}</td>
+          </tr>
+          {Number(t.cardRewardsCents) !== 0 && t.cardRewardsCents != null && (
+            <tr>
+              <td>Cashback — rebate on purchases (100% yours)</td>
+              <td>
+                <Amount cents={t.cardRewardsCents} tone="green" />
+              </td>
+            </tr>
+          )}
+          <tr className="nv-muted">
+            <td>Set aside for charity</td>
+            <td>{money(t.charityCents)}</td>
+          </tr>
+        </tbody>
+      </table>
+      {data.missingAmazonCost && (
+        <p className="nv-note-box">
+          No Amazon cost recorded for this sale yet, so the profit shown is before Amazon. It’s never guessed.
+        </p>
+      )}
+      {data.note && <p className="nv-muted nv-small">{data.note}</p>}
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import {
   api,
   Card,
   iconFor,
+  Loaded,
   Modal,
   TableScroll,
   TextField,
@@ -81,6 +82,8 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
         <button
           type="button"
           className="nv-btn nv-btn-ghost nv-btn-small"
+          // an editor opened over addresses that never loaded would save over them
+          disabled={!addresses.data || addresses.error !== null}
           onClick={() => setRows(stored.length ? stored.map((a) => ({ ...a })) : [blank("Home")])}
         >
           My addresses ({stored.length})
@@ -90,49 +93,59 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
       <p className="nv-muted">
         {data?.note || "Orders shipped to your own address are tagged personal and kept out of the store."}
       </p>
-      {count > 0 && (
-        <p>
-          {count} order(s) · {wholeDollars(data?.totals?.totalCents)}
-          {(data?.totals?.giftCardCents ?? 0) > 0 && (
-            <span className="nv-muted">
-              {" "}
-              gift card / credit used {wholeDollars(data?.totals?.giftCardCents)}
-            </span>
-          )}
-        </p>
-      )}
-      {items.length ? (
-        <TableScroll label="Personal orders">
-          <table className="nv-fin-table">
-            <tbody>
-              {items.map((item) => (
-                <tr key={String(item.id)}>
-                  <td>{shortDate(String(item.at ?? "").slice(0, 10))}</td>
-                  <td>
-                    {item.title || item.amazonOrder}
-                    {item.why && <div className="nv-small nv-muted">{item.why}</div>}
-                  </td>
-                  <td className="nv-fin-num">{wholeDollars(item.totalCents)}</td>
-                  <td>
-                    <button
-                      type="button"
-                      className="nv-btn nv-btn-secondary nv-btn-small"
-                      disabled={busy}
-                      onClick={() => void markStore(item.id)}
-                    >
-                      Mark store
-                    </button>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </TableScroll>
-      ) : (
-        <p className="nv-muted">
-          None yet. Add your own address so orders you ship to yourself are recognised.
-        </p>
-      )}
+      {/* orders that can't be read say so; "none yet" is only ever true */}
+      <Loaded
+        state={orders}
+        quiet
+        isEmpty={(d) => !(d.items ?? []).length}
+        empty={
+          <p className="nv-muted">
+            None yet. Add your own address so orders you ship to yourself are recognised.
+          </p>
+        }
+      >
+        {() => (
+          <>
+            {count > 0 && (
+              <p>
+                {count} order(s) · {wholeDollars(data?.totals?.totalCents)}
+                {(data?.totals?.giftCardCents ?? 0) > 0 && (
+                  <span className="nv-muted">
+                    {" "}
+                    gift card / credit used {wholeDollars(data?.totals?.giftCardCents)}
+                  </span>
+                )}
+              </p>
+            )}
+            <TableScroll label="Personal orders">
+              <table className="nv-fin-table">
+                <tbody>
+                  {items.map((item) => (
+                    <tr key={String(item.id)}>
+                      <td>{shortDate(String(item.at ?? "").slice(0, 10))}</td>
+                      <td>
+                        {item.title || item.amazonOrder}
+                        {item.why && <div className="nv-small nv-muted">{item.why}</div>}
+                      </td>
+                      <td className="nv-fin-num">{wholeDollars(item.totalCents)}</td>
+                      <td>
+                        <button
+                          type="button"
+                          className="nv-btn nv-btn-secondary nv-btn-small"
+                          disabled={busy}
+                          onClick={() => void markStore(item.id)}
+                        >
+                          Mark store
+                        </button>
+                      </td>
+                    </tr>
+                  ))}
+                </tbody>
+              </table>
+            </TableScroll>
+          </>
+        )}
+      </Loaded>
       {rows && (
         <Modal
           title="My addresses"

@@ -1,5 +1,12 @@
 // The card editors' working copies: stored profiles ⇄ typed text, and what a save sends.
-import { parseCount, parseDecimal, parseDollarsToCents, parsePercentToFraction } from "../../frame/kit";
+import {
+  centsToDollarsText,
+  fractionToPercentText,
+  parseCount,
+  parseDecimal,
+  parseDollarsToCents,
+  parsePercentToFraction,
+} from "../../frame/kit";
 import { type CardProfile, type CardRule, pctWhole, wholeDollars } from "../tables";
 
 export interface CardForm {
@@ -46,7 +53,7 @@ export function emptyCardForm(): CardForm {
 }
 
 const dollars = (cents: unknown) =>
-  typeof cents === "number" && Number.isFinite(cents) ? String(Number((cents / 100).toPrecision(12))) : "0";
+  typeof cents === "number" && Number.isFinite(cents) ? centsToDollarsText(cents) : "0";
 
 export function cardToForm(p: CardProfile): CardForm {
   return {
@@ -126,8 +133,8 @@ export function ruleUnit(key: string): RuleUnit {
 export function ruleText(key: string, value: number | null | undefined): string {
   if (typeof value !== "number" || !Number.isFinite(value)) return "";
   const unit = ruleUnit(key);
-  if (unit === "pct") return String(Math.round(Number((value * 100).toPrecision(12))));
-  if (unit === "cents") return String(Number((value / 100).toPrecision(12)));
+  if (unit === "pct") return fractionToPercentText(value);
+  if (unit === "cents") return centsToDollarsText(value);
   return String(value);
 }
 

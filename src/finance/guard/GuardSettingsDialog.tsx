@@ -3,6 +3,7 @@ import {
   api,
   Badge,
   confirmDialog,
+  fractionToPercentText,
   Modal,
   NumberField,
   type NumberFieldState,
@@ -39,7 +40,6 @@ export interface GuardSettingsDialogProps {
 // People edit whole percentages here: 0.555 shows as 56.
 const wholePercent = (f: number | null | undefined) =>
   typeof f === "number" && Number.isFinite(f) ? Math.round(f * 100) / 100 : null;
-const tidy = (n: number) => Number(n.toPrecision(12));
 
 function listOf(merged: ReturnType<typeof safeMerge>, key: ThresholdRow["key"]): unknown[] {
   const list = merged[key];
@@ -132,7 +132,8 @@ export function GuardSettingsDialog({
         maxDailySpendCents: maxSpend.value ?? null,
         maxUnpurchasedCents: maxUnpurchased.value ?? null,
         restartMargin: { utilization: marginUse.value ?? 0, coverage: marginCoverage.value ?? 0 },
-        heldHaircut: tidy(1 - (heldCounted.value ?? 0)),
+        // what isn't counted, read back through the percentage people see, so no float noise is sent
+        heldHaircut: Number(fractionToPercentText(1 - (heldCounted.value ?? 0))) / 100,
         staleHours: staleHours.value ?? 0,
       }
     : null;

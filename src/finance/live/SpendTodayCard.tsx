@@ -1,4 +1,4 @@
-import { ago, api, Card, useAction, useApi } from "../../frame/kit";
+import { ago, api, Card, Loaded, useAction, useApi } from "../../frame/kit";
 import type { CardLive } from "../tables";
 import { manualKeys, manualLabels } from "./liveRules";
 
@@ -13,18 +13,40 @@ export function SpendTodayCard({
   onChange?: () => void;
 }) {
   const cid = encodeURIComponent(String(clientId));
-  const { data, reload } = useApi<CardLive>(`/api/card-live/${cid}`, [clientId]);
+  const state = useApi<CardLive>(`/api/card-live/${cid}`, [clientId]);
+  // a live panel: nothing while it loads, nothing when it can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => (
+        <Today cid={cid} data={data} canWrite={canWrite} reload={state.reload} onChange={onChange} />
+      )}
+    </Loaded>
+  );
+}
+
+function Today({
+  cid,
+  data,
+  canWrite,
+  reload,
+  onChange,
+}: {
+  cid: string;
+  data: CardLive;
+  canWrite: boolean;
+  reload: () => Promise<void>;
+  onChange?: () => void;
+}) {
   const [busy, , attempt] = useAction();
-  if (!data) return null;
   const labels = manualLabels(data.manual);
 
   async function backToAutomatic() {
     const ok = await attempt(
-      () => api(`/api/funding/${cid}/use-auto`, { method: "POST", body: { keys: manualKeys(data?.manual) } }),
+      () => api(`/api/funding/${cid}/use-auto`, { method: "POST", body: { keys: manualKeys(data.manual) } }),
       "Back to automatic",
     );
     if (!ok) return;
-    reload();
+    void reload();
     onChange?.();
   }
 

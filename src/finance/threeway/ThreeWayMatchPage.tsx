@@ -5,8 +5,7 @@ import {
   Card,
   ClientSelect,
   EmptyState,
-  ErrorLine,
-  LoadingBlock,
+  Loaded,
   Modal,
   money,
   monthLabel,
@@ -17,6 +16,7 @@ import {
   useAction,
   useApi,
   useApp,
+  useClientList,
   useSelectedClient,
 } from "../../frame/kit";
 import { explains } from "../statementCheck/LineAnswers";
@@ -45,8 +45,7 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
   const [explaining, setExplaining] = useState<MatchException | null>(null);
   const [note, setNote] = useState("");
   const [busy, , attempt] = useAction();
-  const data = state.data;
-  const noClients = Array.isArray(app?.clients) && app.clients.length === 0;
+  const clientList = useClientList();
 
   async function save() {
     if (!explaining) return;
@@ -73,136 +72,154 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
         <ClientSelect value={cid} onChange={(id) => setCid(id)} />
         <TextField label="Month" type="month" value={month} onChange={(m) => m && setMonth(m)} />
       </PageHeader>
-      <ErrorLine error={state.error} retry={() => void state.reload()} />
-      {!cid && app?.clients == null ? (
-        <LoadingBlock />
-      ) : !cid ? (
-        <Card>
-          <EmptyState title={noClients ? "Add a client first" : "Choose a client"}>
-            Pick the client whose month you want to match.
-          </EmptyState>
-        </Card>
-      ) : state.error ? null : !data ? (
-        <LoadingBlock />
+      {!cid ? (
+        // with nobody to show, say so instead of waiting for a choice that can't come
+        <Loaded
+          state={clientList}
+          isEmpty={(list) => !list.length}
+          empty={
+            <Card>
+              <EmptyState title="Add a client first">
+                Pick the client whose month you want to match.
+              </EmptyState>
+            </Card>
+          }
+        >
+          {() => (
+            <Card>
+              <EmptyState title="Choose a client">Pick the client whose month you want to match.</EmptyState>
+            </Card>
+          )}
+        </Loaded>
       ) : (
-        <div className="nv-stack">
-          <Card
-            title={monthLabel(month)}
-            action={
-              data.required ? (
-                data.ok ? (
-                  <Badge tone="green" dot>
-                    Clean
-                  </Badge>
-                ) : (
-                  <Badge tone="red" dot>
-                    {data.open ?? 0} to explain
-                  </Badge>
-                )
-              ) : (
-                <Badge tone="gray" dot>
-                  Not started
-                </Badge>
-              )
-            }
-          >
-            <p>{data.text}</p>
-            {data.required ? (
-              <div className="nv-grid-3 nv-fin-governor">
-                {(
-                  [
-                    ["eBay sales", data.sales],
-                    ["Fully matched", data.matched],
-                    ["Card purchases this month", data.chargesInMonth],
-                  ] as const
-                ).map(([label, n]) => (
-                  <div key={label}>
-                    <div className="nv-small nv-muted">{label}</div>
-                    <div className="nv-fin-big">{n ?? 0}</div>
-                  </div>
-                ))}
-              </div>
-            ) : (
-              <a className="nv-btn nv-btn-secondary nv-btn-small" href="#/auditlab">
-                Import a card statement
-              </a>
-            )}
-          </Card>
-          {data.required && data.classes?.line && <div className="nv-fin-note">{data.classes.line}</div>}
-          {(data.exceptions ?? []).length > 0 && (
-            <Card title="Lines to explain">
-              <ul className="nv-fin-list">
-                {(data.exceptions ?? []).map((x) => (
-                  <li key={x.key} className="nv-fin-list-row">
-                    <span className="nv-flex">
-                      <span className="nv-fund-line-title">{x.text}</span>
-                      <span className="nv-small nv-muted">
-                        {mismatchReason(x.kind)}
-                        {x.resolution ? ` · explained by ${x.resolution.by}: “${x.resolution.note}”` : ""}
-                      </span>
-                    </span>
-                    {x.resolved ? (
-                      <Badge tone="green">Explained</Badge>
+        <Loaded state={state}>
+          {(data) => (
+            <div className="nv-stack">
+              <Card
+                title={monthLabel(month)}
+                action={
+                  data.required ? (
+                    data.ok ? (
+                      <Badge tone="green" dot>
+                        Clean
+                      </Badge>
                     ) : (
-                      isMaster && (
-                        <button
-                          type="button"
-                          className="nv-btn nv-btn-secondary nv-btn-small"
-                          disabled={busy}
-                          onClick={() => {
-                            setNote("");
-                            setExplaining(x);
-                          }}
-                        >
-                          Explain
-                        </button>
-                      )
-                    )}
-                  </li>
-                ))}
-              </ul>
-            </Card>
-          )}
-          {(data.rows ?? []).length > 0 && (
-            <Card title="Sales">
-              <TableScroll label="Sales">
-                <table className="nv-fin-table">
-                  <thead>
-                    <tr>
-                      {["eBay order", "Amazon order", "Card charge(s)", "Status"].map((h) => (
-                        <th key={h} scope="col">
-                          {h}
-                        </th>
-                      ))}
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {(data.rows ?? []).map((row) => {
-                      const s = matchState(row.state);
-                      return (
-                        <tr key={String(row.orderId)}>
-                          <td>
-                            {row.ebayOrder}
-                            {row.title && <div className="nv-small nv-muted">{row.title}</div>}
-                          </td>
-                          <td>{row.amazonOrder || "—"}</td>
-                          <td>{chargesText(row)}</td>
-                          <td>
-                            <Badge tone={s.tone} dot>
-                              {s.text}
-                            </Badge>
-                          </td>
+                      <Badge tone="red" dot>
+                        {data.open ?? 0} to explain
+                      </Badge>
+                    )
+                  ) : (
+                    <Badge tone="gray" dot>
+                      Not started
+                    </Badge>
+                  )
+                }
+              >
+                <p>{data.text}</p>
+                {data.required ? (
+                  <div className="nv-grid-3 nv-fin-governor">
+                    {(
+                      [
+                        ["eBay sales", data.sales],
+                        ["Fully matched", data.matched],
+                        ["Card purchases this month", data.chargesInMonth],
+                      ] as const
+                    ).map(([label, n]) => (
+                      <div key={label}>
+                        <div className="nv-small nv-muted">{label}</div>
+                        <div className="nv-fin-big">{n ?? 0}</div>
+                      </div>
+                    ))}
+                  </div>
+                ) : (
+                  <a className="nv-btn nv-btn-secondary nv-btn-small" href="#/auditlab">
+                    Import a card statement
+                  </a>
+                )}
+              </Card>
+              {data.required && data.classes?.line && <div className="nv-fin-note">{data.classes.line}</div>}
+              {(data.exceptions ?? []).length > 0 && (
+                <Card title="Lines to explain">
+                  <ul className="nv-fin-list">
+                    {(data.exceptions ?? []).map((x) => (
+                      <li key={x.key} className="nv-fin-list-row">
+                        <span className="nv-flex">
+                          <span className="nv-fund-line-title">{x.text}</span>
+                          <span className="nv-small nv-muted">
+                            {mismatchReason(x.kind)}
+                            {x.resolution ? ` · explained by ${x.resolution.by}: “${x.resolution.note}”` : ""}
+                          </span>
+                        </span>
+                        {x.resolved ? (
+                          <Badge tone="green">Explained</Badge>
+                        ) : (
+                          isMaster && (
+                            <button
+                              type="button"
+                              className="nv-btn nv-btn-secondary nv-btn-small"
+                              disabled={busy}
+                              onClick={() => {
+                                setNote("");
+                                setExplaining(x);
+                              }}
+                            >
+                              Explain
+                            </button>
+                          )
+                        )}
+                      </li>
+                    ))}
+                  </ul>
+                </Card>
+              )}
+              {(data.rows ?? []).length > 0 && (
+                <Card title="Sales">
+                  <TableScroll label="Sales">
+                    <table className="nv-fin-table">
+                      <thead>
+                        <tr>
+                          {["eBay order", "Amazon order", "Card charge(s)", "Status"].map((h) => (
+                            <th key={h} scope="col">
+                              {h}
+                            </th>
+                          ))}
                         </tr>
-                      );
-                    })}
-                  </tbody>
-                </table>
-              </TableScroll>
-            </Card>
+                      </thead>
+                      <tbody>
+                        {(data.rows ?? []).map((row) => {
+                          const s = matchState(row.state);
+                          return (
+                            <tr key={String(row.orderId)}>
+                              <td>
+                                {row.ebayOrder}
+                                {row.title && <div className="nv-small nv-muted">{row.title}</div>}
+                              </td>
+                              <td>{row.amazonOrder || "—"}</td>
+                              <td>{chargesText(row)}</td>
+                              <td>
+                                <Badge tone={s.tone} dot>
+                                  {s.text}
+                                </Badge>
+                              </td>
+                            </tr>
+                          );
+                        })}
+                      </tbody>
+                    </table>
+                  </TableScroll>
+                </Card>
+              )}
+              <h2 className="nv-fin-h3">Card statement lines</h2>
+              <StatementLines
+                clientId={cid}
+                month={month}
+                setMonth={setMonth}
+                staff
+                orders={data.rows ?? []}
+              />
+            </div>
           )}
-          <h2 className="nv-fin-h3">Card statement lines</h2>
-          <StatementLines clientId={cid} month={month} setMonth={setMonth} staff orders={data.rows ?? []} />
-        </div>
+        </Loaded>
       )}
       {explaining && (
         <Modal
