@@ -23,6 +23,8 @@ export interface LoadedProps<T> {
   whileLoading?: ReactNode;
   /** Stands in for the failure line (`null`: nothing, only for a decoration that may stay silent). */
   whenFailed?: ReactNode;
+  /** What stands around the loading and failure looks, for a screen whose answer draws its whole page. */
+  frame?: (look: ReactNode) => ReactNode;
   children: (data: T) => ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function Loaded<T>({
   quiet,
   whileLoading,
   whenFailed,
+  frame = (look) => look,
   children,
 }: LoadedProps<T>) {
   const { data, reload } = state;
@@ -51,11 +54,11 @@ export function Loaded<T>({
   if (error) {
     if (whenFailed !== undefined) return <>{whenFailed}</>;
     const retry = loadFailureKind(error) === "no-access" ? undefined : () => void reload();
-    return <ErrorLine error={error} retry={retry} quiet={quiet} />;
+    return <>{frame(<ErrorLine error={error} retry={retry} quiet={quiet} />)}</>;
   }
   if (!hasData) {
     if (whileLoading !== undefined) return <>{whileLoading}</>;
-    return <LoadingBlock rows={rows ?? (quiet ? 2 : undefined)} quiet={quiet} />;
+    return <>{frame(<LoadingBlock rows={rows ?? (quiet ? 2 : undefined)} quiet={quiet} />)}</>;
   }
   if (isEmpty?.(data)) return <>{empty !== undefined ? empty : <EmptyState title="Nothing here yet" />}</>;
   return <>{children(data)}</>;

@@ -6,13 +6,14 @@ import {
   EmptyState,
   followAppLink,
   iconFor,
-  LoadingBlock,
+  Loaded,
   Modal,
   PageHeader,
   Switch,
   TextField,
   useAction,
   useApi,
+  useClientList,
   useQueryParam,
 } from "../../frame/kit";
 import { useSignedIn } from "../signedIn";
@@ -29,23 +30,21 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [notes, setNotes] = useState("");
-  const [busy, run, attempt] = useAction();
+  const [busy, , attempt] = useAction();
   const create = async () => {
-    try {
-      const answer = await run(
-        () =>
-          api<{ id?: number | string }>("/api/clients", {
-            method: "POST",
-            body: { name, contactEmail: email, notes },
-          }),
-        "Client created",
-      );
-      onClose();
-      refresh();
-      followAppLink(`#/clients/${encodeURIComponent(String(answer.id))}`);
-    } catch {
-      // the form stays open with what was typed
-    }
+    let id: number | string | undefined;
+    // a refusal leaves the form open with what was typed
+    const ok = await attempt(async () => {
+      const answer = await api<{ id?: number | string }>("/api/clients", {
+        method: "POST",
+        body: { name, contactEmail: email, notes },
+      });
+      id = answer.id;
+    }, "Client created");
+    if (!ok) return;
+    onClose();
+    refresh();
+    followAppLink(`#/clients/${encodeURIComponent(String(id))}`);
   };
   return (
     <Modal
@@ -58,7 +57,7 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
             type="button"
             className="nv-btn nv-btn-primary"
             disabled={busy || !name.trim()}
-            onClick={create}
+            onClick={() => void create()}
           >
             Create client
           </button>
@@ -101,7 +100,7 @@ function TestDataFooter({
   onShowHidden: (on: boolean) => void;
   onChanged: () => void;
 }) {
-  const [busy, run, attempt] = useAction();
+  const [busy, , attempt] = useAction();
   const hidden = hiddenCount(setting);
   const toggle = async (hideTest: boolean) => {
     // the error toast has said why
@@ -140,7 +139,8 @@ export function ClientsPage({ args }: { args: string[] }) {
 }
 
 function ClientsList() {
-  const { clients, isMaster, canWrite, refresh } = useSignedIn();
+  const { isMaster, canWrite, refresh } = useSignedIn();
+  const shellList = useClientList();
   const staff = canWrite;
   // only staff may open the form from the address
   const asked = useQueryParam("new") === "1";
@@ -153,12 +153,24 @@ function ClientsList() {
     setAdding(false);
     dropQueryParams("new");
   };
-  const list = (showHidden && all.data?.clients ? all.data.clients : clients) as ListedClient[] | null;
   const hidden = hiddenCount(setting.data);
   const addButton = (text: string) => (
     <button type="button" className="nv-btn nv-btn-primary" onClick={() => setAdding(true)}>
       <PlusIcon width={18} height={18} aria-hidden="true" /> {text}
     </button>
+  );
+  const noClients = (
+    <Card>
+      <EmptyState
+        icon={<UsersIcon width={26} height={26} />}
+        title={hidden > 0 ? "Only test or hidden clients so far" : "No clients yet"}
+        action={isMaster ? addButton("Add your first client") : undefined}
+      >
+        {hidden > 0
+          ? "They’re hidden. Use Show hidden below to see them."
+          : "Start with your own store as the first client."}
+      </EmptyState>
+    </Card>
   );
 
   return (
@@ -166,34 +178,36 @@ function ClientsList() {
       <PageHeader title="Clients" sub="Everyone you run stores for. Each one is kept fully separate.">
         {isMaster && addButton("Add client")}
       </PageHeader>
-      {list == null ? (
-        <LoadingBlock />
-      ) : list.length ? (
-        <ClientList clients={list} />
+      {showHidden ? (
+        <Loaded
+          state={all}
+          readable={(d) => Array.isArray(d.clients)}
+          isEmpty={(d) => !d.clients?.length}
+          empty={noClients}
+        >
+          {(d) => <ClientList clients={d.clients ?? []} />}
+        </Loaded>
       ) : (
-        <Card>
-          <EmptyState
-            icon={<UsersIcon width={26} height={26} />}
-            title={hidden > 0 ? "Only test or hidden clients so far" : "No clients yet"}
-            action={isMaster ? addButton("Add your first client") : undefined}
-          >
-            {hidden > 0
-              ? "They’re hidden. Use Show hidden below to see them."
-              : "Start with your own store as the first client."}
-          </EmptyState>
-        </Card>
+        <Loaded state={shellList} isEmpty={(l) => !l.length} empty={noClients}>
+          {(l) => <ClientList clients={l as ListedClient[]} />}
+        </Loaded>
       )}
-      {staff && setting.data && (
-        <TestDataFooter
-          setting={setting.data}
-          showHidden={showHidden}
-          onShowHidden={setShowHidden}
-          onChanged={() => {
-            void setting.reload();
-            refresh();
-            if (showHidden) void all.reload();
-          }}
-        />
+      {/* the switch stays out until its setting is read, and when it can't be */}
+      {staff && (
+        <Loaded state={setting} whileLoading={null} whenFailed={null}>
+          {(d) => (
+            <TestDataFooter
+              setting={d}
+              showHidden={showHidden}
+              onShowHidden={setShowHidden}
+              onChanged={() => {
+                void setting.reload();
+                refresh();
+                if (showHidden) void all.reload();
+              }}
+            />
+          )}
+        </Loaded>
       )}
       {adding && <AddClientDialog onClose={closeForm} />}
     </div>

@@ -60,7 +60,7 @@ export function DocumentDialog({
   const staff = user.role !== "client";
   const path = `/api/documents/${encodeURIComponent(id)}`;
   const { data, error, reload } = useApi<{ document?: VaultDocument }>(path);
-  const [busy, run, attempt] = useAction();
+  const [busy, , attempt] = useAction();
   const [preview, setPreview] = useState<Preview | null>(null);
   const [file, setFile] = useState<File | null>(null);
   const [reason, setReason] = useState("");

@@ -5,10 +5,9 @@ import { greetingFor } from "../../finance/tables/greeting";
 import {
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
   KpiStrip,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   SetupProgressBar,
   useApi,
@@ -28,8 +27,6 @@ const CheckIcon = iconFor("check");
 const PlusIcon = iconFor("plus");
 const BeakerIcon = iconFor("beaker");
 const GearIcon = iconFor("gear");
-
-export const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
 
 const OWNER_ACTIONS: QuickAction[] = [
   ["#/research?new=1", "Add a product", "plus"],
@@ -57,30 +54,31 @@ export function attentionTotal(d: Dashboard): number {
 
 /** The staff's desk for the day. */
 export function HomePage(_props: { args: string[] }) {
-  const { user, isMaster } = useSignedIn();
+  const { user } = useSignedIn();
   const title = greetingFor(user.name);
-  const { data, error, loading, reload } = useApi<Dashboard>("/api/dashboard");
+  const state = useApi<Dashboard>("/api/dashboard");
+  // an answer without its client list is a failure: nothing else of the page is drawn
+  return (
+    <Loaded
+      state={state}
+      readable={(d) => Array.isArray(d.clients)}
+      rows={6}
+      frame={(look) => (
+        <div className="nv-page">
+          <PageHeader title={title} />
+          {look}
+        </div>
+      )}
+    >
+      {(d) => <Desk d={d} title={title} />}
+    </Loaded>
+  );
+}
+
+function Desk({ d, title }: { d: Dashboard; title: string }) {
+  const { isMaster } = useSignedIn();
   const [prefs, savePrefs] = useDashboardPrefs();
   const [editing, setEditing] = useState(false);
-
-  const unreadable = data && !Array.isArray(data.clients);
-  if (error || unreadable) {
-    return (
-      <div className="nv-page">
-        <PageHeader title={title} />
-        <ErrorLine error={error ?? UNREADABLE_HOME} retry={() => void reload()} />
-      </div>
-    );
-  }
-  if (loading && !data) {
-    return (
-      <div className="nv-page">
-        <PageHeader title={title} />
-        <LoadingBlock rows={6} />
-      </div>
-    );
-  }
-  const d = data as Dashboard;
   const clients = d.clients ?? [];
   if (!clients.length) {
     return (

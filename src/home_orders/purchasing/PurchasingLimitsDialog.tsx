@@ -26,7 +26,7 @@ export function PurchasingLimitsDialog({
     paused: Boolean(a.flags?.paused),
   });
   const [reason, setReason] = useState(a.flags?.pauseReason ?? "");
-  const [busy, run, attempt] = useAction();
+  const [busy, , attempt] = useAction();
   const path = `/api/purchasing/${encodeURIComponent(String(a.id))}`;
   const next = a.gates?.next;
   const gates = a.gates?.gates ?? [];

@@ -10,6 +10,7 @@ import {
   Loaded,
   money,
   PageHeader,
+  promptNumber,
   promptText,
   useAction,
   useApi,
@@ -17,7 +18,7 @@ import {
   webLink,
 } from "../../frame/kit";
 import { CharitySetAsideCard } from "./CharitySetAsideCard";
-import { askNumber, isChosen, percentForEditing } from "./referrals";
+import { isChosen, percentForEditing } from "./referrals";
 import type { CharityPartner, CharitySummary } from "./referralTypes";
 import "./referrals.css";
 
@@ -47,7 +48,6 @@ export function CharityPage(_props: { args: string[] }) {
   const app = useApp();
   const isClient = app?.user.role === "client";
   const isMaster = Boolean(app?.isMaster);
-  const toast = app?.toast;
   const [month, setMonth] = useState(() => currentMonth());
   const state = useApi<CharitySummary>(isClient ? null : `/api/charity?month=${encodeURIComponent(month)}`);
   const [busy, , attempt] = useAction();
@@ -66,16 +66,17 @@ export function CharityPage(_props: { args: string[] }) {
       if (ok) void state.reload();
     });
   const ownerPct = (pct: number) => void write("/api/charity/owner", { pct }, "Saved");
+  // typed percentages go out as the number typed (5 for 5 %)
   const custom = async () => {
-    const v = await askNumber("Your charity %:", { toast });
-    if (typeof v === "number") ownerPct(v);
+    const pct = await promptNumber("Your charity %:", { read: "percent" });
+    if (pct != null) ownerPct(pct);
   };
   const clientDefault = async () => {
-    const v = await askNumber("Default % for clients who haven’t chosen:", {
+    const pct = await promptNumber("Default % for clients who haven’t chosen:", {
+      read: "percent",
       initial: percentForEditing(state.data?.defaults?.charityPct),
-      toast,
     });
-    if (typeof v === "number") void write("/api/money/defaults", { charityPct: v }, "Saved");
+    if (pct != null) void write("/api/money/defaults", { charityPct: pct }, "Saved");
   };
   const addPartner = async () => {
     const name = await promptText("Charity name:", { required: true });

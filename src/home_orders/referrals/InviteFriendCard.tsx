@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Card, formatPct, money, useApi } from "../../frame/kit";
+import { Card, formatPct, Loaded, money, useApi } from "../../frame/kit";
 import { referralPctOf } from "./referrals";
 import type { ReferralsAnswer } from "./referralTypes";
 import "./referrals.css";
@@ -14,8 +14,16 @@ function friendStatus(status: string | undefined): string {
 
 /** The client's own referral card; the sharing card for their link comes from the page's host. */
 export function InviteFriendCard({ linkCard }: { linkCard?: LinkCardSlot }) {
-  const { data } = useApi<ReferralsAnswer>("/api/referrals");
-  if (!data) return null;
+  const state = useApi<ReferralsAnswer>("/api/referrals");
+  // nothing until the referrals are in, and nothing when they can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <InviteCard data={data} linkCard={linkCard} />}
+    </Loaded>
+  );
+}
+
+function InviteCard({ data, linkCard }: { data: ReferralsAnswer; linkCard?: LinkCardSlot }) {
   const n = formatPct(referralPctOf(data));
   const referrals = data.referrals ?? [];
   return (

@@ -7,20 +7,9 @@ import { renderWithApp } from "../../frame/kit/testing";
 import { CharityPage } from "./CharityPage";
 import { CharitySetAsideCard } from "./CharitySetAsideCard";
 import { ReferralsPage } from "./ReferralsPage";
-import { isChosen, percentForEditing, readTyped } from "./referrals";
+import { isChosen, percentForEditing } from "./referrals";
 
 describe("typed numbers", () => {
-  it.each([
-    ["5", { kind: "number", value: 5 }],
-    ["2.5%", { kind: "number", value: 2.5 }],
-    [" $500 ", { kind: "number", value: 500 }],
-    ["", { kind: "empty" }],
-    ["5a", { kind: "invalid", error: "Enter a number, like 2.5." }],
-    ["five", { kind: "invalid", error: "Enter a number, like 2.5." }],
-  ])("%j reads as %j", (typed, read) => {
-    expect(readTyped(typed)).toEqual(read);
-  });
-
   it.each([
     [0.07, "7"],
     [0.025, "2.5"],
@@ -72,8 +61,13 @@ describe("the referrals page", () => {
     expect(prompt).toHaveValue("2.5");
     await user.clear(prompt);
     await user.type(prompt, "4a{Enter}");
-    await waitFor(() => expect(toasts).toContainEqual({ msg: "Enter a number, like 2.5.", kind: "error" }));
+    // refused with its reason and asked again with what was typed; nothing goes out
+    expect(await screen.findByText("Enter a percentage, like 35 or 2.5.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(await screen.findByRole("textbox")).toHaveValue("4a");
+    await user.click(screen.getByRole("button", { name: "Cancel" }));
     expect(sent).toEqual([]);
+    expect(toasts).toEqual([]);
 
     await user.click(screen.getByRole("button", { name: "Cap for Bright Kitchen Co" }));
     const cap = await screen.findByRole("textbox");
@@ -106,9 +100,11 @@ describe("the charity set-aside", () => {
     signInAs("client");
     const sent = recordWrites();
     const view = renderWithApp(<CharitySetAsideCard />, { role: "client" });
-    await view.user.type(await screen.findByLabelText("Custom %"), "5a");
+    const field = await screen.findByLabelText("Custom %");
+    await view.user.type(field, "5a");
     await view.user.click(screen.getByRole("button", { name: "Set" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Enter a number");
+    expect(screen.getByText("Enter a percentage, like 35 or 2.5.")).toBeInTheDocument();
+    expect(field).toHaveAttribute("aria-invalid", "true");
     expect(sent).toEqual([]);
   });
 

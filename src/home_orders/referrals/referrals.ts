@@ -1,24 +1,8 @@
-// The rules of referrals and charity: how typed numbers are read, and how values are shown.
-import {
-  formatPct,
-  fractionToPercentText,
-  money,
-  parseDecimal,
-  promptText,
-  type ToastFn,
-} from "../../frame/kit";
+// The rules of referrals and charity: how stored values open for editing, and how they are shown.
+import { formatPct, fractionToPercentText, money } from "../../frame/kit";
 import type { Referral, ReferralsAnswer } from "./referralTypes";
 
 export const DEFAULT_REFERRAL_PCT = 0.03;
-
-export type TypedNumber =
-  { kind: "empty" } | { kind: "number"; value: number } | { kind: "invalid"; error: string };
-
-/** A percentage or an amount as typed: "5" → 5, "2.5%" → 2.5, "$500" → 500; letters are refused. */
-export function readTyped(text: string): TypedNumber {
-  const clean = text.trim().replace(/%$/, "").replace(/^\$/, "").trim();
-  return parseDecimal(clean);
-}
 
 /** The default referral share, 3 % until the server says otherwise. */
 export function referralPctOf(answer: ReferralsAnswer | null | undefined): number {
@@ -54,27 +38,4 @@ export function referralLine(r: Referral): string {
 export function defaultText(answer: ReferralsAnswer | null | undefined): string {
   const cap = answer?.defaults?.referralCapCents;
   return `${formatPct(referralPctOf(answer))}${cap === null || cap === undefined ? "" : ` · cap ${money(cap)}`}`;
-}
-
-/**
- * Asks for a number. Nothing (null) when cancelled or refused: a text that doesn't read as a
- * number is never sent, and the toast says why. An empty answer is `empty` where allowed.
- */
-export async function askNumber(
-  message: string,
-  options: { initial?: string; required?: boolean; toast?: ToastFn },
-): Promise<number | "empty" | null> {
-  const typed = await promptText(message, {
-    initial: options.initial ?? "",
-    required: options.required ?? true,
-    inputMode: "decimal",
-  });
-  if (typed === null) return null;
-  const read = readTyped(typed);
-  if (read.kind === "empty") return options.required === false ? "empty" : null;
-  if (read.kind === "invalid") {
-    options.toast?.(read.error, "error");
-    return null;
-  }
-  return read.value;
 }
