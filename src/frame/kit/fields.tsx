@@ -87,19 +87,22 @@ export function useDecimalField(initial?: number | null, opts: NumberFieldOption
 
 /**
  * A number field over text the screen keeps itself (a form that outlives its dialog, or one
- * record of several fields): the same drawing and refusal as the hooks above.
+ * record of several fields): the same drawing and refusal as the hooks above. Empty means
+ * "none" unless `required` says an answer is needed.
  */
 export function numberFieldFor(
   text: string,
   setText: (text: string) => void,
   parsed: ParsedNumber,
   inputMode: "decimal" | "numeric",
+  { required = false }: { required?: boolean } = {},
 ): NumberFieldState {
+  const missing = parsed.kind === "empty" && required;
   return {
     text,
     setText,
-    value: parsed.kind === "number" ? parsed.value : parsed.kind === "empty" ? null : undefined,
-    error: parsed.kind === "invalid" ? parsed.error : null,
+    value: parsed.kind === "number" ? parsed.value : parsed.kind === "empty" && !required ? null : undefined,
+    error: parsed.kind === "invalid" ? parsed.error : missing ? REQUIRED_TEXT : null,
     reset: () => setText(""),
     inputMode,
   };

@@ -39,7 +39,7 @@ export function AddAmazonAccountDialog({
   const [stage, setStage] = useState("new");
   const [explained, setExplained] = useState(false);
   const [copied, setCopied] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const accounts = useApi<{ accounts?: StoreAccount[] }>("/api/accounts");
   const all = accounts.data?.accounts ?? [];
@@ -66,28 +66,28 @@ export function AddAmazonAccountDialog({
   const base = s?.base || "yourname@gmail.com";
   const tagged = base.replace("@", "+amz1@");
 
-  const add = () =>
-    run(
-      () =>
-        api("/api/amazon-accounts", {
-          method: "POST",
-          body: {
-            client_id: clients.find((c) => String(c.id) === client)?.id ?? client,
-            name: name.trim(),
-            buyerEmail: email.trim(),
-            region,
-            ebayAccountId: store,
-            stage,
-          },
-        }) as Promise<{ id?: number | string }>,
-      "Amazon account added — next: sign in once",
-    ).then(
-      (answer) => {
-        app?.refresh();
-        onDone(answer?.id);
-      },
-      () => {}, // the toast said why; the form stays as typed
-    );
+  const add = () => {
+    let id: number | string | undefined;
+    return attempt(async () => {
+      const answer = await api<{ id?: number | string }>("/api/amazon-accounts", {
+        method: "POST",
+        body: {
+          client_id: clients.find((c) => String(c.id) === client)?.id ?? client,
+          name: name.trim(),
+          buyerEmail: email.trim(),
+          region,
+          ebayAccountId: store,
+          stage,
+        },
+      });
+      id = answer?.id;
+    }, "Amazon account added — next: sign in once").then((ok) => {
+      // a refusal leaves the form as typed
+      if (!ok) return;
+      app?.refresh();
+      onDone(id);
+    });
+  };
 
   return (
     <Modal title="Add an Amazon buying account" onClose={onClose}>

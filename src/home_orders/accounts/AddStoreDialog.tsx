@@ -41,7 +41,7 @@ export function AddStoreDialog({
   const app = useApp();
   const clients = app?.clients ?? [];
   const own = ownStoreOf(clients);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const set = (part: Partial<AddStoreForm>) => setForm({ ...form, ...part });
 
   const clientFor = async (): Promise<number | string> => {
@@ -60,7 +60,7 @@ export function AddStoreDialog({
   };
 
   const add = () =>
-    run(async () => {
+    attempt(async () => {
       const clientId = await clientFor();
       await api("/api/accounts", {
         method: "POST",
@@ -72,13 +72,12 @@ export function AddStoreDialog({
           source: "Amazon",
         },
       });
-    }, "Account added").then(
-      () => {
-        app?.refresh();
-        onAdded();
-      },
-      () => {}, // the toast said why; the form stays open as typed
-    );
+    }, "Account added").then((ok) => {
+      // a refusal leaves the form open as typed
+      if (!ok) return;
+      app?.refresh();
+      onAdded();
+    });
 
   const blocked = busy || !form.storeName.trim() || (form.choice === NEW_CLIENT && !form.newName.trim());
 

@@ -6,10 +6,9 @@ import {
   Badge,
   Card,
   confirmDialog,
-  ErrorLine,
   iconFor,
   KeyValueRow,
-  LoadingBlock,
+  Loaded,
   Modal,
   Switch,
   useAction,
@@ -91,16 +90,22 @@ export function AmazonAccountDialog({
   const [sub, setSub] = useState<Sub>(null);
   const [toggling, setToggling] = useState(false);
 
-  const a = state.data?.account;
+  const a = state.error ? undefined : state.data?.account;
   if (!a) {
+    // no account to show yet: its window says it loads, or that it can't be read
     return (
-      <Modal title="Amazon account" onClose={onClose}>
-        {state.error ? (
-          <ErrorLine error={state.error || "Couldn’t load"} retry={() => void state.reload()} />
-        ) : (
-          <LoadingBlock rows={4} />
+      <Loaded
+        state={state}
+        readable={(d) => Boolean(d.account)}
+        rows={4}
+        frame={(look) => (
+          <Modal title="Amazon account" onClose={onClose}>
+            {look}
+          </Modal>
         )}
-      </Modal>
+      >
+        {() => null}
+      </Loaded>
     );
   }
 

@@ -21,7 +21,7 @@ export function AmazonEditDialog({
   const [region, setRegion] = useState(account.region ?? "US");
   const [business, setBusiness] = useState(Boolean(account.amazonBusiness));
   const limit = useMoneyField(account.creditLimitCents ?? null, { required: false });
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const save = () => {
     // a limit that doesn't read as dollars is never sent; the field says why
@@ -33,13 +33,12 @@ export function AmazonEditDialog({
       creditLimitCents: limit.value,
     };
     if (isMaster) body.amazonBusiness = business;
-    run(() => api(path, { method: "PATCH", body }), "Saved").then(
-      () => {
-        onSaved();
-        onClose();
-      },
-      () => {}, // stays open with what was typed
-    );
+    // a refusal leaves the dialog open with what was typed
+    void attempt(() => api(path, { method: "PATCH", body }), "Saved").then((ok) => {
+      if (!ok) return;
+      onSaved();
+      onClose();
+    });
   };
 
   return (

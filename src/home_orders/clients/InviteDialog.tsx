@@ -24,21 +24,17 @@ export function InviteDialog({
   const [email, setEmail] = useState(initialEmail);
   const [role, setRole] = useState("client");
   const [token, setToken] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
-  const create = async () => {
-    try {
-      const answer = await run(() =>
-        api<{ token?: string }>("/api/invitations", {
-          method: "POST",
-          body: { email, role, client_id: cid },
-        }),
-      );
+  // a refusal leaves the form as typed
+  const create = () =>
+    attempt(async () => {
+      const answer = await api<{ token?: string }>("/api/invitations", {
+        method: "POST",
+        body: { email, role, client_id: cid },
+      });
       if (answer.token) setToken(answer.token);
-    } catch {
-      // the form stays as typed
-    }
-  };
+    });
 
   const link = token ? invitationLink(site.data?.publicBase, token) : "";
   return (
@@ -81,7 +77,12 @@ export function InviteDialog({
             </select>
           </Field>
           <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-            <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={create}>
+            <button
+              type="button"
+              className="nv-btn nv-btn-primary"
+              disabled={busy}
+              onClick={() => void create()}
+            >
               Create invitation
             </button>
           </div>

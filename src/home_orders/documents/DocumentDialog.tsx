@@ -4,11 +4,10 @@ import {
   api,
   Badge,
   Card,
-  ErrorLine,
   fetchBlob,
   fileSize,
   iconFor,
-  LoadingBlock,
+  Loaded,
   Modal,
   TextField,
   useAction,
@@ -56,15 +55,52 @@ export function DocumentDialog({
   onClose: () => void;
   onChanged: () => void;
 }) {
+  const path = `/api/documents/${encodeURIComponent(id)}`;
+  const state = useApi<{ document?: VaultDocument }>(path);
+  // a document that can't be read says so in its window; an answer without it is such a failure
+  return (
+    <Loaded
+      state={state}
+      readable={(d) => Boolean(d.document)}
+      rows={2}
+      frame={(look) => (
+        <Modal title="Document" onClose={onClose} wide>
+          {look}
+        </Modal>
+      )}
+    >
+      {(d) => (
+        <DocumentView
+          path={path}
+          doc={d.document as VaultDocument}
+          reload={state.reload}
+          onClose={onClose}
+          onChanged={onChanged}
+        />
+      )}
+    </Loaded>
+  );
+}
+
+function DocumentView({
+  path,
+  doc,
+  reload,
+  onClose,
+  onChanged,
+}: {
+  path: string;
+  doc: VaultDocument;
+  reload: () => Promise<void>;
+  onClose: () => void;
+  onChanged: () => void;
+}) {
   const { user } = useSignedIn();
   const staff = user.role !== "client";
-  const path = `/api/documents/${encodeURIComponent(id)}`;
-  const { data, error, reload } = useApi<{ document?: VaultDocument }>(path);
   const [busy, , attempt] = useAction();
   const [preview, setPreview] = useState<Preview | null>(null);
   const [file, setFile] = useState<File | null>(null);
   const [reason, setReason] = useState("");
-  const doc = data?.document;
 
   const fileOf = (v: DocumentVersion) =>
     fetchBlob(`${path}/versions/${encodeURIComponent(String(v.version))}/file`);
@@ -113,13 +149,6 @@ export function DocumentDialog({
     await changed();
   };
 
-  if (!doc) {
-    return (
-      <Modal title="Document" onClose={onClose} wide>
-        {error ? <ErrorLine error={error} retry={() => void reload()} /> : <LoadingBlock rows={2} />}
-      </Modal>
-    );
-  }
   const versions = doc.versions ?? [];
   return (
     <Modal title={doc.title} onClose={onClose} wide>

@@ -27,7 +27,7 @@ export function UploadDocumentDialog({
   const [expires, setExpires] = useState("");
   const [issuer, setIssuer] = useState("");
   const [clientId, setClientId] = useState(list[0] ? String(list[0].id) : "");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const choose = (f: File | null) => {
     setFile(f);
@@ -35,28 +35,29 @@ export function UploadDocumentDialog({
   };
 
   const save = async () => {
-    try {
-      const answer = await run(
-        async () => {
-          const payload = file ? await filePayload(file) : undefined;
-          return api<{ id?: number | string; version?: number }>("/api/documents", {
-            method: "POST",
-            body: {
-              title: title || (file ? titleFromName(file.name) : ""),
-              kind,
-              expires_at: expires,
-              issuer,
-              client_id: clientId,
-              ...(payload ? { file: payload } : {}),
-            },
-          });
-        },
-        (a) => (a?.version ? "Uploaded" : "Recorded"),
-      );
-      onDone(String(answer.id));
-    } catch {
-      // the error toast has said why; the dialog keeps what was typed
-    }
+    let made: number | string | undefined;
+    const ok = await attempt(
+      async () => {
+        const payload = file ? await filePayload(file) : undefined;
+        const answer = await api<{ id?: number | string; version?: number }>("/api/documents", {
+          method: "POST",
+          body: {
+            title: title || (file ? titleFromName(file.name) : ""),
+            kind,
+            expires_at: expires,
+            issuer,
+            // the id goes back as the client list gave it
+            client_id: list.find((c) => String(c.id) === clientId)?.id ?? clientId,
+            ...(payload ? { file: payload } : {}),
+          },
+        });
+        made = answer.id;
+        return answer;
+      },
+      (a) => (a?.version ? "Uploaded" : "Recorded"),
+    );
+    // a refusal leaves the dialog with what was typed
+    if (ok) onDone(String(made));
   };
 
   const kindChoices = Object.entries(kinds);
