@@ -90,14 +90,24 @@ export function AddAmazonAccountDialog({
   };
 
   return (
-    <Modal title="Add an Amazon buying account" onClose={onClose}>
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy && name.trim() && client) void add();
-        }}
-      >
+    <Modal
+      title="Add an Amazon buying account"
+      onClose={onClose}
+      onSubmit={() => {
+        if (!busy && name.trim() && client) void add();
+      }}
+      footer={
+        <>
+          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
+            Cancel
+          </button>
+          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || !name.trim() || !client}>
+            Add account
+          </button>
+        </>
+      }
+    >
+      <div className="nv-stack">
         {clientId === undefined && (
           <Field label="Which client does it buy for?">
             <select className="nv-input" value={client} onChange={(e) => setClient(e.target.value)}>
@@ -214,15 +224,7 @@ export function AddAmazonAccountDialog({
           gift to the eBay buyer with prices hidden and the least-branded packaging Amazon offers. Amazon
           decides whether a box can be unbranded.
         </p>
-        <div className="nv-row nv-dialog-actions">
-          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-            Cancel
-          </button>
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || !name.trim() || !client}>
-            Add account
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

@@ -82,14 +82,19 @@ export function AddStoreDialog({
   const blocked = busy || !form.storeName.trim() || (form.choice === NEW_CLIENT && !form.newName.trim());
 
   return (
-    <Modal title="Add an eBay store" onClose={onClose}>
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!blocked) void add();
-        }}
-      >
+    <Modal
+      title="Add an eBay store"
+      onClose={onClose}
+      onSubmit={() => {
+        if (!blocked) void add();
+      }}
+      footer={
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={blocked}>
+          Add and connect eBay
+        </button>
+      }
+    >
+      <div className="nv-stack">
         <Field label="Whose store is it?">
           <select className="nv-input" value={form.choice} onChange={(e) => set({ choice: e.target.value })}>
             {!own && <option value={OWN_STORE}>My own store (100% yours)</option>}
@@ -130,12 +135,7 @@ export function AddStoreDialog({
             ))}
           </select>
         </Field>
-        <div className="nv-row nv-dialog-actions">
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={blocked}>
-            Add and connect eBay
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

@@ -42,14 +42,19 @@ export function AmazonEditDialog({
   };
 
   return (
-    <Modal title={`Edit ${account.name}`} onClose={onClose}>
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) save();
-        }}
-      >
+    <Modal
+      title={`Edit ${account.name}`}
+      onClose={onClose}
+      onSubmit={() => {
+        if (!busy) save();
+      }}
+      footer={
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || limit.value === undefined}>
+          Save
+        </button>
+      }
+    >
+      <div className="nv-stack">
         <TextField label="Nickname" value={name} onChange={setName} />
         <TextField
           label="Amazon login email"
@@ -83,16 +88,7 @@ export function AmazonEditDialog({
             </select>
           </Field>
         )}
-        <div className="nv-row nv-dialog-actions">
-          <button
-            type="submit"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || limit.value === undefined}
-          >
-            Save
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

@@ -76,7 +76,7 @@ export function AmazonLoginForm({
           />
         </Field>
       )}
-      <div className="nv-row nv-dialog-actions">
+      <div className="nv-dialog-buttons">
         <button type="button" className="nv-btn nv-btn-secondary" onClick={onCancel}>
           Cancel
         </button>

@@ -38,7 +38,34 @@ export function InviteDialog({
 
   const link = token ? invitationLink(site.data?.publicBase, token) : "";
   return (
-    <Modal title="Invite to the client portal" onClose={onClose}>
+    <Modal
+      title="Invite to the client portal"
+      onClose={onClose}
+      footer={
+        token ? (
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            onClick={async () => {
+              // a copy that didn't happen must not pass for one that did
+              if (!(await writeClipboard(link)))
+                toast("Couldn’t copy — select the link and copy it", "error");
+            }}
+          >
+            Copy link
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy}
+            onClick={() => void create()}
+          >
+            Create invitation
+          </button>
+        )
+      }
+    >
       {token ? (
         <div className="nv-stack">
           <p className="nv-ok-text">
@@ -53,19 +80,6 @@ export function InviteDialog({
               onFocus={(e) => e.currentTarget.select()}
             />
           </Field>
-          <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              onClick={async () => {
-                // a copy that didn't happen must not pass for one that did
-                if (!(await writeClipboard(link)))
-                  toast("Couldn’t copy — select the link and copy it", "error");
-              }}
-            >
-              Copy link
-            </button>
-          </div>
         </div>
       ) : (
         <div className="nv-stack">
@@ -76,16 +90,6 @@ export function InviteDialog({
               <option value="manager">Manager (can operate this client)</option>
             </select>
           </Field>
-          <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              disabled={busy}
-              onClick={() => void create()}
-            >
-              Create invitation
-            </button>
-          </div>
         </div>
       )}
     </Modal>

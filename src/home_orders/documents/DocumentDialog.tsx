@@ -205,7 +205,7 @@ function DocumentView({
         <Card title={versions.length ? "Upload a new version" : "Add the file"}>
           <p className="nv-muted">Earlier versions are kept.</p>
           <FileDropField file={file} onFile={setFile} label="New version" />
-          <div className="nv-row" style={{ justifyContent: "flex-end", marginTop: 10 }}>
+          <div className="nv-dialog-buttons">
             <button
               type="button"
               className="nv-btn nv-btn-primary"
@@ -224,7 +224,7 @@ function DocumentView({
               onChange={setReason}
               placeholder="What needs fixing? (to ask for a new file)"
             />
-            <div className="nv-row" style={{ justifyContent: "flex-end" }}>
+            <div className="nv-dialog-buttons">
               <button
                 type="button"
                 className="nv-btn nv-btn-secondary"

@@ -65,14 +65,19 @@ export function PurchasingLimitsDialog({
   );
 
   return (
-    <Modal title={`Limits & status · ${a.name}`} onClose={onClose}>
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) save();
-        }}
-      >
+    <Modal
+      title={`Limits & status · ${a.name}`}
+      onClose={onClose}
+      onSubmit={() => {
+        if (!busy) save();
+      }}
+      footer={
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || unreadable}>
+          Save
+        </button>
+      }
+    >
+      <div className="nv-stack">
         <NumberField
           field={creditLimit}
           label="Card credit limit ($)"
@@ -123,12 +128,7 @@ export function PurchasingLimitsDialog({
             )}
           </div>
         )}
-        <div className="nv-row nv-dialog-actions">
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || unreadable}>
-            Save
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }
