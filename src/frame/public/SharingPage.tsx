@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { api } from "../connection/api";
-import { Card, ErrorLine, LoadingBlock, PageHeader, useAction, useApi, useApp } from "../kit";
+import { Card, ErrorLine, joinLoads, Loaded, PageHeader, useAction, useApi, useApp } from "../kit";
 import { localDate } from "../kit/localDate";
 import type { ResultNumber } from "./brochureCopy";
 import { LinkBox } from "./LinkBox";
@@ -67,31 +67,25 @@ export function SharingPage(_props: { args?: string[] }) {
       sub="Your links, how they look when shared, and the numbers the brochure may show."
     />
   );
-  const loadError = links.error ?? settings.error;
-  if (loadError) {
+  const both = joinLoads(links, settings);
+  if (!both.data || both.error) {
+    // nothing to edit yet: the page says it loads, or that it can't be read
     return (
-      <>
-        {header}
-        <ErrorLine
-          error={loadError}
-          retry={() => {
-            void links.reload();
-            void settings.reload();
-          }}
-        />
-      </>
-    );
-  }
-  if (!links.data || !settings.data) {
-    return (
-      <>
-        {header}
-        <LoadingBlock />
-      </>
+      <Loaded
+        state={both}
+        frame={(look) => (
+          <>
+            {header}
+            {look}
+          </>
+        )}
+      >
+        {() => null}
+      </Loaded>
     );
   }
 
-  const stored = settings.data;
+  const stored = both.data[1];
   const storedItems = Array.isArray(stored.stats?.items) ? stored.stats.items.map(asRow) : [];
   const shownRows = rows ?? (storedItems.length > 0 ? storedItems : [{ ...EMPTY_ROW }]);
   const shownBase = base ?? stored.publicBase ?? "";
