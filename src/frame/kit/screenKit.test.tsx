@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { RequestError, UNREADABLE_MSG } from "../connection/api";
 import { compareSortValues, DataTable } from "./DataTable";
@@ -111,6 +111,26 @@ describe("the loaded-state switch", () => {
     expect(screen.queryByText("No items yet")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["loading", state({ loading: true }), "progressbar"],
+    ["failed", state({ error: new Error("Server down") }), "alert"],
+  ])("frames its own look when %s, and the data without the frame", (_, s, role) => {
+    const page = (look: ReactNode) => <section aria-label="Page">{look}</section>;
+    const { rerender } = render(
+      <Loaded state={s as LoadState<string>} frame={page}>
+        {(d) => <p>{d}</p>}
+      </Loaded>,
+    );
+    expect(within(screen.getByRole("region", { name: "Page" })).getByRole(role)).toBeInTheDocument();
+    rerender(
+      <Loaded state={state({ data: "drawn" })} frame={page}>
+        {(d) => <p>{d}</p>}
+      </Loaded>,
+    );
+    expect(screen.getByText("drawn")).toBeInTheDocument();
+    expect(screen.queryByRole("region", { name: "Page" })).toBeNull();
   });
 
   it.each([
