@@ -1,4 +1,4 @@
-import { Modal, TextField } from "../../frame/kit";
+import { Modal, ModalButtons, TextField } from "../../frame/kit";
 import {
   CARD_COLUMNS,
   FUNDING_INPUT_GROUPS,
@@ -42,14 +42,7 @@ export function FundingNumbersDialog({
       onClose={onClose}
       wide
       footer={
-        <>
-          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-            Cancel
-          </button>
-          <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={onSave}>
-            Save &amp; recalculate
-          </button>
-        </>
+        <ModalButtons onCancel={onClose} primary="Save & recalculate" disabled={busy} onPrimary={onSave} />
       }
     >
       <p className="nv-muted">

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, Modal, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
+import { api, Modal, ModalButtons, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
 
 /** The owner says where the money will come from before anything live resumes. */
 export function AcknowledgeHardStopDialog({
@@ -35,19 +35,12 @@ export function AcknowledgeHardStopDialog({
       title="Acknowledge the hard stop"
       onClose={onClose}
       footer={
-        <>
-          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || amount.value === undefined}
-            onClick={() => void acknowledge()}
-          >
-            Acknowledge
-          </button>
-        </>
+        <ModalButtons
+          onCancel={onClose}
+          primary="Acknowledge"
+          disabled={busy || amount.value === undefined}
+          onPrimary={() => void acknowledge()}
+        />
       }
     >
       <p className="nv-muted">

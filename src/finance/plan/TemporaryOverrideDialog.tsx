@@ -1,5 +1,14 @@
 import { useState } from "react";
-import { api, Field, Modal, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
+import {
+  api,
+  Field,
+  Modal,
+  ModalButtons,
+  NumberField,
+  TextField,
+  useAction,
+  useMoneyField,
+} from "../../frame/kit";
 import { GUARD_STATE_LABELS, type GuardState } from "../tables";
 import { overrideEnd, refusal } from "./planRules";
 
@@ -52,19 +61,12 @@ export function TemporaryOverrideDialog({
       title="Temporary override"
       onClose={onClose}
       footer={
-        <>
-          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || risk.value === undefined}
-            onClick={() => void start()}
-          >
-            Start override
-          </button>
-        </>
+        <ModalButtons
+          onCancel={onClose}
+          primary="Start override"
+          disabled={busy || risk.value === undefined}
+          onPrimary={() => void start()}
+        />
       }
     >
       <p className="nv-muted">

@@ -93,3 +93,35 @@ export function Modal({ title, onClose, wide, children, footer, onSubmit }: Moda
     document.body,
   );
 }
+
+export interface ModalButtonsProps {
+  /** Draws Cancel first, calling this. */
+  onCancel?: () => void;
+  /** The primary action's words. */
+  primary: ReactNode;
+  /** What the primary action does; without it the button submits the window's form. */
+  onPrimary?: () => void;
+  disabled?: boolean;
+  danger?: boolean;
+}
+
+/** The usual footer of a window: Cancel, then the one primary action. */
+export function ModalButtons({ onCancel, primary, onPrimary, disabled, danger }: ModalButtonsProps) {
+  return (
+    <>
+      {onCancel && (
+        <button type="button" className="nv-btn nv-btn-secondary" onClick={onCancel}>
+          Cancel
+        </button>
+      )}
+      <button
+        type={onPrimary ? "button" : "submit"}
+        className={`nv-btn ${danger ? "nv-btn-danger" : "nv-btn-primary"}`}
+        disabled={disabled}
+        onClick={onPrimary ? () => onPrimary() : undefined}
+      >
+        {primary}
+      </button>
+    </>
+  );
+}

@@ -122,7 +122,7 @@ export {
   wordmarkDarkPicture,
   wordmarkLightPicture,
 } from "./logo";
-export { Modal, type ModalProps } from "./Modal";
+export { Modal, ModalButtons, type ModalButtonsProps, type ModalProps } from "./Modal";
 export { type ConsentRecord, MyAgreementsCard } from "./MyAgreementsCard";
 export {
   centsToDollarsText,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { api, Field, Modal, TextField, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Field, Modal, ModalButtons, TextField, useAction, useApi, useApp } from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
 import type { StoreAccount } from "../authenticator";
 import type { EmailSuggestion } from "./accountTypes";
@@ -97,14 +97,7 @@ export function AddAmazonAccountDialog({
         if (!busy && name.trim() && client) void add();
       }}
       footer={
-        <>
-          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-            Cancel
-          </button>
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || !name.trim() || !client}>
-            Add account
-          </button>
-        </>
+        <ModalButtons onCancel={onClose} primary="Add account" disabled={busy || !name.trim() || !client} />
       }
     >
       <div className="nv-stack">

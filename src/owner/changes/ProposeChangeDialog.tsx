@@ -3,6 +3,7 @@ import {
   api,
   Field,
   Modal,
+  ModalButtons,
   NumberField,
   numberFieldFor,
   TextField,
@@ -104,19 +105,12 @@ export function ProposeChangeDialog({
       title="Propose a rule change"
       onClose={onClose}
       footer={
-        <>
-          <button type="button" className="nv-btn" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || missing || read.kind !== "number"}
-            onClick={() => void propose()}
-          >
-            See the effect
-          </button>
-        </>
+        <ModalButtons
+          onCancel={onClose}
+          primary="See the effect"
+          disabled={busy || missing || read.kind !== "number"}
+          onPrimary={() => void propose()}
+        />
       }
     >
       <div className="nv-stack">

@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { api, Modal, useAction } from "../../frame/kit";
+import { api, Modal, ModalButtons, useAction } from "../../frame/kit";
 import { EMPTY_PROFILE, profileToSend } from "./compliance";
 import type { ClientTaxProfile, ComplianceClient, StateRules } from "./complianceTypes";
 
@@ -75,16 +75,7 @@ export function ClientTaxPapersDialog({
       title={`Tax & papers · ${client.name}`}
       onClose={onClose}
       onSubmit={() => void save()}
-      footer={
-        <>
-          <button type="button" className="nv-btn nv-btn-ghost" onClick={onClose}>
-            Cancel
-          </button>
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy}>
-            Save
-          </button>
-        </>
-      }
+      footer={<ModalButtons onCancel={onClose} primary="Save" disabled={busy} />}
     >
       <div className="nv-comp-form">
         <div className="nv-field">

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Field, Modal } from "../../frame/kit";
+import { Field, Modal, ModalButtons } from "../../frame/kit";
 import { SEVERITIES } from "./recovery";
 
 export interface NewIncident {
@@ -26,19 +26,12 @@ export function LogIncidentDialog({
       title="Log an incident"
       onClose={onClose}
       footer={
-        <>
-          <button type="button" className="nv-btn" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !title.trim()}
-            onClick={() => onLog({ title, severity, note })}
-          >
-            Log it
-          </button>
-        </>
+        <ModalButtons
+          onCancel={onClose}
+          primary="Log it"
+          disabled={busy || !title.trim()}
+          onPrimary={() => onLog({ title, severity, note })}
+        />
       }
     >
       <div className="nv-stack">

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Modal, TextField } from "../../frame/kit";
+import { Modal, ModalButtons, TextField } from "../../frame/kit";
 import { saysGoLive, THRESHOLD_RULES } from "./goLive";
 
 /** The seven listing safety rules, approved once for every store. */
@@ -18,19 +18,7 @@ export function ThresholdsDialog({
       title="Approve the listing safety thresholds"
       onClose={onClose}
       footer={
-        <>
-          <button type="button" className="nv-btn" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={!ticked || busy}
-            onClick={onApprove}
-          >
-            Approve
-          </button>
-        </>
+        <ModalButtons onCancel={onClose} primary="Approve" disabled={!ticked || busy} onPrimary={onApprove} />
       }
     >
       <ul>
@@ -68,19 +56,12 @@ export function GoLiveDialog({
       title="Go live with this account"
       onClose={onClose}
       footer={
-        <>
-          <button type="button" className="nv-btn" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={!saysGoLive(typed) || !hasStore || busy}
-            onClick={() => onGo(typed)}
-          >
-            Go live
-          </button>
-        </>
+        <ModalButtons
+          onCancel={onClose}
+          primary="Go live"
+          disabled={!saysGoLive(typed) || !hasStore || busy}
+          onPrimary={() => onGo(typed)}
+        />
       }
     >
       <p>
