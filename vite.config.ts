@@ -138,7 +138,7 @@ const BROCHURE_SHARED =
 // What the root shares with every lazy screen (React's runtime, the chunk loader, the bridge,
 // storage, the brand pictures' addresses).
 const CORE_SHARED =
-  /(preload-helper|[\\/]node_modules[\\/]react[\\/]|[\\/]src[\\/]platform[\\/](shell|nvNative|storage)\.ts$|[\\/]src[\\/]frame[\\/]kit[\\/](logoPictures\.ts$|brand[\\/]))/;
+  /(preload-helper|[\\/]node_modules[\\/]react[\\/]|[\\/]src[\\/]platform[\\/](shell|nvNative|storage)\.ts$|[\\/]src[\\/]frame[\\/]brand[\\/](logoPictures\.ts$|pictures[\\/]))/;
 
 const proxy = apiTarget ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } } : undefined;
 
@@ -165,12 +165,12 @@ export default defineConfig({
           ],
         },
       },
-      // The kit's modules (its index aside, which brings the theme) and the month and day math
-      // do nothing when loaded, so the first load takes only the parts it draws, not the whole
-      // kit and its table engine.
+      // The kit's modules (its index aside, which brings the theme), the brand's, the account
+      // cards', the setup bar's and the month and day math do nothing when loaded, so the first
+      // load takes only the parts it draws, not the whole kit and its table engine.
       treeshake: {
         moduleSideEffects: (id: string) =>
-          !/[\\/]src[\\/]frame[\\/]kit[\\/](?!index\.ts$)[^\\/]+\.tsx?$/.test(id) &&
+          !/[\\/]src[\\/]frame[\\/](kit|brand|account|journey)[\\/](?!index\.ts$)[^\\/]+\.tsx?$/.test(id) &&
           !/[\\/]src[\\/]frame[\\/]connection[\\/](reportMonths|dateFormats)\.ts$/.test(id),
       },
     },

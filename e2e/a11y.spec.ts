@@ -1,10 +1,10 @@
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { SAMPLE_SHARE_TOKENS } from "../fixtures/handlers/site";
+import { PAGE_KEYS } from "../src/frame/shell/pageKeys";
 import { expect, test } from "./fixtures";
 import { signIn } from "./signIn";
+import { goTo, settled, stillPage } from "./walk";
 
 // Every page a visitor or a signed-in user can open, checked with axe against WCAG 2.2 AA in both
 // looks on a phone and a desk. Only serious and critical faults fail the check.
@@ -15,45 +15,6 @@ const WIDTHS = [
   ["desk", { width: 1280, height: 860 }],
 ] as const;
 const LOOKS = ["light", "dark"] as const;
-
-const ROUTE_TABLE = "src/frame/shell/routes.tsx";
-
-/** The keys of one object literal `export const NAME ... = { ... }` in a module's text. */
-function objectKeys(source: string, name: string): { keys: string[]; spreads: string[] } {
-  const start = source.search(new RegExp(`export const ${name}\\b[^=]*=\\s*\\{`));
-  if (start < 0) throw new Error(`${name} not found`);
-  const open = source.indexOf("{", source.indexOf("=", start));
-  let depth = 0;
-  let end = open;
-  for (; end < source.length; end += 1) {
-    if (source[end] === "{") depth += 1;
-    if (source[end] === "}" && --depth === 0) break;
-  }
-  const body = source
-    .slice(open + 1, end)
-    .replace(/\/\/.*$/gm, "")
-    .replace(/\/\*[\s\S]*?\*\//g, "");
-  const keys = [...body.matchAll(/(?:^|[,{\n])\s*(?:"([^"]+)"|'([^']+)'|([A-Za-z_$][\w$]*))\s*:/g)].map(
-    (m) => m[1] ?? m[2] ?? m[3],
-  );
-  const spreads = [...body.matchAll(/\.\.\.\s*([A-Za-z_$][\w$]*)/g)].map((m) => m[1]);
-  return { keys, spreads };
-}
-
-/** Every page key of the route table, the area modules' keys included. */
-function routeKeys(): string[] {
-  const source = readFileSync(ROUTE_TABLE, "utf8");
-  const { keys, spreads } = objectKeys(source, "ROUTES");
-  for (const spread of spreads) {
-    const from = new RegExp(`import\\s*\\{[^}]*\\b${spread}\\b[^}]*\\}\\s*from\\s*"([^"]+)"`).exec(source);
-    if (!from) throw new Error(`no import for ${spread}`);
-    const file = join(dirname(ROUTE_TABLE), `${from[1]}.tsx`);
-    keys.push(...objectKeys(readFileSync(file, "utf8"), spread).keys);
-  }
-  return [...new Set(keys)];
-}
-
-const PAGE_KEYS = routeKeys();
 
 const PUBLIC_PAGES = [
   "#/",
@@ -75,31 +36,6 @@ interface Finding {
   target: string;
   help: string;
   why: string;
-}
-
-// Motion off, so colours are read as they end and not halfway through a fade.
-async function stillPage(page: Page): Promise<void> {
-  await page.emulateMedia({ reducedMotion: "reduce" });
-  await page.addInitScript(() => {
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent =
-        "*,*::before,*::after{transition:none!important;animation-duration:0s!important;animation-delay:0s!important}";
-      document.head.appendChild(style);
-    });
-  });
-}
-
-/** Waits until the screen is drawn: no loading look left anywhere. */
-async function settled(page: Page, where: string): Promise<void> {
-  await expect(page.getByRole("progressbar", { name: "Loading" }), `${where} is still loading`).toHaveCount(
-    0,
-    {
-      timeout: 15_000,
-    },
-  );
-  await expect(page.locator(".nv-splash")).toHaveCount(0);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
 async function findings(page: Page, where: string): Promise<Finding[]> {
@@ -134,26 +70,6 @@ function report(found: Finding[]): string {
     .join("\n");
 }
 
-/** Moves to an address the way a link does and waits for the new screen to be drawn. */
-async function goTo(page: Page, hash: string): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { __oldMain: Element | null }).__oldMain = document.querySelector("main");
-  });
-  await page.evaluate((h) => {
-    window.location.hash = h;
-  }, hash);
-  await page.waitForFunction(
-    () => document.querySelector("main") !== (window as unknown as { __oldMain: Element | null }).__oldMain,
-  );
-  await settled(page, hash);
-}
-
-test("the route table is read whole", () => {
-  expect(PAGE_KEYS).toEqual(
-    expect.arrayContaining(["orders", "returns", "notifications", "statement-check"]),
-  );
-});
-
 for (const [width, viewport] of WIDTHS) {
   for (const look of LOOKS) {
     test(`public pages, ${look} look, ${width}`, async ({ page }) => {
@@ -166,7 +82,7 @@ for (const [width, viewport] of WIDTHS) {
       for (const hash of PUBLIC_PAGES) {
         await page.goto(`/${hash}`);
         await expect(page.locator("html")).toHaveAttribute("data-theme", look);
-        await expect(page.locator("#nv-preboot")).toBeHidden();
+        await expect(page.getByRole("status", { name: "Norvale Pro loading" })).toBeHidden();
         await settled(page, hash);
         found.push(...(await findings(page, hash)));
       }

@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 
+// The brand's pictures (the lock-up, the mark, the wordmarks of each look, the animation's canvas)
+// are what these tests look at, so they are found by the marks the pictures carry.
+
 // The sign-in screen's lock-up, with the screen's own intro already seen in this tab.
 async function openSignIn(page: Page, theme: "light" | "dark") {
   await page.addInitScript((look) => {

@@ -59,6 +59,7 @@ test.describe("listing autopilot", () => {
     await harbor.getByRole("button", { name: "Run now" }).click();
     const toast = page.getByRole("status").getByText("Didn’t run: the eBay sign-in needs renewing");
     await expect(toast).toBeVisible();
+    // an error toast's own look is what is tested
     await expect(toast).toHaveClass(/nv-toast-error/);
     await shot(page, "autopilot-didnt-run");
 

@@ -1,11 +1,10 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // Company expenses and the audit lab on the built app against the fake server.
 
-const toast = (page: Page, text: string | RegExp) => page.locator(".nv-toast", { hasText: text });
 const REPORT = [
   "Date,Transaction,Order,Net",
   "2024-02-03,Sale,12-10443-55821,78.07",
@@ -83,6 +82,6 @@ test("a workbook downloads under its name; a failed download saves nothing", asy
     saved = true;
   });
   await page.getByRole("button", { name: "Download audit-all-v1.xlsx" }).click();
-  await expect(toast(page, "Download failed")).toBeVisible();
+  await expect(toast(page, "Export failed")).toBeVisible();
   expect(saved).toBe(false);
 });

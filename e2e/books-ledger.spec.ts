@@ -1,12 +1,11 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The ledger and the business's book against a report month of March 2024.
 
 const MARCH_2024 = new Date("2024-03-10T15:00:00Z").getTime();
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 const typeCells = (page: Page) => page.getByRole("row").locator("td:nth-child(2)");
 
 test.use({ viewport: { width: 1280, height: 900 } });

@@ -1,4 +1,4 @@
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // A client says they paid; the owner reads the bank's e-mail and confirms which invoice it paid.
@@ -18,7 +18,7 @@ test("a client's claim is confirmed by the owner from the payment e-mail", async
   const posted = page.waitForRequest((r) => r.url().endsWith("/api/payments/claim"));
   await claim.getByRole("button", { name: "Send" }).click();
   expect((await posted).postDataJSON()).toMatchObject({ method: "zelle", amount: 412.5, amountCents: 41250 });
-  await expect(page.locator(".nv-toast", { hasText: "Thanks" })).toBeVisible();
+  await expect(toast(page, "Thanks")).toBeVisible();
   const mine = page.locator("li", { hasText: "$412.50 · Zelle" });
   await expect(mine).toContainText("Waiting to verify");
   await expect(mine).toContainText("no invoice matched yet");
@@ -32,9 +32,7 @@ test("a client's claim is confirmed by the owner from the payment e-mail", async
   await add.getByLabel("Subject").fill("Zelle payment received: $412.50");
   await add.getByLabel("Email text").fill("A Zelle payment of $412.50 arrived. Memo: ZL-90412");
   await add.getByRole("button", { name: "Read and match" }).click();
-  await expect(
-    staff.locator(".nv-toast", { hasText: "Saved — confirm which invoice it paid" }),
-  ).toBeVisible();
+  await expect(toast(staff, "Saved — confirm which invoice it paid")).toBeVisible();
 
   const row = staff.locator("li", { hasText: /\$412\.50 · zelle ·/ });
   await row.getByRole("button", { name: "Confirm" }).click();
@@ -43,7 +41,7 @@ test("a client's claim is confirmed by the owner from the payment e-mail", async
   await expect(confirm.getByLabel("Invoice month")).toHaveValue("2024-02");
   await shot(staff, "payments-owner-confirm");
   await confirm.getByRole("button", { name: "Mark paid" }).click();
-  await expect(staff.locator(".nv-toast", { hasText: "Marked paid" })).toBeVisible();
+  await expect(toast(staff, "Marked paid")).toBeVisible();
   await expect(row).toContainText("Paid · Maple & Pine Home");
   const verified = staff.locator("li", { hasText: "$412.50 · Zelle · Maple & Pine Home" });
   await expect(verified).toContainText("Verified");

@@ -1,19 +1,17 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The client sheet on the built app: a long sheet, the Drive connection and its returns, a
 // download named after the client, and a consent address that isn't Google's.
-
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
 test("a sheet of 501 orders draws 500 and totals all of them", async ({ page }) => {
   await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "103" } });
   await expect(page.getByText("Showing 500 of 501. Download Excel for all of them.")).toBeVisible();
-  const orders = page.locator(".nv-card", { hasText: "Tap an order" }).getByRole("table");
-  await expect(orders.getByRole("row")).toHaveCount(502);
+  const orders = page.getByRole("table", { name: "Orders" });
+  // a long table draws only the rows on screen; it counts the head, 500 rows and the total
+  await expect(orders).toHaveAttribute("aria-rowcount", "502");
   await expect(orders.getByRole("row").last()).toContainText("501 orders");
   await orders.getByRole("button", { name: "Profit", exact: true }).click();
   await expect(orders.getByRole("button", { name: "Profit ↓" })).toBeVisible();
@@ -46,7 +44,7 @@ test("a failed connection comes back with its reason as text", async ({ page }) 
   await signIn(page, "owner", "#/mysheet?drive=error&why=%3Cb%3EAccess%20denied%3C%2Fb%3E", {
     stored: { nv_client: "101" },
   });
-  const shown = page.locator(".nv-toast", { hasText: "<b>Access denied</b>" });
+  const shown = toast(page, "<b>Access denied</b>");
   await expect(shown).toBeVisible();
   await expect(shown.locator("b")).toHaveCount(0);
   await expect(page).toHaveURL(/#\/mysheet$/);

@@ -1,12 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { card, expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // Month statements against a report month of March 2024: February waits to close, January is
 // closed with versions and late items, March still runs.
 
 const MARCH_2024 = new Date("2024-03-10T15:00:00Z").getTime();
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 
 async function openMonth(page: Page, month: string) {
   await page.getByLabel("Month", { exact: true }).fill(month);
@@ -18,31 +17,31 @@ test.use({ viewport: { width: 1280, height: 900 } });
 test("closing February with its one blocker takes approved exceptions", async ({ page }) => {
   await signIn(page, "owner", "#/settlements", { now: MARCH_2024, stored: { nv_client: "101" } });
   await expect(page.getByText("Statement · 2024-02")).toBeVisible();
-  const card = page.locator(".nv-card", { hasText: "Close the month" });
-  await expect(card.getByRole("listitem").filter({ hasText: "no Amazon cost yet" })).toHaveCount(1);
+  const close = card(page, "Close the month");
+  await expect(close.getByRole("listitem").filter({ hasText: "no Amazon cost yet" })).toHaveCount(1);
   await shot(page, "statements-open-month");
 
-  await card.getByRole("button", { name: "Close month" }).click();
+  await close.getByRole("button", { name: "Close month" }).click();
   await expect(toast(page, "doesn’t tie out yet")).toBeVisible();
-  await card.getByText("Other ways to close").click();
-  await card.getByRole("button", { name: "Close with approved exceptions" }).click();
+  await close.getByText("Other ways to close").click();
+  await close.getByRole("button", { name: "Close with approved exceptions" }).click();
   await expect(toast(page, "Version 1 saved")).toBeVisible();
   await expect(page.getByText("Closed v1")).toBeVisible();
-  await expect(card.getByText("Closed and locked (version 1).", { exact: false })).toBeVisible();
-  await expect(card.getByRole("button", { name: "Close month" })).toHaveCount(0);
+  await expect(close.getByText("Closed and locked (version 1).", { exact: false })).toBeVisible();
+  await expect(close.getByRole("button", { name: "Close month" })).toHaveCount(0);
 });
 
 test("excluding February asks why and marks it unpaid", async ({ page }) => {
   await signIn(page, "owner", "#/settlements", { now: MARCH_2024, stored: { nv_client: "101" } });
-  const card = page.locator(".nv-card", { hasText: "Close the month" });
-  await card.getByText("Other ways to close").click();
-  await card.getByRole("button", { name: "Exclude: costs incomplete" }).click();
+  const close = card(page, "Close the month");
+  await close.getByText("Other ways to close").click();
+  await close.getByRole("button", { name: "Exclude: costs incomplete" }).click();
   const ask = page.getByRole("dialog");
   await expect(ask.getByRole("button", { name: "Save" })).toBeDisabled();
   await ask.getByRole("textbox").fill("Amazon costs missing for 3 orders");
   await ask.getByRole("button", { name: "Save" }).click();
   await expect(toast(page, "Marked Excluded · Unpaid · Costs Incomplete")).toBeVisible();
-  await expect(card.getByText("Excluded · Unpaid", { exact: true })).toBeVisible();
+  await expect(close.getByText("Excluded · Unpaid", { exact: true })).toBeVisible();
   await page.getByText("More: printable copy, card check, accountant, terms, versions").click();
   await expect(page.getByText("Version 1 · Excluded · Unpaid · Costs Incomplete")).toBeVisible();
 });

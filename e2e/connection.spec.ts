@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
-import { sessionToken } from "./signIn";
+import { sessionToken, signIn } from "./signIn";
 
 const FILTER_PAGE =
   "<!doctype html><html><head><title>Blocked by SafeNet</title></head><body><h1>This site is filtered</h1></body></html>";
@@ -108,4 +108,24 @@ test("the reload marker leaves the address without a reload", async ({ page }) =
   await expect.poll(() => page.url()).toMatch(/\/\?from=mail#\/home$/);
   await page.waitForTimeout(500);
   expect(loads).toHaveLength(1);
+});
+
+test("a load limit set before start-up cuts a hanging load short", async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as { __NV_LOAD_LIMIT__?: number }).__NV_LOAD_LIMIT__ = 2_000;
+  });
+  // the media list never answers
+  await page.route("**/api/media", () => {});
+  await signIn(page, "owner", "#/media", { liveClock: true });
+  const started = Date.now();
+  await expect(
+    page.getByText("This is taking too long. Check your connection and tap Try again."),
+  ).toBeVisible({ timeout: 10_000 });
+  // the built-in limit is 25 s
+  expect(Date.now() - started).toBeLessThan(10_000);
+  await shot(page, "connection-load-limit");
+
+  await page.unroute("**/api/media");
+  await page.getByRole("button", { name: "Try again" }).first().click();
+  await expect(page.getByText("Past replacement date")).toBeVisible();
 });

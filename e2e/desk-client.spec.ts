@@ -38,6 +38,7 @@ test.describe("the client's home", () => {
     await page.getByRole("link", { name: /verify your payout account/ }).click();
     const body = page.getByText(/Please confirm it within 5 days/);
     await expect(body).toContainText("<b>Please confirm it within 5 days</b>");
+    // the capture-sensitive mark is what is tested
     await expect(page.locator("[data-sensitive] b")).toHaveCount(0);
     await shot(page, "desk-client-mail-narrow");
     await page.getByRole("button", { name: "Not important" }).click();

@@ -61,6 +61,7 @@ test.describe("the documents vault", () => {
     const img = license.getByRole("img", { name: "license.png" });
     await expect(img).toBeVisible();
     await expect(img).toHaveAttribute("src", /^blob:/);
+    // the capture-sensitive mark is what is tested
     await expect(license.locator("[data-sensitive] img")).toHaveCount(1);
     await license.getByRole("button", { name: "Close" }).click();
 

@@ -1,4 +1,4 @@
-import { expect, shot, test } from "./fixtures";
+import { card, expect, shot, test } from "./fixtures";
 import { signIn } from "./signIn";
 
 test.describe("the operator home", () => {
@@ -42,7 +42,7 @@ test.describe("the operator home", () => {
       "Statements",
     ]);
     await page.getByText("More on Home").click();
-    const clients = page.locator(".nv-card").filter({ has: page.getByRole("heading", { name: "Clients" }) });
+    const clients = card(page, "Clients");
     await expect(clients).toBeVisible();
     await expect(page.getByRole("heading", { name: "Recent activity" })).toHaveCount(0);
     await expect(clients.getByRole("link", { name: /Manage/ })).toHaveCount(0);

@@ -1,9 +1,9 @@
 import type { Page, Route } from "@playwright/test";
+import { PAGE_KEYS } from "../src/frame/shell/pageKeys";
 import { expect, shot, test } from "./fixtures";
-import { routeTableKeys } from "./pageKeys";
 
-// With the shell's own reads answered and every other read failing, each page of the route
-// table gives up its loading look within a few seconds and says that its load failed.
+// With the shell's own reads answered and every other read failing, each page of the address
+// gives up its loading look within a few seconds and says that its load failed.
 
 /** What the signed-in frame reads for itself; everything else a page asks for fails. */
 const SHELL_READS = new Set([
@@ -26,6 +26,7 @@ const SHELL_OWN: Record<string, string> = {
   start: "its one read of its own only ticks a step; the steps stand without it",
   settings: "a hub of links; its test-data switch and score card stay out when they can't be read",
   proof: "without a line in its address it asks nothing and says “Line not found”",
+  testcenter: "it reads nothing of its own: whether a test store is loaded comes from the client list",
 };
 const OWNER_ONLY = "the owner's page: a client is told so and nothing is asked";
 const QUIET_PAGES: Record<"owner" | "client", Record<string, string>> = {
@@ -56,11 +57,10 @@ for (const who of ["owner", "client"] as const) {
 
     test("gives up the loading look and says the load failed", async ({ signedInPage: page }) => {
       test.setTimeout(240_000);
-      const keys = await routeTableKeys();
       await failOwnReads(page);
       const main = page.locator("main.nv-page");
       const faults: string[] = [];
-      for (const key of keys) {
+      for (const key of PAGE_KEYS) {
         await page.evaluate((k) => {
           location.hash = `#/${k}`;
         }, key);

@@ -16,14 +16,17 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
+// The first paint is drawn into the page at build time and inert, out of the accessibility tree:
+// its layer and parts are found by their page marks, which are what is tested here.
 const layer = (page: Page) => page.locator("#nv-first-paint");
+const cover = (page: Page) => page.getByRole("status", { name: "Norvale Pro loading", includeHidden: true });
 
 test("the brochure shows from the page itself, inert, and the live one takes its place", async ({ page }) => {
   await page.setViewportSize(PHONE);
   const release = await holdScripts(page);
   await page.goto("/", { waitUntil: "commit" });
   await expect(layer(page).getByText("Your eBay store, run for you.")).toBeVisible();
-  await expect(page.locator("#nv-preboot")).toBeHidden();
+  await expect(cover(page)).toBeHidden();
   // nothing in it can be pressed or read out before the app is there
   await expect(layer(page)).toHaveAttribute("inert", "");
   const focusable = await layer(page)
@@ -39,7 +42,7 @@ test("the brochure shows from the page itself, inert, and the live one takes its
   await page.getByRole("button", { name: "Client sign in" }).click();
   await expect(page).toHaveURL(/#\/signin$/);
   await expect(layer(page)).toHaveCount(0);
-  await expect(page.locator("#nv-preboot")).toHaveCount(0);
+  await expect(cover(page)).toHaveCount(0);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Welcome back");
 });
 
@@ -103,7 +106,7 @@ for (const [what, setUp, address] of [
     await p.addInitScript(setUp);
     const release = await holdScripts(p);
     await p.goto(address, { waitUntil: "commit" });
-    await expect(p.locator("#nv-preboot")).toBeVisible();
+    await expect(cover(p)).toBeVisible();
     await expect(layer(p)).toHaveCount(0);
     release();
     if (p !== page) await p.context().close();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { type SampleWho, signIn } from "./signIn";
 
 export interface SignedInOptions {
@@ -44,4 +44,24 @@ export { expect };
 /** Saves a screenshot under test-results for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/${name}.png`, fullPage: false });
+}
+
+/** A toast that says these words, found in the app's live region (role "status") as a person hears it. */
+export function toast(page: Page, text: string | RegExp): Locator {
+  return page.getByRole("status").getByText(text);
+}
+
+/** The row of a label and its value (the kit's key-value row), found by the label's words. */
+export function keyValue(scope: Page | Locator, label: string): Locator {
+  return scope.getByText(label, { exact: true }).locator("..");
+}
+
+/** The queued question that says these words: a dialog of its own, drawn over any window. */
+export function question(page: Page, words: string | RegExp): Locator {
+  return page.getByRole("dialog").filter({ hasText: words });
+}
+
+/** A card of the kit, found by its title: the title stands in the card's head, the head in the card. */
+export function card(page: Page, title: string | RegExp): Locator {
+  return page.getByRole("heading", { name: title }).locator("../..");
 }

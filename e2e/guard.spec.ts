@@ -101,7 +101,7 @@ test.describe("the reminder on a narrow screen", () => {
     const banner = page.getByRole("status").filter({ hasText: "Two-step sign-in is required" });
     await expect(banner).toHaveText(/2 days left to turn it on\./);
     await expect(banner.getByRole("link", { name: "Turn on" })).toHaveAttribute("href", "#/team");
-    const tabBar = await page.locator(".nv-tabbar").boundingBox();
+    const tabBar = await page.getByRole("navigation", { name: "Tabs" }).boundingBox();
     const box = await banner.boundingBox();
     expect(box && tabBar && box.y + box.height).toBeLessThanOrEqual(tabBar?.y ?? 0);
     await shot(page, "guard-reminder-narrow");

@@ -1,11 +1,8 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // Card protection on the built app against the fake server: a client's first buying card, from
 // nothing to a live balance fed by purchase alerts.
-
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 
 test.use({ viewport: { width: 1280, height: 900 } });
 

@@ -1,11 +1,8 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The funding page on the built app against the fake server: a failed load, numbers typed by hand
 // going back to automatic, and a hard stop the owner acknowledges with a funding plan.
-
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 
 test.use({ viewport: { width: 1280, height: 900 } });
 

@@ -1,11 +1,8 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The card statement check on the built app against the fake server: a client uploads the month's
 // statement, answers a line, opens its printable proof; staff read the three-way match.
-
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 
 test.use({ viewport: { width: 1280, height: 900 } });
 

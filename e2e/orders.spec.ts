@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, keyValue, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The order road on the built app against the fake server: the staff's tabs, recording by hand,
 // an order's address, and one order worked from an override approval to delivery.
 
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
-const orderRow = (page: Page, title: string) => page.locator(".nv-order-row", { hasText: title });
+const orderRow = (page: Page, title: string) => page.getByRole("button", { name: title });
+const listed = (page: Page) => page.getByRole("list", { name: "Orders" }).getByRole("listitem");
 
 test.use({ viewport: { width: 1280, height: 860 } });
 
@@ -19,11 +19,11 @@ test("staff see their tabs with counts and the ship-by tags", async ({ page }) =
   await shot(page, "orders-staff-needs-action");
 
   await page.getByRole("tab", { name: "In transit" }).click();
-  await expect(page.locator(".nv-order-row")).toHaveCount(3);
+  await expect(listed(page)).toHaveCount(3);
   await page.getByRole("tab", { name: "Done" }).click();
-  await expect(page.locator(".nv-order-row")).toHaveCount(2);
+  await expect(listed(page)).toHaveCount(2);
   await page.getByRole("tab", { name: "All" }).click();
-  await expect(page.locator(".nv-order-row")).toHaveCount(11);
+  await expect(listed(page)).toHaveCount(11);
 });
 
 test("recording a sale by hand sends whole cents and refuses a duplicate", async ({ page }) => {
@@ -100,8 +100,9 @@ test("#/orders/<id> opens a client's order read only", async ({ page }) => {
   await signIn(page, "client", "#/orders/307");
   const dialog = page.getByRole("dialog", { name: "Folding Camp Chair with Cup Holder" });
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole("list", { name: "Where your order is" })).toBeVisible();
-  await expect(dialog.locator(".nv-step-current")).toHaveText(/Shipped/);
+  const steps = dialog.getByRole("list", { name: "Where your order is" });
+  await expect(steps).toBeVisible();
+  await expect(steps.locator('[aria-current="step"]')).toHaveText(/Shipped/);
   await expect(dialog.getByRole("button")).toHaveCount(1); // Close alone
   await shot(page, "orders-client-dialog");
   await dialog.getByRole("button", { name: "Close" }).click();
@@ -114,8 +115,8 @@ test("the owner approves by override and works the order through to delivery", a
   await orderRow(page, "LED Camping Lantern").click();
   const dialog = page.getByRole("dialog", { name: "LED Camping Lantern, Rechargeable" });
   await dialog.getByRole("button", { name: "Approve anyway" }).click();
-  const question = page.locator(".nv-dialog");
-  await expect(question).toContainText("Why approve anyway?");
+  const question = page.getByRole("dialog").filter({ hasText: "Why approve anyway?" });
+  await expect(question).toBeVisible();
   const approved = page.waitForRequest((r) => r.url().endsWith("/api/orders/303/action"));
   await question.getByRole("textbox").fill("Card limit checked with the client");
   await question.getByRole("button", { name: "Save" }).click();
@@ -125,13 +126,15 @@ test("the owner approves by override and works the order through to delivery", a
     reason: "Card limit checked with the client",
   });
   await expect(toast(page, "Approved by override")).toBeVisible();
-  await expect(dialog.locator(".nv-badge", { hasText: "Buy at source" })).toBeVisible();
+  await expect(
+    dialog.getByRole("list", { name: "Order progress" }).locator('[aria-current="step"]'),
+  ).toHaveText("Buy at source");
 
   await dialog.getByLabel("Source order number").fill("112-4400411-9000213");
   await dialog.getByLabel("Amount charged ($)").fill("21.40");
   await dialog.getByRole("button", { name: "Record purchase" }).click();
   await expect(toast(page, "Purchase recorded")).toBeVisible();
-  await expect(dialog.locator(".nv-kv", { hasText: "Source cost" })).toContainText("$21.40");
+  await expect(keyValue(dialog, "Source cost")).toContainText("$21.40");
 
   await dialog.getByLabel("Carrier").selectOption("ups");
   await dialog.getByLabel("Tracking number").fill("1Z999AA1 0123456784");
@@ -142,7 +145,8 @@ test("the owner approves by override and works the order through to delivery", a
   await shot(page, "orders-detail-delivered");
 
   await dialog.getByText("Advanced").click();
-  await expect(dialog.locator(".nv-history-item").first()).toContainText("Delivered");
+  const history = dialog.getByRole("list").filter({ hasText: /Delivered · / });
+  await expect(history.getByRole("listitem").first()).toContainText("Delivered");
   await dialog.getByRole("button", { name: "Close" }).click();
   await page.getByRole("tab", { name: "Done" }).click();
   await expect(orderRow(page, "LED Camping Lantern")).toContainText("Delivered");
@@ -155,8 +159,8 @@ test.describe("narrow screens", () => {
     await signIn(page, "owner", "#/orders");
     const row = orderRow(page, "LED Camping Lantern");
     await expect(row).toBeVisible();
-    const total = await row.locator(".nv-order-total").boundingBox();
-    const title = await row.locator(".nv-order-title").boundingBox();
+    const total = await row.getByText(/^\$[\d,]+\.\d\d$/).boundingBox();
+    const title = await row.getByText("LED Camping Lantern, Rechargeable").boundingBox();
     expect(total && title && total.y > title.y).toBe(true);
     await shot(page, "orders-staff-narrow");
     await row.click();

@@ -40,7 +40,7 @@ test.describe("the page before the app runs", () => {
   test("the pre-boot cover is drawn and the painted flag is set", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem("nv_token", "t"));
     await page.goto("/");
-    const cover = page.locator("#nv-preboot");
+    const cover = page.getByRole("status", { name: "Norvale Pro loading" });
     await expect(cover).toBeVisible();
     await expect(cover).toHaveAttribute("aria-label", "Norvale Pro loading");
     // the mark is drawn in the page itself, so nothing waits on a picture
@@ -49,6 +49,7 @@ test.describe("the page before the app runs", () => {
     await shot(page, "preboot-cover");
     expect(await page.evaluate(() => (window as { __nvPainted?: boolean }).__nvPainted)).toBe(true);
     // the spinner stays invisible for its first 1.2 s
+    // the spinner has no role or words: its look is what is tested
     const early = await cover.locator(".nv-preboot-spin").evaluate((el) => getComputedStyle(el).opacity);
     expect(Number(early)).toBeLessThan(0.5);
   });
@@ -59,8 +60,10 @@ test.describe("the page before the app runs", () => {
       localStorage.setItem("nv_theme_choice", "dark");
     });
     await page.goto("/");
-    await expect(page.locator("#nv-preboot")).toBeVisible();
-    const bg = await page.locator("#nv-preboot").evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect(page.getByRole("status", { name: "Norvale Pro loading" })).toBeVisible();
+    const bg = await page
+      .getByRole("status", { name: "Norvale Pro loading" })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe("rgb(10, 26, 51)");
   });
 });

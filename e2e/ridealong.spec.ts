@@ -81,7 +81,7 @@ test.describe("report", () => {
         <h2 id="e2e-control" style="margin:0 0 12px;font-size:40px;display:inline-block">Two-step code</h2><br>
         <span id="e2e-code" class="totp-code" style="font-size:56px;font-weight:800;letter-spacing:6px;display:inline-block;padding:4px">482 913</span><br>
         <span id="e2e-amount" style="font-size:56px;font-weight:800;display:inline-block;padding:4px">$1,234.56</span>`;
-      document.querySelector("main.nv-page")?.prepend(panel);
+      document.querySelector("main")?.prepend(panel);
     });
     const boxes = await page.evaluate(() => {
       const box = (id: string) => {

@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { SAMPLE_LOGINS } from "../fixtures/sample.ts";
 import { expect, shot, test } from "./fixtures";
-import { sessionToken } from "./signIn";
+import { sessionToken, splash } from "./signIn";
 
 const OWNER = { ...SAMPLE_LOGINS.owner, name: "Dana Whitfield" };
 const BOOT_ERROR = "Can’t reach Norvale Pro right now";
@@ -74,7 +74,7 @@ test("a 401 at start reports the loss, signs out and shows the sign-in screen at
   await expect(page).toHaveURL(/#\/signin$/);
   expect(await page.evaluate(() => localStorage.getItem("nv_token"))).toBeNull();
   await expect(page.getByText(BOOT_ERROR)).toHaveCount(0);
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
+  await expect(splash(page)).toHaveCount(0, { timeout: 10_000 });
   await shot(page, "root-401-signed-out");
 });
 
@@ -116,7 +116,7 @@ test("offline with a fresh cached user opens the shell with the toast, and re-ch
   await page.clock.runFor(35_000);
   await expect.poll(() => meChecks(requests).length).toBe(10);
   expect(meChecks(requests).every((r) => !new URL(r.url()).search)).toBe(true);
-  await expect(page.locator(".nv-splash")).toHaveCount(0);
+  await expect(splash(page)).toHaveCount(0);
   await shot(page, "root-offline-cached-user");
 });
 
@@ -131,7 +131,7 @@ test("offline without a cached user shows the boot error box; Try again asks /ap
   await expect(page.getByText("Can’t reach the server. Check your connection and try again.")).toBeVisible();
   await expect(page.getByText("You are still signed in on this device.")).toBeVisible();
   await expect(page.getByText(/^Details: GET \/api\/me → 0 · \d+\.\d s · none/)).toBeVisible();
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
+  await expect(splash(page)).toHaveCount(0, { timeout: 10_000 });
   await shot(page, "root-boot-error");
   const retry = page.waitForRequest((r) => r.url().includes("/api/me?try=2"));
   await page.getByRole("button", { name: "Try again" }).click();
@@ -147,7 +147,7 @@ test("a hung check shows the watchdog sentence at 6 s and records a boot stall",
   });
   const stall = page.waitForRequest((r) => r.url().endsWith("/api/diag/boot-stall"), { timeout: 12_000 });
   await page.goto("/#/home");
-  const sentence = page.locator(".nv-splash-stall p");
+  const sentence = page.getByRole("status").getByText(/didn’t answer/);
   await expect(sentence).toHaveCount(0);
   await expect(sentence).toBeVisible({ timeout: 10_000 });
   expect(await sentence.textContent()).toBe("The server didn’t answer the sign-in check in 6\u00a0s");
@@ -165,7 +165,7 @@ test("a stored dark choice sets the look of the signed-in app", async ({ page })
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#0a1a33");
   await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute("content", "dark");
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
+  await expect(splash(page)).toHaveCount(0, { timeout: 10_000 });
   await shot(page, "root-dark-shell");
 });
 
@@ -205,12 +205,16 @@ test("an error toast stays 6 s", async ({ page }) => {
 test.describe("shared links", () => {
   test("a token of 20 characters opens the shared-link page alone", async ({ page }) => {
     await page.goto("/#/s/abcdefghij_-KLMNOP12");
+    // the toasts' live region has no name to find it by, and whether the root draws it at all is
+    // what is tested
     await expect(page.locator(".nv-toasts")).toHaveCount(0);
-    await expect(page.locator("#nv-preboot")).toHaveCount(0);
+    await expect(page.getByRole("status", { name: "Norvale Pro loading", includeHidden: true })).toHaveCount(
+      0,
+    );
   });
 
   test("a token of 19 characters is not a shared link", async ({ page }) => {
     await page.goto("/#/s/bcdefghij_-KLMNOP12");
-    await expect(page.locator(".nv-toasts")).toHaveCount(1);
+    await expect(page.locator(".nv-toasts")).toHaveCount(1); // see above
   });
 });

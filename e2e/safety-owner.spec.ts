@@ -1,16 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, question, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The owner's safety room on the built app: emergency stops with their reasons, a stop of one
 // account, a backup saved under the day's name, change control, and the log of it all.
 
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
-
-async function answerReason(page: Page, text: string) {
-  const question = page.locator(".nv-dialog");
-  await question.getByRole("textbox").fill(text);
-  await question.getByRole("button", { name: "Save" }).click();
+async function answerReason(page: Page, asked: string, text: string) {
+  const why = question(page, asked);
+  await why.getByRole("textbox").fill(text);
+  await why.getByRole("button", { name: "Save" }).click();
 }
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -23,16 +21,14 @@ test("the owner stops purchasing with a reason and resumes it with another", asy
 
   const stop = page.waitForRequest((r) => r.url().endsWith("/api/kill-switches") && r.method() === "PUT");
   await row.getByRole("button", { name: /^Stop now/ }).click();
-  await expect(page.locator(".nv-dialog")).toContainText("Why are you switching this on?");
-  await answerReason(page, "Card fraud");
+  await answerReason(page, "Why are you switching this on?", "Card fraud");
   expect((await stop).postDataJSON()).toEqual({ key: "purchasing", on: true, reason: "Card fraud" });
   await expect(toast(page, "Switched ON — nothing new will start")).toBeVisible();
   await expect(row).toContainText("ON since just now — Card fraud");
 
   const resume = page.waitForRequest((r) => r.url().endsWith("/api/kill-switches") && r.method() === "PUT");
   await row.getByRole("button", { name: /^Resume/ }).click();
-  await expect(page.locator(".nv-dialog")).toContainText("Why is it safe to switch this off?");
-  await answerReason(page, "Bank cleared the card");
+  await answerReason(page, "Why is it safe to switch this off?", "Bank cleared the card");
   expect((await resume).postDataJSON()).toEqual({
     key: "purchasing",
     on: false,
@@ -54,7 +50,7 @@ test("a stop of one account names only the account", async ({ page }) => {
   await page.getByLabel("Client to stop").selectOption({ label: "Maple & Pine Home" });
   const sent = page.waitForRequest((r) => r.url().endsWith("/api/kill-switches"));
   await page.getByRole("button", { name: "Stop publishing on mapleandpine_home" }).click();
-  await answerReason(page, "Wrong photos going out");
+  await answerReason(page, "Why are you switching this on?", "Wrong photos going out");
   expect((await sent).postDataJSON()).toEqual({
     key: "publishing",
     on: true,
@@ -104,7 +100,8 @@ test("the owner proposes a change, sees its effect and approves it", async ({ pa
   await expect(change.getByText("Runway days")).toBeVisible();
   await change.getByRole("button", { name: "Approve and apply now" }).click();
   await expect(toast(page, "Live for everyone in scope")).toBeVisible();
-  await expect(change.locator(".nv-badge", { hasText: "Live for everyone" })).toBeVisible();
+  // the change's stage stands first, above its history
+  await expect(change.getByText("Live for everyone", { exact: true }).first()).toBeVisible();
   await expect(change.getByRole("button", { name: "Roll back" })).toBeDisabled();
   await shot(page, "safety-change-dialog");
 });

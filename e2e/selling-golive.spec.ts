@@ -1,11 +1,10 @@
-import type { Page, Request } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import type { Request } from "@playwright/test";
+import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // Go live on the built app: the live feed's 4-second poll, the emergency stop, the return from
 // eBay's sign-in and a connect address that isn't eBay's, the owner-only rule, policy watch.
 
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 const isPoll = (r: Request) => new URL(r.url()).pathname === "/api/activity/live";
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -93,6 +92,7 @@ test("the owner reads a policy change and marks it reviewed", async ({ page }) =
   await expect(page.getByRole("heading", { name: "2 change(s) to review" })).toBeVisible();
   const change = page.getByRole("listitem").filter({ hasText: "Dropshipping rules tightened" });
   await change.getByRole("button", { name: "See wording" }).click();
+  // the added lines carry no role or words of their own: their mark is what is tested
   await expect(change.locator(".nv-policy-added")).toHaveCount(25);
   await shot(page, "selling-policy-wording");
   await change.getByRole("button", { name: "Mark reviewed" }).click();

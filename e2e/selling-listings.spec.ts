@@ -1,11 +1,7 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, question, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // Listings, listing tests and photo rights on the built app.
-
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
-const question = (page: Page) => page.locator(".nv-dialog");
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -16,11 +12,13 @@ test("ending a listing without blocking it from being relisted", async ({ page }
   await page.getByRole("button", { name: /Walnut serving board/ }).click();
   const dialog = page.getByRole("dialog", { name: "Walnut serving board" });
   await dialog.getByRole("button", { name: "End listing" }).click();
-  await question(page).getByRole("textbox").fill("Supplier discontinued it");
-  await question(page).getByRole("button", { name: "Save" }).click();
-  await expect(question(page)).toContainText("Block it from being relisted automatically?");
+  const why = question(page, "Why end this listing?");
+  await why.getByRole("textbox").fill("Supplier discontinued it");
+  await why.getByRole("button", { name: "Save" }).click();
+  const block = question(page, "Block it from being relisted automatically?");
+  await expect(block).toBeVisible();
   const sent = page.waitForRequest((r) => r.url().endsWith("/api/listings/7001/end"));
-  await question(page).getByRole("button", { name: "Cancel" }).click();
+  await block.getByRole("button", { name: "Cancel" }).click();
   expect((await sent).postDataJSON()).toEqual({ reason: "Supplier discontinued it", blockRelist: false });
   await expect(toast(page, "Ended")).toBeVisible();
   await expect(page.getByText("7 live · 2 paused · 3 ended")).toBeVisible();
@@ -47,7 +45,7 @@ test("proposing a price test, which the owner then sees waiting", async ({ page 
   await row.click();
   await page.getByRole("dialog").getByRole("button", { name: "Approve and start" }).click();
   await expect(toast(page, "Test started")).toBeVisible();
-  await expect(page.getByRole("dialog").locator(".nv-badge", { hasText: "Running" })).toBeVisible();
+  await expect(page.getByRole("dialog").getByText("Running", { exact: true })).toBeVisible();
   await shot(page, "selling-test-dialog");
 });
 
@@ -67,9 +65,9 @@ test("recording why a supplier photo is allowed", async ({ page }) => {
   await expect(row).toContainText(`replace by ${day}`);
   await shot(page, "selling-media");
   await row.getByRole("button", { name: "Mark permitted" }).click();
-  await expect(question(page)).toContainText("What allows this photo?");
-  await question(page).getByRole("textbox").fill("Supplier's written permission, 3 Oct");
-  await question(page).getByRole("button", { name: "Save" }).click();
+  const allows = question(page, "What allows this photo?");
+  await allows.getByRole("textbox").fill("Supplier's written permission, 3 Oct");
+  await allows.getByRole("button", { name: "Save" }).click();
   await expect(toast(page, "Recorded")).toBeVisible();
   // no longer needs attention
   await expect(page.getByRole("listitem").filter({ hasText: "LED Camping Lantern" })).toHaveCount(0);

@@ -1,11 +1,8 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { card, expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
 // The start of selling on the built app: products added with each of the server's decisions,
 // the drafts that pass approved at once, and the Auto-Lister releasing within the store's limit.
-
-const toast = (page: Page, text: string) => page.locator(".nv-toast", { hasText: text });
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -63,9 +60,7 @@ test("approving every draft that passes, then releasing them within the store's 
   await shot(page, "selling-drafts-approved");
 
   await page.goto("/#/autolister");
-  const maple = page
-    .locator(".nv-card")
-    .filter({ has: page.getByRole("heading", { name: "mapleandpine_home" }) });
+  const maple = card(page, "mapleandpine_home");
   // five approved drafts wait, the owner's daily cap leaves eight: all five go
   await expect(maple).toContainText("You can list up to 5 more today");
   await maple.getByRole("button", { name: "Release 5" }).click();

@@ -1,4 +1,4 @@
-import { expect, shot, test } from "./fixtures";
+import { card, expect, shot, test } from "./fixtures";
 import { signIn } from "./signIn";
 
 // 11:30 PM on New Year's Eve in New York is already January in UTC
@@ -8,7 +8,7 @@ test("the month follows a new reporting time zone at once", async ({ page }) => 
   await signIn(page, "owner", "#/charity", { now: NEW_YEARS_EVE });
   await expect(page.getByLabel("Month")).toHaveValue("2026-12");
   await page.goto("/#/appsettings");
-  const zone = page.locator(".nv-card", { hasText: "Time zone for money" });
+  const zone = card(page, "Time zone for money");
   await expect(zone).toContainText("New York (Eastern)");
   await zone.getByRole("button", { name: "Change" }).click();
   await expect(zone.getByRole("button", { name: "Save" })).toBeDisabled();
@@ -39,7 +39,7 @@ test("reduce motion is kept on the device and applied at once", async ({ page })
 
 test("a connector key is shown once, then revoked", async ({ page }) => {
   await signIn(page, "owner", "#/appsettings", { stored: { nv_adv: "1" } });
-  const keys = page.locator(".nv-card", { hasText: "Connector keys" });
+  const keys = card(page, "Connector keys");
   await keys.getByRole("button", { name: "Create a sheet-sync key" }).click();
   await expect(keys.getByText("Copy this key now — it won’t be shown again:")).toBeVisible();
   const whole = (await keys.locator("code").textContent()) ?? "";
@@ -55,8 +55,7 @@ test("a connector key is shown once, then revoked", async ({ page }) => {
   await page.reload();
   await expect(page.getByText(whole)).toHaveCount(0);
   await expect(
-    page
-      .locator(".nv-card", { hasText: "Connector keys" })
+    card(page, "Connector keys")
       .getByText(`${whole.slice(0, 8)}…`, { exact: false })
       .first(),
   ).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { card, expect, shot, test } from "./fixtures";
 import { signIn } from "./signIn";
 
 /** A PNG of the given size, drawn in the page so no picture file is needed. */
@@ -30,6 +30,7 @@ test("a photo is made small and saved with the profile", async ({ page }) => {
     mimeType: "image/png",
     buffer: await pngOf(page, 4000, 3000),
   });
+  // the avatar is a decorative picture (alt ""): it has no role or name to be found by
   const avatar = page.locator("img.nv-avatar").first();
   await expect(avatar).toHaveAttribute("src", /^data:image\/jpeg;base64,/);
   expect(await avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
@@ -90,7 +91,7 @@ test("the owner's hub and security programme", async ({ page }) => {
   await page.getByRole("link", { name: /Security score · / }).click();
   await expect(page.getByRole("heading", { name: "Security", exact: true })).toBeVisible();
   await expect(page.getByText("Rotate 2 2-step key(s)")).toBeVisible();
-  const resets = page.locator(".nv-card", { hasText: "One-time reset list" });
+  const resets = card(page, "One-time reset list");
   await expect(resets.getByText("1 of 3")).toBeVisible();
   await resets.getByText("Harbor Amazon login password").click();
   await expect(resets.getByText("2 of 3")).toBeVisible();

@@ -26,10 +26,10 @@ async function setLook(page: Page, look: "light" | "dark") {
 test.describe("wide screens", () => {
   test.use({ viewport: { width: 1280, height: 860 } });
 
-  for (const [who, groups, groupPage] of [
-    ["owner", STAFF_GROUPS, "#/attention"],
-    ["manager", STAFF_GROUPS, "#/ledger"],
-    ["client", CLIENT_GROUPS, "#/returns"],
+  for (const [who, groups, groupPage, group] of [
+    ["owner", STAFF_GROUPS, "#/attention", "Home"],
+    ["manager", STAFF_GROUPS, "#/ledger", "Money"],
+    ["client", CLIENT_GROUPS, "#/returns", "Orders"],
   ] as const) {
     test(`${who}: groups in order, section tabs on a group page and none on home`, async ({ page }) => {
       await signIn(page, who, "#/home");
@@ -45,7 +45,7 @@ test.describe("wide screens", () => {
       );
 
       await go(page, groupPage);
-      const tabs = page.locator(".nv-section-tabs");
+      const tabs = page.getByRole("tablist", { name: group });
       await expect(tabs).toBeVisible();
       await expect(tabs.getByRole("tab", { selected: true })).toHaveAttribute("href", groupPage);
       await expect(page.getByRole("navigation", { name: "Tabs" })).toBeHidden();
@@ -55,8 +55,10 @@ test.describe("wide screens", () => {
 
   test("the owner sees the attention count on the group and its tab", async ({ page }) => {
     await signIn(page, "owner", "#/attention");
-    await expect(mainMenu(page).getByRole("link", { name: /^Home/ }).locator(".nv-count")).toHaveText("12");
-    await expect(page.getByRole("tab", { name: /Attention/ }).locator(".nv-count")).toHaveText("12");
+    await expect(
+      mainMenu(page).getByRole("link", { name: /^Home/ }).getByText("12", { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole("tab", { name: /Attention/ }).getByText("12", { exact: true })).toBeVisible();
   });
 
   test("Ctrl+K toggles the palette; tax leaves the two tax pages", async ({ page }) => {
@@ -86,10 +88,11 @@ test.describe("wide screens", () => {
     await signIn(page, "manager", "#/notifications", { stored: { nv_side_hidden: "1" } });
     await expect(page.locator("html")).toHaveClass(/side-hidden/);
     await expect(page.getByRole("complementary", { name: "Menu" })).toBeHidden();
-    await expect(page.locator(".nv-topbar-brand")).toBeVisible();
+    const topBrand = page.getByRole("banner").getByRole("link", { name: "Norvale Pro home" });
+    await expect(topBrand).toBeVisible();
     await page.getByRole("button", { name: "Show menu" }).click();
     await expect(page.getByRole("complementary", { name: "Menu" })).toBeVisible();
-    await expect(page.locator(".nv-topbar-brand")).toBeHidden();
+    await expect(topBrand).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem("nv_side_hidden"))).toBe("0");
   });
 
@@ -115,12 +118,12 @@ test.describe("wide screens", () => {
   test("the bell counts 9+, opens the latest and marks all read", async ({ page }) => {
     await signIn(page, "owner", "#/notifications");
     const bell = page.getByRole("button", { name: /^Notifications/ });
-    await expect(bell).toHaveAccessibleName("Notifications, 9+ unread (12)");
-    await expect(bell).toContainText("9+");
+    await expect(bell).toHaveAccessibleName("Notifications, 12 unread");
+    await expect(page.locator(".nv-bell").getByText("9+", { exact: true })).toBeVisible();
     await expect(page.getByRole("tab", { name: "Unread (12)" })).toBeVisible();
     await bell.click();
     const pop = page.getByRole("region", { name: "Latest notifications" });
-    await expect(pop.locator(".nv-bell-row")).toHaveCount(7);
+    await expect(pop.getByRole("listitem")).toHaveCount(7);
     await shot(page, "shell-bell-wide");
     await pop.getByRole("button", { name: "Mark all read" }).click();
     await expect(bell).toHaveAccessibleName("Notifications");
@@ -137,7 +140,7 @@ test.describe("wide screens", () => {
       await expect(page.getByRole("tablist", { name: "Email" })).toBeVisible();
       await shot(page, `shell-notifications-wide-${look}`);
       await go(page, "#/attention");
-      await expect(page.locator(".nv-section-tabs")).toBeVisible();
+      await expect(page.getByRole("tablist", { name: "Home" })).toBeVisible();
       await shot(page, `shell-attention-wide-${look}`);
     });
   }
@@ -163,7 +166,9 @@ test.describe("narrow screens", () => {
       await signIn(page, who, "#/home");
       const bar = page.getByRole("navigation", { name: "Tabs" });
       await expect(bar).toBeVisible();
-      await expect(bar.locator(".nv-tab-label")).toHaveText([...tabs]);
+      await expect(bar.getByRole("link").or(bar.getByRole("button"))).toHaveText(
+        tabs.map((t) => new RegExp(`^${t}`)),
+      );
       await expect(bar.getByRole("link", { name: "Home" })).toHaveAttribute("aria-current", "page");
       await expect(page.getByRole("complementary", { name: "Menu" })).toBeHidden();
       await expect(page.getByRole("button", { name: /Search or jump to/ })).toBeHidden();
@@ -183,9 +188,13 @@ test.describe("narrow screens", () => {
     page,
   }) => {
     await signIn(page, "owner", "#/notifications");
-    await expect(page.locator(".nv-tab-home .nv-count")).toHaveText("12");
+    await expect(
+      page.getByRole("navigation", { name: "Tabs" }).getByRole("link", { name: "Home, 12 need attention" }),
+    ).toBeVisible();
     await page.getByRole("button", { name: "More: the full menu" }).click();
-    await expect(mainMenu(page).getByRole("link", { name: /^Home/ }).locator(".nv-count")).toHaveText("12");
+    await expect(
+      mainMenu(page).getByRole("link", { name: /^Home/ }).getByText("12", { exact: true }),
+    ).toBeVisible();
   });
 
   test("the drawer opens from More and closes by Escape and by a swipe of more than 60 px", async ({

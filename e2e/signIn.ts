@@ -53,7 +53,13 @@ export async function seedSignIn(page: Page, who: SampleWho | Login, options: Si
 export async function signIn(page: Page, who: SampleWho | Login, hash: string, options: SignInOptions = {}) {
   await seedSignIn(page, who, options);
   await page.goto(`/${hash}`);
-  await expect(page.locator(".nv-splash")).toHaveCount(0, { timeout: 10_000 });
-  // the signed-in frame is drawn as a background draw after the splash: wait for it to stand
-  await expect(page.locator("main.nv-page")).toBeVisible({ timeout: 10_000 });
+  await expect(splash(page)).toHaveCount(0, { timeout: 10_000 });
+  // the signed-in frame is drawn as a background draw after the splash: wait for its top bar and page
+  await expect(page.getByRole("banner")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("main")).toBeVisible({ timeout: 10_000 });
+}
+
+/** The start-up splash: a picture layer with no role of its own, so it is found by its mark. */
+export function splash(page: Page) {
+  return page.locator(".nv-splash");
 }

@@ -13,6 +13,7 @@ test("the current code counts down and expires", async ({ page }) => {
   const code = page.getByRole("dialog", { name: "Current 2-step code" });
   await code.getByLabel("Your Norvale password").fill("sample-owner");
   await code.getByRole("button", { name: "Show code" }).click();
+  // the code carries the capture mark the report widget looks for: the mark is what is tested
   await expect(code.locator(".totp-code")).toHaveText(/^\d{3} \d{3}$/);
   const line = code.getByText(/^Changes in \d+ s\./);
   const first = Number((await line.textContent())?.match(/\d+/)?.[0]);

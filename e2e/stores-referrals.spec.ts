@@ -1,4 +1,4 @@
-import { expect, shot, test } from "./fixtures";
+import { card, expect, shot, test } from "./fixtures";
 import { signIn } from "./signIn";
 
 test("a client with no referrals yet is invited to earn 3%", async ({ page }) => {
@@ -41,14 +41,14 @@ test("the owner adds a referral", async ({ page }) => {
 
 test("a client sets 2.5% aside for charity", async ({ page }) => {
   await signIn(page, "client", "#/charity");
-  const card = page.locator(".nv-card", { hasText: "Set aside for charity" });
-  await expect(card.getByRole("button", { name: "5%" })).toHaveAttribute("aria-pressed", "true");
-  await card.getByLabel("Custom %").fill("2.5");
+  const setAside = card(page, "Set aside for charity");
+  await expect(setAside.getByRole("button", { name: "5%" })).toHaveAttribute("aria-pressed", "true");
+  await setAside.getByLabel("Custom %").fill("2.5");
   const sent = page.waitForRequest((r) => r.url().endsWith("/api/clients/101/charity"));
-  await card.getByRole("button", { name: "Set" }).click();
+  await setAside.getByRole("button", { name: "Set" }).click();
   expect((await sent).postDataJSON()).toEqual({ pct: 2.5 });
   await expect(page.getByText("Setting aside 2.5%")).toBeVisible();
-  await expect(card).toContainText("This month so far: $46.13 of $1,845.20.");
+  await expect(setAside).toContainText("This month so far: $46.13 of $1,845.20.");
   await shot(page, "stores-charity-client");
 });
 
@@ -61,7 +61,7 @@ test("a partner with a javascript: address is shown as text", async ({ page }) =
   await page.getByRole("textbox", { name: "Website (optional):" }).fill("javascript:alert(document.cookie)");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Added", { exact: true })).toBeVisible();
-  const partners = page.locator(".nv-card", { hasText: "Charity partners" });
+  const partners = card(page, "Charity partners");
   await expect(partners.getByText("javascript:alert(document.cookie)")).toBeVisible();
   await expect(partners.getByRole("link")).toHaveCount(2);
   await expect(partners.getByRole("link", { name: "https://www.feedingamerica.org" })).toHaveAttribute(

@@ -510,12 +510,12 @@ export function wordmarkStrokes() {
 
 /** Every picture: where it goes, its size and what to paint in it. */
 export const PICTURES = [
-  { file: "src/frame/kit/brand/logo-body.webp", w: 600, h: 379, paint: "body" },
-  { file: "src/frame/kit/brand/logo-drop.webp", w: 600, h: 379, paint: "drop" },
-  { file: "src/frame/kit/brand/wordmark-light.webp", w: 600, h: 229, paint: "wordLight" },
-  { file: "src/frame/kit/brand/wordmark-dark.webp", w: 600, h: 229, paint: "wordDark" },
-  { file: "src/frame/kit/brand/sign-in-art.webp", w: 600, h: 423, paint: "lockup" },
-  { file: "src/frame/kit/brand/placeholder-thumb.webp", w: 512, h: 323, paint: "placeholder" },
+  { file: "src/frame/brand/pictures/logo-body.webp", w: 600, h: 379, paint: "body" },
+  { file: "src/frame/brand/pictures/logo-drop.webp", w: 600, h: 379, paint: "drop" },
+  { file: "src/frame/brand/pictures/wordmark-light.webp", w: 600, h: 229, paint: "wordLight" },
+  { file: "src/frame/brand/pictures/wordmark-dark.webp", w: 600, h: 229, paint: "wordDark" },
+  { file: "src/frame/brand/pictures/sign-in-art.webp", w: 600, h: 423, paint: "lockup" },
+  { file: "src/frame/brand/pictures/placeholder-thumb.webp", w: 512, h: 323, paint: "placeholder" },
   { file: "public/brand/mark-512.png", w: 512, h: 512, paint: "markSquare" },
   { file: "public/brand/icon-192.png", w: 192, h: 192, paint: "icon", opaque: true },
   { file: "public/brand/icon-512.png", w: 512, h: 512, paint: "icon", opaque: true },
@@ -651,14 +651,11 @@ export function paintInPage({ pic, geo, word, colours, tagline }) {
       lockup(0, 0, w, colours.ink, colours.teal);
       break;
     case "placeholder": {
-      const g = ctx.createLinearGradient(0, 0, w, h);
-      g.addColorStop(0, "#f1f5f9");
-      g.addColorStop(1, "#e2e8f0");
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
+      // a mid grey mark on a clear ground: the thumbnail's own box gives the ground of the look,
+      // so the same picture sits quietly on light and on dark
       const mw = w * 0.42;
-      ctx.globalAlpha = 0.9;
-      mark((w - mw) / 2, (h - (mw * 568) / 900) / 2, mw, (mw * 568) / 900, { flat: "#b6c2d1" });
+      ctx.globalAlpha = 0.55;
+      mark((w - mw) / 2, (h - (mw * 568) / 900) / 2, mw, (mw * 568) / 900, { flat: "#8596ad" });
       ctx.globalAlpha = 1;
       break;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BODY_STOPS, DROP_STOPS } from "../src/frame/kit/logoDraw";
-import { LOGO_GEOMETRY } from "../src/frame/kit/logoGeometry";
+import { BODY_STOPS, DROP_STOPS } from "../src/frame/brand/logoDraw";
+import { LOGO_GEOMETRY } from "../src/frame/brand/logoGeometry";
 import { logoGeometry, PAINT_COLOURS } from "./brand-art.mjs";
 
 // The animation fills the app's outlines with the app's colours, then fades into the pictures the

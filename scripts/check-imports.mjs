@@ -1,7 +1,8 @@
-// Keeps the imports one way: platform ← frame/connection ← frame/kit ← the rest of frame ←
-// the subsystem folders; a subsystem never reaches into another (finance/tables is shared),
-// never into the shell or the connection (the kit offers what screens need of them), and no
-// module takes part in an import cycle.
+// Keeps the imports one way: platform ← frame/connection ← frame/brand ← frame/kit ← the rest
+// of frame ← shared ← the subsystem folders. The subsystems stand side by side and never import
+// one another: what two of them use lives in shared. Neither shared nor a subsystem reaches into
+// the shell or the connection (the kit offers what screens need of them), and no module takes
+// part in an import cycle.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, posix, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -9,34 +10,17 @@ import { pathToFileURL } from "node:url";
 const LAYERS = [
   ["platform"],
   ["frame/connection"],
+  // the mark is part of the screen kit; the rest of the brand needs nothing of the kit
+  ["frame/brand"],
   ["frame/kit"],
-  ["frame/shell", "frame/signin", "frame/public"],
+  ["frame/account", "frame/journey", "frame/shell", "frame/signin", "frame/public"],
+  ["shared"],
   ["home_orders", "finance", "selling", "owner"],
 ];
 const SUBSYSTEMS = LAYERS.length - 1;
-// Frame folders a subsystem folder must stay out of.
+const SHARED = SUBSYSTEMS - 1;
+// Frame folders that shared and subsystem modules must stay out of.
 const FRAME_INSIDES = ["frame/shell", "frame/connection"];
-// What one subsystem offers the others: the shared screen tables, and the few components that
-// are meant to be used elsewhere, each imported from its own module.
-// biome-ignore format: one entry per line, so each owner adds a line of their own
-const SHARED_BETWEEN_SUBSYSTEMS = [
-  "finance/tables",
-  "finance/SaleMoneyDialog.tsx",
-  "owner/activity/describeActivity.ts",
-  "owner/incidents/killSwitch.ts",
-  "owner/incidents/AccountStopButtons.tsx",
-  // the operator home draws it as its section "cashflow"
-  "finance/live/CardBillsWidget.tsx",
-  // the client's statements page draws the charity set-aside
-  "home_orders/referrals/CharitySetAsideCard.tsx",
-];
-// Subsystem modules that still reach into the shell or the connection while they move onto the
-// kit (which now offers `api`, `RequestError`, `dayInReportTz` and the address helpers); each
-// line is "importing module -> imported module". Take a line out as soon as its import is
-// gone, so the list only shrinks; nothing new goes in.
-// biome-ignore format: one entry per line
-export const KNOWN_EXCEPTIONS = [
-];
 
 /** The layer of a module path relative to src/, or null for top-level modules (main.tsx …). */
 function areaOf(rel) {
@@ -47,11 +31,6 @@ function areaOf(rel) {
 }
 
 const within = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`);
-const bare = (rel) => rel.replace(/\.(ts|tsx|mjs|js)$/, "");
-
-function isShared(rel) {
-  return SHARED_BETWEEN_SUBSYSTEMS.some((s) => within(bare(rel), bare(s)));
-}
 
 function isTestModule(rel) {
   return /\.test\.tsx?$/.test(rel) || /(^|\/)[a-zA-Z]*[tT]esting\.tsx?$/.test(rel);
@@ -126,10 +105,8 @@ function cycles(graph) {
  * The problems of a set of modules, given as {path relative to src/: source text}.
  * Type-only and lazy imports don't load a module at start, so they can't close a cycle.
  */
-export function importProblems(modules, exceptions = KNOWN_EXCEPTIONS) {
+export function importProblems(modules) {
   const known = new Set(Object.keys(modules));
-  const allowed = new Set(exceptions);
-  const used = new Set();
   const problems = [];
   const graph = new Map();
   for (const [fromRel, text] of Object.entries(modules)) {
@@ -142,42 +119,36 @@ export function importProblems(modules, exceptions = KNOWN_EXCEPTIONS) {
       const to = areaOf(toRel);
       if (!from || !to || to.name === from.name) continue;
       const upward = to.level > from.level;
-      const sideways = to.level === from.level && from.level === SUBSYSTEMS && !isShared(toRel);
+      const sideways = to.level === from.level && from.level === SUBSYSTEMS;
       // tests may watch the connection and the shell from outside; screens may not
       const inside =
-        from.level === SUBSYSTEMS && !isTestModule(fromRel) && FRAME_INSIDES.some((f) => within(toRel, f));
+        from.level >= SHARED && !isTestModule(fromRel) && FRAME_INSIDES.some((f) => within(toRel, f));
       // the shell's route table is the one frame module that knows where every screen lives
-      if (upward && to.level === SUBSYSTEMS && isRouteTable(fromRel)) continue;
-      const exception = `${fromRel} -> ${bare(toRel)}`;
-      if (inside && allowed.has(exception)) {
-        used.add(exception);
-        continue;
-      }
+      if (upward && to.level >= SHARED && isRouteTable(fromRel)) continue;
       if (upward || sideways) problems.push(`${fromRel} imports ${specifier} (${to.name})`);
       else if (inside) problems.push(`${fromRel} imports ${specifier} (${to.name}: use the kit)`);
     }
   }
   for (const group of cycles(graph)) problems.push(`import cycle: ${group.join(" ↔ ")}`);
-  for (const e of allowed) if (!used.has(e)) problems.push(`known exception no longer needed: ${e}`);
   return problems;
 }
 
-function readModules(src) {
-  const modules = {};
+/** The files below src/ whose names match, as {path relative to src/: text}. */
+export function readFiles(src, matches) {
+  const files = {};
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const p = join(dir, name);
       if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(ts|tsx)$/.test(name))
-        modules[relative(src, p).replaceAll("\\", "/")] = readFileSync(p, "utf8");
+      else if (matches.test(name)) files[relative(src, p).replaceAll("\\", "/")] = readFileSync(p, "utf8");
     }
   };
   walk(src);
-  return modules;
+  return files;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const problems = importProblems(readModules(resolve("src")));
+  const problems = importProblems(readFiles(resolve("src"), /\.(ts|tsx)$/));
   if (problems.length) {
     console.error(`Imports against the one-way rule:\n  ${problems.join("\n  ")}`);
     process.exit(1);

@@ -35,44 +35,51 @@ describe("the import check", () => {
       "home_orders/Home.tsx imports ../finance/statements/statements (finance)",
     ],
     [
+      "one subsystem using another's tables",
+      { "selling/x/types.ts": 'import type { GuardState } from "../../finance/tables";' },
+      "selling/x/types.ts imports ../../finance/tables (finance)",
+    ],
+    [
+      "the shared layer using a subsystem",
+      { "shared/SaleMoneyDialog.tsx": 'import { OrderRow } from "../home_orders/OrderRow";' },
+      "shared/SaleMoneyDialog.tsx imports ../home_orders/OrderRow (home_orders)",
+    ],
+    [
+      "the shared layer reaching into the connection",
+      { "shared/cards/Card.tsx": 'import { api } from "../../frame/connection/api";' },
+      "shared/cards/Card.tsx imports ../../frame/connection/api (frame/connection: use the kit)",
+    ],
+    [
+      "a frame module outside the route table using the shared layer",
+      { "frame/public/SharingPage.tsx": 'import { ReferralLinkCard } from "../../shared/ReferralLinkCard";' },
+      "frame/public/SharingPage.tsx imports ../../shared/ReferralLinkCard (shared)",
+    ],
+    [
       "a frame module outside the route table importing a screen",
       { "frame/shell/Shell.tsx": 'const P = lazy(() => import("../../home_orders/OrdersPage"));' },
       "frame/shell/Shell.tsx imports ../../home_orders/OrdersPage (home_orders)",
     ],
   ])("refuses %s", (_case, modules, problem) => {
-    expect(importProblems({ ...KIT, ...modules }, [])).toEqual([problem]);
+    expect(importProblems({ ...KIT, ...modules })).toEqual([problem]);
   });
 
-  it("lets the route table, the kit, the shared tables and type-only or lazy rings through", () => {
+  it("lets the route table, the kit, the shared layer and type-only or lazy rings through", () => {
     const modules = {
       ...KIT,
-      "frame/shell/routes.tsx": 'import { desk } from "./routes/desk";',
-      "frame/shell/routes/desk.tsx": 'const P = lazy(() => import("../../../home_orders/OrdersPage"));',
+      "frame/shell/routes.tsx": 'import { HOME_ORDERS_ROUTES } from "./routes/home_orders";',
+      "frame/shell/routes/home_orders.tsx":
+        'const P = lazy(() => import("../../../home_orders/OrdersPage"));',
       "home_orders/OrdersPage.tsx": [
         'import { Card } from "../frame/kit";',
-        'import { StatementRow } from "../finance/tables/rows";',
+        'import { LinkBox } from "../frame/public/LinkBox";',
+        'import { dueText } from "../shared/days";',
         'import type { Shape } from "./shape";',
       ].join("\n"),
       "home_orders/shape.ts": 'import type { OrdersPage } from "./OrdersPage";',
-      "finance/tables/rows.tsx": 'import { Card } from "../../frame/kit";',
+      "finance/x/XPage.tsx": 'import { shortDate } from "../../shared/days";',
+      "shared/days.ts": 'import { Card } from "../frame/kit";',
+      "frame/public/LinkBox.tsx": 'import { Card } from "../kit";',
     };
-    expect(importProblems(modules, [])).toEqual([]);
-  });
-
-  it("asks for a known exception to go once its import has gone", () => {
-    expect(importProblems(KIT, ["home_orders/a.ts -> frame/shell/route"])).toEqual([
-      "known exception no longer needed: home_orders/a.ts -> frame/shell/route",
-    ]);
-  });
-
-  it("passes a listed exception and nothing else", () => {
-    const modules = {
-      "home_orders/a.ts": 'import { x } from "../frame/shell/route";',
-      "home_orders/b.ts": 'import { x } from "../frame/shell/route";',
-      "frame/shell/route.ts": "export const x = 1;",
-    };
-    expect(importProblems(modules, ["home_orders/a.ts -> frame/shell/route"])).toEqual([
-      "home_orders/b.ts imports ../frame/shell/route (frame/shell: use the kit)",
-    ]);
+    expect(importProblems(modules)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 // The pre-boot cover's mark, drawn inline in the page from the same outlines and colours the
 // app's own logo uses: a couple of KB of drawing instead of a picture that competes with the
 // script for the line.
-import { BODY_STOPS, DROP_STOPS } from "../src/frame/kit/logoDraw.ts";
-import { LOGO_GEOMETRY } from "../src/frame/kit/logoGeometry.ts";
+import { BODY_STOPS, DROP_STOPS } from "../src/frame/brand/logoDraw.ts";
+import { LOGO_GEOMETRY } from "../src/frame/brand/logoGeometry.ts";
 
 type Point = readonly [number, number];
 

@@ -1,5 +1,5 @@
 // Builds the brand from one geometry: writes the mark's outlines and centre line for the app
-// (src/frame/kit/logoGeometry.ts) and paints every picture with the system Chromium (the WebP
+// (src/frame/brand/logoGeometry.ts) and paints every picture with the system Chromium (the WebP
 // pictures built into the app, the PNGs under public/brand/). Run by hand when the art changes:
 //   node scripts/render-brand.mjs
 import { spawnSync } from "node:child_process";
@@ -50,13 +50,13 @@ export const LOGO_GEOMETRY: LogoGeometry = {
   dropBox: [${geo.dropBox.join(", ")}],
 };
 `;
-writeFileSync(new URL("src/frame/kit/logoGeometry.ts", root), source);
+writeFileSync(new URL("src/frame/brand/logoGeometry.ts", root), source);
 // laid out the way the rest of the code is, so a run without changes leaves it as it was
-spawnSync("npx", ["biome", "format", "--write", "src/frame/kit/logoGeometry.ts"], {
+spawnSync("npx", ["biome", "format", "--write", "src/frame/brand/logoGeometry.ts"], {
   cwd: root.pathname,
   stdio: "ignore",
 });
-console.log("wrote src/frame/kit/logoGeometry.ts");
+console.log("wrote src/frame/brand/logoGeometry.ts");
 
 const executablePath = chromiumPath();
 if (!executablePath) throw new Error("No Chromium found: set CHROME_PATH or install chromium");

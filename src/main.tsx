@@ -4,9 +4,9 @@
 import { appEntry } from "./frame/connection/api";
 import { closeTopmost } from "./frame/kit/closeStack";
 import "./frame/connection/reloadGuard";
-import "./frame/signin/stepup/install";
+import "./frame/signin/step_up/install";
 import { createRoot } from "react-dom/client";
-import { armAudioUnlock } from "./frame/kit/chime";
+import { armAudioUnlock } from "./frame/brand/chime";
 import { AppRoot } from "./frame/shell/AppRoot";
 import "./styles.css";
 

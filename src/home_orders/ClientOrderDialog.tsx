@@ -1,4 +1,3 @@
-import { ClientOrderStatusPill } from "../finance/tables";
 import {
   ago,
   Badge,
@@ -11,6 +10,7 @@ import {
   SimulatedBadge,
   useApi,
 } from "../frame/kit";
+import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 import { ClientOrderTracker } from "./OrderProgress";
 import type { OrderAnswer } from "./orderTypes";
 import { orderQty, saleTotalCents, trackingText } from "./orderTypes";

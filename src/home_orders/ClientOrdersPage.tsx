@@ -1,5 +1,4 @@
 import { useMemo, useState } from "react";
-import { ClientOrderStatusPill } from "../finance/tables";
 import {
   ago,
   Card,
@@ -15,6 +14,7 @@ import {
   VirtualList,
 } from "../frame/kit";
 import { ClientOrderDialog } from "./ClientOrderDialog";
+import { ClientOrderStatusPill } from "./ClientOrderStatusPill";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
 import "./orders.css";
@@ -83,7 +83,7 @@ export function ClientOrdersPage({ args }: { args: string[] }) {
               rowHeight={64}
               renderRow={(o) => (
                 <button type="button" className="nv-order-row" onClick={() => address.open(String(o.id))}>
-                  <span className="nv-order-title">
+                  <span className="nv-order-title nv-clamp-2">
                     {o.data?.title} {o.simulated && <SimulatedBadge />}
                   </span>
                   <span className="nv-order-sub">

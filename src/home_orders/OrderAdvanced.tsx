@@ -1,7 +1,7 @@
-import { CANCEL_REQUESTERS } from "../finance/tables";
 import { ago, Field, promptText, STATUS_LABEL } from "../frame/kit";
 import { AiDraftButton } from "./AiDraftButton";
 import { classifyCancellation, reasonsFor } from "./cancellation";
+import { CANCEL_REQUESTERS } from "./cancellationTables";
 import type { OrderWork } from "./OrderNeedsYouCard";
 import { openCancelRequest } from "./OrderNeedsYouCard";
 import {

@@ -5,7 +5,7 @@ import { resetDb } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
 import type { Role } from "../../fixtures/sample";
 import { recordWrites, signInAs } from "../../fixtures/testing";
-import { renderWithApp } from "../frame/kit/testing";
+import { answerPrompt, renderWithApp } from "../frame/kit/testing";
 import { OrderDetailDialog } from "./OrderDetailDialog";
 import { sampleOrder } from "./ordersTesting";
 
@@ -216,17 +216,10 @@ describe("what each action sends", () => {
       await user.selectOptions(within(dialog).getByLabelText(label), value);
     };
   const answer =
-    (text: string): Step =>
+    (question: string | RegExp, text: string): Step =>
     async ({ user }) => {
       // the queued question, drawn over the order's window
-      const question = await waitFor(() => {
-        const found = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-        if (!found) throw new Error("no question on screen");
-        return found;
-      });
-      const box = within(question).getByRole("textbox");
-      if (text) await user.type(box, text);
-      await user.click(within(question).getByRole("button", { name: "Save" }));
+      await answerPrompt(user, question, text);
     };
 
   it.each<[string, number, Step[], Record<string, unknown>, string]>([
@@ -240,7 +233,11 @@ describe("what each action sends", () => {
     [
       "an owner's override with the answer as its reason, over the typed details",
       303,
-      [type("Details (optional)", "typed"), click("Approve anyway"), answer("Card limit checked")],
+      [
+        type("Details (optional)", "typed"),
+        click("Approve anyway"),
+        answer(/Why approve anyway\?/, "Card limit checked"),
+      ],
       { action: "approve", override: true, reason: "Card limit checked" },
       "Approved by override",
     ],
@@ -291,35 +288,43 @@ describe("what each action sends", () => {
     [
       "out of stock, held, when no alternate is named",
       304,
-      [click("Out of stock"), answer("")],
+      [click("Out of stock"), answer(/Approved alternate supplier\?/, "")],
       { action: "out_of_stock" },
       "On hold · listing paused",
     ],
     [
       "out of stock with an alternate supplier and its price",
       304,
-      [click("Out of stock"), answer("Walmart"), answer("21.50")],
+      [
+        click("Out of stock"),
+        answer(/Approved alternate supplier\?/, "Walmart"),
+        answer("Price at Walmart ($)?", "21.50"),
+      ],
       { action: "out_of_stock", alternateSupplier: "Walmart", alternateCost: "21.50" },
       "Alternate source saved",
     ],
     [
       "a revised charge and why",
       306,
-      [click("Charge changed"), answer("45.10"), answer("Shipping added")],
+      [
+        click("Charge changed"),
+        answer("Revised total charge ($)?", "45.10"),
+        answer("Why did it change?", "Shipping added"),
+      ],
       { action: "revise_charge", cost: "45.10", reason: "Shipping added" },
       "Charge revised · original kept",
     ],
     [
       "an extra charge",
       306,
-      [click("Extra charge"), answer("3.20")],
+      [click("Extra charge"), answer("Extra charge for the same supplier order ($)?", "3.20")],
       { action: "split_charge", amount: "3.20", note: "split charge" },
       "Extra charge added",
     ],
     [
       "a supplier refund",
       306,
-      [click("Supplier refund received"), answer("$5")],
+      [click("Supplier refund received"), answer("Supplier refund received ($)?", "$5")],
       { action: "source_refund", amount: "5.00" },
       "Refund recorded",
     ],
@@ -338,7 +343,7 @@ describe("what each action sends", () => {
     const { dialog, user, toasts } = await openDialog(306);
     await unfold(user, dialog);
     await click("Extra charge")({ dialog, user });
-    await answer("3,20")({ dialog, user });
+    await answer("Extra charge for the same supplier order ($)?", "3,20")({ dialog, user });
     await user.click(await screen.findByRole("button", { name: "OK" }));
     const again = await screen.findByRole("textbox", {
       name: "Extra charge for the same supplier order ($)?",
@@ -394,7 +399,7 @@ describe("what each action sends", () => {
     await unfold(user, dialog);
     for (const amount of ["3.20", "3.20"]) {
       await user.click(within(dialog).getByRole("button", { name: "Extra charge" }));
-      await answer(amount)({ dialog, user });
+      await answer("Extra charge for the same supplier order ($)?", amount)({ dialog, user });
       await waitFor(() => expect(within(dialog).getByRole("button", { name: "Extra charge" })).toBeEnabled());
     }
     await waitFor(() => expect(sent).toHaveLength(2));
@@ -407,9 +412,8 @@ describe("what each action sends", () => {
     const { dialog, user } = await openDialog(304);
     await unfold(user, dialog);
     await user.click(within(dialog).getByRole("button", { name: "Out of stock" }));
-    await answer("Walmart")({ dialog, user });
-    const price = (await screen.findByText("Price at Walmart ($)?")).closest("[role=dialog]") as HTMLElement;
-    await user.click(within(price).getByRole("button", { name: "Cancel" }));
+    await answer(/Approved alternate supplier\?/, "Walmart")({ dialog, user });
+    await answerPrompt(user, "Price at Walmart ($)?", null);
     await waitFor(() => expect(screen.queryByText("Price at Walmart ($)?")).toBeNull());
     expect(sent).toEqual([]);
   });

@@ -1,5 +1,4 @@
 import { useCallback, useState } from "react";
-import { SaleMoneyDialog } from "../finance/SaleMoneyDialog";
 import {
   api,
   Badge,
@@ -12,6 +11,7 @@ import {
   useApi,
   useApp,
 } from "../frame/kit";
+import { SaleMoneyDialog } from "../shared/SaleMoneyDialog";
 import { OrderCasesPanel } from "./cases/OrderCasesPanel";
 import { OrderAdvanced } from "./OrderAdvanced";
 import { OrderFacts } from "./OrderFacts";

@@ -217,7 +217,7 @@ export function OrderNeedsYouCard({ work }: { work: OrderWork }) {
           : "Nothing to do right now";
     return (
       <p className="nv-quiet-line">
-        <span className="nv-dot-green" aria-hidden="true" />
+        <span className="nv-dot nv-dot-green" aria-hidden="true" />
         {quiet}
       </p>
     );

@@ -1,6 +1,6 @@
-import { ORDER_FLOW, ORDER_STEPS } from "../finance/tables";
 import { ago, STATUS_LABEL } from "../frame/kit";
 import { flowPlace } from "./orderStatus";
+import { ORDER_FLOW, ORDER_STEPS } from "./orderStatusTables";
 import type { ClientOrderView } from "./orderTypes";
 import "./orders.css";
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db, resetDb } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
 import { recordWrites, signInAs } from "../../fixtures/testing";
-import { renderWithApp } from "../frame/kit/testing";
+import { renderWithApp, SAMPLE_CLIENTS } from "../frame/kit/testing";
 import { OrdersPage } from "./OrdersPage";
 import { sampleOrder } from "./ordersTesting";
 import { recordOrderBody } from "./RecordOrderDialog";
@@ -215,7 +215,10 @@ describe("recording an order by hand", () => {
     ["", "", { priceCents: 0 }],
     [" 24 ", "", { priceCents: 2400 }],
   ])("price %j and ZIP %j", (price, zip, expected) => {
-    const built = recordOrderBody({ client_id: "101", ext_id: "1", title: "", price, qty: 1, zip });
+    const built = recordOrderBody(
+      { client_id: "101", ext_id: "1", title: "", price, qty: 1, zip },
+      SAMPLE_CLIENTS,
+    );
     expect("body" in built && built.body).toMatchObject(expected);
   });
 });

@@ -61,7 +61,7 @@ const OrderRow = memo(function OrderRow({
   const { sub, total, tag } = rowTextOf(order);
   return (
     <button type="button" className="nv-order-row" onClick={() => onOpen(String(order.id))}>
-      <span className="nv-order-title">{order.data?.title}</span>
+      <span className="nv-order-title nv-clamp-2">{order.data?.title}</span>
       <span className="nv-order-sub">
         {clientName} · {sub}
       </span>

@@ -1,7 +1,9 @@
 import { useState } from "react";
 import {
   api,
+  type Client,
   Field,
+  idAsGiven,
   Modal,
   NumberField,
   numberFieldFor,
@@ -36,14 +38,14 @@ const PRICE_REFUSED = "Enter the sale price as a number of dollars, like 24.99."
  */
 export function recordOrderBody(
   form: RecordOrderForm,
+  clients: readonly Client[],
 ): { body: Record<string, unknown> } | { refused: string } {
   const price = parseDollarsToCents(form.price);
   if (price.kind === "invalid") return { refused: PRICE_REFUSED };
   const priceCents = price.kind === "number" ? price.value : 0;
-  const clientId = Number(form.client_id);
   return {
     body: {
-      client_id: Number.isFinite(clientId) && form.client_id !== "" ? clientId : form.client_id,
+      client_id: idAsGiven(clients, form.client_id),
       ext_id: form.ext_id,
       title: form.title,
       priceCents,
@@ -76,7 +78,7 @@ export function RecordOrderDialog({
   };
 
   const record = async () => {
-    const built = recordOrderBody(form);
+    const built = recordOrderBody(form, clients);
     if ("refused" in built) {
       setRefusal(built.refused);
       return;

@@ -1,11 +1,12 @@
 // Who cancelled, why, whether it counts against the store, and the clock on a buyer's request.
+
+import { DAY_MS } from "../shared/days";
 import {
   CANCEL_REASONS,
   CANCEL_REQUESTERS,
   CANCEL_WINDOW_DAYS,
   type CancelReason,
-  DAY_MS,
-} from "../finance/tables";
+} from "./cancellationTables";
 import type { Cancellation, CancelWindow } from "./orderTypes";
 
 const HOUR_MS = 3_600_000;

@@ -1,5 +1,7 @@
 // Tracking and delivery trouble the staff should see before the buyer opens a case.
-import { CARRIER_RE, DAY_MS, formatShortDate, normalizeTracking, PO_BOX_RE } from "../finance/tables";
+
+import { DAY_MS, formatShortDate } from "../shared/days";
+import { CARRIER_RE, normalizeTracking, PO_BOX_RE } from "./orderChecks";
 import type { DeliveryProblem, Order, SourceTrackingEvent } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CANCEL_REASONS } from "../finance/tables";
 import { cancelRequestWindow, classifyCancellation, reasonsFor } from "./cancellation";
+import { CANCEL_REASONS } from "./cancellationTables";
 import { findDeliveryProblems } from "./deliveryProblems";
 import type { Order, OrderData } from "./orderTypes";
 

@@ -1,7 +1,8 @@
 // Rules of an order's status that several screens share: where it stands, what needs the staff,
 // and whether its ship-by date still applies. Each is defined here once.
-import { ORDER_FLOW } from "../finance/tables";
+
 import { until } from "../frame/kit";
+import { ORDER_FLOW } from "./orderStatusTables";
 import type { Order } from "./orderTypes";
 
 /** The order's place on the staff strip, or −1 off it. */

@@ -1,6 +1,22 @@
 // Saving a blob under a name, and picking a file.
 
+export interface FileFacility {
+  save: (blob: Blob, name: string) => void;
+  pick: (accept: string) => Promise<File | null>;
+}
+
+let fake: FileFacility | null = null;
+
+/** Tests stand in for the browser's downloads and file picker; null goes back to the real ones. */
+export function setFakeFiles(next: FileFacility | null): void {
+  fake = next;
+}
+
 export function saveBlob(blob: Blob, name: string): void {
+  if (fake) {
+    fake.save(blob, name);
+    return;
+  }
   const url = URL.createObjectURL(blob);
   const a = document.createElement("a");
   a.href = url;
@@ -15,6 +31,7 @@ export function saveBlob(blob: Blob, name: string): void {
 
 /** Opens the system's file picker; resolves null when nothing was picked. */
 export function pickFile(accept = ""): Promise<File | null> {
+  if (fake) return fake.pick(accept);
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";

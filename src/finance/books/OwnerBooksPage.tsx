@@ -5,6 +5,7 @@ import {
   Card,
   confirmDialog,
   currentMonth,
+  DataTable,
   EmptyState,
   iconFor,
   KpiStrip,
@@ -14,14 +15,14 @@ import {
   OwnerOnly,
   PageHeader,
   SegmentedControl,
-  TableScroll,
+  type TableColumn,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { AddBookItemDialog } from "./AddBookItemDialog";
 import { type BookRange, marginText, monthsToShow, rangeMonths } from "./books";
-import type { BookItem, OwnerBooks } from "./bookTypes";
+import type { BookItem, BookMonth, OwnerBooks } from "./bookTypes";
 import "../books.css";
 
 const BookIcon = iconFor("book");
@@ -57,39 +58,38 @@ function Figures({ book }: { book: OwnerBooks }) {
   );
 }
 
+const MONTH_COLUMNS: TableColumn<BookMonth>[] = [
+  { key: "month", header: "Month", cell: (m) => monthLabel(m.month) },
+  { key: "earned", header: "Earned", align: "right", cell: (m) => money(m.revenueCents) },
+  { key: "other", header: "Other income", align: "right", cell: (m) => money(m.otherIncomeCents) },
+  {
+    key: "paid",
+    header: "Paid costs",
+    align: "right",
+    cell: (m) => <span className="nv-neg">{money(-Number(m.expensesPaidCents ?? 0))}</span>,
+  },
+  {
+    key: "planned",
+    header: "Planned",
+    align: "right",
+    cell: (m) => <span className="nv-muted">{money(-Number(m.expensesPlannedCents ?? 0))}</span>,
+  },
+  {
+    key: "net",
+    header: "Net",
+    align: "right",
+    cell: (m) => (
+      <strong className={Number(m.netCents ?? 0) < 0 ? "nv-neg" : "nv-pos"}>{money(m.netCents)}</strong>
+    ),
+  },
+  { key: "margin", header: "Margin", align: "right", cell: (m) => marginText(m.marginPct) ?? "—" },
+];
+
 function ByMonth({ book, current }: { book: OwnerBooks; current: string }) {
   const rows = monthsToShow(book.pnl?.months ?? [], current);
   return (
     <Card title="By month" icon="book">
-      <TableScroll className="nv-bk-scroll" label="By month">
-        <table className="nv-bk-table">
-          <thead>
-            <tr>
-              <th scope="col">Month</th>
-              {["Earned", "Other income", "Paid costs", "Planned", "Net", "Margin"].map((h) => (
-                <th key={h} scope="col" className="nv-bk-amount">
-                  {h}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((m) => (
-              <tr key={m.month}>
-                <td>{monthLabel(m.month)}</td>
-                <td className="nv-bk-amount">{money(m.revenueCents)}</td>
-                <td className="nv-bk-amount">{money(m.otherIncomeCents)}</td>
-                <td className="nv-bk-amount nv-neg">{money(-Number(m.expensesPaidCents ?? 0))}</td>
-                <td className="nv-bk-amount nv-muted">{money(-Number(m.expensesPlannedCents ?? 0))}</td>
-                <td className={`nv-bk-amount ${Number(m.netCents ?? 0) < 0 ? "nv-neg" : "nv-pos"}`}>
-                  <strong>{money(m.netCents)}</strong>
-                </td>
-                <td className="nv-bk-amount">{marginText(m.marginPct) ?? "—"}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </TableScroll>
+      <DataTable label="By month" rows={rows} rowKey={(m) => m.month} columns={MONTH_COLUMNS} />
     </Card>
   );
 }
@@ -121,7 +121,7 @@ function ItemRow({
           <strong>{item.name}</strong>
           <Badge tone={income ? "green" : "gray"}>{label}</Badge>
         </span>
-        <span className="nv-muted nv-small">
+        <span className="nv-muted nv-small nv-clamp-2">
           {money(item.amount_cents)} · {book.frequencies?.[item.frequency] ?? item.frequency} from{" "}
           {monthLabel(item.start_month)}
           {item.end_month ? ` to ${monthLabel(item.end_month)}` : ""}
@@ -278,7 +278,7 @@ function TheBook() {
 
 /** The business's own profit and loss, live per month and year. For the owner only. */
 export function OwnerBooksPage(_props: { args: string[] }) {
-  const { isMaster } = useMoneyApp();
+  const isMaster = useApp()?.isMaster === true;
   // decided before anything loads: nobody else's screen asks for the book
   if (!isMaster)
     return (

@@ -1,6 +1,7 @@
 import { Badge, Card, wholeDollars } from "../../frame/kit";
-import { BillCoverage } from "../live/BillCoverage";
-import { type CardProtection, healthTone } from "../tables";
+import { BillCoverage } from "../../shared/card_bills/BillCoverage";
+import { healthTone } from "../../shared/card_bills/billHealth";
+import type { CardProtection } from "../tables";
 
 const LEVEL_TEXT: Record<string, string> = {
   red: "New listings paused",

@@ -1,7 +1,9 @@
 import { useState } from "react";
 import { Badge, Card, ProgressBar, wholeDollars } from "../../frame/kit";
-import { type BuyingCard, buyState, type CardLiveCard } from "../tables";
+import type { CardLiveCard } from "../../shared/cardLiveTypes";
+import { type BuyingCard, buyState } from "../tables";
 import { CardSheet } from "./CardSheet";
+import "../../shared/lists.css";
 
 /** The card line without its "Card <name>: " head. */
 function lineWithoutHead(line: string): string {

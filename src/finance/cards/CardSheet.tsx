@@ -1,8 +1,11 @@
 import { type ReactNode, useState } from "react";
 import { api, KeyValueRow, Modal, useAction, wholeDollars } from "../../frame/kit";
-import { BillCoverage } from "../live/BillCoverage";
-import { type BuyingCard, buyState, type CardLiveCard, pctWhole, shortDate } from "../tables";
+import { BillCoverage } from "../../shared/card_bills/BillCoverage";
+import type { CardLiveCard } from "../../shared/cardLiveTypes";
+import { pctWhole, shortDate } from "../../shared/days";
+import { type BuyingCard, buyState } from "../tables";
 import { RecordPaymentDialog } from "./RecordPaymentDialog";
+import "../../shared/lists.css";
 
 export interface CardSheetProps {
   clientId: number | string;

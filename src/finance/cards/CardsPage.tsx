@@ -11,8 +11,9 @@ import {
   useApp,
   useSelectedClient,
 } from "../../frame/kit";
+import type { CardLive } from "../../shared/cardLiveTypes";
 import { CardBalances } from "../live/CardBalances";
-import type { CardLive, CardProtection } from "../tables";
+import type { CardProtection } from "../tables";
 import { CardGovernorCard } from "./CardGovernorCard";
 import { CardList } from "./CardList";
 import { CardRulesDialog } from "./CardRulesDialog";

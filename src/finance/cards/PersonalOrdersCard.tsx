@@ -2,16 +2,16 @@ import { useState } from "react";
 import {
   api,
   Card,
+  DataTable,
   iconFor,
   Loaded,
   Modal,
-  TableScroll,
   TextField,
   useAction,
   useApi,
   wholeDollars,
 } from "../../frame/kit";
-import { shortDate } from "../tables";
+import { shortDate } from "../../shared/days";
 
 interface PersonalOrders {
   note?: string;
@@ -57,8 +57,7 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
         }),
       "Moved back to store orders",
     );
-    if (!ok) return;
-    orders.reload();
+    if (ok) orders.reload();
   }
 
   async function saveAddresses() {
@@ -117,32 +116,48 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
                 )}
               </p>
             )}
-            <TableScroll label="Personal orders">
-              <table className="nv-fin-table">
-                <tbody>
-                  {items.map((item) => (
-                    <tr key={String(item.id)}>
-                      <td>{shortDate(String(item.at ?? "").slice(0, 10))}</td>
-                      <td>
-                        {item.title || item.amazonOrder}
-                        {item.why && <div className="nv-small nv-muted">{item.why}</div>}
-                      </td>
-                      <td className="nv-fin-num">{wholeDollars(item.totalCents)}</td>
-                      <td>
-                        <button
-                          type="button"
-                          className="nv-btn nv-btn-secondary nv-btn-small"
-                          disabled={busy}
-                          onClick={() => void markStore(item.id)}
-                        >
-                          Mark store
-                        </button>
-                      </td>
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
-            </TableScroll>
+            <DataTable
+              label="Personal orders"
+              rows={items}
+              rowKey={(item) => String(item.id)}
+              columns={[
+                {
+                  key: "date",
+                  header: "Date",
+                  cell: (item) => shortDate(String(item.at ?? "").slice(0, 10)),
+                },
+                {
+                  key: "order",
+                  header: "Order",
+                  cell: (item) => (
+                    <>
+                      <span className="nv-clamp-2">{item.title || item.amazonOrder}</span>
+                      {item.why && <div className="nv-small nv-muted nv-clamp-2">{item.why}</div>}
+                    </>
+                  ),
+                },
+                {
+                  key: "total",
+                  header: "Total",
+                  align: "right",
+                  cell: (item) => wholeDollars(item.totalCents),
+                },
+                {
+                  key: "mark",
+                  header: "Store",
+                  cell: (item) => (
+                    <button
+                      type="button"
+                      className="nv-btn nv-btn-secondary nv-btn-small"
+                      disabled={busy}
+                      onClick={() => void markStore(item.id)}
+                    >
+                      Mark store
+                    </button>
+                  ),
+                },
+              ]}
+            />
           </>
         )}
       </Loaded>

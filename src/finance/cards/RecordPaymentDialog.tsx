@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { api, centsToDollarsText, Modal, parseDollarsToCents, TextField, useAction } from "../../frame/kit";
-import { type BuyingCard, todayInReportTz } from "../tables";
+import { todayInReportTz } from "../../shared/days";
+import type { BuyingCard } from "../tables";
 
 /** A payment made on one card. */
 export function RecordPaymentDialog({

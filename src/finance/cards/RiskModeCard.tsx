@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { api, Badge, Card, Modal, TextField, useAction } from "../../frame/kit";
-import { type CardProtection, type RiskMode, shortDate } from "../tables";
+import { shortDate } from "../../shared/days";
+import type { CardProtection, RiskMode } from "../tables";
 
 /** How close to their limits the store's cards may run before eBay pays out. */
 export function RiskModeCard({

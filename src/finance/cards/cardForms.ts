@@ -6,8 +6,10 @@ import {
   parseDecimal,
   parseDollarsToCents,
   parsePercentToFraction,
+  wholeDollars,
 } from "../../frame/kit";
-import { type CardProfile, type CardRule, pctWhole, wholeDollars } from "../tables";
+import { pctWhole } from "../../shared/days";
+import type { CardProfile, CardRule } from "../tables";
 
 export interface CardForm {
   id?: string | number;

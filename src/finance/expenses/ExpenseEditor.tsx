@@ -3,11 +3,13 @@ import {
   api,
   confirmDialog,
   Field,
+  FilePicker,
   Modal,
   NumberField,
   readFileB64,
   TextField,
   useAction,
+  useCountField,
   useMoneyField,
 } from "../../frame/kit";
 import { lastFour } from "./expenses";
@@ -29,17 +31,21 @@ export function ExpenseEditor({
 }) {
   const [form, setForm] = useState(initial);
   const amount = useMoneyField(entry?.amount_cents ?? null, { required: false });
+  // an emptied or unreadable period is refused, never sent as 0 over the stored one
+  const every = useCountField(initial.every_months, { min: 1 });
   const [file, setFile] = useState<File | null>(null);
   const [busy, , attempt] = useAction();
   const set = <K extends keyof ExpenseForm>(key: K, value: ExpenseForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
   const todo = form.status === "todo";
 
+  // the period counts only while the entry renews; otherwise the stored one goes back unchanged
+  const everyMonths = form.recurring ? every.value : form.every_months;
   const save = async () => {
-    if (amount.value === undefined) return;
+    if (amount.value === undefined || typeof everyMonths !== "number") return;
     const cents = amount.value;
     const ok = await attempt(async () => {
-      const body = { ...form, amount: cents == null ? null : cents / 100 };
+      const body = { ...form, every_months: everyMonths, amount: cents == null ? null : cents / 100 };
       const saved = entry
         ? await api<Expense>(`/api/expenses/${encodeURIComponent(String(entry.id))}`, {
             method: "PATCH",
@@ -91,7 +97,7 @@ export function ExpenseEditor({
           <button
             type="button"
             className="nv-btn nv-btn-primary"
-            disabled={busy || !form.vendor.trim() || amount.value === undefined}
+            disabled={busy || !form.vendor.trim() || amount.value === undefined || everyMonths === undefined}
             onClick={() => void save()}
           >
             {form.status === "draft" ? "Save draft" : "Save"}
@@ -171,14 +177,7 @@ export function ExpenseEditor({
         </Field>
         {form.recurring && (
           <>
-            <Field label="Every (months)">
-              <input
-                className="nv-input"
-                inputMode="numeric"
-                value={String(form.every_months)}
-                onChange={(e) => set("every_months", Number(e.target.value.replace(/\D/g, "")) || 0)}
-              />
-            </Field>
+            <NumberField field={every} label="Every (months)" />
             <Field label="Next renewal" hint="Reminders 30, 7 and 1 days before">
               <input
                 className="nv-input"
@@ -189,17 +188,14 @@ export function ExpenseEditor({
             </Field>
           </>
         )}
-        <Field
+        <FilePicker
+          file={file}
+          onFile={setFile}
           label="Receipt (PDF or photo)"
+          accept="application/pdf,image/*"
+          prompt="Receipt (PDF or photo)"
           hint={entry?.receipt ? `On file: ${entry.receipt.name}` : "Optional"}
-        >
-          <input
-            className="nv-input"
-            type="file"
-            accept="application/pdf,image/*"
-            onChange={(e) => setFile(e.target.files?.[0] ?? null)}
-          />
-        </Field>
+        />
         <div className="nv-bk-form-full">
           <TextField label="Notes" value={form.notes} onChange={(v) => set("notes", v)} multiline rows={2} />
         </div>

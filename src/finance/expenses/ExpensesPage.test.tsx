@@ -100,4 +100,28 @@ describe("the expenses page", () => {
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Saved", kind: undefined }));
     expect(writes[0]).toMatchObject({ method: "PATCH", body: { amount: null, status: "todo" } });
   });
+
+  it.each(["", "1.5", "0"])(
+    "refuses the renewal period %j rather than wipe the stored one",
+    async (typed) => {
+      signInAs("master");
+      const writes = recordWrites();
+      const { user, toasts } = renderWithApp(<ExpensesPage args={[]} />);
+      await user.click(await screen.findByText("Google Workspace"));
+      const dialog = within(screen.getByRole("dialog", { name: "Edit expense" }));
+      const every = dialog.getByLabelText("Every (months)");
+      expect(every).toHaveValue("1");
+      await user.clear(every);
+      if (typed) await user.type(every, typed);
+      const save = dialog.getByRole("button", { name: "Save" });
+      expect(save).toBeDisabled();
+      await user.click(save);
+      expect(writes).toEqual([]);
+      await user.clear(every);
+      await user.type(every, "3");
+      await user.click(save);
+      await waitFor(() => expect(toasts).toContainEqual({ msg: "Saved", kind: undefined }));
+      expect(writes[0]).toMatchObject({ method: "PATCH", body: { recurring: true, every_months: 3 } });
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
   Card,
   EmptyState,
   Field,
+  FigureTable,
   fetchBlob,
   iconFor,
   KpiStrip,
@@ -16,12 +17,12 @@ import {
   tellDialog,
   useAction,
   useApi,
+  useApp,
   wholeDollars,
 } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
+import { todayInReportTz } from "../../shared/days";
 import { showOrSave } from "../files";
-import { todayInReportTz } from "../tables";
-import { useMoneyApp } from "../useMoneyApp";
 import { ExpenseEditor } from "./ExpenseEditor";
 import {
   EXPENSE_STATUS_TONES,
@@ -68,7 +69,7 @@ function EntryRow({ e, year, onOpen }: { e: Expense; year: ExpenseYear; onOpen: 
             {e.recurring ? ` · renews ${formatDay(e.renews_on)}` : ""}
           </span>
         </span>
-        {e.notes && <span className="nv-muted nv-small">{e.notes}</span>}
+        {e.notes && <span className="nv-muted nv-small nv-clamp-2">{e.notes}</span>}
       </button>
       {e.receipt ? (
         <button type="button" className="nv-btn nv-btn-small" onClick={() => void openReceipt()}>
@@ -203,16 +204,10 @@ function TheExpenses() {
                   })}
                 </div>
                 {months.length > 0 && (
-                  <table className="nv-bk-table">
-                    <tbody>
-                      {months.map(([m, cents]) => (
-                        <tr key={m}>
-                          <td>{monthLabel(m)}</td>
-                          <td className="nv-bk-amount">{money(cents)}</td>
-                        </tr>
-                      ))}
-                    </tbody>
-                  </table>
+                  <FigureTable
+                    label="Spent by month"
+                    rows={months.map(([m, cents]) => ({ key: m, label: monthLabel(m), value: money(cents) }))}
+                  />
                 )}
               </Card>
               <Card title="Entries" icon="receipt">
@@ -249,7 +244,7 @@ function TheExpenses() {
 
 /** The company's own set-up and running costs. For the owner only. */
 export function ExpensesPage(_props: { args: string[] }) {
-  const { isMaster } = useMoneyApp();
+  const isMaster = useApp()?.isMaster === true;
   // decided before anything loads: nobody else's screen asks for the owner's costs
   if (!isMaster)
     return (

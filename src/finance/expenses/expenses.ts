@@ -1,5 +1,5 @@
 import type { Tone } from "../../frame/kit";
-import { todayInReportTz } from "../tables";
+import { todayInReportTz } from "../../shared/days";
 import type { Expense, ExpenseForm } from "./expenseTypes";
 
 export const EXPENSE_STATUS_TONES: Readonly<Record<string, Tone>> = {

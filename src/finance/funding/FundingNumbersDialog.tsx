@@ -1,11 +1,6 @@
 import { Modal, ModalButtons, TextField } from "../../frame/kit";
-import {
-  CARD_COLUMNS,
-  FUNDING_INPUT_GROUPS,
-  FUNDING_TIMING_INPUTS,
-  type FundingInputs,
-  PAYOUT_COLUMNS,
-} from "../tables";
+import type { FundingInputs } from "../../shared/guardTypes";
+import { CARD_COLUMNS, FUNDING_INPUT_GROUPS, FUNDING_TIMING_INPUTS, PAYOUT_COLUMNS } from "../tables";
 import { EditableRows } from "./EditableRows";
 import type { FundingForm } from "./fundingForm";
 

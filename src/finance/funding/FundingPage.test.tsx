@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import type { FundingRecord, GuardResult } from "../tables";
+import type { GuardResult } from "../../shared/guardTypes";
+import type { FundingRecord } from "../tables";
 import { FundingPage } from "./FundingPage";
 
 beforeEach(() => signInAs("manager"));

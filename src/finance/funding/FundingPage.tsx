@@ -5,6 +5,7 @@ import {
   Badge,
   Card,
   ClientSelect,
+  DataTable,
   EmptyState,
   GUARD_STATE_TONE,
   iconFor,
@@ -17,13 +18,14 @@ import {
   useApp,
   useSelectedClient,
 } from "../../frame/kit";
+import type { GuardResult } from "../../shared/guardTypes";
 import { GuardSettingsDialog } from "../guard/GuardSettingsDialog";
 import { describeReasonValue } from "../guard/reasonValue";
 import { CardBalances } from "../live/CardBalances";
 import { SpendTodayCard } from "../live/SpendTodayCard";
 import { StorePairs } from "../live/StorePairs";
 import { FundingPlanPanel } from "../plan/FundingPlanPanel";
-import type { FundingRecord, GuardResult } from "../tables";
+import type { FundingRecord } from "../tables";
 import { FundingNumbersDialog } from "./FundingNumbersDialog";
 import { mainTiles, moreTiles } from "./fundingFigures";
 import { type FundingForm, formFromInputs, readFundingForm } from "./fundingForm";
@@ -248,26 +250,25 @@ function FundingBody({
 
       <details className="nv-fin-fold">
         <summary>How the states work</summary>
-        <table className="nv-fin-table">
-          <thead>
-            <tr>
-              <th scope="col">State</th>
-              <th scope="col">What happens</th>
-            </tr>
-          </thead>
-          <tbody>
-            {STATE_ROWS.map(([key, label, text]) => (
-              <tr key={key}>
-                <td>
-                  <Badge tone={toneOf(key)} dot>
-                    {label}
-                  </Badge>
-                </td>
-                <td>{text}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <DataTable
+          label="How the states work"
+          rows={STATE_ROWS}
+          rowKey={([key]) => key}
+          narrow="scroll"
+          columns={[
+            {
+              key: "state",
+              header: "State",
+              width: "minmax(6.5rem, 0.5fr)",
+              cell: ([key, label]) => (
+                <Badge tone={toneOf(key)} dot>
+                  {label}
+                </Badge>
+              ),
+            },
+            { key: "what", header: "What happens", width: "minmax(0, 2fr)", cell: ([, , text]) => text },
+          ]}
+        />
       </details>
     </div>
   );

@@ -1,7 +1,7 @@
 // The verdict's figures as the funding page shows them.
 import { fractionToPercentText, pct, wholeDollars } from "../../frame/kit";
+import type { GuardResult } from "../../shared/guardTypes";
 import { coverageOf, runwayOf } from "../guard/reasonValue";
-import type { GuardResult } from "../tables";
 
 export interface Tile {
   label: string;

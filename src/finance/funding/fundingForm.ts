@@ -1,11 +1,9 @@
 // The funding numbers form: stored cents ⇄ typed text, and what a save sends.
 import { centsToDollarsText, parseDecimal, parseDollarsToCents } from "../../frame/kit";
+import type { ExpectedPayout, FundingCard, FundingInputs } from "../../shared/guardTypes";
 import {
-  type ExpectedPayout,
   FUNDING_INPUT_GROUPS,
   FUNDING_TIMING_INPUTS,
-  type FundingCard,
-  type FundingInputs,
   type MoneyInputKey,
   type TimingInputKey,
 } from "../tables";

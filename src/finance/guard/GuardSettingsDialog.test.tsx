@@ -2,7 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import { DEFAULT_GUARD_PRESETS, type GuardPresets } from "../tables";
+import type { GuardPresets } from "../../shared/guardTypes";
+import { DEFAULT_GUARD_PRESETS } from "../tables";
 import { GuardSettingsDialog } from "./GuardSettingsDialog";
 
 beforeEach(() => signInAs("master"));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FundingInputs, GuardPresets } from "../tables";
+import type { FundingInputs, GuardPresets } from "../../shared/guardTypes";
 import { evaluateFundingGuard, evaluateWithRestartMargin } from "./evaluateGuard";
 import { coverageOf, describeReasonValue, runwayOf } from "./reasonValue";
 

@@ -2,6 +2,13 @@
 // Pure arithmetic, no clock unless no moment is given.
 // The sample server runs this module too, so it takes the kit's number rules from their own module.
 import { fractionToPercentText } from "../../frame/kit/numbers.ts";
+import type {
+  FundingInputs,
+  GuardPresets,
+  GuardReason,
+  GuardResult,
+  GuardState,
+} from "../../shared/guardTypes.ts";
 import {
   DEFAULT_GUARD_PRESETS,
   GUARD_STATE_ACTIONS,
@@ -9,13 +16,6 @@ import {
   guardStateRank,
   worseGuardState,
 } from "../tables/guardStates.ts";
-import type {
-  FundingInputs,
-  GuardPresets,
-  GuardReason,
-  GuardResult,
-  GuardState,
-} from "../tables/guardTypes.ts";
 
 const HOUR_MS = 3_600_000;
 

@@ -1,7 +1,7 @@
 // What a fired rule measured, in words, for the line after its sentence.
 import { fractionToPercentText, money } from "../../frame/kit";
+import type { GuardReason, GuardResult } from "../../shared/guardTypes";
 import { GUARD_STATE_LABELS, isGuardState } from "../tables/guardStates";
-import type { GuardReason, GuardResult } from "../tables/guardTypes";
 
 const DATE_TIME = /^\d{4}-/;
 

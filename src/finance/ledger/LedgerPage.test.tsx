@@ -3,8 +3,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
-import { answerPrompt } from "../testing";
+import { answerPrompt, renderWithApp } from "../../frame/kit/testing";
 import { LedgerPage } from "./LedgerPage";
 import { canMatch, occurredAtFor, passesFilter } from "./ledger";
 

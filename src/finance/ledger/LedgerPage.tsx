@@ -9,6 +9,7 @@ import {
   EmptyState,
   Field,
   iconFor,
+  idAsGiven,
   Loaded,
   money,
   type NumberFieldState,
@@ -17,14 +18,13 @@ import {
   replaceAddress,
   SimulatedBadge,
   type TableColumn,
-  TableScroll,
   useAction,
   useApi,
+  useApp,
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
 import { downloadFile } from "../tables";
-import { useMoneyApp } from "../useMoneyApp";
 import { AddEventDialog, MatchDialog, useEventForm } from "./LedgerDialogs";
 import {
   canMatch,
@@ -49,7 +49,12 @@ function localDate(iso: string): string {
 
 /** Every money event of one client's month; corrections are new reversing entries. */
 export function LedgerPage(_props: { args: string[] }) {
-  const { clients, clientsLoaded, staff, isMaster, toast } = useMoneyApp();
+  const app = useApp();
+  const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
+  const staff = app?.canWrite === true;
+  const isMaster = app?.isMaster === true;
+  const toast = app?.toast;
   const addressClient = useQueryParam("client");
   const [remembered, setRemembered] = useSelectedClient();
   const addressMonth = useQueryParam("month");
@@ -95,7 +100,7 @@ export function LedgerPage(_props: { args: string[] }) {
   const exportCsv = () =>
     // a failed export saves nothing; say so rather than leave the tap unanswered
     downloadFile(ledgerCsvPath(cid, month), ledgerCsvName(month)).catch((err: Error) =>
-      toast(err?.message || "Download failed", "error"),
+      toast?.(err?.message || "Download failed", "error"),
     );
 
   const addEvent = async (type: string, amount: NumberFieldState, ref: string, note: string) => {
@@ -108,8 +113,7 @@ export function LedgerPage(_props: { args: string[] }) {
         ref,
         note,
         order_id: "",
-        // the id goes back as the client list gave it
-        client_id: clients.find((c) => String(c.id) === cid)?.id ?? cid,
+        client_id: idAsGiven(clients, cid),
         occurredAt: occurredAtFor(month, currentMonth()),
       },
     });
@@ -239,16 +243,7 @@ export function LedgerPage(_props: { args: string[] }) {
                 </div>
               )}
               {events?.length ? (
-                <div className="nv-bk-ledger">
-                  <TableScroll className="nv-bk-scroll" label="Money events">
-                    <DataTable
-                      label="Money events"
-                      rows={shown}
-                      rowKey={(e) => String(e.id)}
-                      columns={columns}
-                    />
-                  </TableScroll>
-                </div>
+                <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
               ) : (
                 <EmptyState icon={<BookIcon width={26} height={26} />} title="No money events this month">
                   Sales and source charges are recorded automatically as orders move. You can add fees,

@@ -1,5 +1,5 @@
 import { api, Badge, Card, goToOutsidePage, Loaded, useAction, useApi, useApp } from "../../frame/kit";
-import type { CardLive } from "../tables";
+import type { CardLive } from "../../shared/cardLiveTypes";
 import { LiveLine } from "./LiveLine";
 import { gmailConsentLink } from "./liveRules";
 

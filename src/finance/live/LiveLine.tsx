@@ -1,5 +1,5 @@
 import { Badge } from "../../frame/kit";
-import type { CardLiveCard } from "../tables";
+import type { CardLiveCard } from "../../shared/cardLiveTypes";
 
 /** One card's live line with its "Live" badge. */
 export function LiveLine({ card }: { card: CardLiveCard }) {

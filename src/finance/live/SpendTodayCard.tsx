@@ -1,5 +1,5 @@
 import { ago, api, Card, Loaded, useAction, useApi } from "../../frame/kit";
-import type { CardLive } from "../tables";
+import type { CardLive } from "../../shared/cardLiveTypes";
 import { manualKeys, manualLabels } from "./liveRules";
 
 /** The "Today" card: what may be bought today, and the numbers that were typed by hand. */

@@ -1,5 +1,7 @@
 import { Badge, Card, GUARD_STATE_TONE, Loaded, useApi, wholeDollars } from "../../frame/kit";
-import { type StorePair, shortGuardLabel } from "../tables";
+import type { StorePair } from "../../shared/cardLiveTypes";
+import { shortGuardLabel } from "../tables";
+import "../../shared/lists.css";
 
 /** Each pair of eBay store and Amazon buying account, checked on its own. */
 export function StorePairs({ clientId }: { clientId: number | string }) {

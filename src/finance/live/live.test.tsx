@@ -4,24 +4,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
-import type { CardLive } from "../tables";
-import { CardBillsWidget } from "./CardBillsWidget";
-import { billBadge, gmailConsentLink, lineBody, manualLabels } from "./liveRules";
+import type { CardLive } from "../../shared/cardLiveTypes";
+import { gmailConsentLink, lineBody, manualLabels } from "./liveRules";
 import { SpendTodayCard } from "./SpendTodayCard";
 import { StorePairs } from "./StorePairs";
 
 beforeEach(() => signInAs("manager"));
 
 describe("live card rules", () => {
-  it.each([
-    [{ dueCents: 100000, gapCents: 15000 }, "amber", "covered · $150 spare"],
-    [{ dueCents: 100000, gapCents: 20000 }, "green", "covered · $200 spare"],
-    [{ dueCents: 100000, gapCents: -2500 }, "red", "short $25"],
-    [{ dueCents: 100000, gapCents: 0, noDueDate: true }, "gray", "not checked"],
-  ])("bill %j is %s: %s", (line, tone, text) => {
-    expect(billBadge(line)).toEqual({ tone, text });
-  });
-
   it("names only the hand-typed numbers the table knows, in the server's order", () => {
     expect(manualLabels(["bankCash", "ebayHeld", "cards", "mystery"])).toEqual(["eBay held", "Cards"]);
   });
@@ -102,31 +92,5 @@ describe("StorePairs", () => {
     expect(await screen.findByText("Hard stop")).toBeInTheDocument();
     expect(screen.getByText("buying paused")).toBeInTheDocument();
     expect(screen.getByText("$0 to spend")).toBeInTheDocument();
-  });
-});
-
-describe("CardBillsWidget", () => {
-  it.each([
-    ["loading", () => new Promise<never>(() => {}), "progressbar"],
-    ["a failed load", () => HttpResponse.json({ error: "Payouts are being read" }, { status: 503 }), "alert"],
-  ])("says nothing about cards while %s", async (_, answer, role) => {
-    server.use(http.get("*/api/cashflow-lines", answer));
-    renderWithApp(<CardBillsWidget />);
-    expect(await screen.findByRole(role)).toBeInTheDocument();
-    expect(screen.queryByText("No buying cards entered yet")).toBeNull();
-  });
-
-  it("offers Try again after a failed load and shows the bills it then reads", async () => {
-    let down = true;
-    server.use(
-      http.get("*/api/cashflow-lines", () =>
-        down ? HttpResponse.json({ error: "Payouts are being read" }, { status: 503 }) : undefined,
-      ),
-    );
-    const { user } = renderWithApp(<CardBillsWidget />);
-    expect(await screen.findByRole("alert")).toHaveTextContent("Payouts are being read");
-    down = false;
-    await user.click(screen.getByRole("button", { name: "Try again" }));
-    expect(await screen.findByRole("list")).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 // Small rules of the live card panels.
-import { type Tone, webLink, wholeDollars } from "../../frame/kit";
-import { type BillLine, CASH_FLOW_LABELS } from "../tables";
+import { webLink } from "../../frame/kit";
+import { CASH_FLOW_LABELS } from "../tables";
 
 /** The named hand-typed numbers, in the order the server listed them. */
 export function manualLabels(manual: readonly string[] | null | undefined): string[] {
@@ -9,26 +9,6 @@ export function manualLabels(manual: readonly string[] | null | undefined): stri
 
 export function manualKeys(manual: readonly string[] | null | undefined): string[] {
   return (manual ?? []).filter((k) => Object.hasOwn(CASH_FLOW_LABELS, k));
-}
-
-/** How well a card bill is covered by the payouts before it. */
-export function billBadge(line: Pick<BillLine, "noDueDate" | "gapCents" | "dueCents">): {
-  tone: Tone;
-  text: string;
-} {
-  if (line.noDueDate) return { tone: "gray", text: "not checked" };
-  const gap = Number(line.gapCents) || 0;
-  if (gap < 0) return { tone: "red", text: `short ${wholeDollars(-gap)}` };
-  const tone: Tone = gap < 0.2 * (Number(line.dueCents) || 0) ? "amber" : "green";
-  return { tone, text: `covered · ${wholeDollars(gap)} spare` };
-}
-
-/** The card header's short words for a client's bill health. */
-export function healthWords(level: string | null | undefined): string {
-  if (level === "red") return "Listings paused";
-  if (level === "orange") return "Half pace";
-  if (level === "green") return "Covered";
-  return "Not set";
 }
 
 // The alert inbox is connected through Google's own consent page and nowhere else.

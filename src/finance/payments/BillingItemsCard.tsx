@@ -1,6 +1,7 @@
 import {
   api,
   Card,
+  idAsGiven,
   Loaded,
   money,
   monthLabel,
@@ -8,8 +9,8 @@ import {
   promptText,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { billingItemLabel, centsAsDollars, KINDS_WITH_REASON } from "./payments";
 import type { BillingItemsAnswer } from "./paymentTypes";
 
@@ -33,7 +34,7 @@ function BillingItems({
   data: BillingItemsAnswer;
   reload: () => Promise<void>;
 }) {
-  const { clientId } = useMoneyApp();
+  const clientId = idAsGiven(useApp()?.clients, cid);
   const [busy, , attempt] = useAction();
 
   const items = data.items ?? [];
@@ -49,10 +50,7 @@ function BillingItems({
     }
     const ok = await attempt(
       () =>
-        api("/api/billing-items", {
-          method: "POST",
-          body: { client_id: clientId(cid), kind, note, ...extra },
-        }),
+        api("/api/billing-items", { method: "POST", body: { client_id: clientId, kind, note, ...extra } }),
       "Added to this month’s statement",
     );
     if (!ok) return;
@@ -71,8 +69,7 @@ function BillingItems({
       !hasFee,
       async () => {
         const ok = await attempt(
-          () =>
-            api("/api/billing-items/onboarding-fee", { method: "POST", body: { client_id: clientId(cid) } }),
+          () => api("/api/billing-items/onboarding-fee", { method: "POST", body: { client_id: clientId } }),
           "Onboarding fee added",
         );
         if (!ok) return;
@@ -103,6 +100,7 @@ function BillingItems({
         const fee = await promptNumber("Change the default onboarding fee for NEW clients ($):", {
           read: "money",
           initial: String(feeCents / 100),
+          min: 0,
         });
         if (fee == null) return;
         const ok = await attempt(

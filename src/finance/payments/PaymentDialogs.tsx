@@ -3,15 +3,16 @@ import {
   api,
   ClientSelect,
   Field,
+  idAsGiven,
   Modal,
   money,
   NumberField,
   SegmentedControl,
   TextField,
   useAction,
+  useApp,
   useMoneyField,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { centsAsDollars, readEmailToast } from "./payments";
 import type { PaymentEmail, ReadEmailAnswer } from "./paymentTypes";
 
@@ -81,14 +82,14 @@ export function ConfirmEmailDialog({ email, onClose, onDone }: DialogProps & { e
   const [cid, setCid] = useState(first ? String(first.clientId) : "");
   const [month, setMonth] = useState(first?.month ?? "");
   const [busy, , attempt] = useAction();
-  const { clientId } = useMoneyApp();
+  const clients = useApp()?.clients;
   const amount = email.amount_cents == null ? "—" : money(email.amount_cents);
   const markPaid = () =>
     attempt(
       () =>
         api(`/api/payment-emails/${encodeURIComponent(String(email.id))}/resolve`, {
           method: "POST",
-          body: { client_id: clientId(cid), month },
+          body: { client_id: idAsGiven(clients, cid), month },
         }),
       "Marked paid",
     ).then((ok) => {

@@ -3,8 +3,8 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
-import { answerPrompt } from "../testing";
+import { answerPrompt, renderWithApp } from "../../frame/kit/testing";
+import { ConfirmEmailDialog } from "./PaymentDialogs";
 import { PaymentsPage } from "./PaymentsPage";
 import { paymentDetail, paymentMethodIcon } from "./payments";
 
@@ -209,6 +209,44 @@ describe("payment e-mails", () => {
     const bare = within(screen.getByRole("dialog", { name: "Confirm — from payer" }));
     expect(bare.getByLabelText("Invoice month")).toHaveValue("");
     expect(bare.getByRole("button", { name: "Mark paid" })).toBeDisabled();
+  });
+});
+
+describe("ids go back as the server gave them", () => {
+  beforeEach(() => signInAs("master"));
+
+  it.each([
+    ["text", "pe-7", "c1", "c2"],
+    ["number", 7, 101, 102],
+  ])("%s ids", async (_, emailId, first, second) => {
+    let sent: { path: string; body: unknown } | null = null;
+    server.use(
+      http.post("*/api/payment-emails/:id/resolve", async ({ request }) => {
+        sent = { path: new URL(request.url).pathname, body: await request.json() };
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const email = {
+      id: emailId,
+      amount_cents: 5000,
+      match: { candidates: [{ clientId: first, month: "2024-02" }] },
+    };
+    const { user } = renderWithApp(
+      <ConfirmEmailDialog email={email} onClose={() => {}} onDone={() => {}} />,
+      {
+        clients: [
+          { id: first, name: "North" },
+          { id: second, name: "South" },
+        ],
+      },
+    );
+    await user.selectOptions(screen.getByLabelText("Client"), "South");
+    await user.click(screen.getByRole("button", { name: "Mark paid" }));
+    await waitFor(() => expect(sent).not.toBeNull());
+    expect(sent).toStrictEqual({
+      path: `/api/payment-emails/${emailId}/resolve`,
+      body: { client_id: second, month: "2024-02" },
+    });
   });
 });
 

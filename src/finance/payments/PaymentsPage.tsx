@@ -13,9 +13,9 @@ import {
   PageHeader,
   useAction,
   useApi,
+  useApp,
   useSelectedClient,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { BillingItemsCard } from "./BillingItemsCard";
 import { AddPaymentEmailDialog, ClaimPaymentDialog, ConfirmEmailDialog } from "./PaymentDialogs";
 import { emailTitle, paymentDetail, paymentMethodIcon, paymentTitle } from "./payments";
@@ -48,7 +48,7 @@ function FolderCard({
   onConfirm: (e: PaymentEmail) => void;
   onChanged: () => void;
 }) {
-  const { clients } = useMoneyApp();
+  const clients = useApp()?.clients ?? [];
   const [busy, , attempt] = useAction();
   const ignore = (e: PaymentEmail) =>
     attempt(
@@ -125,7 +125,9 @@ type Open = { kind: "email" } | { kind: "claim" } | { kind: "confirm"; email: Pa
 
 /** Every payment received and which statement it paid; clients tell us what they paid. */
 export function PaymentsPage(_props: { args: string[] }) {
-  const { staff, isMaster } = useMoneyApp();
+  const app = useApp();
+  const staff = app?.canWrite === true;
+  const isMaster = app?.isMaster === true;
   const [cid, setCid] = useSelectedClient();
   const path = staff && cid ? `/api/payments?client_id=${encodeURIComponent(cid)}` : "/api/payments";
   const payments = useApi<PaymentsAnswer>(path);

@@ -9,7 +9,8 @@ import {
   useAction,
   useMoneyField,
 } from "../../frame/kit";
-import { GUARD_STATE_LABELS, type GuardState } from "../tables";
+import type { GuardState } from "../../shared/guardTypes";
+import { GUARD_STATE_LABELS } from "../tables";
 import { overrideEnd, refusal } from "./planRules";
 
 const HOLD_STATES: readonly GuardState[] = ["green", "amber", "orange", "red"];

@@ -96,8 +96,9 @@ describe("the sheet page", () => {
     expect(
       await screen.findByText("Showing 500 of 501. Download Excel for all of them."),
     ).toBeInTheDocument();
-    const table = screen.getByRole("region", { name: "Orders" });
-    expect(within(table).getAllByRole("row")).toHaveLength(1 + 500 + 1);
+    const table = screen.getByRole("table", { name: "Orders" });
+    // a long table draws only the rows on screen; it counts the head, 500 rows and the total
+    expect(table).toHaveAttribute("aria-rowcount", String(1 + 500 + 1));
     const total = within(table).getByText("501 orders").closest("tr") as HTMLElement;
     expect(within(total).getAllByText("$501.00")).not.toHaveLength(0);
   });
@@ -153,17 +154,25 @@ describe("the sheet page", () => {
     expect(assign).not.toHaveBeenCalled();
   });
 
-  it("a sync that didn't go through is an error toast", async () => {
+  it("a sync that didn't go through says why in the ordinary toast, then reads the status again", async () => {
     signInAs("master");
+    let statusReads = 0;
     server.use(
-      http.get("*/api/gsheets/status", () => HttpResponse.json({ connected: true, clients: [] })),
+      http.get("*/api/gsheets/status", () => {
+        statusReads += 1;
+        return HttpResponse.json({ connected: true, clients: [] });
+      }),
       http.post("*/api/gsheets/sync", () => HttpResponse.json({ ok: false, error: "Quota used up" })),
     );
     const { user, toasts } = renderWithApp(<ClientSheetPage args={[]} />);
     await screen.findByText("Months");
     await user.click(screen.getByText("More"));
-    await user.click(screen.getByRole("button", { name: "Sync now" }));
-    await waitFor(() => expect(toasts).toContainEqual({ msg: "Quota used up", kind: "error" }));
+    // the button stands only once the status has been read
+    const sync = await screen.findByRole("button", { name: "Sync now" });
+    const before = statusReads;
+    await user.click(sync);
+    await waitFor(() => expect(toasts).toContainEqual({ msg: "Quota used up", kind: undefined }));
+    await waitFor(() => expect(statusReads).toBe(before + 1));
   });
 
   it("reads the status every 30 s while in sight, and stops once the page is left", async () => {

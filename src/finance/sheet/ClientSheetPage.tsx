@@ -1,23 +1,24 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import {
   api,
   Badge,
   Card,
   ClientSelect,
+  DataTable,
   EmptyState,
   Loaded,
   money,
   monthLabel,
   PageHeader,
   replaceAddress,
-  TableScroll,
+  type TableColumn,
   useAction,
   useApi,
+  useApp,
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
-import { SaleMoneyDialog } from "../SaleMoneyDialog";
-import { useMoneyApp } from "../useMoneyApp";
+import { SaleMoneyDialog } from "../../shared/SaleMoneyDialog";
 import { goToConsent } from "./consent";
 import { SheetBar, syncNow } from "./SheetBar";
 import { SheetOrders } from "./SheetOrders";
@@ -60,6 +61,48 @@ function ConnectCard({
   );
 }
 
+function monthColumns(staff: boolean): TableColumn<SheetMonthRow>[] {
+  const amount = (key: string, header: string, cell: (m: SheetMonthRow) => ReactNode) => ({
+    key,
+    header,
+    align: "right" as const,
+    cell,
+  });
+  return [
+    { key: "month", header: "Month", cell: (m) => monthLabel(m.month) },
+    amount("orders", "Orders", (m) => m.orders ?? 0),
+    amount("sales", "Sales", (m) => money(m.sales)),
+    amount("fees", "eBay fees", (m) => <span className="nv-neg">{money(m.ebayFees)}</span>),
+    amount("amazon", "Amazon", (m) => <span className="nv-neg">{money(m.amazonCost)}</span>),
+    amount("net", "Net profit", (m) => (
+      <strong className={Number(m.netProfit ?? 0) < 0 ? "nv-neg" : undefined}>{money(m.netProfit)}</strong>
+    )),
+    amount("share", staff ? "Client share" : "Your share", (m) => money(m.yourShare)),
+    amount("rewards", "Rewards", (m) => <span className="nv-pos">{money(m.cardRewards)}</span>),
+    amount("charity", "Charity", (m) => money(m.charity)),
+    amount("owed", "Owed", (m) => (
+      <>
+        <span className={Number(m.owed ?? 0) !== 0 ? "nv-neg" : undefined}>{money(m.owed)}</span>
+        {m.paidVia && (
+          <span className="nv-muted nv-small nv-block">
+            {m.paidVia} {m.datePaid}
+          </span>
+        )}
+      </>
+    )),
+    {
+      key: "checks",
+      header: "Checks",
+      cell: (m) => (m.checksOk ? <Badge tone="green">OK</Badge> : <Badge tone="red">{m.checks}</Badge>),
+    },
+    {
+      key: "status",
+      header: "Status",
+      cell: (m) => <Badge tone={m.status === "Closed" ? "green" : "amber"}>{m.status}</Badge>,
+    },
+  ];
+}
+
 function MonthsCard({
   months,
   staff,
@@ -71,87 +114,21 @@ function MonthsCard({
   month: string;
   onPick: (m: string) => void;
 }) {
-  const heads = [
-    "Month",
-    "Orders",
-    "Sales",
-    "eBay fees",
-    "Amazon",
-    "Net profit",
-    staff ? "Client share" : "Your share",
-    "Rewards",
-    "Charity",
-    "Owed",
-    "Checks",
-    "Status",
-  ];
+  const newestFirst = useMemo(() => [...months].reverse(), [months]);
+  const columns = useMemo(() => monthColumns(staff), [staff]);
   return (
     <Card title="Months" icon="sheet">
       {!months.length ? (
         <p className="nv-muted">No months yet.</p>
       ) : (
-        <TableScroll className="nv-bk-scroll" label="Months">
-          <table className="nv-bk-table">
-            <thead>
-              <tr>
-                {heads.map((h, i) => (
-                  <th key={h} scope="col" className={i > 0 && i < 10 ? "nv-bk-amount" : undefined}>
-                    {h}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {[...months].reverse().map((m) => (
-                <tr
-                  key={m.month}
-                  className={`nv-bk-click${m.month === month ? " nv-bk-marked" : ""}`}
-                  aria-selected={m.month === month}
-                  onClick={() => onPick(m.month)}
-                >
-                  <td className="nv-bk-nowrap">
-                    <button
-                      type="button"
-                      className="nv-bk-linkbtn"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        onPick(m.month);
-                      }}
-                    >
-                      {monthLabel(m.month)}
-                    </button>
-                  </td>
-                  <td className="nv-bk-amount">{m.orders ?? 0}</td>
-                  <td className="nv-bk-amount">{money(m.sales)}</td>
-                  <td className="nv-bk-amount nv-neg">{money(m.ebayFees)}</td>
-                  <td className="nv-bk-amount nv-neg">{money(m.amazonCost)}</td>
-                  <td className="nv-bk-amount">
-                    <strong className={Number(m.netProfit ?? 0) < 0 ? "nv-neg" : undefined}>
-                      {money(m.netProfit)}
-                    </strong>
-                  </td>
-                  <td className="nv-bk-amount">{money(m.yourShare)}</td>
-                  <td className="nv-bk-amount nv-pos">{money(m.cardRewards)}</td>
-                  <td className="nv-bk-amount">{money(m.charity)}</td>
-                  <td className="nv-bk-amount">
-                    <span className={Number(m.owed ?? 0) !== 0 ? "nv-neg" : undefined}>{money(m.owed)}</span>
-                    {m.paidVia && (
-                      <span className="nv-muted nv-small nv-block">
-                        {m.paidVia} {m.datePaid}
-                      </span>
-                    )}
-                  </td>
-                  <td>
-                    {m.checksOk ? <Badge tone="green">OK</Badge> : <Badge tone="red">{m.checks}</Badge>}
-                  </td>
-                  <td>
-                    <Badge tone={m.status === "Closed" ? "green" : "amber"}>{m.status}</Badge>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </TableScroll>
+        <DataTable
+          label="Months"
+          rows={newestFirst}
+          rowKey={(m) => m.month}
+          columns={columns}
+          onRowClick={(m) => onPick(m.month)}
+          rowClass={(m) => (m.month === month ? "nv-table-marked" : undefined)}
+        />
       )}
     </Card>
   );
@@ -159,7 +136,12 @@ function MonthsCard({
 
 /** Each client's sheet of orders and months, with its Excel copy and its Google Sheet. */
 export function ClientSheetPage(_props: { args: string[] }) {
-  const { staff, isMaster, clients, clientsLoaded, toast } = useMoneyApp();
+  const app = useApp();
+  const staff = app?.canWrite === true;
+  const isMaster = app?.isMaster === true;
+  const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
+  const toast = app?.toast;
   const [remembered, setRemembered] = useSelectedClient();
   const cid = staff ? remembered : String(clients[0]?.id ?? "");
   const client = clients.find((c) => String(c.id) === cid);
@@ -181,11 +163,11 @@ export function ClientSheetPage(_props: { args: string[] }) {
     if (answered.current || !drive) return;
     answered.current = true;
     if (drive === "connected") {
-      toast("Google Drive connected. Making the sheets now…");
+      toast?.("Google Drive connected. Making the sheets now…");
       void syncNow()
         .catch(() => {})
         .then(() => reloadStatus());
-    } else if (drive === "error") toast(whyText(why), "error");
+    } else if (drive === "error") toast?.(whyText(why), "error");
     replaceAddress("#/mysheet");
   }, [drive, why, toast, reloadStatus]);
 

@@ -3,12 +3,15 @@ import { downloadFile, openPrintable } from "../tables";
 import { quietChipText, sheetFileName } from "./sheet";
 import type { SheetSyncStatus } from "./sheetTypes";
 
-/** A sync that didn't go through is an error, whatever status it came with. */
+/**
+ * Asks for a sync at once and says how it went: the sheets written, or the server's reason it
+ * didn't get through (news, not a failure: the status reload that follows shows where it stands).
+ */
 export async function syncNow(): Promise<string> {
   const answer = await api<{ ok?: boolean; wrote?: string[]; error?: string }>("/api/gsheets/sync", {
     method: "POST",
   });
-  if (!answer.ok) throw new Error(answer.error || "Google Sheets didn’t sync");
+  if (!answer.ok) return answer.error || "Google Sheets didn’t sync";
   return `Synced: ${answer.wrote?.length ? answer.wrote.join(", ") : "all up to date"}`;
 }
 

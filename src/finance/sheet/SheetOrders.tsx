@@ -1,9 +1,19 @@
-import { useMemo, useState } from "react";
-import { Badge, Card, EmptyState, money, monthLabel, SegmentedControl, TableScroll } from "../../frame/kit";
+import { type ReactNode, useMemo, useState } from "react";
+import {
+  Badge,
+  Card,
+  DataTable,
+  EmptyState,
+  money,
+  monthLabel,
+  SegmentedControl,
+  type TableColumn,
+} from "../../frame/kit";
 import {
   keptOrders,
   LIST_LIMIT,
   limitNote,
+  MONEY_KEYS,
   nextSort,
   type OrderFilter,
   SHEET_COLUMNS,
@@ -21,6 +31,33 @@ function Money({ cents, bold }: { cents: number | null | undefined; bold?: boole
   const text = cents == null ? "" : money(cents);
   const cls = Number(cents ?? 0) < 0 ? "nv-neg" : undefined;
   return bold ? <strong className={cls}>{text}</strong> : <span className={cls}>{text}</span>;
+}
+
+// the sheet's own columns in the kit's table: money at the right, the item cut to one line
+const TABLE_COLUMNS: TableColumn<SheetOrderRow>[] = SHEET_COLUMNS.map(([key, header, isMoney]) => ({
+  key,
+  header,
+  align: isMoney ? "right" : undefined,
+  width: key === "item" ? "minmax(12rem, 2fr)" : undefined,
+  cell: isMoney
+    ? (o) => <Money cents={o[key] as number | null | undefined} />
+    : key === "ebayOrder"
+      ? (o) => (
+          <>
+            {o.ebayOrder}
+            {o.missingAmazonCost && <Badge tone="amber">no Amazon cost</Badge>}
+          </>
+        )
+      : key === "item"
+        ? (o) => <span className="nv-bk-line">{o.item}</span>
+        : (o) => String(o[key] ?? ""),
+}));
+
+/** The last, bold row: the count of orders kept and the totals under the money columns. */
+function footOf(count: number, sums: Record<string, number>): Record<string, ReactNode> {
+  const foot: Record<string, ReactNode> = { date: `${count} orders` };
+  for (const key of MONEY_KEYS) foot[key] = <Money cents={sums[key]} />;
+  return foot;
 }
 
 /** Every order of the sheet: filtered, searched, sorted and totalled; a tap shows its dollars. */
@@ -44,7 +81,9 @@ export function SheetOrders({
   // judged as the screen is drawn, as a phone held upright would show it
   const narrow = window.innerWidth < NARROW_PX;
   const limit = narrow ? LIST_LIMIT : TABLE_LIMIT;
-  const drawn = sorted.slice(0, limit);
+  const drawn = useMemo(() => sorted.slice(0, limit), [sorted, limit]);
+  // orders repeat no key of their own across months; their place in the sort is enough
+  const keys = useMemo(() => new Map(drawn.map((o, i) => [o, `${o.ebayOrder}-${i}`])), [drawn]);
   const note = limitNote(drawn.length, sorted.length);
 
   return (
@@ -123,72 +162,17 @@ export function SheetOrders({
           </li>
         </ul>
       ) : (
-        <TableScroll className="nv-bk-scroll" label="Orders">
-          <table className="nv-bk-table nv-bk-sheet">
-            <thead>
-              <tr>
-                {SHEET_COLUMNS.map(([key, header, isMoney]) => (
-                  <th
-                    key={key}
-                    scope="col"
-                    className={isMoney ? "nv-bk-amount" : undefined}
-                    aria-sort={
-                      sort[0] === key ? (sort[1] === "desc" ? "descending" : "ascending") : undefined
-                    }
-                  >
-                    <button
-                      type="button"
-                      className="nv-bk-sort"
-                      onClick={() => setSort((s) => nextSort(s, key))}
-                    >
-                      {header}
-                      {sort[0] === key ? (sort[1] === "desc" ? " ↓" : " ↑") : ""}
-                    </button>
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {drawn.map((o, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes
-                <tr key={`${o.ebayOrder}-${i}`} className="nv-bk-click" onClick={() => onOpen(o)}>
-                  {SHEET_COLUMNS.map(([key, , isMoney]) =>
-                    isMoney ? (
-                      <td key={key} className="nv-bk-amount">
-                        <Money cents={o[key] as number | null | undefined} />
-                      </td>
-                    ) : key === "ebayOrder" ? (
-                      <td key={key}>
-                        <button
-                          type="button"
-                          className="nv-btn-link nv-bk-linkbtn"
-                          onClick={(e) => {
-                            e.stopPropagation();
-                            onOpen(o);
-                          }}
-                        >
-                          {o.ebayOrder}
-                        </button>
-                        {o.missingAmazonCost && <Badge tone="amber">no Amazon cost</Badge>}
-                      </td>
-                    ) : (
-                      <td key={key} className={key === "item" ? "nv-bk-line" : undefined}>
-                        {String(o[key] ?? "")}
-                      </td>
-                    ),
-                  )}
-                </tr>
-              ))}
-              <tr className="nv-bk-total">
-                {SHEET_COLUMNS.map(([key, , isMoney], i) => (
-                  <td key={key} className={isMoney ? "nv-bk-amount" : undefined}>
-                    {i === 0 ? `${kept.length} orders` : isMoney ? <Money cents={sums[key]} /> : ""}
-                  </td>
-                ))}
-              </tr>
-            </tbody>
-          </table>
-        </TableScroll>
+        <DataTable
+          label="Orders"
+          rows={drawn}
+          rowKey={(o) => keys.get(o) ?? ""}
+          columns={TABLE_COLUMNS}
+          narrow="scroll"
+          sorted={{ key: sort[0], dir: sort[1] }}
+          onSort={(key) => setSort((s) => nextSort(s, key as SheetKey))}
+          onRowClick={onOpen}
+          foot={footOf(kept.length, sums)}
+        />
       )}
       {note && <p className="nv-muted nv-small">{note}</p>}
       {orders.length > 0 && (

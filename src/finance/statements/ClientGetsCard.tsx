@@ -1,4 +1,4 @@
-import { api, Badge, Card, formatPct, money, useAction } from "../../frame/kit";
+import { api, Badge, Card, DataTable, FigureTable, formatPct, money, useAction } from "../../frame/kit";
 import { balanceLine, clientGetsRows, coverageBadge, fromEarlierNote, reportBadge } from "./clientGets";
 import type { SettlementSummary } from "./statementTypes";
 
@@ -28,28 +28,17 @@ function OldSheetCheck({ summary, onChanged }: { summary: SettlementSummary; onC
         Old sheet check:{" "}
         {old.same ? "same split as the old VessarPro sheet ✓" : "differs from the old sheet (why)"}
       </summary>
-      <table className="nv-bk-table">
-        <thead>
-          <tr>
-            <td />
-            <th scope="col" className="nv-bk-amount">
-              Old sheet
-            </th>
-            <th scope="col" className="nv-bk-amount">
-              App
-            </th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map(([label, key]) => (
-            <tr key={key}>
-              <td>{label}</td>
-              <td className="nv-bk-amount">{money(old.old?.[key])}</td>
-              <td className="nv-bk-amount">{money(old.app?.[key])}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <DataTable
+        label="Old sheet and app"
+        rows={rows}
+        rowKey={([, key]) => key}
+        narrow="scroll"
+        columns={[
+          { key: "share", header: "Share", cell: ([label]) => label },
+          { key: "old", header: "Old sheet", align: "right", cell: ([, key]) => money(old.old?.[key]) },
+          { key: "app", header: "App", align: "right", cell: ([, key]) => money(old.app?.[key]) },
+        ]}
+      />
       {!!old.notes?.length && (
         <ul>
           {old.notes.map((n) => (
@@ -111,18 +100,16 @@ export function ClientGetsCard({
         )}
         {earlier && <p className="nv-muted nv-small">{earlier}</p>}
         {rows.length ? (
-          <table className="nv-bk-table">
-            <tbody>
-              {rows.map((r, i) => (
-                // rows are built in a fixed order and carry no ids
-                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn in order
-                <tr key={i} className={r.look === "bold" ? "nv-bk-total" : undefined}>
-                  <td>{r.label}</td>
-                  <td className={`nv-bk-amount ${r.look ? (LOOK[r.look] ?? "") : ""}`}>{money(r.cents)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <FigureTable
+            label={client ? "Also on your statement" : "What the client gets"}
+            rows={rows.map((r, i) => ({
+              // rows are built in a fixed order and carry no ids
+              key: String(i),
+              label: r.label,
+              value: <span className={r.look ? LOOK[r.look] : undefined}>{money(r.cents)}</span>,
+              look: r.look === "bold" ? "nv-table-total" : undefined,
+            }))}
+          />
         ) : (
           <p className="nv-muted">
             Nothing extra this month: no losses to recover, rewards, credits or one-off fees.

@@ -5,6 +5,7 @@ import {
   currentMonth,
   EmptyState,
   Field,
+  FigureTable,
   iconFor,
   Loaded,
   money,
@@ -13,12 +14,12 @@ import {
   reportTzNote,
   SimulatedBadge,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
-import { CharitySetAsideCard } from "../../home_orders/referrals/CharitySetAsideCard";
-import { StatementCheckCard } from "../statementCheck/StatementCheckCard";
+import { CharitySetAsideCard } from "../../shared/charity/CharitySetAsideCard";
+import { AccountantShareCard } from "../../shared/public_cards/AccountantShareCard";
+import { StatementCheckCard } from "../statement_check/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
-import { useMoneyApp } from "../useMoneyApp";
 import { ClientGetsCard } from "./ClientGetsCard";
 import { PrintableStatementButton } from "./StatementPieces";
 import { settlementPath } from "./StatementsPage";
@@ -26,6 +27,7 @@ import {
   aboutStatement,
   clientMonthBadge,
   clientVersionTitle,
+  statementFigures,
   statementWaterfall,
   versionLocalDate,
   wholePct,
@@ -53,23 +55,19 @@ function MonthCard({ s, month, simulated }: { s: Settlement; month: string; simu
         <span className="nv-stat-value nv-figure">{money(c.clientShare)}</span>
         {s.provisional && <span className="nv-muted nv-small">Estimate until the month is finalized</span>}
       </div>
-      <table className="nv-bk-table">
-        <tbody>
-          {statementWaterfall(c).map((r) => (
-            <tr key={r.label} className={r.total ? "nv-bk-total" : undefined}>
-              <td>{r.label.replace(/^= /, "")}</td>
-              <td className="nv-bk-amount">{money(r.cents)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <FigureTable
+        label={`${monthLabel(month)}, line by line`}
+        rows={statementFigures(statementWaterfall(c), (text) => text.replace(/^= /, ""))}
+      />
     </Card>
   );
 }
 
 /** A client's own monthly statements: their share, where the money went, and whether it is final. */
 export function ClientStatementsPage(_props: { args: string[] }) {
-  const { clients, clientsLoaded } = useMoneyApp();
+  const app = useApp();
+  const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
   const client = clients[0];
   const thisMonth = currentMonth();
   const [month, setMonth] = useState(thisMonth);

@@ -1,5 +1,4 @@
-import { api, Badge, Card, promptText, useAction } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
+import { api, Badge, Card, idAsGiven, promptText, useAction, useApp } from "../../frame/kit";
 import { BillingSteps, LateItemsSinceClose } from "./StatementPieces";
 import { closeBadge, lastVersion, stillRunning } from "./statements";
 import type { Settlement } from "./statementTypes";
@@ -23,8 +22,8 @@ export function CloseMonthCard({
   isMaster: boolean;
   onClosed: () => void;
 }) {
-  const { clientId } = useMoneyApp();
   const [busy, , attempt] = useAction();
+  const clientId = idAsGiven(useApp()?.clients, cid);
   const badge = closeBadge(statement);
   const last = lastVersion(statement);
   const running = stillRunning(month);
@@ -37,7 +36,7 @@ export function CloseMonthCard({
       () =>
         api<{ version?: number }>("/api/settlements/close", {
           method: "POST",
-          body: { client_id: clientId(cid), month, approveExceptions },
+          body: { client_id: clientId, month, approveExceptions },
         }),
       (a) => `Version ${a.version} saved`,
     ).then((ok) => ok && onClosed());
@@ -49,7 +48,7 @@ export function CloseMonthCard({
       () =>
         api("/api/settlements/close", {
           method: "POST",
-          body: { client_id: clientId(cid), month, exclude: true, reason },
+          body: { client_id: clientId, month, exclude: true, reason },
         }),
       "Marked Excluded · Unpaid · Costs Incomplete",
     );

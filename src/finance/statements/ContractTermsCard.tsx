@@ -9,10 +9,10 @@ import {
   NumberField,
   TextField,
   useAction,
+  useApp,
   useMoneyField,
   usePercentField,
 } from "../../frame/kit";
-import { useMoneyApp } from "../useMoneyApp";
 import { contractHistory, contractLine } from "./statements";
 
 /** What the owner types for new terms; held by the card so closing the dialog keeps it. */
@@ -90,7 +90,9 @@ function NewTermsDialog({
 
 /** A client's effective-dated split and fee; the owner changes them from a chosen month on. */
 export function ContractTermsCard({ cid, onChanged }: { cid: string | number; onChanged?: () => void }) {
-  const { clients, isMaster, refresh } = useMoneyApp();
+  const app = useApp();
+  const clients = app?.clients ?? [];
+  const isMaster = app?.isMaster === true;
   const form = useTermsForm();
   const [open, setOpen] = useState(false);
   const client = clients.find((c) => String(c.id) === String(cid));
@@ -128,7 +130,7 @@ export function ContractTermsCard({ cid, onChanged }: { cid: string | number; on
           onClose={() => setOpen(false)}
           onSaved={() => {
             setOpen(false);
-            refresh();
+            app?.refresh();
             onChanged?.();
           }}
         />

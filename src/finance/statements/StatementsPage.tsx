@@ -6,6 +6,7 @@ import {
   ClientSelect,
   EmptyState,
   Field,
+  FigureTable,
   Loaded,
   money,
   PageHeader,
@@ -13,18 +14,18 @@ import {
   reportTzNote,
   SimulatedBadge,
   useApi,
+  useApp,
   useSelectedClient,
 } from "../../frame/kit";
-import { AccountantShareCard } from "../../frame/public/AccountantShareCard";
-import { StatementCheckCard } from "../statementCheck/StatementCheckCard";
+import { AccountantShareCard } from "../../shared/public_cards/AccountantShareCard";
+import { StatementCheckCard } from "../statement_check/StatementCheckCard";
 import { useLoadedFor } from "../useLoadedFor";
-import { useMoneyApp } from "../useMoneyApp";
 import { ClientGetsCard } from "./ClientGetsCard";
 import { CloseMonthCard } from "./CloseMonthCard";
 import { ContractTermsCard } from "./ContractTermsCard";
 import { PayoutMatchCard } from "./PayoutMatchCard";
 import { PrintableStatementButton } from "./StatementPieces";
-import { EXCLUDED_TEXT, lastVersion, statementRows, wholePct } from "./statements";
+import { EXCLUDED_TEXT, lastVersion, statementFigures, statementRows, wholePct } from "./statements";
 import type { Settlement } from "./statementTypes";
 import "../books.css";
 
@@ -47,16 +48,7 @@ function StatementCard({ s, month, simulated }: { s: Settlement; month: string; 
         last ? <Badge tone="green">Closed v{last.version}</Badge> : <Badge tone="amber">Provisional</Badge>
       }
     >
-      <table className="nv-bk-table">
-        <tbody>
-          {statementRows(c).map((r) => (
-            <tr key={r.label} className={r.total ? "nv-bk-total" : undefined}>
-              <td>{r.label}</td>
-              <td className="nv-bk-amount">{money(r.cents)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <FigureTable label={`Statement · ${month}`} rows={statementFigures(statementRows(c))} />
       <div className="nv-bk-boxes">
         <div className="nv-bk-box">
           <span className="nv-muted">Client share ({wholePct(c.split?.client)}%)</span>
@@ -101,7 +93,10 @@ function VersionsCard({ s }: { s: Settlement }) {
 
 /** The staff's month statements: profit, the agreed split, and the month close. */
 export function StatementsPage(_props: { args: string[] }) {
-  const { isMaster, clients, clientsLoaded } = useMoneyApp();
+  const app = useApp();
+  const isMaster = app?.isMaster === true;
+  const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
   const [cid, setCid] = useSelectedClient();
   const [month, setMonth] = useState(previousMonth);
   const key = `${cid}|${month}`;

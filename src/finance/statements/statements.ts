@@ -1,4 +1,4 @@
-import { currentMonth, money, type Tone } from "../../frame/kit";
+import { currentMonth, type FigureRow, money, type Tone } from "../../frame/kit";
 import type { ClientContract, Settlement, SettlementSummary, SettlementVersion } from "./statementTypes";
 
 export const STATEMENT_STATUS_TONES: Readonly<Record<string, Tone>> = {
@@ -97,6 +97,16 @@ export function statementRows(c: SettlementSummary): StatementRow[] {
     { label: "Subscriptions & other costs", cents: minus(c.other) },
     { label: "= Verified profit", cents: n(c.verifiedProfit), total: true },
   ];
+}
+
+/** Statement rows as lines of the kit's figure table, the totals drawn as totals. */
+export function statementFigures(rows: StatementRow[], label = (text: string) => text): FigureRow[] {
+  return rows.map((r) => ({
+    key: r.label,
+    label: label(r.label),
+    value: money(r.cents),
+    look: r.total ? "nv-table-total" : undefined,
+  }));
 }
 
 /** The client's plain eight rows of where the money went. */

@@ -1,6 +1,6 @@
 // A client's buying cards as the server evaluates them, and the profiles staff keep.
 import type { Tone } from "../../frame/kit";
-import type { BillLine } from "./cardLiveTypes";
+import type { BillLine } from "../../shared/cardLiveTypes";
 
 export type BuyState = "ok" | "warn" | "stop" | "paused";
 

@@ -1,5 +1,5 @@
 // The funding numbers as the staff type them: money fields in groups, timing, card and payout rows.
-import type { FundingInputs } from "./guardTypes";
+import type { FundingInputs } from "../../shared/guardTypes";
 
 export type MoneyInputKey = keyof Pick<
   FundingInputs,

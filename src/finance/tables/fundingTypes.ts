@@ -1,5 +1,11 @@
 // The funding record of one client and the server's money plan for it.
-import type { FundingInputs, GuardPresets, GuardResult, GuardState, PayoutStatus } from "./guardTypes";
+import type {
+  FundingInputs,
+  GuardPresets,
+  GuardResult,
+  GuardState,
+  PayoutStatus,
+} from "../../shared/guardTypes";
 
 export interface FundingRecord {
   inputs?: FundingInputs | null;

@@ -1,5 +1,5 @@
 // The five steps of the cash-flow guard, from free buying to a person in charge.
-import type { GuardPresets, GuardState } from "./guardTypes.ts";
+import type { GuardPresets, GuardState } from "../../shared/guardTypes.ts";
 
 export const GUARD_STATES: readonly GuardState[] = ["green", "amber", "orange", "red", "hard_stop"];
 

@@ -1,5 +1,4 @@
-// The live card panels' tables: which hand-typed numbers are named, and bill health tones.
-import type { Tone } from "../../frame/kit";
+// The live card panels' table: which hand-typed numbers are named.
 
 export const CASH_FLOW_LABELS: Record<string, string> = {
   cards: "Cards",
@@ -14,15 +13,3 @@ export const CASH_FLOW_LABELS: Record<string, string> = {
   expectedPurchasing: "Next 14 days",
   postedUnpaid: "Posted charges",
 };
-
-export const HEALTH_TONE: Record<string, Tone> = {
-  green: "green",
-  orange: "orange",
-  red: "red",
-  unknown: "gray",
-};
-
-export function healthTone(level: string | null | undefined): Tone {
-  const key = String(level ?? "");
-  return Object.hasOwn(HEALTH_TONE, key) ? HEALTH_TONE[key] : "gray";
-}

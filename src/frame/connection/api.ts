@@ -93,8 +93,7 @@ export {
   SHELL_RELOAD_KEY,
   stripReloadMarker,
 } from "./startup";
-export type { TestControls } from "./testControls";
-export { testControl } from "./testControls";
+export { loadLimitOverride } from "./startupOverrides";
 export type { TrailEvent, TrailInput } from "./trail";
 export { recent, trail } from "./trail";
 export type { InFlightRequest } from "./transport";

@@ -1,4 +1,4 @@
-// Globals the connection offers, and the knobs a test run may set before the app starts.
+// Globals the connection offers, and the start-up overrides a host page or a test may set.
 
 /** What the native HTTP override offers: the request operation of the bridge's HTTP client. */
 export interface NativeHttpOverride {
@@ -16,7 +16,7 @@ export interface NativeHttpOverride {
 declare global {
   interface Window {
     __NV_VERSION__?: Record<string, unknown>;
-    // read by test runs only (testControls.ts)
+    // the start-up overrides, read through startupOverrides.ts
     __NV_HTTP_LIMITS__?: { native?: number; web?: number };
     __NV_RETRY_WAITS__?: number[];
     __NV_FILTER_EXTRA__?: number[];

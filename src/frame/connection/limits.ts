@@ -1,6 +1,6 @@
-import { testControl } from "./testControls";
+import { httpLimitsOverride, waitsOverride } from "./startupOverrides";
 
-// Every limit is read when used, so a test that shortens them after load still counts.
+// Every limit is read when used, so an override set after load still counts.
 
 const NATIVE_MS = 10_000;
 const WEB_MS = 8_000;
@@ -12,27 +12,18 @@ export const NATIVE_CONNECT_MS = 15_000;
 export const NATIVE_READ_MS = 30_000;
 export const SITE_MS = 120_000;
 
-function msOr(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0 ? value : fallback;
-}
-
-function msList(value: unknown): number[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map((v) => msOr(v, 0));
-}
-
 export function httpLimits(): { native: number; web: number } {
-  const o = testControl("__NV_HTTP_LIMITS__");
-  return { native: msOr(o?.native, NATIVE_MS), web: msOr(o?.web, WEB_MS) };
+  const o = httpLimitsOverride();
+  return { native: o.native ?? NATIVE_MS, web: o.web ?? WEB_MS };
 }
 
 /** Waits before tries 2, 3, …; one try more than there are waits. */
 export function retryWaits(): number[] {
-  return msList(testControl("__NV_RETRY_WAITS__")) ?? [...WAITS];
+  return waitsOverride("__NV_RETRY_WAITS__") ?? [...WAITS];
 }
 
 export function filterExtraWaits(): number[] {
-  return msList(testControl("__NV_FILTER_EXTRA__")) ?? [];
+  return waitsOverride("__NV_FILTER_EXTRA__") ?? [];
 }
 
 function jsonLength(body: unknown): number {

@@ -8,7 +8,7 @@ import {
   readBodyInSlices,
   SLICED_FROM,
 } from "./reader";
-import { testControl } from "./testControls";
+import { nativeHttpOverride } from "./startupOverrides";
 
 // The three roads to the server: the phone's native client, the web view's client, the page's client.
 
@@ -153,8 +153,8 @@ async function nativeClient(
   body: unknown,
   raw: boolean,
 ): Promise<NativeAnswer> {
-  const override = testControl("__NV_NATIVE_HTTP__");
-  if (override && typeof override.request === "function") {
+  const override = nativeHttpOverride();
+  if (override) {
     const res = await override.request({
       url,
       method,

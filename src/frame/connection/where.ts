@@ -2,7 +2,7 @@ import { API_HOST, DEFAULT_PUBLIC } from "../../buildInfo";
 import { BRIDGE_SCHEME, bridgeIsNative } from "../../platform/shell";
 import { deviceStore, tabStore } from "../../platform/storage";
 import { win } from "./globals";
-import { testControl } from "./testControls";
+import { nativeHttpOverride } from "./startupOverrides";
 
 // Where the server is, and which setting the app runs in.
 
@@ -51,7 +51,7 @@ export function isNativeApp(): boolean {
 
 /** Requests take the phone's native client. */
 export function usesNativeHttp(): boolean {
-  return IN_APP && (testControl("__NV_NATIVE_HTTP__") != null || BRIDGE_NATIVE);
+  return IN_APP && (nativeHttpOverride() !== undefined || BRIDGE_NATIVE);
 }
 
 /** Opened as the Android trusted web activity (kept for the whole tab). */

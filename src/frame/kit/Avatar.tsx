@@ -1,4 +1,5 @@
 import type { SignedInUser } from "../connection/types";
+import { inlinePhoto } from "./pictures";
 import type { Profile } from "./types";
 
 const DEFAULT_COLOR = "#0b2a57";
@@ -11,11 +12,6 @@ export function initials(name?: string | null, email?: string | null): string {
     .filter(Boolean);
   const first = parts[0]?.[0] ?? "?";
   return (first + (parts.length >= 2 ? parts[1][0] : "")).toUpperCase();
-}
-
-/** Only a picture carried in the address itself is drawn; any other address from the server is not. */
-export function safePhoto(photo: unknown): string | null {
-  return typeof photo === "string" && /^data:image\/(jpeg|png|webp|gif);base64,/i.test(photo) ? photo : null;
 }
 
 /** A round picture of the profile's photo, else initials on the profile's colour. */
@@ -31,7 +27,7 @@ export function Avatar({
   const name = profile?.name || user?.name;
   const email = user?.email || profile?.email;
   const box = { width: size, height: size };
-  const photo = safePhoto(profile?.photo);
+  const photo = inlinePhoto(profile?.photo);
   if (photo) {
     return <img className="nv-avatar" src={photo} alt="" width={size} height={size} style={box} />;
   }

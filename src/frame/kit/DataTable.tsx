@@ -3,12 +3,16 @@ import { DRAW_ALL_UP_TO, useStableKeys, useWindowedRows } from "./VirtualList";
 
 export interface TableColumn<T> {
   key: string;
+  /** Text heads also name the column inside each cell when a narrow table stacks its rows. */
   header: ReactNode;
   cell: (row: T) => ReactNode;
   /** Makes the column sortable by this value; missing values sort lowest. */
   sort?: (row: T) => number | string | null | undefined;
   align?: "left" | "right";
-  /** A CSS grid track, "1fr" by default. */
+  /**
+   * A CSS grid track. By default the column takes the room its cells need, as in a plain table;
+   * in a long, windowed table an equal share (at least 6rem when the table scrolls).
+   */
   width?: string;
 }
 
@@ -23,7 +27,27 @@ export interface DataTableProps<T> {
   onRowClick?: (row: T) => void;
   empty?: ReactNode;
   initialSort?: { key: string; dir: SortDirection };
+  /**
+   * Sorting kept by the table's owner, for rows that are cut after sorting: the rows come in this
+   * order, every head sorts, and a tap on one calls `onSort` with its key.
+   */
+  sorted?: { key: string; dir: SortDirection };
+  onSort?: (key: string) => void;
   rowHeight?: number;
+  /**
+   * How the table meets a narrow box: "stack" (the default) draws each row as its first cell
+   * over the others, each under its column's name; "scroll" keeps the columns and scrolls
+   * sideways inside its own box, the first column staying in view.
+   */
+  narrow?: "stack" | "scroll";
+  /** The first cell of each row is its heading, as in a table of figures. */
+  rowHeaders?: boolean;
+  /** The column heads are read by screen readers only, for tables whose rows say what they are. */
+  hideHead?: boolean;
+  /** A last row under the body, by column key: the totals. It stays last whatever the sort. */
+  foot?: Partial<Record<string, ReactNode>>;
+  /** Extra classes of one row: "nv-table-total" draws it as a total, "nv-table-marked" as the chosen one. */
+  rowClass?: (row: T) => string | undefined;
 }
 
 // one collator for every comparison (localeCompare with options makes a new one each time), made
@@ -48,7 +72,13 @@ export function sortRows<T>(rows: readonly T[], value: (row: T) => unknown, dir:
     .map((x) => x.row);
 }
 
-/** A table of rows under column heads; long tables draw only the rows on screen. */
+type RowExtra = { style?: CSSProperties; index?: number; ref?: (el: Element | null) => void };
+
+/**
+ * A table of rows under column heads; long tables draw only the rows on screen. The table is one
+ * grid whose rows share its columns, so every row lines up with the head; a narrow box stacks or
+ * scrolls it.
+ */
 export function DataTable<T>({
   label,
   rows,
@@ -57,57 +87,87 @@ export function DataTable<T>({
   onRowClick,
   empty,
   initialSort,
+  sorted,
+  onSort,
   rowHeight = 52,
+  narrow = "stack",
+  rowHeaders,
+  hideHead,
+  foot,
+  rowClass,
 }: DataTableProps<T>) {
-  const [sort, setSort] = useState(initialSort ?? null);
+  const [ownSort, setOwnSort] = useState(initialSort ?? null);
+  const sort = onSort ? (sorted ?? null) : ownSort;
   // sorted again for other rows or another order, not for the new column objects of every draw
   const columnsRef = useRef(columns);
   columnsRef.current = columns;
   const shown = useMemo(() => {
-    const by = sort ? columnsRef.current.find((c) => c.key === sort.key && c.sort)?.sort : undefined;
-    return by && sort ? sortRows(rows, by, sort.dir) : rows;
-  }, [rows, sort]);
-  const grid: CSSProperties = { gridTemplateColumns: columns.map((c) => c.width ?? "1fr").join(" ") };
+    if (onSort || !ownSort) return rows;
+    const by = columnsRef.current.find((c) => c.key === ownSort.key && c.sort)?.sort;
+    return by ? sortRows(rows, by, ownSort.dir) : rows;
+  }, [rows, ownSort, onSort]);
+  const scroll = narrow === "scroll";
+  const windowed = shown.length > DRAW_ALL_UP_TO;
+  // rows drawn only near the screen can't size their columns by what they hold: they share
+  const share = windowed ? `minmax(${scroll ? "6rem" : "0"}, 1fr)` : "auto";
+  const tracks = columns.map((c) => c.width ?? share).join(" ");
 
   if (!rows.length && empty) return <>{empty}</>;
 
-  const drawRow = (
-    row: T,
-    extra: { style?: CSSProperties; index?: number; ref?: (el: Element | null) => void },
-  ) => (
+  const drawCells = (cell: (c: TableColumn<T>, i: number) => ReactNode) =>
+    columns.map((c, i) => {
+      const Cell = i === 0 && rowHeaders ? "th" : "td";
+      return (
+        <Cell
+          key={c.key}
+          scope={Cell === "th" ? "row" : undefined}
+          className={c.align === "right" ? "nv-table-right" : undefined}
+          data-label={typeof c.header === "string" ? c.header : undefined}
+        >
+          {cell(c, i)}
+        </Cell>
+      );
+    });
+
+  const drawRow = (row: T, extra: RowExtra) => (
     <tr
       key={rowKey(row)}
       ref={extra.ref}
       data-index={extra.index}
-      className={`nv-table-row${onRowClick ? " nv-table-row-open" : ""}`}
-      style={{ ...grid, ...extra.style }}
+      className={["nv-table-row", onRowClick && "nv-table-row-open", rowClass?.(row)]
+        .filter(Boolean)
+        .join(" ")}
+      style={extra.style}
       onClick={onRowClick ? () => onRowClick(row) : undefined}
     >
-      {columns.map((c, i) => (
-        <td key={c.key} className={c.align === "right" ? "nv-table-right" : undefined}>
-          {i === 0 && onRowClick ? (
-            <button
-              type="button"
-              className="nv-table-rowbtn"
-              onClick={(e) => {
-                e.stopPropagation();
-                onRowClick(row);
-              }}
-            >
-              {c.cell(row)}
-            </button>
-          ) : (
-            c.cell(row)
-          )}
-        </td>
-      ))}
+      {drawCells((c, i) =>
+        i === 0 && onRowClick ? (
+          <button
+            type="button"
+            className="nv-table-rowbtn"
+            onClick={(e) => {
+              e.stopPropagation();
+              onRowClick(row);
+            }}
+          >
+            {c.cell(row)}
+          </button>
+        ) : (
+          c.cell(row)
+        ),
+      )}
     </tr>
   );
 
-  return (
-    <table className="nv-table" aria-label={label} aria-rowcount={rows.length + 1}>
-      <thead>
-        <tr className="nv-table-head" style={grid}>
+  const table = (
+    <table
+      className={`nv-table ${scroll ? "nv-table-scrolls" : "nv-table-stacks"}`}
+      aria-label={label}
+      aria-rowcount={rows.length + 1 + (foot ? 1 : 0)}
+      style={{ "--nv-table-cols": tracks } as CSSProperties}
+    >
+      <thead className={hideHead ? "nv-sr-only" : undefined}>
+        <tr className="nv-table-head">
           {columns.map((c) => {
             const active = sort?.key === c.key;
             return (
@@ -117,16 +177,18 @@ export function DataTable<T>({
                 className={c.align === "right" ? "nv-table-right" : undefined}
                 aria-sort={active ? (sort?.dir === "asc" ? "ascending" : "descending") : undefined}
               >
-                {c.sort ? (
+                {c.sort || onSort ? (
                   <button
                     type="button"
                     className="nv-table-sort"
                     onClick={() =>
-                      setSort({ key: c.key, dir: active && sort?.dir === "desc" ? "asc" : "desc" })
+                      onSort
+                        ? onSort(c.key)
+                        : setOwnSort({ key: c.key, dir: active && sort?.dir === "desc" ? "asc" : "desc" })
                     }
                   >
                     {c.header}
-                    {active && <span aria-hidden="true">{sort?.dir === "desc" ? " ↓" : " ↑"}</span>}
+                    {active && (sort?.dir === "desc" ? " ↓" : " ↑")}
                   </button>
                 ) : (
                   c.header
@@ -136,12 +198,27 @@ export function DataTable<T>({
           })}
         </tr>
       </thead>
-      {shown.length > DRAW_ALL_UP_TO ? (
+      {windowed ? (
         <WindowedBody rows={shown} rowKey={rowKey} rowHeight={rowHeight} drawRow={drawRow} />
       ) : (
         <tbody className="nv-table-body">{shown.map((row) => drawRow(row, {}))}</tbody>
       )}
+      {foot && (
+        <tfoot>
+          <tr className="nv-table-row nv-table-total">{drawCells((c) => foot[c.key])}</tr>
+        </tfoot>
+      )}
     </table>
+  );
+
+  // the box a narrow screen measures; a scrolling one takes the focus, so keys can scroll it too
+  return scroll ? (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable by keyboard
+    <section className="nv-table-box nv-table-scroll" aria-label={label} tabIndex={0}>
+      {table}
+    </section>
+  ) : (
+    <div className="nv-table-box">{table}</div>
   );
 }
 
@@ -154,10 +231,7 @@ function WindowedBody<T>({
   rows: readonly T[];
   rowKey: (row: T) => string;
   rowHeight: number;
-  drawRow: (
-    row: T,
-    extra: { style?: CSSProperties; index?: number; ref?: (el: Element | null) => void },
-  ) => ReactNode;
+  drawRow: (row: T, extra: RowExtra) => ReactNode;
 }) {
   const windowed = useWindowedRows<HTMLTableSectionElement>(
     rows.length,

@@ -1,7 +1,11 @@
-// The screen kit: everything a screen is drawn with. Screens import from here only.
+// The screen kit: everything a screen is drawn with. Screens import the kit from here only; the
+// brand (apart from its mark), the account cards and the setup bar have frame folders of their own.
 import "./theme.css";
 
-// the request function (for writes inside useAction), what it throws, formatters, report months
+// the brand's mark, drawn on screens; the rest of the brand lives in frame/brand
+export { LogoMark } from "../brand/logo";
+// the request function (for writes inside useAction), what it throws, formatters, report months,
+// and the sign-in kept on this device (for the screen that signs this device out)
 export {
   type ApiOptions,
   addMonths,
@@ -26,7 +30,9 @@ export {
   readFileB64,
   reportTz,
   reportTzNote,
+  setDevice,
   setReportTz,
+  setToken,
   thousands,
   until,
   VITAL_TARGETS,
@@ -35,7 +41,7 @@ export {
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
-export { Avatar, initials, safePhoto } from "./Avatar";
+export { Avatar, initials } from "./Avatar";
 // the address: route, query, the record an address opens, quiet rewrites
 export {
   type AddressedRecord,
@@ -53,10 +59,6 @@ export { AppContext, useApp } from "./appContext";
 export { Badge, type BadgeProps, SimulatedBadge, StatusBadge } from "./Badge";
 export { Card, type CardProps, KpiStrip, StatCard, type StatItem } from "./Card";
 export { ClientSelect, SELECTED_CLIENT_KEY, useSelectedClient } from "./ClientSelect";
-// the account cards any screen may place
-export { ConsentLogCard } from "./ConsentLogCard";
-// art
-export { playChime, setSoundsOn, soundsOn } from "./chime";
 export { closeTopmost, installCloseKeys, useBackClose } from "./closeStack";
 // dialogs
 export {
@@ -73,6 +75,8 @@ export { type DialogOptions, type DialogRequest, dialogTitle } from "./dialogRul
 export { EmptyState, ErrorLine, OwnerOnly } from "./EmptyState";
 export { errorMessage } from "./errorMessage";
 export { Field, KeyValueRow } from "./Field";
+export { type FigureRow, FigureTable } from "./FigureTable";
+export { FilePicker } from "./FilePicker";
 // typed fields: text, and numbers that refuse what doesn't read
 export {
   NumberField,
@@ -89,6 +93,7 @@ export {
 } from "./fields";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
+export { idAsGiven } from "./ids";
 export { joinLoads } from "./joinLoads";
 export { Loaded, type LoadedProps, UNREADABLE_ANSWER } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
@@ -107,23 +112,7 @@ export {
 export { type LoadFailureKind, loadErrorText, loadFailureKind } from "./loadFailure";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 export { localDate } from "./localDate";
-export {
-  drawSplash,
-  LOGO_ANIM_MS,
-  LOGO_SPLASH_MS,
-  LOGO_TIMELINE,
-  LogoMark,
-  logoBodyPicture,
-  logoDropPicture,
-  placeholderThumbPicture,
-  playLogo,
-  prefersCalm,
-  signInArtPicture,
-  wordmarkDarkPicture,
-  wordmarkLightPicture,
-} from "./logo";
 export { Modal, ModalButtons, type ModalButtonsProps, type ModalProps } from "./Modal";
-export { type ConsentRecord, MyAgreementsCard } from "./MyAgreementsCard";
 export {
   centsToDollarsText,
   fractionToPercentText,
@@ -136,7 +125,7 @@ export {
   parsePercentToFraction,
 } from "./numbers";
 export { PageHeader } from "./PageHeader";
-export { PrivacyRequestsCard } from "./PrivacyRequestsCard";
+export { inlinePhoto, safePhoto } from "./pictures";
 export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
 export { promptMoney } from "./promptMoney";
@@ -144,9 +133,7 @@ export { type PromptNumberOptions, type PromptNumberRead, promptNumber } from ".
 export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
-export { SetupProgressBar } from "./SetupProgressBar";
 export { Switch, type SwitchProps } from "./Switch";
-export { TableScroll } from "./TableScroll";
 export {
   BADGE_TONE_CLASS,
   GUARD_STATE_TONE,
@@ -167,4 +154,3 @@ export {
   type VirtualListProps,
   type WindowedRow,
 } from "./VirtualList";
-export { EXPORT_FILE, type PrivacyRequest, YourDataCard } from "./YourDataCard";

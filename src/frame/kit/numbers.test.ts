@@ -33,8 +33,22 @@ describe("typed dollars to cents", () => {
     ["Infinity", "invalid"],
     ["-5", "invalid"],
     ["1.2.3", "invalid"],
+    // large amounts stay exact up to the ceiling and are refused past it
+    ["12345678901.23", 1234567890123],
+    ["999999999999.99", 99999999999999],
+    ["1,000,000,000,000", 100000000000000],
+    ["1000000000000.01", "invalid"],
+    ["99999999999999999", "invalid"],
+    ["000000000000000000000001.50", 150],
+    ["9".repeat(400), "invalid"],
   ])("%j → %j", (typed, expected) => {
     expect(read(parseDollarsToCents(typed))).toBe(expected);
+  });
+
+  it("refuses an amount past the ceiling with its own reason, whichever its sign", () => {
+    const refusal = { kind: "invalid", error: "Enter an amount of at most $1,000,000,000,000." };
+    expect(parseDollarsToCents("99999999999999999")).toEqual(refusal);
+    expect(parseDollarsToCents("-99999999999999999", { allowNegative: true })).toEqual(refusal);
   });
 
   it("takes a minus sign only where negatives are allowed, and grouping only where asked", () => {
@@ -79,6 +93,7 @@ describe("counts and plain numbers", () => {
     ["1.5", "invalid"],
     ["0", "invalid"],
     ["abc", "invalid"],
+    ["99999999999999999", "invalid"],
   ])("count %j (at least 1) → %j", (typed, expected) => {
     expect(read(parseCount(typed, { min: 1 }))).toBe(expected);
   });

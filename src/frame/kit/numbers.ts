@@ -17,8 +17,12 @@ function invalid(error: string): ParsedNumber {
   return { kind: "invalid", error };
 }
 
-/** The plain decimal in a typed text ("$" and a grouping comma allowed), or null. */
-function readDecimal(typed: string, opts: ParseOptions, allowDollar: boolean): number | null {
+/** The plain decimal a typed text holds ("$" and a grouping comma allowed) as its digits, or null. */
+function readDigits(
+  typed: string,
+  opts: ParseOptions,
+  allowDollar: boolean,
+): { negative: boolean; digits: string } | null {
   let text = typed.trim().replace(/\s+/g, "");
   let negative = false;
   if (text.startsWith("-") || text.startsWith("−")) {
@@ -31,9 +35,16 @@ function readDecimal(typed: string, opts: ParseOptions, allowDollar: boolean): n
     text = text.replaceAll(",", "");
   }
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  const value = Number(text);
+  return { negative, digits: text };
+}
+
+/** The plain decimal in a typed text, or null. */
+function readDecimal(typed: string, opts: ParseOptions, allowDollar: boolean): number | null {
+  const read = readDigits(typed, opts, allowDollar);
+  if (read === null) return null;
+  const value = Number(read.digits);
   if (!Number.isFinite(value)) return null;
-  return negative ? -value : value;
+  return read.negative ? -value : value;
 }
 
 function bounded(value: number, opts: ParseOptions, shown: (v: number) => string): ParsedNumber {
@@ -43,19 +54,34 @@ function bounded(value: number, opts: ParseOptions, shown: (v: number) => string
   return { kind: "number", value };
 }
 
-/** Trims float noise (1.005 × 100 is 100.49999…) so the half decides, then rounds away from zero. */
-function roundHalfAway(value: number): number {
-  const clean = Number(value.toPrecision(12));
-  return Math.sign(clean) * Math.round(Math.abs(clean));
+/**
+ * The most a typed amount may be: far above any real one, and small enough that its cents, and
+ * its dollars sent as a number, stay exact.
+ */
+export const MAX_TYPED_CENTS = 100_000_000_000_000;
+const TOO_LARGE = "Enter an amount of at most $1,000,000,000,000.";
+
+/**
+ * Whole cents of a plain decimal's digits, rounded half away from zero by its third decimal.
+ * Worked on the digits themselves, so neither float noise (1.005 × 100 is 100.49999…) nor the
+ * length of a large amount bends the result; anything past the ceiling reads as Infinity.
+ */
+function centsOfDigits(digits: string): number {
+  const [whole, fraction = ""] = digits.split(".");
+  const wholeDigits = whole.replace(/^0+/, "");
+  if (wholeDigits.length > 15) return Number.POSITIVE_INFINITY;
+  const decimals = fraction.padEnd(3, "0");
+  return Number(wholeDigits || "0") * 100 + Number(decimals.slice(0, 2)) + (decimals[2] >= "5" ? 1 : 0);
 }
 
 /** Typed dollars → whole cents ("19.99" → 1999, "1500.456" → 150046, "1,200" → 120000). */
 export function parseDollarsToCents(typed: string, opts: ParseOptions = {}): ParsedNumber {
   if (!typed.trim()) return EMPTY;
-  const dollars = readDecimal(typed, opts, true);
-  if (dollars === null) return invalid("Enter an amount in dollars, like 19.99.");
-  const cents = roundHalfAway(dollars * 100);
-  return bounded(cents === 0 ? 0 : cents, opts, (c) => `$${(c / 100).toFixed(2)}`);
+  const read = readDigits(typed, opts, true);
+  if (read === null) return invalid("Enter an amount in dollars, like 19.99.");
+  const cents = centsOfDigits(read.digits);
+  if (cents > MAX_TYPED_CENTS) return invalid(TOO_LARGE);
+  return bounded(read.negative && cents !== 0 ? -cents : cents, opts, (c) => `$${(c / 100).toFixed(2)}`);
 }
 
 const PERCENT_TEXT = "Enter a percentage, like 35 or 2.5.";
@@ -81,7 +107,8 @@ export function parsePercent(typed: string, opts: ParseOptions = {}): ParsedNumb
 export function parseCount(typed: string, opts: ParseOptions = {}): ParsedNumber {
   if (!typed.trim()) return EMPTY;
   const value = readDecimal(typed, opts, false);
-  if (value === null || !Number.isInteger(value)) return invalid("Enter a whole number, like 12.");
+  // past the safe integers a typed count would go out as another number
+  if (value === null || !Number.isSafeInteger(value)) return invalid("Enter a whole number, like 12.");
   return bounded(value, opts, String);
 }
 

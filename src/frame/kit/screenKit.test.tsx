@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { RequestError, UNREADABLE_MSG } from "../connection/api";
-import { compareSortValues, DataTable } from "./DataTable";
+import { compareSortValues, DataTable, type DataTableProps } from "./DataTable";
 import { EmptyState } from "./EmptyState";
 import { NumberField, useMoneyField } from "./fields";
 import { Loaded } from "./Loaded";
@@ -202,5 +202,45 @@ describe("the table", () => {
     await user.click(screen.getByRole("button", { name: "Rug" }));
     expect(onOpen).toHaveBeenCalledWith(ROWS[2]);
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  const drawTable = (more: Partial<DataTableProps<Row>>) =>
+    render(
+      <DataTable<Row>
+        label="Items"
+        rows={ROWS}
+        rowKey={(r) => String(r.id)}
+        columns={[
+          { key: "name", header: "Item", cell: (r) => r.name },
+          { key: "profit", header: "Profit", cell: (r) => r.profit ?? "—", sort: (r) => r.profit },
+        ]}
+        {...more}
+      />,
+    );
+
+  it("names each cell's column for the narrow layout and keeps the totals last whatever the sort", async () => {
+    const user = userEvent.setup();
+    drawTable({ rowHeaders: true, foot: { name: "Total", profit: "1,150" } });
+    await user.click(screen.getByRole("button", { name: "Profit" }));
+    const rows = within(screen.getByRole("table", { name: "Items" })).getAllByRole("row");
+    expect(rows.map((r) => r.textContent)).toEqual([
+      "ItemProfit ↓",
+      "Rug900",
+      "Mug250",
+      "Lamp—",
+      "Total1,150",
+    ]);
+    expect(within(rows[1]).getByRole("rowheader")).toHaveTextContent("Rug");
+    expect(within(rows[1]).getByRole("cell")).toHaveAttribute("data-label", "Profit");
+  });
+
+  it("leaves the order to its owner when the owner sorts, and tells it which head was tapped", async () => {
+    const onSort = vi.fn();
+    const user = userEvent.setup();
+    drawTable({ sorted: { key: "name", dir: "asc" }, onSort });
+    expect(screen.getByRole("columnheader", { name: "Item ↑" })).toHaveAttribute("aria-sort", "ascending");
+    await user.click(screen.getByRole("button", { name: "Profit" }));
+    expect(onSort).toHaveBeenCalledWith("profit");
+    expect(names()).toEqual(["Mug", "Lamp", "Rug"]);
   });
 });

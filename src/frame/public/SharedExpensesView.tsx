@@ -1,7 +1,7 @@
 import { printPage } from "../../platform/print";
 import { money } from "../connection/api";
+import { DataTable, type TableColumn } from "../kit/DataTable";
 import { localDate } from "../kit/localDate";
-import { TableScroll } from "../kit/TableScroll";
 import { downloadAddress } from "./safeAddress";
 
 export interface SharedExpenseItem {
@@ -32,6 +32,27 @@ function dateCell(item: SharedExpenseItem): string {
   return "—";
 }
 
+const EXPENSE_COLUMNS: TableColumn<SharedExpenseItem>[] = [
+  { key: "date", header: "Date", cell: (item) => <span className="nv-figure">{dateCell(item)}</span> },
+  {
+    key: "vendor",
+    header: "Vendor",
+    width: "minmax(9rem, 1.6fr)",
+    cell: (item) => (
+      <>
+        {item.vendor}
+        {item.recurring && item.renewsOn ? (
+          <div className="nv-small nv-muted">renews {item.renewsOn}</div>
+        ) : null}
+      </>
+    ),
+  },
+  { key: "category", header: "Category", cell: (item) => item.category },
+  { key: "status", header: "Status", cell: (item) => (item.status === "paid" ? "Paid" : "To do") },
+  { key: "amount", header: "Amount", align: "right", cell: (item) => money(item.amountCents) },
+  { key: "receipt", header: "Receipt", cell: (item) => (item.receipt ? "yes" : "—") },
+];
+
 /** The business's own setup and expenses, as the owner shared them. */
 export function SharedExpensesView({ data }: { data: SharedExpenses }) {
   const csv = downloadAddress(data.csv);
@@ -41,45 +62,15 @@ export function SharedExpensesView({ data }: { data: SharedExpenses }) {
       <p className="nv-muted">
         {data.note} Link works until {localDate(data.expires_at)}.
       </p>
-      <TableScroll label="Expenses">
-        <table className="nv-pub-table">
-          <thead>
-            <tr>
-              <th>Date</th>
-              <th>Vendor</th>
-              <th>Category</th>
-              <th>Status</th>
-              <th className="nv-num">Amount</th>
-              <th>Receipt</th>
-            </tr>
-          </thead>
-          <tbody>
-            {data.items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: items have no ids and keep their order
-              <tr key={i}>
-                <td className="nv-figure">{dateCell(item)}</td>
-                <td>
-                  {item.vendor}
-                  {item.recurring && item.renewsOn ? (
-                    <div className="nv-small nv-muted">renews {item.renewsOn}</div>
-                  ) : null}
-                </td>
-                <td>{item.category}</td>
-                <td>{item.status === "paid" ? "Paid" : "To do"}</td>
-                <td className="nv-num nv-figure">{money(item.amountCents)}</td>
-                <td>{item.receipt ? "yes" : "—"}</td>
-              </tr>
-            ))}
-          </tbody>
-          <tfoot>
-            <tr>
-              <th colSpan={4}>Paid total</th>
-              <th className="nv-num nv-figure">{money(data.totals?.paidCents)}</th>
-              <th />
-            </tr>
-          </tfoot>
-        </table>
-      </TableScroll>
+      <DataTable
+        label="Expenses"
+        // items have no ids and keep their order: their place is their key
+        rows={data.items.map((item, n) => ({ ...item, n }))}
+        rowKey={(item) => String(item.n)}
+        columns={EXPENSE_COLUMNS}
+        narrow="scroll"
+        foot={{ date: "Paid total", amount: money(data.totals?.paidCents) }}
+      />
       <div className="nv-row nv-no-print">
         {csv && (
           <a className="nv-btn nv-btn-secondary" href={csv} download>

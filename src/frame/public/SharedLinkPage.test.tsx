@@ -99,11 +99,17 @@ describe("SharedLinkPage, statements", () => {
     ]);
     expect(cellsOf(rows[2])[0]).toBe("November 2026 Provisional");
     expect(cellsOf(rows[2])[3]).toBe("—");
-    expect(
-      within(rows[3])
-        .getAllByRole("cell")
-        .map((c) => c.textContent),
-    ).toEqual(["$0.01", "$0.02", "$0.03", "$0.04", "$0.05", "$0.06", "$0.07", "$0.08"]);
+    expect(cellsOf(rows[3])).toEqual([
+      "Total",
+      "$0.01",
+      "$0.02",
+      "$0.03",
+      "$0.04",
+      "$0.05",
+      "$0.06",
+      "$0.07",
+      "$0.08",
+    ]);
     expect(screen.getByRole("button", { name: "Print / save as PDF" })).toBeInTheDocument();
     expect(seen.map((r) => r.path)).toEqual([`/api/public/share/${TOKEN}`]);
   });
@@ -217,11 +223,7 @@ describe("SharedExpensesView", () => {
     expect(cellsOf(rows[1])).toEqual(["2026-01-04", "LLC filing", "Formation", "Paid", "$102.00", "yes"]);
     expect(cellsOf(rows[2])).toEqual(["due 2026-12-31", "Listing tool", "Software", "To do", "$49.00", "—"]);
     expect(cellsOf(rows[3])).toEqual(["—", "Agentrenews 2027-01-06", "Compliance", "To do", "—", "—"]);
-    expect(
-      within(rows[4])
-        .getAllByRole("columnheader")
-        .map((c) => c.textContent),
-    ).toEqual(["Paid total", "$102.00", ""]);
+    expect(cellsOf(rows[4])).toEqual(["Paid total", "", "", "", "$102.00", ""]);
     expect(screen.getByRole("link", { name: "Download CSV" })).toHaveAttribute(
       "href",
       "https://files.norvalepro.com/exp.csv",

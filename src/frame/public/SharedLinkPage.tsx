@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { printPage } from "../../platform/print";
 import { api, money, monthLabel } from "../connection/api";
-import { Badge, LoadingBlock } from "../kit";
+import { Badge, DataTable, LoadingBlock, type TableColumn } from "../kit";
 import { localDate } from "../kit/localDate";
 import { PublicTopBar } from "./PublicTopBar";
 import { type SharedExpenses, SharedExpensesView } from "./SharedExpensesView";
 import "./public.css";
-import { TableScroll } from "../kit/TableScroll";
 
 const MONEY_FIELDS = [
   "grossSalesCents",
@@ -47,17 +46,44 @@ interface Answer {
 
 const NOT_VALID = "This link isn’t valid";
 
-function MoneyCells({ row }: { row: MonthMoney | undefined }) {
-  return (
-    <>
-      {MONEY_FIELDS.map((f) => (
-        <td key={f} className={`nv-num nv-figure${f === "profitCents" ? " nv-strong" : ""}`}>
-          {money(row?.[f])}
-        </td>
-      ))}
-    </>
-  );
+const MONEY_HEADS: Record<MoneyField, string> = {
+  grossSalesCents: "Sales",
+  ebayFeesCents: "eBay fees",
+  refundsCents: "Refunds",
+  amazonCostCents: "Product cost",
+  profitCents: "Profit",
+  clientShareCents: "Client share",
+  serviceFeeCents: "Service fee",
+  cashbackCents: "Cashback",
+};
+
+/** One row's money, by field: the profit in bold. */
+function moneyCells(row: MonthMoney | undefined): Record<string, ReactNode> {
+  const cells: Record<string, ReactNode> = {};
+  for (const f of MONEY_FIELDS) cells[f] = money(row?.[f]);
+  cells.profitCents = <strong>{cells.profitCents}</strong>;
+  return cells;
 }
+
+const STATEMENT_COLUMNS: TableColumn<SharedStatementMonth>[] = [
+  {
+    key: "month",
+    header: "Month",
+    width: "minmax(9rem, 1.4fr)",
+    cell: (m) => (
+      <>
+        {monthLabel(m.month)}{" "}
+        {m.final ? <Badge tone="green">Final</Badge> : <Badge tone="amber">Provisional</Badge>}
+      </>
+    ),
+  },
+  ...MONEY_FIELDS.map((f) => ({
+    key: f,
+    header: MONEY_HEADS[f],
+    align: "right" as const,
+    cell: (m: SharedStatementMonth) => moneyCells(m)[f],
+  })),
+];
 
 function StatementsView({ data }: { data: SharedStatements }) {
   return (
@@ -68,40 +94,14 @@ function StatementsView({ data }: { data: SharedStatements }) {
       <p className="nv-muted">
         {data.note} Link works until {localDate(data.expires_at)}.
       </p>
-      <TableScroll label="Statements">
-        <table className="nv-pub-table">
-          <thead>
-            <tr>
-              <th>Month</th>
-              <th className="nv-num">Sales</th>
-              <th className="nv-num">eBay fees</th>
-              <th className="nv-num">Refunds</th>
-              <th className="nv-num">Product cost</th>
-              <th className="nv-num">Profit</th>
-              <th className="nv-num">Client share</th>
-              <th className="nv-num">Service fee</th>
-              <th className="nv-num">Cashback</th>
-            </tr>
-          </thead>
-          <tbody>
-            {data.months.map((m) => (
-              <tr key={m.month}>
-                <td className="nv-nowrap">
-                  {monthLabel(m.month)}{" "}
-                  {m.final ? <Badge tone="green">Final</Badge> : <Badge tone="amber">Provisional</Badge>}
-                </td>
-                <MoneyCells row={m} />
-              </tr>
-            ))}
-          </tbody>
-          <tfoot>
-            <tr>
-              <th>Total</th>
-              <MoneyCells row={data.totals} />
-            </tr>
-          </tfoot>
-        </table>
-      </TableScroll>
+      <DataTable
+        label="Statements"
+        rows={data.months}
+        rowKey={(m) => m.month}
+        columns={STATEMENT_COLUMNS}
+        narrow="scroll"
+        foot={{ month: "Total", ...moneyCells(data.totals) }}
+      />
       {data.months.length === 0 && <p className="nv-muted">No months with activity yet.</p>}
       <div className="nv-row nv-no-print">
         <button type="button" className="nv-btn nv-btn-secondary" onClick={() => printPage()}>

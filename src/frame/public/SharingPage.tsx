@@ -4,7 +4,7 @@ import { Card, ErrorLine, joinLoads, Loaded, PageHeader, useAction, useApi, useA
 import { localDate } from "../kit/localDate";
 import type { ResultNumber } from "./brochureCopy";
 import { LinkBox } from "./LinkBox";
-import type { ShareLinks } from "./ReferralLinkCard";
+import type { ShareLinks } from "./shareLinks";
 import "./public.css";
 
 export interface ShareSettings {

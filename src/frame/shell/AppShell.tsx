@@ -13,7 +13,7 @@ import {
 } from "../kit";
 import { roleLabel } from "../kit/roleLabels";
 import { ConsentsDialog } from "../public/ConsentsDialog";
-import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/twostep";
+import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/two_step";
 import { AskHelper } from "./ask";
 import { CommandPalette } from "./CommandPalette";
 import { NotificationBell } from "./NotificationBell";
@@ -28,6 +28,7 @@ import { isWideNow, useMedia, WIDE_QUERY } from "./useMedia";
 import { useAddress, useRoute, useScreenKey } from "./useRoute";
 import { useShellData } from "./useShellData";
 import "./shell.css";
+import { reloadPage } from "../../platform/reload";
 
 export interface AppShellProps {
   user: SignedInUser;
@@ -54,10 +55,6 @@ function useScrolled(): boolean {
     return () => window.removeEventListener("scroll", onScroll);
   }, []);
   return scrolled;
-}
-
-function reloadApp(): void {
-  window.location.reload();
 }
 
 function scrollToTop(): void {
@@ -236,7 +233,7 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
         <TwoStepGate user={user} onLogout={logout} />
         {user.consentsNeeded && user.consentsNeeded.length > 0 && (
           // accepting reloads the page, so the user record comes back without the list
-          <ConsentsDialog needed={user.consentsNeeded} onDone={reloadApp} />
+          <ConsentsDialog needed={user.consentsNeeded} onDone={reloadPage} />
         )}
         {user.mustChange && <ChangePasswordGate toast={toast} />}
         {!user.mustChange && <FirstRunTour role={role} />}

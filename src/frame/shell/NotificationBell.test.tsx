@@ -36,8 +36,9 @@ describe("NotificationBell", () => {
   it("counts past nine as 9+, shows the first seven and marks all read", async () => {
     const user = userEvent.setup();
     render(<NotificationBell />);
-    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications, 9+ unread (12)"));
-    expect(bell()).toHaveTextContent("9+");
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications, 12 unread"));
+    // the red count sits on the bell, beside the button it names
+    expect(bell().parentElement?.querySelector(".nv-bell-count")).toHaveTextContent(/^9\+$/);
 
     await user.click(bell());
     const rows = within(popover())
@@ -54,7 +55,7 @@ describe("NotificationBell", () => {
     await user.click(within(popover()).getByRole("button", { name: "Mark all read" }));
     await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications"));
     expect(within(popover()).queryByRole("button", { name: "Mark all read" })).toBeNull();
-    expect(bell()).not.toHaveTextContent("9+");
+    expect(screen.queryByText("9+")).toBeNull();
     const kept = (db().extra.notifications as { byUser: Record<number, NotificationRecord[]> }).byUser[1];
     expect(kept.every((n) => n.read_at)).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { pageHidden } from "../../platform/visibility";
 import { ago, appLink, iconFor } from "../kit";
 import {
   NOTHING_TO_DO,
@@ -29,11 +30,9 @@ function bellCount(unread: number): string {
   return unread > 9 ? "9+" : String(unread);
 }
 
-// The name holds what the count shows, so a voice command naming the count finds the bell.
+// The name says the whole count; only the red count is cut to "9+".
 function bellLabel(unread: number): string {
-  if (unread <= 0) return "Notifications";
-  if (unread > 9) return `Notifications, ${bellCount(unread)} unread (${unread})`;
-  return `Notifications, ${unread} unread`;
+  return unread > 0 ? `Notifications, ${unread} unread` : "Notifications";
 }
 
 export function NotificationBell() {
@@ -57,7 +56,7 @@ export function NotificationBell() {
     void load();
     const timer = setInterval(() => void load(), POLL_MS);
     const onVisible = () => {
-      if (document.visibilityState === "visible") void load();
+      if (!pageHidden()) void load();
     };
     document.addEventListener("visibilitychange", onVisible);
     return () => {
@@ -110,12 +109,13 @@ export function NotificationBell() {
         onClick={toggle}
       >
         <BellIcon width={20} height={20} />
-        {unread > 0 && (
-          <span className="nv-bell-count" aria-hidden="true">
-            {bellCount(unread)}
-          </span>
-        )}
       </button>
+      {/* on the bell but outside the button, so its "9+" is no text of a button named "12 unread" */}
+      {unread > 0 && (
+        <span className="nv-bell-count" aria-hidden="true">
+          {bellCount(unread)}
+        </span>
+      )}
       {open && (
         <section className="nv-popover nv-bell-pop" aria-label="Latest notifications">
           <div className="nv-bell-head">
@@ -139,8 +139,8 @@ export function NotificationBell() {
                   >
                     <span className="nv-dot" data-tone={severityTone(n.severity)} aria-hidden="true" />
                     <span className="nv-bell-text">
-                      <span className="nv-bell-title">{n.title}</span>
-                      {n.body && <span className="nv-bell-body">{n.body}</span>}
+                      <span className="nv-bell-title nv-clamp-2">{n.title}</span>
+                      {n.body && <span className="nv-bell-body nv-clamp-2">{n.body}</span>}
                       {n.facts?.todo && n.facts.todo !== NOTHING_TO_DO && (
                         <span className="nv-bell-todo">You need to: {n.facts.todo}</span>
                       )}

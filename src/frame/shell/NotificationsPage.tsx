@@ -83,7 +83,7 @@ function NotificationEntry({
       >
         <span className="nv-dot" data-tone={severityTone(n.severity)} aria-hidden="true" />
         <span className="nv-notif-text">
-          <span className="nv-notif-title">{n.title}</span>
+          <span className="nv-notif-title nv-clamp-2">{n.title}</span>
           {rows.map(([label, value]) => (
             <span key={label} className="nv-notif-fact">
               {label}: {value}

@@ -5,8 +5,8 @@ import { db } from "../../../fixtures/db";
 import { journeyOf } from "../../../fixtures/handlers/ridealong";
 import { server } from "../../../fixtures/node";
 import { signInAs } from "../../../fixtures/testing";
+import { JOURNEY_DONE_KEY } from "../journey/journey";
 import { confirmDialog, Modal } from "../kit";
-import { JOURNEY_DONE_KEY } from "../kit/journey";
 import { renderWithApp } from "../kit/testing";
 import { StepDoneDialog } from "./StepDoneDialog";
 

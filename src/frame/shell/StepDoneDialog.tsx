@@ -1,7 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { prefersCalm } from "../brand/logo";
 import { api } from "../connection/api";
-import { appLink, prefersCalm } from "../kit";
-import { type Celebration, JOURNEY_PATH, type SetupJourney, takeJourney } from "../kit/journey";
+import { type Celebration, JOURNEY_PATH, type SetupJourney, takeJourney } from "../journey/journey";
+import { appLink } from "../kit";
 import "./tour/tour.css";
 
 const CHECK_EVERY_MS = 60_000;

@@ -8,6 +8,7 @@ import {
   tabBarItems,
   tabIsActive,
 } from "./navigation";
+import { PAGE_KEYS } from "./pageKeys";
 import { ROUTES } from "./routes";
 
 describe("navigation groups", () => {
@@ -30,8 +31,8 @@ describe("navigation groups", () => {
       for (const g of allGroups(role))
         for (const p of g.pages) expect(Object.hasOwn(ROUTES, p.key)).toBe(true);
     }
-    const staffKeys = new Set(allGroups("master").flatMap((g) => g.pages.map((p) => p.key)));
-    expect(Object.keys(ROUTES).filter((k) => !staffKeys.has(k))).toEqual([
+    const staffKeys = new Set<string>(allGroups("master").flatMap((g) => g.pages.map((p) => p.key)));
+    expect(PAGE_KEYS.filter((k) => !staffKeys.has(k))).toEqual([
       "notifications",
       "onboarding",
       "statement-check",

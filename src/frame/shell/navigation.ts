@@ -1,7 +1,8 @@
 import type { Role } from "../connection/types";
+import type { PageKey } from "./pageKeys";
 
 export interface NavPage {
-  key: string;
+  key: PageKey;
   label: string;
   icon: string;
 }
@@ -16,7 +17,7 @@ export interface NavGroup {
   pages: NavPage[];
 }
 
-type PageTriple = [key: string, label: string, icon: string];
+type PageTriple = [key: PageKey, label: string, icon: string];
 
 export function navGroup(
   key: string,
@@ -169,10 +170,10 @@ export function groupOfPage(page: string, role: Role | string): NavGroup | null 
 }
 
 /** The mark of the tab-bar entry that opens the drawer instead of a page. */
-export const MORE_TAB = "@more";
+export const MORE_TAB = "@more" as const;
 
 export interface TabBarItem {
-  key: string;
+  key: PageKey | typeof MORE_TAB;
   label: string;
   icon: string;
 }

@@ -4,7 +4,8 @@ import { resetDb } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
 import { signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../kit/testing";
-import { ReturnsRoute, screenFor } from "./routes";
+import { screenFor } from "./routes";
+import { ReturnsRoute } from "./routes/home_orders";
 import { useRoute, useScreenKey } from "./useRoute";
 
 // Screens as the route table and the shell draw them: the screen of the role, drawn anew for every

@@ -1,4 +1,4 @@
-import { signInArtPicture } from "../kit";
+import { signInArtPicture } from "../brand/logo";
 
 const STEPS = ["Research", "Review", "List", "Order", "Fulfill", "Verified profit"];
 

@@ -5,7 +5,7 @@ import { renderWithApp } from "../kit/testing";
 import { PermissionIntro } from "./PermissionIntro";
 import { readPerm } from "./permissions/record";
 import { fakeCamera, resetFakes } from "./permissions/testing";
-import { leavePhone, pretendPhone } from "./stepup/testing";
+import { leavePhone, pretendPhone } from "./step_up/testing";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useReducer, useRef } from "react";
-import { setStepUpSheet } from "./stepup/sheet";
-import type { SheetRequest } from "./stepup/types";
+import { setStepUpSheet } from "./step_up/sheet";
+import type { SheetRequest } from "./step_up/types";
 
 interface OpenRequest extends SheetRequest {
   id: number;
@@ -10,7 +10,7 @@ interface OpenRequest extends SheetRequest {
 // The host itself is part of the first load, so a guarded write made at once still finds it;
 // the sheet's drawing and the flow behind it are fetched once someone is signed in (the host is
 // drawn only then), not with the brochure or the sign-in screen.
-const loadDialog = () => import("./stepup/StepUpDialog");
+const loadDialog = () => import("./step_up/StepUpDialog");
 const StepUpDialog = lazy(() => loadDialog().then((m) => ({ default: m.StepUpDialog })));
 
 let lastId = 0;
@@ -22,7 +22,7 @@ export function StepUpHost() {
 
   useEffect(() => {
     void loadDialog().catch(() => {});
-    void import("./stepup/runStepUp").catch(() => {});
+    void import("./step_up/runStepUp").catch(() => {});
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
 import { tabStore } from "../../platform/storage";
-import { LOGO_ANIM_MS, playChime, playLogo, prefersCalm } from "../kit";
+import { playChime } from "../brand/chime";
+import { LOGO_ANIM_MS, playLogo, prefersCalm } from "../brand/logo";
 import { placeForIntro } from "./introPlace";
 
 const SPLASH_KEY = "nv_splash";

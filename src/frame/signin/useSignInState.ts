@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { playChime } from "../brand/chime";
 import {
   FILTER_MSG,
   filterRecent,
@@ -10,7 +11,7 @@ import {
   setToken,
 } from "../connection/api";
 import type { SignedInUser } from "../connection/types";
-import { errorMessage, playChime } from "../kit";
+import { errorMessage } from "../kit";
 
 // What the sign-in screen holds while it is shown, shared by every road in. Each road keeps
 // only its own extra state; the error line, busy, the 30 s guard and the server line live here.

@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { api, Field, Modal, ModalButtons, TextField, useAction, useApi, useApp } from "../../frame/kit";
+import {
+  api,
+  Field,
+  idAsGiven,
+  Modal,
+  ModalButtons,
+  TextField,
+  useAction,
+  useApi,
+  useApp,
+} from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
 import type { StoreAccount } from "../authenticator";
 import type { EmailSuggestion } from "./accountTypes";
@@ -72,11 +82,11 @@ export function AddAmazonAccountDialog({
       const answer = await api<{ id?: number | string }>("/api/amazon-accounts", {
         method: "POST",
         body: {
-          client_id: clients.find((c) => String(c.id) === client)?.id ?? client,
+          client_id: idAsGiven(clients, client),
           name: name.trim(),
           buyerEmail: email.trim(),
           region,
-          ebayAccountId: store,
+          ebayAccountId: idAsGiven(theirStores, store),
           stage,
         },
       });

@@ -1,4 +1,4 @@
-import { api, type Client, Field, Modal, TextField, useAction, useApp } from "../../frame/kit";
+import { api, type Client, Field, idAsGiven, Modal, TextField, useAction, useApp } from "../../frame/kit";
 
 export const OWN_STORE = "own";
 export const NEW_CLIENT = "new";
@@ -47,7 +47,7 @@ export function AddStoreDialog({
   const clientFor = async (): Promise<number | string> => {
     if (form.choice !== OWN_STORE && form.choice !== NEW_CLIENT) {
       if (form.made !== undefined && String(form.made) === form.choice) return form.made;
-      return clients.find((c) => String(c.id) === form.choice)?.id ?? form.choice;
+      return idAsGiven(clients, form.choice);
     }
     const body =
       form.choice === OWN_STORE ? { name: "My own store", ownerStore: true } : { name: form.newName.trim() };

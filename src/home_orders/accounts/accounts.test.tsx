@@ -118,6 +118,15 @@ describe("the account's card limit", () => {
 });
 
 describe("removing a buying account", () => {
+  it("reads today's buying against the cap without spaces", async () => {
+    signInAs("master");
+    const view = renderWithApp(
+      <AmazonAccountDialog accountId={202} onClose={() => {}} onChanged={() => {}} />,
+    );
+    const today = (await view.findByText("Today")).closest(".nv-kv") as HTMLElement;
+    expect(today).toHaveTextContent(/^Today3\/\d+ buys$/);
+  });
+
   it("asks twice when it is the client's last one, then removes it", async () => {
     signInAs("master");
     const sent = recordWrites();

@@ -1,7 +1,8 @@
 // The rules of the Amazon buying accounts: tables, texts and the two writes that may ask first.
-import { sessionStatus } from "../../finance/tables";
+
 import { api, confirmDialog, errorMessage, type ToastFn } from "../../frame/kit";
 import type { AmazonAccount, CoverageCheck, HistoryEntry } from "./accountTypes";
+import { sessionStatus } from "./buyingAccounts";
 
 /** The daily-limit stages in order, with the buys a day each allows. */
 export const AMAZON_STAGES: readonly [string, number][] = [

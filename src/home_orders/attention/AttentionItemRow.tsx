@@ -36,10 +36,10 @@ export function AttentionItemRow({
         </span>
       )}
       <a className="nv-att-main" href={attentionHref(it.link)}>
-        <span className="nv-att-title">
+        <span className="nv-att-title nv-clamp-2">
           {it.title} {it.simulated && <SimulatedBadge />}
         </span>
-        <span className="nv-att-sub">{[it.action, it.detail].filter(Boolean).join(" · ")}</span>
+        <span className="nv-att-sub nv-clamp-2">{[it.action, it.detail].filter(Boolean).join(" · ")}</span>
       </a>
       {!compact && amount > 0 && <span className="nv-att-amount nv-figure">{money(amount)}</span>}
       {deadline && <Badge tone={deadline === "overdue" ? "red" : "amber"}>{deadline}</Badge>}

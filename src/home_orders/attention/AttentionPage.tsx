@@ -10,8 +10,8 @@ import {
   SegmentedControl,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
 import { AttentionItemRow } from "./AttentionItemRow";
 import type { AttentionAnswer, AttentionItem } from "./attentionTypes";
 
@@ -23,8 +23,8 @@ function ResolvedRow({ it }: { it: AttentionItem }) {
   return (
     <div className="nv-att-row">
       <div className="nv-att-main">
-        <span className="nv-att-title">{it.title}</span>
-        {it.resolution && <span className="nv-att-sub">{it.resolution}</span>}
+        <span className="nv-att-title nv-clamp-2">{it.title}</span>
+        {it.resolution && <span className="nv-att-sub nv-clamp-2">{it.resolution}</span>}
       </div>
       <span className="nv-muted nv-small">{ago(it.resolved_at)}</span>
     </div>
@@ -32,7 +32,8 @@ function ResolvedRow({ it }: { it: AttentionItem }) {
 }
 
 export function AttentionPage(_props: { args: string[] }) {
-  const { isMaster, refresh } = useSignedIn();
+  const app = useApp();
+  const isMaster = app?.isMaster === true;
   const [status, setStatus] = useState<Status>("open");
   // the path changes with the status, so a late answer of the other list is dropped
   const state = useApi<AttentionAnswer>(`/api/attention?status=${status}`);
@@ -41,7 +42,7 @@ export function AttentionPage(_props: { args: string[] }) {
   // the shell's count follows the list
   const closed = () => {
     void state.reload();
-    refresh();
+    app?.refresh();
   };
 
   const recheck = async () => {

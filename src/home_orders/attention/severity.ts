@@ -1,5 +1,5 @@
-import { SEVERITY_LABELS } from "../../finance/tables";
 import { SEVERITY_TONE } from "../../frame/kit";
+import { SEVERITY_LABELS } from "../home/homeTables";
 
 export interface SeverityLook {
   label: string;

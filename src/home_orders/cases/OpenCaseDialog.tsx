@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { CASE_KINDS, type CaseKind } from "../../finance/tables";
 import {
   api,
   Field,
@@ -12,6 +11,7 @@ import {
   useAction,
 } from "../../frame/kit";
 import { type Order, orderQty } from "../orderTypes";
+import { CASE_KINDS, type CaseKind } from "./caseTables";
 import "./cases.css";
 
 // The quick choice names the three everyday kinds without the word "claim".

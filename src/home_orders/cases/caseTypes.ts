@@ -1,7 +1,8 @@
 // Returns, refunds, claims and disputes as the server sends them.
-import { CASE_STATUS_TONES, type CaseKind } from "../../finance/tables";
+
 import type { Tone } from "../../frame/kit";
 import type { Order } from "../orderTypes";
+import { CASE_STATUS_TONES, type CaseKind } from "./caseTables";
 
 export type { CaseKind };
 

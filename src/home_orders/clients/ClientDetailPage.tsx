@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { BuyingRoomLink } from "../../finance/tables";
 import {
   api,
   Badge,
@@ -13,6 +12,7 @@ import {
   SimulatedBadge,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
 import { AddAmazonAccountDialog } from "../accounts/AddAmazonAccountDialog";
 import { AmazonAccountsCard } from "../accounts/AmazonAccountsCard";
@@ -21,7 +21,7 @@ import { StoreDetailDialog } from "../accounts/StoreDetailDialog";
 import { FulfillmentSection } from "../onboarding/FulfillmentSection";
 import { OnboardingChecklist } from "../onboarding/OnboardingChecklist";
 import type { ClientDetail } from "../onboarding/onboardingTypes";
-import { useSignedIn } from "../signedIn";
+import { BuyingRoomLink } from "./BuyingRoomLink";
 import { ClientCardsSection, GuardRow, RecentActivitySection } from "./ClientSections";
 import {
   blockerAction,
@@ -66,7 +66,8 @@ export function ClientDetailPage({ id }: { id: string }) {
 }
 
 function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => Promise<void> }) {
-  const { isMaster, refresh } = useSignedIn();
+  const app = useApp();
+  const isMaster = app?.isMaster === true;
   const [busy, , attempt] = useAction();
   const [inviting, setInviting] = useState(false);
   const [menu, setMenu] = useState(false);
@@ -98,7 +99,7 @@ function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => 
         : "Hidden from lists and totals. Clients → Show hidden brings it back",
     );
     if (!ok) return;
-    refresh();
+    app?.refresh();
     if (hidden) await reload();
     else followAppLink("#/clients");
   };
@@ -111,7 +112,7 @@ function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => 
       "Test client deleted",
     );
     if (!ok) return;
-    refresh();
+    app?.refresh();
     followAppLink("#/clients");
   };
 

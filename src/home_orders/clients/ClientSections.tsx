@@ -1,5 +1,5 @@
 import { ago, Badge, Card, GUARD_STATE_TONE, Loaded, useApi } from "../../frame/kit";
-import { type AuditEntry, describeActivity } from "../attention/activity";
+import { type AuditEntry, describeActivity } from "../../shared/describeActivity";
 import type { ClientDetail } from "../onboarding/onboardingTypes";
 import { cardLineText, guardLabel } from "./clientRules";
 import "./clients.css";

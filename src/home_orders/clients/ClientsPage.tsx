@@ -13,10 +13,10 @@ import {
   TextField,
   useAction,
   useApi,
+  useApp,
   useClientList,
   useQueryParam,
 } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
 import { ClientDetailPage } from "./ClientDetailPage";
 import { ClientList, type ListedClient } from "./ClientList";
 import { hiddenCount, type TestDataSetting } from "./clientRules";
@@ -26,7 +26,7 @@ const PlusIcon = iconFor("plus");
 const UsersIcon = iconFor("users");
 
 function AddClientDialog({ onClose }: { onClose: () => void }) {
-  const { refresh } = useSignedIn();
+  const refresh = useApp()?.refresh;
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [notes, setNotes] = useState("");
@@ -43,7 +43,7 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
     }, "Client created");
     if (!ok) return;
     onClose();
-    refresh();
+    refresh?.();
     followAppLink(`#/clients/${encodeURIComponent(String(id))}`);
   };
   return (
@@ -139,9 +139,10 @@ export function ClientsPage({ args }: { args: string[] }) {
 }
 
 function ClientsList() {
-  const { isMaster, canWrite, refresh } = useSignedIn();
+  const app = useApp();
   const shellList = useClientList();
-  const staff = canWrite;
+  const isMaster = app?.isMaster === true;
+  const staff = app?.canWrite === true;
   // only staff may open the form from the address
   const asked = useQueryParam("new") === "1";
   const [adding, setAdding] = useState(asked && staff);
@@ -202,7 +203,7 @@ function ClientsList() {
               onShowHidden={setShowHidden}
               onChanged={() => {
                 void setting.reload();
-                refresh();
+                app?.refresh();
                 if (showHidden) void all.reload();
               }}
             />

@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { DEFAULT_PUBLIC } from "../../buildInfo";
-import { api, Field, Modal, TextField, useAction, useApi, webLink } from "../../frame/kit";
+import { api, Field, idAsGiven, Modal, TextField, useAction, useApi, useApp, webLink } from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
-import { useSignedIn } from "../signedIn";
 
 /** The link that opens the sign-in screen's invitation mode, on the service's public address. */
 export function invitationLink(publicBase: unknown, token: string): string {
@@ -19,7 +18,9 @@ export function InviteDialog({
   email: string;
   onClose: () => void;
 }) {
-  const { toast } = useSignedIn();
+  const app = useApp();
+  const toast = app?.toast;
+  const clients = app?.clients;
   const site = useApi<{ publicBase?: string }>("/api/public/site");
   const [email, setEmail] = useState(initialEmail);
   const [role, setRole] = useState("client");
@@ -31,7 +32,7 @@ export function InviteDialog({
     attempt(async () => {
       const answer = await api<{ token?: string }>("/api/invitations", {
         method: "POST",
-        body: { email, role, client_id: cid },
+        body: { email, role, client_id: idAsGiven(clients, cid) },
       });
       if (answer.token) setToken(answer.token);
     });
@@ -49,7 +50,7 @@ export function InviteDialog({
             onClick={async () => {
               // a copy that didn't happen must not pass for one that did
               if (!(await writeClipboard(link)))
-                toast("Couldn’t copy — select the link and copy it", "error");
+                toast?.("Couldn’t copy — select the link and copy it", "error");
             }}
           >
             Copy link

@@ -12,9 +12,9 @@ import {
   TextField,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
-import { useSignedIn } from "../signedIn";
 import { previewKind, statusTone } from "./documents";
 import type { DocumentVersion, VaultDocument } from "./documentTypes";
 import { FileDropField } from "./FileDropField";
@@ -95,8 +95,7 @@ function DocumentView({
   onClose: () => void;
   onChanged: () => void;
 }) {
-  const { user } = useSignedIn();
-  const staff = user.role !== "client";
+  const staff = useApp()?.canWrite === true;
   const [busy, , attempt] = useAction();
   const [preview, setPreview] = useState<Preview | null>(null);
   const [file, setFile] = useState<File | null>(null);

@@ -10,8 +10,8 @@ import {
   PageHeader,
   SegmentedControl,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
 import { DocumentDialog } from "./DocumentDialog";
 import { type DocumentList, expiryBadge, inList, sizeLimitText, statusTone } from "./documents";
 import type { DocumentsAnswer, VaultDocument } from "./documentTypes";
@@ -22,8 +22,9 @@ const FileIcon = iconFor("file");
 const UploadIcon = iconFor("upload");
 
 export function DocumentsPage(_props: { args: string[] }) {
-  const { user, clients } = useSignedIn();
-  const staff = user.role !== "client";
+  const app = useApp();
+  const clients = app?.clients;
+  const staff = app?.canWrite === true;
   const state = useApi<DocumentsAnswer>("/api/documents");
   const { data, reload } = state;
   const [list, setList] = useState<DocumentList>("all");

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { api, Field, Modal, readFileB64, TextField, useAction } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
+import { api, Field, idAsGiven, Modal, readFileB64, TextField, useAction, useApp } from "../../frame/kit";
 import { guessMimeType, titleFromName } from "./documents";
 import type { FilePayload } from "./documentTypes";
 import { FileDropField } from "./FileDropField";
@@ -18,9 +17,9 @@ export function UploadDocumentDialog({
   onClose: () => void;
   onDone: (id: string) => void;
 }) {
-  const { user, clients } = useSignedIn();
-  const list = clients ?? [];
-  const staff = user.role !== "client";
+  const app = useApp();
+  const list = app?.clients ?? [];
+  const staff = app?.canWrite === true;
   const [file, setFile] = useState<File | null>(null);
   const [title, setTitle] = useState("");
   const [kind, setKind] = useState("agreement");
@@ -46,8 +45,7 @@ export function UploadDocumentDialog({
             kind,
             expires_at: expires,
             issuer,
-            // the id goes back as the client list gave it
-            client_id: list.find((c) => String(c.id) === clientId)?.id ?? clientId,
+            client_id: idAsGiven(list, clientId),
             ...(payload ? { file: payload } : {}),
           },
         });

@@ -1,8 +1,8 @@
 // The vault's rules: media types from names, the lists, expiry words and what may be previewed.
-import { DOCUMENT_STATUS_TONES } from "../../finance/tables";
+import { DOCUMENT_STATUS_TONES } from "./documentTables";
 import type { VaultDocument } from "./documentTypes";
 
-export { guessMimeType } from "../../finance/tables";
+export { guessMimeType } from "./mimeType";
 
 export const DEFAULT_MAX_BYTES = 8_388_608;
 

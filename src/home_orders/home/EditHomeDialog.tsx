@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { Modal, SegmentedControl, Switch } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
+import { Modal, SegmentedControl, Switch, useApp } from "../../frame/kit";
 import {
   DEFAULT_HOME_PREFS,
   homeCardTitle,
@@ -21,7 +20,7 @@ export function EditHomeDialog({
   onSave: SavePrefs;
   onClose: () => void;
 }) {
-  const { toast } = useSignedIn();
+  const toast = useApp()?.toast;
   // a working copy: closing any other way than the two buttons drops it
   const [copy, setCopy] = useState<Required<DashboardPrefs>>(() => ({
     order: mergedOrder(prefs),
@@ -34,7 +33,7 @@ export function EditHomeDialog({
     setSaving(true);
     const taken = await onSave(next, reset);
     setSaving(false);
-    toast(
+    toast?.(
       taken
         ? reset
           ? "Back to the default Home"

@@ -13,8 +13,8 @@ import {
   useApi,
   wholeDollars,
 } from "../../frame/kit";
+import { describeActivity } from "../../shared/describeActivity";
 import { AmazonAccountsCard } from "../accounts/AmazonAccountsCard";
-import { describeActivity } from "../attention/activity";
 import type { ClientSummary, Dashboard, EbayFunds, StoreSummary } from "./homeTypes";
 
 const LinkIcon = iconFor("link");

@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { CardBillsWidget } from "../../finance/live/CardBillsWidget";
-import { HomeHeader, HomeMore, type QuickAction, QuickActions } from "../../finance/tables";
-import { greetingFor } from "../../finance/tables/greeting";
+import { SetupProgressBar } from "../../frame/journey/SetupProgressBar";
 import {
   Card,
   EmptyState,
@@ -9,18 +7,21 @@ import {
   KpiStrip,
   Loaded,
   PageHeader,
-  SetupProgressBar,
   useApi,
+  useApp,
   wholeDollars,
 } from "../../frame/kit";
-
+import { CardBillsWidget } from "../../shared/card_bills/CardBillsWidget";
 import { AttentionItemRow } from "../attention/AttentionItemRow";
-import { useSignedIn } from "../signedIn";
 import { EditHomeDialog } from "./EditHomeDialog";
+import { greetingFor } from "./greeting";
 import { AccountsCard, ClientsCard, EbayFundsStrip, LifetimeCard, RecentCard, StoresCard } from "./HomeCards";
+import { HomeHeader } from "./HomeHeader";
+import { HomeMore } from "./HomeMore";
 import { HomeSection } from "./HomePieces";
 import { cardsToDraw, storesFilter } from "./homePrefs";
 import type { Dashboard } from "./homeTypes";
+import { type QuickAction, QuickActions } from "./QuickActions";
 import { useDashboardPrefs } from "./useDashboardPrefs";
 
 const CheckIcon = iconFor("check");
@@ -54,8 +55,8 @@ export function attentionTotal(d: Dashboard): number {
 
 /** The staff's desk for the day. */
 export function HomePage(_props: { args: string[] }) {
-  const { user } = useSignedIn();
-  const title = greetingFor(user.name);
+  const app = useApp();
+  const title = greetingFor(app?.user.name);
   const state = useApi<Dashboard>("/api/dashboard");
   // an answer without its client list is a failure: nothing else of the page is drawn
   return (
@@ -76,7 +77,7 @@ export function HomePage(_props: { args: string[] }) {
 }
 
 function Desk({ d, title }: { d: Dashboard; title: string }) {
-  const { isMaster } = useSignedIn();
+  const isMaster = useApp()?.isMaster === true;
   const [prefs, savePrefs] = useDashboardPrefs();
   const [editing, setEditing] = useState(false);
   const clients = d.clients ?? [];

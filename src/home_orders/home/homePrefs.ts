@@ -1,8 +1,8 @@
 // Which further cards the home draws, in which order; each user keeps their own layout.
-import { DEFAULT_HOME_PREFS, HOME_CARDS } from "../../finance/tables";
+import { DEFAULT_HOME_PREFS, HOME_CARDS } from "./homeTables";
 import type { DashboardPrefs } from "./homeTypes";
 
-export { DEFAULT_HOME_PREFS, HOME_CARDS, HOME_PREFS_KEY } from "../../finance/tables";
+export { DEFAULT_HOME_PREFS, HOME_CARDS, HOME_PREFS_KEY } from "./homeTables";
 
 export function homeCardTitle(key: string): string {
   return HOME_CARDS.find(([k]) => k === key)?.[1] ?? key;

@@ -1,5 +1,5 @@
 // The dashboard answer both homes read, and one user's layout of the home's further cards.
-import type { AuditEntry } from "../attention/activity";
+import type { AuditEntry } from "../../shared/describeActivity";
 import type { AttentionItem } from "../attention/attentionTypes";
 
 export interface ClientSummary {

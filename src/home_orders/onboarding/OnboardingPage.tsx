@@ -1,12 +1,11 @@
-import { Card, EmptyState, Loaded, PageHeader, ProgressRing, useApi } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
+import { Card, EmptyState, Loaded, PageHeader, ProgressRing, useApi, useApp } from "../../frame/kit";
 import { OnboardingChecklist } from "./OnboardingChecklist";
 import type { ClientDetail } from "./onboardingTypes";
 import "./onboarding.css";
 
 /** The client's own setup: how far it is, and the steps they tick themselves. */
 export function OnboardingPage(_props: { args: string[] }) {
-  const { clients } = useSignedIn();
+  const clients = useApp()?.clients;
   const first = clients?.[0];
   // no client yet: no path, and the page keeps its loading look
   const state = useApi<ClientDetail>(first ? `/api/clients/${encodeURIComponent(String(first.id))}` : null);

@@ -1,6 +1,6 @@
 // What a client's store promises buyers: handling time, returns, carrier and reply time.
 
-import { DEFAULT_FULFILLMENT, type Fulfillment } from "../../finance/tables";
+import { DEFAULT_FULFILLMENT, type Fulfillment } from "./fulfillmentDefaults";
 
 export type FulfillmentPrefs = Fulfillment;
 export { DEFAULT_FULFILLMENT };

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { limitFactorLabel } from "../../finance/tables";
 import {
   Badge,
   Card,
@@ -13,6 +12,7 @@ import {
   useApp,
   wholeDollars,
 } from "../../frame/kit";
+import { limitFactorLabel } from "./buyingLimits";
 import { factorText, levelTone, usedPercent } from "./limits";
 import { PurchasingLimitsDialog } from "./PurchasingLimitsDialog";
 import type { PurchasingAccount } from "./purchasingTypes";

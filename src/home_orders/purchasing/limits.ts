@@ -1,6 +1,6 @@
 // The few rules the buying-limits page draws with; the tables are shared ones.
-import { LIMIT_LEVEL_TONES } from "../../finance/tables";
-import { formatFactorValue } from "../../finance/tables/formatFactorValue";
+import { LIMIT_LEVEL_TONES } from "./buyingLimits";
+import { formatFactorValue } from "./formatFactorValue";
 import type { PurchasingAccount } from "./purchasingTypes";
 
 export function levelTone(level: string | undefined): string {

@@ -3,6 +3,7 @@ import {
   api,
   Field,
   formatPct,
+  idAsGiven,
   Modal,
   NumberField,
   useAction,
@@ -27,7 +28,6 @@ export function AddReferralDialog({
   const pct = useDecimalField(null, { required: false });
   const cap = useMoneyField(null, { required: false });
   const [busy, , attempt] = useAction();
-  const idOf = (v: string) => clients.find((c) => String(c.id) === v)?.id ?? v;
   const unreadable = pct.value === undefined || cap.value === undefined;
 
   const add = () => {
@@ -37,8 +37,8 @@ export function AddReferralDialog({
         api("/api/referrals", {
           method: "POST",
           body: {
-            referrer_client_id: idOf(referrer),
-            referred_client_id: idOf(friend),
+            referrer_client_id: idAsGiven(clients, referrer),
+            referred_client_id: idAsGiven(clients, friend),
             // typed as a percentage (5 for 5 %), dollars for the cap; none means the default
             pct: pct.value,
             cap: cap.value === null || cap.value === undefined ? null : cap.value / 100,

@@ -4,6 +4,7 @@ import {
   Badge,
   Card,
   currentMonth,
+  DataTable,
   Field,
   formatPct,
   KpiStrip,
@@ -17,9 +18,11 @@ import {
   useApp,
   webLink,
 } from "../../frame/kit";
-import { CharitySetAsideCard } from "./CharitySetAsideCard";
-import { isChosen, percentForEditing } from "./referrals";
-import type { CharityPartner, CharitySummary } from "./referralTypes";
+import { CharitySetAsideCard } from "../../shared/charity/CharitySetAsideCard";
+import { isChosen } from "../../shared/charity/charity";
+import type { CharityPartner, CharitySummary } from "../../shared/charity/charityTypes";
+import "../../shared/charity/charity.css";
+import { percentForEditing } from "./referrals";
 import "./referrals.css";
 
 function PartnerLine({ partner }: { partner: CharityPartner }) {
@@ -150,32 +153,28 @@ export function CharityPage(_props: { args: string[] }) {
             )}
             <Card title="By client" icon="users">
               {d.clients?.length ? (
-                <table className="nv-ref-table">
-                  <thead>
-                    <tr>
-                      <th scope="col">Client</th>
-                      <th scope="col" className="nv-num">
-                        %
-                      </th>
-                      <th scope="col" className="nv-num">
-                        Earned
-                      </th>
-                      <th scope="col" className="nv-num">
-                        Set aside
-                      </th>
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {d.clients.map((c) => (
-                      <tr key={c.name}>
-                        <td>{c.name}</td>
-                        <td className="nv-num">{formatPct(c.pct ?? 0)}</td>
-                        <td className="nv-num">{money(c.earningsCents ?? 0)}</td>
-                        <td className="nv-num">{money(c.setAsideCents ?? 0)}</td>
-                      </tr>
-                    ))}
-                  </tbody>
-                </table>
+                <DataTable
+                  label="By client"
+                  rows={d.clients}
+                  rowKey={(c) => c.name}
+                  narrow="scroll"
+                  columns={[
+                    { key: "client", header: "Client", width: "minmax(8rem, 2fr)", cell: (c) => c.name },
+                    { key: "pct", header: "%", align: "right", cell: (c) => formatPct(c.pct ?? 0) },
+                    {
+                      key: "earned",
+                      header: "Earned",
+                      align: "right",
+                      cell: (c) => money(c.earningsCents ?? 0),
+                    },
+                    {
+                      key: "aside",
+                      header: "Set aside",
+                      align: "right",
+                      cell: (c) => money(c.setAsideCents ?? 0),
+                    },
+                  ]}
+                />
               ) : (
                 <p className="nv-muted">No clients yet.</p>
               )}

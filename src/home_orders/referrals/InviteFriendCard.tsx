@@ -1,10 +1,8 @@
-import type { ReactNode } from "react";
 import { Card, formatPct, Loaded, money, useApi } from "../../frame/kit";
+import { ReferralLinkCard } from "../../shared/public_cards/ReferralLinkCard";
 import { referralPctOf } from "./referrals";
 import type { ReferralsAnswer } from "./referralTypes";
 import "./referrals.css";
-
-export type LinkCardSlot = (pct: string) => ReactNode;
 
 function friendStatus(status: string | undefined): string {
   if (status === "waiting") return "Starts after their first payment";
@@ -12,18 +10,18 @@ function friendStatus(status: string | undefined): string {
   return "Earning";
 }
 
-/** The client's own referral card; the sharing card for their link comes from the page's host. */
-export function InviteFriendCard({ linkCard }: { linkCard?: LinkCardSlot }) {
+/** The client's own referral card, with the link to share. */
+export function InviteFriendCard() {
   const state = useApi<ReferralsAnswer>("/api/referrals");
   // nothing until the referrals are in, and nothing when they can't be read
   return (
     <Loaded state={state} whileLoading={null} whenFailed={null}>
-      {(data) => <InviteCard data={data} linkCard={linkCard} />}
+      {(data) => <InviteCard data={data} />}
     </Loaded>
   );
 }
 
-function InviteCard({ data, linkCard }: { data: ReferralsAnswer; linkCard?: LinkCardSlot }) {
+function InviteCard({ data }: { data: ReferralsAnswer }) {
   const n = formatPct(referralPctOf(data));
   const referrals = data.referrals ?? [];
   return (
@@ -49,7 +47,7 @@ function InviteCard({ data, linkCard }: { data: ReferralsAnswer; linkCard?: Link
       ) : (
         <p className="nv-muted">No referrals yet. Send a friend your link below.</p>
       )}
-      {linkCard?.(n)}
+      <ReferralLinkCard pct={n} />
     </Card>
   );
 }

@@ -15,7 +15,7 @@ import {
   useApp,
 } from "../../frame/kit";
 import { AddReferralDialog } from "./AddReferralDialog";
-import { InviteFriendCard, type LinkCardSlot } from "./InviteFriendCard";
+import { InviteFriendCard } from "./InviteFriendCard";
 import { capForEditing, defaultText, percentForEditing, referralLine, referralPctOf } from "./referrals";
 import type { Referral, ReferralsAnswer } from "./referralTypes";
 import "./referrals.css";
@@ -23,7 +23,7 @@ import "./referrals.css";
 const UsersIcon = iconFor("users");
 
 /** The referral tree for staff; a person with one client of their own sees only the invite card. */
-export function ReferralsPage({ linkCard }: { args: string[]; linkCard?: LinkCardSlot }) {
+export function ReferralsPage(_props: { args: string[] }) {
   const app = useApp();
   const isMaster = Boolean(app?.isMaster);
   const state = useApi<ReferralsAnswer>("/api/referrals");
@@ -34,7 +34,7 @@ export function ReferralsPage({ linkCard }: { args: string[]; linkCard?: LinkCar
   if (data && !isMaster && app?.clients?.length === 1) {
     return (
       <div className="nv-page">
-        <InviteFriendCard linkCard={linkCard} />
+        <InviteFriendCard />
       </div>
     );
   }

@@ -5,11 +5,10 @@ import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { CharityPage } from "./CharityPage";
-import { CharitySetAsideCard } from "./CharitySetAsideCard";
 import { ReferralsPage } from "./ReferralsPage";
-import { isChosen, percentForEditing } from "./referrals";
+import { percentForEditing } from "./referrals";
 
-describe("typed numbers", () => {
+describe("a stored percentage for editing", () => {
   it.each([
     [0.07, "7"],
     [0.025, "2.5"],
@@ -18,14 +17,6 @@ describe("typed numbers", () => {
     [undefined, ""],
   ])("%s opens for editing as %j", (fraction, text) => {
     expect(percentForEditing(fraction)).toBe(text);
-  });
-
-  it.each([
-    [0.05, 0.0500000004, true],
-    [0.05, 0.051, false],
-    [0.05, undefined, false],
-  ])("%s stands for %s: %s", (quick, stored, chosen) => {
-    expect(isChosen(quick, stored)).toBe(chosen);
   });
 });
 
@@ -43,12 +34,17 @@ describe("the referrals page", () => {
 
   it("gives someone with one client only the invite card, at the default 3%", async () => {
     signInAs("client");
-    renderWithApp(<ReferralsPage args={[]} linkCard={(pct) => <p>link card at {pct}</p>} />, {
+    renderWithApp(<ReferralsPage args={[]} />, {
       role: "client",
     });
     expect(await screen.findByRole("heading", { name: "Invite a friend · earn 3%" })).toBeInTheDocument();
     expect(screen.getByText("No referrals yet. Send a friend your link below.")).toBeInTheDocument();
-    expect(screen.getByText("link card at 3%")).toBeInTheDocument();
+    expect(await screen.findByText("norvalepro.com/?r=priya3")).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        "Friends who apply through this link are linked to you automatically (you earn 3% once they start).",
+      ),
+    ).toBeInTheDocument();
     expect(screen.queryByText("Referral tree")).not.toBeInTheDocument();
   });
 
@@ -78,44 +74,6 @@ describe("the referrals page", () => {
       expect(sent).toEqual([expect.objectContaining({ method: "PATCH", body: { cap: null } })]),
     );
     await waitFor(() => expect(screen.queryByText(/cap \$500\.00/)).not.toBeInTheDocument());
-  });
-});
-
-describe("the charity set-aside", () => {
-  it.each([
-    ["2.5", { pct: 2.5 }, "Setting aside 2.5%"],
-    ["7", { pct: 7 }, "Setting aside 7%"],
-  ])("a custom %s goes out as typed", async (typed, body, toast) => {
-    signInAs("client");
-    const sent = recordWrites();
-    const view = renderWithApp(<CharitySetAsideCard />, { role: "client" });
-    await view.user.type(await screen.findByLabelText("Custom %"), typed);
-    await view.user.click(screen.getByRole("button", { name: "Set" }));
-    await waitFor(() => expect(sent.map((s) => s.body)).toEqual([body]));
-    expect(sent[0].path).toBe("/api/clients/101/charity");
-    expect(view.toasts).toContainEqual({ msg: toast, kind: undefined });
-  });
-
-  it("refuses a custom percentage with letters in it", async () => {
-    signInAs("client");
-    const sent = recordWrites();
-    const view = renderWithApp(<CharitySetAsideCard />, { role: "client" });
-    const field = await screen.findByLabelText("Custom %");
-    await view.user.type(field, "5a");
-    await view.user.click(screen.getByRole("button", { name: "Set" }));
-    expect(screen.getByText("Enter a percentage, like 35 or 2.5.")).toBeInTheDocument();
-    expect(field).toHaveAttribute("aria-invalid", "true");
-    expect(sent).toEqual([]);
-  });
-
-  it("draws nothing for staff", async () => {
-    signInAs("master");
-    const reads: string[] = [];
-    server.events.on("request:end", ({ request }) => reads.push(new URL(request.url).pathname));
-    const { container } = renderWithApp(<CharitySetAsideCard />);
-    await waitFor(() => expect(reads).toContain("/api/charity"));
-    expect(container).toBeEmptyDOMElement();
-    server.events.removeAllListeners();
   });
 });
 

@@ -1,4 +1,4 @@
-// The rules of referrals and charity: how stored values open for editing, and how they are shown.
+// The rules of referrals: how stored values open for editing, and how they are shown.
 import { formatPct, fractionToPercentText, money } from "../../frame/kit";
 import type { Referral, ReferralsAnswer } from "./referralTypes";
 
@@ -16,11 +16,6 @@ export const percentForEditing = fractionToPercentText;
 /** Stored cents as the dollars a prompt opens with; empty for no cap. */
 export function capForEditing(cents: number | null | undefined): string {
   return cents === null || cents === undefined ? "" : String(cents / 100);
-}
-
-/** True when a quick fraction stands for the stored one (they may differ by float noise). */
-export function isChosen(fraction: number, stored: number | null | undefined): boolean {
-  return typeof stored === "number" && Math.abs(fraction - stored) < 0.000001;
 }
 
 export function referralStatusText(r: Referral): string {

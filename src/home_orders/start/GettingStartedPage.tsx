@@ -1,12 +1,11 @@
-import { Card, iconFor, PageHeader, ProgressBar, useApi } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
+import { Card, iconFor, PageHeader, ProgressBar, useApi, useApp } from "../../frame/kit";
 import { type AutoListerAnswer, startSteps } from "./startSteps";
 import "../home/home.css";
 
 const CheckIcon = iconFor("check");
 
 export function GettingStartedPage(_props: { args: string[] }) {
-  const { clients } = useSignedIn();
+  const clients = useApp()?.clients;
   // while the answer is out (or failed) the store step counts as open
   const { data } = useApi<AutoListerAnswer>("/api/autolister");
   const steps = startSteps(clients ?? null, data);

@@ -7,6 +7,7 @@ import {
   EmptyState,
   Field,
   iconFor,
+  idAsGiven,
   Loaded,
   Modal,
   PageHeader,
@@ -14,8 +15,8 @@ import {
   TextField,
   useAction,
   useApi,
+  useApp,
 } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
 import { dueText, joinLine } from "./taskDue";
 import type { ImportantEmail, ImportantEmailsAnswer } from "./todoTypes";
 import "./todos.css";
@@ -34,7 +35,7 @@ function MailRow({ email, folder }: { email: ImportantEmail; folder: Folder }) {
     <li>
       <a className="nv-list-btn nv-mail-row" href={mailHref(email.id)}>
         <span className="nv-list-text">
-          <span className="nv-task-title">{email.subject || "(no subject)"}</span>
+          <span className="nv-task-title nv-clamp-2">{email.subject || "(no subject)"}</span>
           <span className="nv-muted nv-small">
             {joinLine([email.sender, email.received_at ? ago(email.received_at) : null, dueText(email.due)])}
           </span>
@@ -219,8 +220,9 @@ function EmailView({
 }
 
 export function AddImportantEmailDialog({ onClose, onAdded }: { onClose: () => void; onAdded: () => void }) {
-  const { user, clients } = useSignedIn();
-  const staff = user.role !== "client";
+  const app = useApp();
+  const clients = app?.clients;
+  const staff = app?.canWrite === true;
   const [clientId, setClientId] = useState("");
   const [sender, setSender] = useState("");
   const [subject, setSubject] = useState("");
@@ -234,7 +236,7 @@ export function AddImportantEmailDialog({ onClose, onAdded }: { onClose: () => v
       () =>
         api<{ folder?: string; label?: string }>("/api/important-emails", {
           method: "POST",
-          body: { subject, sender, body, client_id: staff && clientId ? clientId : "" },
+          body: { subject, sender, body, client_id: staff && clientId ? idAsGiven(clients, clientId) : "" },
         }),
       (a) =>
         a?.folder === "important"

@@ -1,5 +1,4 @@
-import { Badge, Card, Loaded, PageHeader, useApi } from "../../frame/kit";
-import { useSignedIn } from "../signedIn";
+import { Badge, Card, Loaded, PageHeader, useApi, useApp } from "../../frame/kit";
 import { NeedsYouTaskList } from "./NeedsYouTaskList";
 import type { NeedsYouAnswer, NeedsYouClientSummary } from "./todoTypes";
 import "./todos.css";
@@ -26,8 +25,7 @@ function ClientRow({ c }: { c: NeedsYouClientSummary }) {
 }
 
 export function NeedsYouPage({ args }: { args: string[] }) {
-  const { user } = useSignedIn();
-  const staff = user.role !== "client";
+  const staff = useApp()?.canWrite === true;
   // a client's own list ignores any id in the address
   const clientId = staff ? (args[0] ?? null) : null;
   const path = clientId ? `/api/needs-you?client=${encodeURIComponent(clientId)}` : "/api/needs-you";

@@ -28,8 +28,8 @@ function TaskRow({
         aria-label={urgent ? "Urgent" : "To do"}
       />
       <span className="nv-list-text">
-        <span className="nv-task-title">{task.title}</span>
-        {second && <span className="nv-muted nv-small">{second}</span>}
+        <span className="nv-task-title nv-clamp-2">{task.title}</span>
+        {second && <span className="nv-muted nv-small nv-clamp-2">{second}</span>}
       </span>
       <span className="nv-list-end nv-task-buttons">
         {task.manual && (

@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue, useMemo, useState } from "react";
+import { useDeferredValue, useMemo, useState } from "react";
 import {
   ago,
   Card,
@@ -10,25 +10,14 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
+import type { AuditEntry } from "../../shared/describeActivity";
+import { describeActivity } from "../../shared/describeActivity";
 import { clientNameFor, detailsOf, filterEntries } from "./activity";
-import type { AuditAnswer, AuditEntry } from "./activityTypes";
-import { describeActivity } from "./describeActivity";
+import type { AuditAnswer } from "./activityTypes";
 import "../lists.css";
 import "./activity.css";
 
 const ClockIcon = iconFor("clock");
-
-/** A cell with its column's name, which only the narrow layout shows. */
-function labelled(name: string, value: ReactNode) {
-  return (
-    <>
-      <span className="nv-cell-label" aria-hidden="true">
-        {name}
-      </span>
-      {value}
-    </>
-  );
-}
 
 /** Every sensitive change the server recorded, newest first as it sends them, with a filter. */
 export function ActivityPage(_props: { args: string[] }) {
@@ -64,47 +53,44 @@ export function ActivityPage(_props: { args: string[] }) {
       <Card>
         <Loaded state={state} readable={(d) => Array.isArray(d.entries)}>
           {() => (
-            <div className="nv-activity">
-              <DataTable<AuditEntry & { n: number }>
-                label="Activity log"
-                rows={rows}
-                rowKey={(e) => String(e.n)}
-                empty={empty}
-                columns={[
-                  { key: "when", header: "When", width: "90px", cell: (e) => labelled("When", ago(e.at)) },
-                  {
-                    key: "who",
-                    header: "Who",
-                    cell: (e) => labelled("Who", <span className="nv-break">{e.user_email}</span>),
+            <DataTable<AuditEntry & { n: number }>
+              label="Activity log"
+              rows={rows}
+              rowKey={(e) => String(e.n)}
+              empty={empty}
+              columns={[
+                { key: "when", header: "When", width: "90px", cell: (e) => ago(e.at) },
+                {
+                  key: "who",
+                  header: "Who",
+                  cell: (e) => <span className="nv-break">{e.user_email}</span>,
+                },
+                {
+                  key: "action",
+                  header: "Action",
+                  cell: (e) => <strong>{describeActivity(e)}</strong>,
+                },
+                {
+                  key: "client",
+                  header: "Client",
+                  cell: (e) => clientNameFor(clients, e.client_id),
+                },
+                {
+                  key: "details",
+                  header: "Details",
+                  // one line cut to fit: it takes the room the others leave, but never none
+                  width: "minmax(8rem, 1.4fr)",
+                  cell: (e) => {
+                    const details = detailsOf(e);
+                    return (
+                      <span className="nv-activity-details nv-small nv-muted" title={details}>
+                        {details}
+                      </span>
+                    );
                   },
-                  {
-                    key: "action",
-                    header: "Action",
-                    width: "1.4fr",
-                    cell: (e) => labelled("Action", <strong>{describeActivity(e)}</strong>),
-                  },
-                  {
-                    key: "client",
-                    header: "Client",
-                    cell: (e) => labelled("Client", clientNameFor(clients, e.client_id)),
-                  },
-                  {
-                    key: "details",
-                    header: "Details",
-                    width: "1.4fr",
-                    cell: (e) => {
-                      const details = detailsOf(e);
-                      return labelled(
-                        "Details",
-                        <span className="nv-activity-details nv-small nv-muted" title={details}>
-                          {details}
-                        </span>,
-                      );
-                    },
-                  },
-                ]}
-              />
-            </div>
+                },
+              ]}
+            />
           )}
         </Loaded>
       </Card>

@@ -1,5 +1,5 @@
 import type { Client } from "../../frame/kit";
-import type { AuditEntry } from "./activityTypes";
+import type { AuditEntry } from "../../shared/describeActivity";
 
 const DETAIL_CHARS = 120;
 

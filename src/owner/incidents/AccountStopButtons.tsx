@@ -1,6 +1,6 @@
 import { Loaded, useApi } from "../../frame/kit";
+import { type FlipStop, isStopOn, type KillSwitchMap, stopName } from "../../shared/killSwitch";
 import type { Account } from "./incidentTypes";
-import { type FlipStop, isStopOn, type KillSwitchMap, stopName } from "./killSwitch";
 
 /** The stop keys an account offers: an eBay store publishes and buys, any other account only buys. */
 export function stopKeysFor(kind: string): string[] {

@@ -1,50 +1,42 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
-import { recordWrites, signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
+import { recordWrites } from "../../../fixtures/testing";
+import { answerPrompt, renderWithApp } from "../../frame/kit/testing";
+import { setFakeFiles } from "../../platform/files";
 import { IncidentsPage } from "./IncidentsPage";
 
-const files = vi.hoisted(() => ({ saveBlob: vi.fn(), pickFile: vi.fn() }));
-vi.mock("../../platform/files", () => files);
-
-/** The reason question on screen, answered (or cancelled). */
-async function answerQuestion(user: ReturnType<typeof renderWithApp>["user"], text: string | null) {
-  const question = await waitFor(() => {
-    const found = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-    if (!found) throw new Error("no question on screen");
-    return found;
-  });
-  const asked = question.textContent ?? "";
-  if (text === null) await user.click(within(question).getByRole("button", { name: "Cancel" }));
-  else {
-    await user.type(within(question).getByRole("textbox"), text);
-    await user.click(within(question).getByRole("button", { name: "Save" }));
-  }
-  return asked;
-}
+// what the page saved, and the file the picker hands over next
+let saved: { blob: Blob; name: string }[] = [];
+let picked: File | null = null;
 
 describe("IncidentsPage", () => {
   beforeEach(() => {
-    files.saveBlob.mockReset();
-    files.pickFile.mockReset();
+    saved = [];
+    picked = null;
+    setFakeFiles({
+      save: (blob, name) => {
+        saved.push({ blob, name });
+      },
+      pick: async () => picked,
+    });
   });
+  afterEach(() => setFakeFiles(null));
 
   it("asks why before switching purchasing on and off, and sends the reason", async () => {
-    signInAs("master");
     const sent = recordWrites();
-    const { user, toasts } = renderWithApp(<IncidentsPage args={[]} />);
+    const { user, toasts } = renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     const row = (await screen.findByText(/^Purchasing/)).closest("li") as HTMLElement;
     expect(row).toHaveTextContent("Off — normal operation");
 
     await user.click(within(row).getByRole("button", { name: /^Stop now/ }));
-    expect(await answerQuestion(user, "Card fraud")).toContain("Why are you switching this on?");
+    await answerPrompt(user, "Why are you switching this on?", "Card fraud");
     await waitFor(() => expect(row).toHaveTextContent("ON since just now — Card fraud"));
     expect(toasts).toContainEqual({ msg: "Switched ON — nothing new will start", kind: undefined });
 
     await user.click(within(row).getByRole("button", { name: /^Resume/ }));
-    expect(await answerQuestion(user, "Bank confirmed")).toContain("Why is it safe to switch this off?");
+    await answerPrompt(user, "Why is it safe to switch this off?", "Bank confirmed");
     await waitFor(() => expect(row).toHaveTextContent("Off — normal operation"));
     expect(sent.map((s) => s.body)).toEqual([
       { key: "purchasing", on: true, reason: "Card fraud" },
@@ -53,19 +45,17 @@ describe("IncidentsPage", () => {
   });
 
   it("sends nothing when the reason is cancelled", async () => {
-    signInAs("master");
     const sent = recordWrites();
-    const { user } = renderWithApp(<IncidentsPage args={[]} />);
+    const { user } = renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     const row = (await screen.findByText(/^Publishing/)).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: /^Stop now/ }));
-    await answerQuestion(user, null);
+    await answerPrompt(user, "Why are you switching this on?", null);
     expect(sent).toEqual([]);
   });
 
   it("stops one account with its id alone and lists it as one account", async () => {
-    signInAs("master");
     const sent = recordWrites();
-    const { user } = renderWithApp(<IncidentsPage args={[]} />);
+    const { user } = renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     await user.click(await screen.findByText("Stop for one client or one account only"));
     await user.selectOptions(screen.getByLabelText("Client to stop"), "101");
     // an eBay store offers both stops, a buying account only purchasing
@@ -73,7 +63,7 @@ describe("IncidentsPage", () => {
     expect(screen.queryByRole("button", { name: "Stop publishing on Maple Amazon (US)" })).toBeNull();
 
     await user.click(screen.getByRole("button", { name: "Stop publishing on mapleandpine_home" }));
-    await answerQuestion(user, "Listing errors");
+    await answerPrompt(user, "Why are you switching this on?", "Listing errors");
     expect(
       await screen.findByRole("button", { name: "Resume publishing on mapleandpine_home" }),
     ).toBeEnabled();
@@ -82,8 +72,7 @@ describe("IncidentsPage", () => {
   });
 
   it("shows a manager the stop states only, but lets them log an incident", async () => {
-    signInAs("manager");
-    const { user } = renderWithApp(<IncidentsPage args={[]} />, { role: "manager" });
+    const { user } = renderWithApp(<IncidentsPage args={[]} />, { as: "manager" });
     expect(await screen.findAllByText("Running")).toHaveLength(2);
     expect(screen.queryByRole("button", { name: /Stop now/ })).toBeNull();
     expect(screen.queryByText("Stop for one client or one account only")).toBeNull();
@@ -101,11 +90,10 @@ describe("IncidentsPage", () => {
   });
 
   it("saves the backup as the server sent it, and nothing when it fails", async () => {
-    signInAs("master");
-    const { user, toasts } = renderWithApp(<IncidentsPage args={[]} />);
+    const { user, toasts } = renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     await user.click(await screen.findByRole("button", { name: /Download backup/ }));
-    await waitFor(() => expect(files.saveBlob).toHaveBeenCalledTimes(1));
-    const [blob, name] = files.saveBlob.mock.calls[0] as [Blob, string];
+    await waitFor(() => expect(saved).toHaveLength(1));
+    const [{ blob, name }] = saved;
     expect(name).toBe(`norvale-backup-${new Date().toISOString().slice(0, 10)}.json`);
     expect(JSON.parse(await blob.text())).toMatchObject({ kind: "norvale-backup" });
     expect(toasts).toContainEqual({ msg: "Backup downloaded", kind: undefined });
@@ -113,7 +101,7 @@ describe("IncidentsPage", () => {
     server.use(http.get("*/api/backup", () => HttpResponse.json({ error: "Disk full" }, { status: 500 })));
     await user.click(screen.getByRole("button", { name: /Download backup/ }));
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Backup failed", kind: "error" }));
-    expect(files.saveBlob).toHaveBeenCalledTimes(1);
+    expect(saved).toHaveLength(1);
   });
 
   it.each([
@@ -134,25 +122,22 @@ describe("IncidentsPage", () => {
       "Restore test failed: Not a Norvale backup file; The clients are missing",
     ],
   ])("tests a restore from %s", async (_name, text, line) => {
-    signInAs("master");
-    files.pickFile.mockResolvedValue(new File([text], "b.json", { type: "application/json" }));
-    const { user } = renderWithApp(<IncidentsPage args={[]} />);
+    picked = new File([text], "b.json", { type: "application/json" });
+    const { user } = renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     await user.click(await screen.findByRole("button", { name: "Test a restore" }));
     expect(await screen.findByRole("status")).toHaveTextContent(line.split(";")[0]);
   });
 
   it("refuses a restore file that isn't JSON before sending it", async () => {
-    signInAs("master");
     const sent = recordWrites();
-    files.pickFile.mockResolvedValue(new File(["not json"], "b.json"));
-    const { user, toasts } = renderWithApp(<IncidentsPage args={[]} />);
+    picked = new File(["not json"], "b.json");
+    const { user, toasts } = renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     await user.click(await screen.findByRole("button", { name: "Test a restore" }));
     await waitFor(() => expect(toasts.some((t) => t.kind === "error")).toBe(true));
     expect(sent).toEqual([]);
   });
 
   it("opens an uncertain action only when its address stays inside the app", async () => {
-    signInAs("master");
     server.use(
       http.get("*/api/incidents", () =>
         HttpResponse.json({
@@ -167,14 +152,13 @@ describe("IncidentsPage", () => {
         }),
       ),
     );
-    renderWithApp(<IncidentsPage args={[]} />);
+    renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     expect((await screen.findByText("Inside")).closest("a")).toHaveAttribute("href", "#/orders/5");
     expect(screen.getByText("Outside").closest("a")).toBeNull();
   });
 
   it("ends a retry's busy state after a failure and shows the call again", async () => {
-    signInAs("master");
-    const { user, toasts } = renderWithApp(<IncidentsPage args={[]} />);
+    const { user, toasts } = renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     const retry = await screen.findByRole("button", { name: "Retry ebay.upload_tracking" });
     // a call outside the retryable list offers only Drop
     expect(screen.queryByRole("button", { name: "Retry ebay.revise_price" })).toBeNull();
@@ -188,11 +172,10 @@ describe("IncidentsPage", () => {
   });
 
   it("says the outbox can't be read instead of hiding its failed calls", async () => {
-    signInAs("master");
     server.use(
       http.get("*/api/outbox", () => HttpResponse.json({ error: "Outbox is locked" }, { status: 500 })),
     );
-    renderWithApp(<IncidentsPage args={[]} />);
+    renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     const card = (await screen.findByRole("heading", { name: "Connections & failed actions" })).closest(
       ".nv-card",
     ) as HTMLElement;
@@ -201,11 +184,10 @@ describe("IncidentsPage", () => {
   });
 
   it("shows a failed load with Try again instead of the page", async () => {
-    signInAs("master");
     server.use(
       http.get("*/api/incidents", () => HttpResponse.json({ error: "Server down" }, { status: 500 })),
     );
-    renderWithApp(<IncidentsPage args={[]} />);
+    renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
     expect(await screen.findByRole("alert")).toHaveTextContent("Server down");
     expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
     expect(screen.queryByText("Emergency stops")).toBeNull();

@@ -14,10 +14,10 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
+import { askStopReason, type FlipStop, SWITCHED_TOAST, sendKillSwitch } from "../../shared/killSwitch";
 import { BackupsCard } from "./BackupsCard";
 import { IncidentDialog } from "./IncidentDialog";
 import type { Incident, IncidentsAnswer } from "./incidentTypes";
-import { askStopReason, type FlipStop, SWITCHED_TOAST, sendKillSwitch } from "./killSwitch";
 import { LogIncidentDialog, type NewIncident } from "./LogIncidentDialog";
 import { OutboxCard } from "./OutboxCard";
 import { incidentStatusTone } from "./recovery";

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { Badge, Card, type Client } from "../../frame/kit";
-import { AccountStopButtons } from "./AccountStopButtons";
 import {
   type FlipStop,
   globalStopLine,
@@ -8,7 +7,8 @@ import {
   type KillSwitchMap,
   stopName,
   stopsInForce,
-} from "./killSwitch";
+} from "../../shared/killSwitch";
+import { AccountStopButtons } from "./AccountStopButtons";
 
 const CLIENT_STOP_KEYS = ["purchasing", "publishing"];
 

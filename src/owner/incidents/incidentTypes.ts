@@ -1,4 +1,4 @@
-import type { KillSwitchMap } from "./killSwitch";
+import type { KillSwitchMap } from "../../shared/killSwitch";
 
 export interface Incident {
   id: number | string;

@@ -27,6 +27,7 @@ import {
 } from "./issues";
 import type { Issue, IssuesAnswer } from "./issueTypes";
 import "./issues.css";
+import { pageHidden } from "../../platform/visibility";
 
 const POLL_MS = 30_000;
 
@@ -37,7 +38,7 @@ function usePoll(reload: () => Promise<void>) {
   useEffect(() => {
     let running = false;
     const timer = setInterval(() => {
-      if (running || document.visibilityState !== "visible") return;
+      if (running || pageHidden()) return;
       running = true;
       latest.current().finally(() => {
         running = false;
@@ -147,7 +148,7 @@ function IssueRow({
   return (
     <li className="nv-issue-row">
       <div className="nv-issue-main">
-        <span className="nv-issue-title">{issueTitle(i)}</span>
+        <span className="nv-issue-title nv-clamp-2">{issueTitle(i)}</span>
         <span className="nv-issue-meta">{issueMeta(i, ago(i.created_at))}</span>
         {i.velk_line && (
           <span className="velk-line">

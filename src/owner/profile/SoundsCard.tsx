@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { Badge, Card, playChime, Switch, setSoundsOn, soundsOn } from "../../frame/kit";
+import { playChime, setSoundsOn, soundsOn } from "../../frame/brand/chime";
+import { Badge, Card, Switch } from "../../frame/kit";
 
 export function SoundsCard() {
   const [on, setOn] = useState(() => soundsOn());

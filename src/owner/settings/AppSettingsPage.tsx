@@ -26,6 +26,7 @@ import { ProfitRulesCard } from "./ProfitRulesCard";
 import { ReportingTimeZoneCard } from "./ReportingTimeZoneCard";
 import type { ServiceSettings, SheetStatus } from "./settingsTypes";
 import "./settings.css";
+import { reloadPage } from "../../platform/reload";
 
 const ArrowIcon = iconFor("arrow");
 const PlayIcon = iconFor("play");
@@ -82,7 +83,7 @@ function AppServerCard() {
     }
     if (typed) deviceStore.set(API_KEY, typed);
     else deviceStore.remove(API_KEY);
-    window.location.reload();
+    reloadPage();
   };
   return (
     <Card title="App server" icon="gear" action={<Badge tone="navy">Android app</Badge>}>
@@ -161,7 +162,7 @@ export function AppSettingsPage(_props: { args: string[] }) {
   const showTour = () => {
     deviceStore.remove(TOUR_KEY);
     followAppLink("#/home");
-    window.location.reload();
+    reloadPage();
   };
 
   return (

@@ -1,15 +1,25 @@
-import { ago, api, Badge, Card, confirmDialog, Loaded, useAction, useApi } from "../../frame/kit";
-import { deviceStore, tabStore } from "../../platform/storage";
+import {
+  ago,
+  api,
+  Badge,
+  Card,
+  confirmDialog,
+  Loaded,
+  setDevice,
+  setToken,
+  useAction,
+  useApi,
+} from "../../frame/kit";
+import { reloadPage } from "../../platform/reload";
 import { signedOutText } from "./team";
 import type { SecurityAnswer } from "./teamTypes";
 
 /** Forgets this device's sign-in and trust, leaves the page address and starts the app again. */
 function forgetThisDevice() {
-  deviceStore.remove("nv_device");
-  deviceStore.remove("nv_token");
-  tabStore.remove("nv_token");
+  setDevice(null);
+  setToken(null);
   window.history.replaceState(null, "", window.location.pathname + window.location.search);
-  window.location.reload();
+  reloadPage();
 }
 
 /** The user's sign-ins on every device, recent sign-in attempts and trusted devices. */

@@ -6,7 +6,7 @@ import {
   enrollBiometric,
   forgetBiometric,
   stepUp,
-} from "../../frame/signin/stepup";
+} from "../../frame/signin/step_up";
 import { windowChoices } from "./team";
 import type { StepUpStatus } from "./teamTypes";
 

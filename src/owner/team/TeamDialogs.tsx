@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { api, Modal, otpauthLink, TextField, useAction } from "../../frame/kit";
-import { groupKey, QrCode } from "../../frame/signin/twostep";
+import { groupKey, QrCode } from "../../frame/signin/two_step";
 import { writeClipboard } from "../../platform/clipboard";
+import { reloadPage } from "../../platform/reload";
 import { bridgeIsNative } from "../../platform/shell";
 import type { MfaStart } from "./teamTypes";
 
@@ -23,7 +24,7 @@ export function EnrolAuthenticatorDialog({ start, onClose }: { start: MfaStart; 
     )
       return;
     onClose();
-    window.location.reload();
+    reloadPage();
   };
 
   return (

@@ -5,7 +5,9 @@ import { server } from "../../../fixtures/node";
 import { fail, ok } from "../../../fixtures/respond";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
+import { setFakeReload } from "../../platform/reload";
 import { AppCodeCard } from "./AppCodeCard";
+import { DevicesCard } from "./DevicesCard";
 import { StepUpCard } from "./StepUpCard";
 import { TeamPage } from "./TeamPage";
 
@@ -107,6 +109,34 @@ describe("TeamPage for the owner", () => {
     await waitFor(() =>
       expect(screen.queryByRole("button", { name: "Sign out all other devices" })).toBeNull(),
     );
+  });
+});
+
+describe("signing out everywhere", () => {
+  beforeEach(() => signInAs("master"));
+  afterEach(() => setFakeReload(null));
+
+  it.each([
+    ["forgets this device's sign-in and trust and starts the app again", null, []],
+    ["keeps them when the server refuses", "Try again later", ["test-token-master", "trusted-here"]],
+  ])("%s", async (_case, refusal, kept) => {
+    if (refusal) server.use(http.post("*/api/me/sign-out-everywhere", () => fail(503, refusal)));
+    localStorage.setItem("nv_device", "trusted-here");
+    let reloads = 0;
+    setFakeReload(() => {
+      reloads += 1;
+    });
+    const writes = recordWrites();
+    const { user, toasts } = renderWithApp(<DevicesCard />);
+    await user.click(await screen.findByRole("button", { name: "Sign out everywhere" }));
+    await user.click(await screen.findByRole("button", { name: "Yes, do it" }));
+    await waitFor(() => expect(writes.map((w) => w.path)).toEqual(["/api/me/sign-out-everywhere"]));
+    await waitFor(() => expect(reloads + toasts.length).toBe(1));
+    expect([localStorage.getItem("nv_token"), localStorage.getItem("nv_device")].filter(Boolean)).toEqual(
+      kept,
+    );
+    expect(reloads).toBe(refusal ? 0 : 1);
+    if (refusal) expect(toasts).toEqual([{ msg: refusal, kind: "error" }]);
   });
 });
 

@@ -1,16 +1,8 @@
 import { useState } from "react";
-import {
-  api,
-  Badge,
-  Card,
-  ConsentLogCard,
-  MyAgreementsCard,
-  PageHeader,
-  roleLabel,
-  useAction,
-  useApp,
-  YourDataCard,
-} from "../../frame/kit";
+import { ConsentLogCard } from "../../frame/account/ConsentLogCard";
+import { MyAgreementsCard } from "../../frame/account/MyAgreementsCard";
+import { YourDataCard } from "../../frame/account/YourDataCard";
+import { api, Badge, Card, PageHeader, roleLabel, useAction, useApp } from "../../frame/kit";
 import { AccessReviewCard } from "./AccessReviewCard";
 import { AppCodeCard } from "./AppCodeCard";
 import { DevicesCard } from "./DevicesCard";

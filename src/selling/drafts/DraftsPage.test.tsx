@@ -3,9 +3,11 @@ import { describe, expect, it } from "vitest";
 import { db } from "../../../fixtures/db";
 import { draftsOf } from "../../../fixtures/handlers/drafts";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
+import { placeholderThumbPicture } from "../../frame/brand/logo";
 import { renderWithApp } from "../../frame/kit/testing";
 import { DraftsPage } from "./DraftsPage";
 
+const NOT_FETCHED = ["//evil.example/a.jpg", "javascript:alert(1)"];
 const TITLE = "Bamboo Drawer Organizer Expandable, 3 Pieces";
 
 async function openInspector(title = TITLE) {
@@ -95,5 +97,17 @@ describe("DraftsPage", () => {
     expect(within(dialog).getByText("Not inspected yet")).toBeInTheDocument();
     expect(within(dialog).queryByText("Fix needed")).toBeNull();
     expect(within(dialog).queryByText("No findings. Ready to approve.")).toBeNull();
+  });
+
+  it.each(NOT_FETCHED)("never fetches the picture %j, in the list or the inspector", async (address) => {
+    signInAs("master");
+    const d = draftsOf(db()).find((x) => x.data.title === TITLE);
+    if (!d) throw new Error("no sample draft");
+    d.data.images = [address];
+    const { dialog } = await openInspector();
+    const row = (screen.getAllByText(TITLE).find((t) => t.closest("li")) as HTMLElement).closest("li");
+    expect(row?.querySelector("img")).toHaveAttribute("src", placeholderThumbPicture);
+    expect(within(dialog).getByLabelText("Main image URL")).toHaveValue(address);
+    expect(within(dialog).queryByRole("img", { name: "Main listing" })).toBeNull();
   });
 });

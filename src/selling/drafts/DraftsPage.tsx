@@ -8,7 +8,6 @@ import {
   money,
   PageHeader,
   pct,
-  placeholderThumbPicture,
   SegmentedControl,
   SimulatedBadge,
   StatusBadge,
@@ -17,7 +16,7 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
-import { clientNameOf, showPlaceholderImage } from "../research/research";
+import { clientNameOf, showPlaceholderImage, thumbnailOf } from "../research/research";
 import { type DraftTab, inDraftTab } from "./drafts";
 import type { Draft } from "./draftTypes";
 import { ListingInspectorDialog } from "./ListingInspectorDialog";
@@ -89,7 +88,7 @@ export function DraftsPage(_props: { args: string[] }) {
                     <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(d.id))}>
                       <img
                         className="nv-thumb"
-                        src={d.data?.images?.[0] || placeholderThumbPicture}
+                        src={thumbnailOf(d.data?.images?.[0])}
                         alt=""
                         loading="lazy"
                         onError={showPlaceholderImage}

@@ -6,6 +6,7 @@ import {
   KeyValueRow,
   Modal,
   NumberField,
+  safePhoto,
   TextField,
   useAction,
   useCountField,
@@ -40,6 +41,7 @@ export function ListingInspectorDialog({
   const [mpn, setMpn] = useState(specifics.MPN ?? "");
   const [upc, setUpc] = useState(specifics.UPC ?? "");
   const [mainImage, setMainImage] = useState(data.images?.[0] ?? "");
+  const mainPhoto = safePhoto(mainImage);
   const [category, setCategory] = useState(data.category ?? "");
   const [condition, setCondition] = useState(data.condition || "New");
   const quantity = useCountField(data.quantity ?? 1, { required: true, min: 1 });
@@ -182,9 +184,7 @@ export function ListingInspectorDialog({
           ) : (
             <Badge tone="red">Fix needed</Badge>
           )}
-          {mainImage.trim() && (
-            <img className="nv-inspector-image" src={mainImage.trim()} alt="Main listing" />
-          )}
+          {mainPhoto && <img className="nv-inspector-image" src={mainPhoto} alt="Main listing" />}
           {verdict === "none" ? (
             <p className="nv-muted">Not inspected yet. Save to run the inspector.</p>
           ) : qc?.findings.length ? (

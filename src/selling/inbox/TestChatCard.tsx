@@ -1,5 +1,14 @@
 import { useState } from "react";
-import { api, Card, ClientSelect, SegmentedControl, TextField, useAction, useApp } from "../../frame/kit";
+import {
+  api,
+  Card,
+  ClientSelect,
+  idAsGiven,
+  SegmentedControl,
+  TextField,
+  useAction,
+  useApp,
+} from "../../frame/kit";
 import { testChatNote } from "./inbox";
 import type { TestChatAnswer } from "./inboxTypes";
 
@@ -35,7 +44,11 @@ export function TestChatCard({ onDone }: { onDone: () => void }) {
           })
         : api<TestChatAnswer>("/api/buyer-messages/test", {
             method: "POST",
-            body: { text, buyer: "test_buyer", client_id: clients.find((c) => String(c.id) === client)?.id },
+            body: {
+              text,
+              buyer: "test_buyer",
+              client_id: client === null ? undefined : idAsGiven(clients, client),
+            },
           }));
       setNote(testChatNote(answer));
     });

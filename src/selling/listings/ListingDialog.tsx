@@ -14,7 +14,7 @@ import {
   useCountField,
   useMoneyField,
 } from "../../frame/kit";
-import { ProposeTestForm } from "../listingtests/ProposeTestForm";
+import { ProposeTestForm } from "../listing_tests/ProposeTestForm";
 import type { Listing } from "./listingTypes";
 
 /** One listing: price and quantity, what the source shows now, pause, relist, end, a test. */

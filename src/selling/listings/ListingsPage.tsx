@@ -8,11 +8,10 @@ import {
   money,
   PageHeader,
   pct,
-  placeholderThumbPicture,
   useApi,
   useApp,
 } from "../../frame/kit";
-import { clientNameOf, showPlaceholderImage } from "../research/research";
+import { clientNameOf, showPlaceholderImage, thumbnailOf } from "../research/research";
 import { ListingDialog } from "./ListingDialog";
 import { ListingSafetyCheckCard } from "./ListingSafetyCheckCard";
 import {
@@ -122,7 +121,7 @@ function ListingRow({
     <>
       <img
         className="nv-thumb"
-        src={l.data?.images?.[0] || placeholderThumbPicture}
+        src={thumbnailOf(l.data?.images?.[0])}
         alt=""
         loading="lazy"
         onError={showPlaceholderImage}

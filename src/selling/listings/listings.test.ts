@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { pct } from "../../frame/kit";
-import { formatTestValue, truncate, verdictNote } from "../listingtests/listingTests";
+import { formatTestValue, truncate, verdictNote } from "../listing_tests/listingTests";
 import { countsLine, ebayFeeCents, estimateListingMargin, rowNote } from "./listings";
 import type { Listing } from "./listingTypes";
 

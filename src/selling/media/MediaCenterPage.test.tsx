@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
-import { renderWithApp } from "../../frame/kit/testing";
+import { findQuestion, renderWithApp } from "../../frame/kit/testing";
 import { MediaCenterPage } from "./MediaCenterPage";
 import { inMediaView, localDay, type MediaView } from "./media";
 import type { MediaItem } from "./mediaTypes";
@@ -32,10 +32,9 @@ describe("MediaCenterPage", () => {
   it("draws at most 300 rows of a long view", {
     timeout: 30_000,
   }, async () => {
-    signInAs("master");
     const many = Array.from({ length: 350 }, (_, i) => item(i));
     answer([...many, item(900, { rightsStatus: "owned" }), item(901, { rightsStatus: "permitted" })]);
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     await screen.findByText("Photo 0");
     expect(rows()).toHaveLength(300);
     await user.click(screen.getByRole("tab", { name: "All" }));
@@ -43,12 +42,11 @@ describe("MediaCenterPage", () => {
   });
 
   it("offers each photo only the buttons its record allows, and cuts long titles", async () => {
-    signInAs("master");
     answer([
       item(1, { rightsStatus: "owned", assetId: 5, title: "x".repeat(90) }),
       item(2, { rightsStatus: "unverified" }),
     ]);
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     await user.click(await screen.findByRole("tab", { name: "All" }));
     const [owned, unchecked] = [...rows()] as HTMLElement[];
     expect(within(owned).getByText("x".repeat(70))).toBeInTheDocument();
@@ -62,17 +60,11 @@ describe("MediaCenterPage", () => {
   });
 
   it("records why a supplier photo is allowed, with the reason asked first", async () => {
-    signInAs("manager");
     const sent = recordWrites();
-    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { role: "manager" });
+    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />, { as: "manager" });
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Mark permitted" }));
-    const question = await waitFor(() => {
-      const q = screen.getAllByRole("dialog").find((d) => d.classList.contains("nv-dialog"));
-      if (!q) throw new Error("no question");
-      return q;
-    });
-    expect(question).toHaveTextContent("What allows this photo?");
+    const question = await findQuestion("What allows this photo?");
     await user.type(within(question).getByRole("textbox"), "Written permission 3 Oct");
     await user.click(within(question).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Recorded", kind: undefined }));
@@ -86,8 +78,7 @@ describe("MediaCenterPage", () => {
   });
 
   it("opens a photo's record with its origin, uses and the replacement day", async () => {
-    signInAs("master");
-    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
     await user.click(within(row).getByRole("button", { name: "Record" }));
     const dialog = screen.getByRole("dialog", { name: "Photo record" });
@@ -116,5 +107,63 @@ describe("MediaCenterPage", () => {
     expect(localDay("2026-03-03")).toBe(new Date(Date.UTC(2026, 2, 3, 12)).toLocaleDateString());
     expect(localDay("")).toBe("");
     expect(localDay("not a day")).toBe("");
+  });
+
+  it.each(["//evil.example/a.jpg", "javascript:alert(1)"])(
+    "never fetches the photo %j, in the list or its record",
+    async (address) => {
+      signInAs("master");
+      answer([item(1, { url: address, assetId: 5 })]);
+      server.use(
+        http.get("*/api/media/assets/5", () =>
+          HttpResponse.json({
+            asset: { url: address, provenance: {}, rights_status: "temporary", used_on: [], history: [] },
+          }),
+        ),
+      );
+      const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+      const row = (await screen.findByText("Photo 1")).closest("li") as HTMLElement;
+      expect(row.querySelector("img")).toBeNull();
+      await user.click(within(row).getByRole("button", { name: "Record" }));
+      const dialog = screen.getByRole("dialog", { name: "Photo record" });
+      expect(await within(dialog).findByText("Unknown origin")).toBeInTheDocument();
+      expect(dialog.querySelector("img")).toBeNull();
+      expect(within(dialog).queryByRole("link")).toBeNull();
+    },
+  );
+
+  it.each<[string, string | null]>([
+    ["https://images.norvale.test/own/new.jpg", "https://images.norvale.test/own/new.jpg"],
+    ["http://images.norvale.test/own/new.jpg", null],
+    ["//images.norvale.test/own/new.jpg", null],
+    ["javascript:alert(1)", null],
+  ])("replaces a photo with %j only when it is an https link", async (typed, sentUrl) => {
+    signInAs("master");
+    const sent = recordWrites();
+    const { user, toasts } = renderWithApp(<MediaCenterPage args={[]} />);
+    const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
+    await user.click(within(row).getByRole("button", { name: "Replace" }));
+    const question = await findQuestion("Link to the replacement photo");
+    await user.type(within(question).getByRole("textbox"), typed);
+    await user.click(within(question).getByRole("button", { name: "Save" }));
+    if (sentUrl) {
+      await waitFor(() => expect(toasts).toContainEqual({ msg: "Photo replaced", kind: undefined }));
+      expect(sent.map((s) => s.body)).toEqual([
+        {
+          kind: "listing",
+          id: 7004,
+          url: "https://m.media-amazon.com/images/I/71lantern.jpg",
+          replaceWith: sentUrl,
+        },
+      ]);
+    } else {
+      await waitFor(() =>
+        expect(toasts).toContainEqual({
+          msg: "The replacement photo must be an https:// link.",
+          kind: "error",
+        }),
+      );
+      expect(sent).toEqual([]);
+    }
   });
 });

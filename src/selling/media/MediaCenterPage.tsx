@@ -12,16 +12,20 @@ import {
   useAction,
   useApi,
   useApp,
+  webLink,
 } from "../../frame/kit";
 import { clientNameOf } from "../research/research";
 import { inMediaView, localDay, MEDIA_ROWS, type MediaView, rightsBadge } from "./media";
 import type { MediaAnswer, MediaItem } from "./mediaTypes";
-import { hideBrokenPicture, PhotoRecordDialog } from "./PhotoRecordDialog";
+import { MediaPhoto, PhotoRecordDialog } from "./PhotoRecordDialog";
 import "../selling.css";
 
 /** Every listing photo with its origin and the right to use it. */
+const HTTPS_ONLY = "The replacement photo must be an https:// link.";
+
 export function MediaCenterPage(_props: { args: string[] }) {
-  const clients = useApp()?.clients ?? [];
+  const app = useApp();
+  const clients = app?.clients ?? [];
   const state = useApi<MediaAnswer>("/api/media");
   const { data, reload } = state;
   const [view, setView] = useState<MediaView>("attention");
@@ -43,8 +47,14 @@ export function MediaCenterPage(_props: { args: string[] }) {
   };
 
   const replace = async (item: MediaItem) => {
-    const url = await promptText("Link to the replacement photo (your own or licensed):");
-    if (url === null) return;
+    const typed = await promptText("Link to the replacement photo (your own or licensed):");
+    if (typed === null) return;
+    // the new photo goes on a live listing: only an https address, never a page or a script
+    const url = webLink(typed);
+    if (!url) {
+      app?.toast(HTTPS_ONLY, "error");
+      return;
+    }
     await update(item, { replaceWith: url }, "Photo replaced");
   };
 
@@ -94,13 +104,7 @@ export function MediaCenterPage(_props: { args: string[] }) {
                   return (
                     // biome-ignore lint/suspicious/noArrayIndexKey: one photo may be used twice on one record
                     <li key={`${item.kind}-${item.id}-${i}`} className="nv-media-row">
-                      <img
-                        className="nv-photo-56"
-                        src={item.url}
-                        alt=""
-                        loading="lazy"
-                        onError={hideBrokenPicture}
-                      />
+                      <MediaPhoto url={item.url} className="nv-photo-56" lazy />
                       <div className="nv-sell-main">
                         <strong className="nv-break">{item.title.slice(0, 70)}</strong>
                         <span className="nv-small nv-muted">

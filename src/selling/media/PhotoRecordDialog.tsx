@@ -1,10 +1,25 @@
 import type { SyntheticEvent } from "react";
-import { ago, Badge, Loaded, Modal, useApi, webLink } from "../../frame/kit";
+import { ago, Badge, Loaded, Modal, safePhoto, useApi, webLink } from "../../frame/kit";
 import { localDay, originLabel, rightsBadge } from "./media";
 import type { PhotoAsset } from "./mediaTypes";
 
-export function hideBrokenPicture(e: SyntheticEvent<HTMLImageElement>): void {
+function hideBrokenPicture(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.style.visibility = "hidden";
+}
+
+/** A photo from an answer; one that fails, or whose address we don't fetch, leaves its place empty. */
+export function MediaPhoto({ url, className, lazy }: { url: unknown; className: string; lazy?: boolean }) {
+  const src = safePhoto(url);
+  if (!src) return <span className={className} aria-hidden="true" style={{ visibility: "hidden" }} />;
+  return (
+    <img
+      className={className}
+      src={src}
+      alt=""
+      loading={lazy ? "lazy" : undefined}
+      onError={hideBrokenPicture}
+    />
+  );
 }
 
 /** One photo's origin, rights, uses and history. */
@@ -29,7 +44,7 @@ function PhotoRecord({ a }: { a: PhotoAsset }) {
   return (
     <div className="nv-stack">
       <div className="nv-row">
-        <img className="nv-photo-72" src={a.url} alt="" onError={hideBrokenPicture} />
+        <MediaPhoto url={a.url} className="nv-photo-72" />
         <div className="nv-stack nv-flex">
           <strong>{originLabel(a.provenance?.origin)}</strong>
           {a.provenance?.host && <span className="nv-small nv-muted nv-break-all">{a.provenance.host}</span>}

@@ -12,10 +12,10 @@ import {
   useApp,
   webLink,
 } from "../../frame/kit";
-import { ComplianceCard } from "../../frame/public/ComplianceCard";
+import { ComplianceCard } from "../../shared/public_cards/ComplianceCard";
 import { areaTone, kindWords, listedChanges, severityTone, sourceBadge, WORDING_LINES } from "./policy";
 import type { PolicyAnswer, PolicyChange, PolicySource } from "./policyTypes";
-import "../golive/golive.css";
+import "../go_live/golive.css";
 import "./policy.css";
 
 /** The marketplaces' rules that affect the stores, checked every day; the owner's page. */

@@ -34,7 +34,7 @@ describe("the live check", { timeout: 20_000 }, () => {
     await act(() => vi.advanceTimersByTimeAsync(300));
     await waitFor(() => expect(previews(sent)).toHaveLength(1));
     expect(previews(sent)[0].body).toMatchObject({
-      client_id: "101",
+      client_id: 101,
       sellPrice: "24.99",
       sourceCost: "9.80",
     });
@@ -96,5 +96,26 @@ describe("the live check", { timeout: 20_000 }, () => {
     expect(previews(sent)).toHaveLength(0);
     expect(screen.getByRole("button", { name: "Add product" })).toBeDisabled();
     expect(screen.getByText("Enter a whole number, like 12.")).toBeInTheDocument();
+  });
+
+  it("sends amounts as the dollars they read as, and refuses one too large to stay exact", async () => {
+    const sent = recordWrites();
+    const { user } = open();
+    await user.click(field("Product title"));
+    await user.paste("Oak tray");
+    await user.type(field("eBay sell price ($)"), "$1,200");
+    await user.type(field("Source cost ($)"), "99999999999999999");
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(previews(sent)).toHaveLength(0);
+    expect(screen.getByRole("button", { name: "Add product" })).toBeDisabled();
+    expect(screen.getByText("Enter an amount of at most $1,000,000,000,000.")).toBeInTheDocument();
+
+    await user.clear(field("Source cost ($)"));
+    await user.type(field("Source cost ($)"), "9.8");
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await waitFor(() => expect(previews(sent)).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "Add product" }));
+    await waitFor(() => expect(sent.filter((s) => s.path === "/api/products")).toHaveLength(1));
+    for (const s of sent) expect(s.body).toMatchObject({ sellPrice: "1200.00", sourceCost: "9.80" });
   });
 });

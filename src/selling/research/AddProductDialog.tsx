@@ -3,11 +3,14 @@ import {
   api,
   Badge,
   ClientSelect,
+  centsToDollarsText,
   Field,
+  idAsGiven,
   KeyValueRow,
   Modal,
   money,
   NumberField,
+  type NumberFieldState,
   pct,
   TextField,
   useAction,
@@ -20,6 +23,14 @@ import {
 import type { ProductForm, ProductScoring } from "./productTypes";
 import { addedToast, decisionBadge } from "./research";
 import { useLiveCheck } from "./useLiveCheck";
+
+/**
+ * An amount as the kit read it ("$1,200" goes as "1200.00"), so the server gets exactly the
+ * dollars the field took; a text that doesn't read stays as typed, and is never sent.
+ */
+function dollarsRead(field: NumberFieldState): string {
+  return typeof field.value === "number" ? centsToDollarsText(field.value) : field.text.trim();
+}
 
 /** A candidate product for one client, with the server's live check beside the form. */
 export function AddProductDialog({ onClose, onSaved }: { onClose: () => void; onSaved: () => void }) {
@@ -50,13 +61,13 @@ export function AddProductDialog({ onClose, onSaved }: { onClose: () => void; on
   const [busy, , attempt] = useAction();
 
   const form: ProductForm = {
-    client_id: clientId,
+    client_id: idAsGiven(clients, clientId),
     title,
     brand,
     category,
-    sellPrice: sellPrice.text.trim(),
-    sourceCost: sourceCost.text.trim(),
-    sourceShipping: sourceShipping.text.trim(),
+    sellPrice: dollarsRead(sellPrice),
+    sourceCost: dollarsRead(sourceCost),
+    sourceShipping: dollarsRead(sourceShipping),
     soldLast30: soldLast30.text.trim(),
     competitors: competitors.text.trim(),
     stockQty: stockQty.text.trim(),

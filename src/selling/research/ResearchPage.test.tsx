@@ -1,6 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { db } from "../../../fixtures/db";
+import { productsOf } from "../../../fixtures/handlers/products";
 import { signInAs } from "../../../fixtures/testing";
+import { placeholderThumbPicture } from "../../frame/brand/logo";
 import { AppContext } from "../../frame/kit";
 import { renderWithApp, SAMPLE_CLIENTS } from "../../frame/kit/testing";
 import { AddProductDialog } from "./AddProductDialog";
@@ -60,6 +63,19 @@ describe("ResearchPage", () => {
       "retired",
     );
   });
+
+  it.each(["//evil.example/a.jpg", "javascript:alert(1)"])(
+    "never fetches the thumbnail %j",
+    async (address) => {
+      signInAs("master");
+      const napkins = productsOf(db()).find((p) => p.title === "Linen Napkins, Set of 6");
+      if (!napkins) throw new Error("no sample product");
+      napkins.data.imageUrl = address;
+      renderWithApp(<ResearchPage args={[]} />);
+      const row = (await screen.findByText("Linen Napkins, Set of 6")).closest("button") as HTMLElement;
+      expect(row.querySelector("img")).toHaveAttribute("src", placeholderThumbPicture);
+    },
+  );
 });
 
 describe("the add form opened before the client list arrives", () => {

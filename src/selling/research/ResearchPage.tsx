@@ -8,7 +8,6 @@ import {
   money,
   PageHeader,
   pct,
-  placeholderThumbPicture,
   SegmentedControl,
   useApi,
   useApp,
@@ -25,6 +24,7 @@ import {
   inResearchTab,
   type ResearchTab,
   showPlaceholderImage,
+  thumbnailOf,
 } from "./research";
 import "../selling.css";
 
@@ -93,7 +93,7 @@ export function ResearchPage(_props: { args: string[] }) {
                       <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(p.id))}>
                         <img
                           className="nv-thumb"
-                          src={p.data?.imageUrl || placeholderThumbPicture}
+                          src={thumbnailOf(p.data?.imageUrl)}
                           alt=""
                           loading="lazy"
                           onError={showPlaceholderImage}

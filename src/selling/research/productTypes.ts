@@ -32,9 +32,9 @@ export interface Product {
   };
 }
 
-/** What the add form sends: every value as typed; the server converts the dollars. */
+/** What the add form sends: amounts as the kit read them, other values as typed; the server converts the dollars. */
 export interface ProductForm {
-  client_id: string;
+  client_id: string | number;
   title: string;
   brand: string;
   category: string;

@@ -1,8 +1,9 @@
 import type { SyntheticEvent } from "react";
-import { type Client, placeholderThumbPicture } from "../../frame/kit";
+import { placeholderThumbPicture } from "../../frame/brand/logo";
+import { type Client, safePhoto } from "../../frame/kit";
 import type { Product } from "./productTypes";
 
-// The research list's words and rules, and two helpers the draft and listing screens share.
+// The research list's words and rules, and the helpers the draft and listing screens share.
 
 export const RESEARCH_DECISIONS: Readonly<Record<string, string>> = {
   approve: "Good to list",
@@ -44,6 +45,11 @@ export function dotClass(key: string): string {
 export function clientNameOf(clients: readonly Client[] | null | undefined, id: unknown): string {
   if (!clients) return "";
   return clients.find((c) => String(c.id) === String(id))?.name ?? "";
+}
+
+/** The thumbnail of a product, draft or listing: its picture when the address is one we fetch, else the placeholder. */
+export function thumbnailOf(url: unknown): string {
+  return safePhoto(url) ?? placeholderThumbPicture;
 }
 
 /** A thumbnail that fails to load shows the placeholder, once (a failing placeholder doesn't loop). */

@@ -1,4 +1,4 @@
-import { api, ClientSelect, Field, Modal, TextField, useAction } from "../../frame/kit";
+import { api, ClientSelect, Field, idAsGiven, Modal, TextField, useAction, useApp } from "../../frame/kit";
 import { loggedText } from "./rights";
 import type { LogAnswer } from "./rightsTypes";
 
@@ -25,6 +25,7 @@ export function LogRightsRequestDialog({
   onDone: () => void;
 }) {
   const [busy, , attempt] = useAction();
+  const clients = useApp()?.clients;
   const set = (field: keyof LogForm) => (value: string) => onChange({ ...form, [field]: value });
   const ready = form.client_id !== "" && form.brand.trim() !== "" && !busy;
 
@@ -35,7 +36,7 @@ export function LogRightsRequestDialog({
         api<LogAnswer>("/api/rights", {
           method: "POST",
           body: {
-            client_id: Number(form.client_id),
+            client_id: idAsGiven(clients, form.client_id),
             brand: form.brand,
             terms: form.terms,
             sender: form.sender,

@@ -1,16 +1,6 @@
 import { useState } from "react";
-import {
-  ago,
-  Badge,
-  Card,
-  EmptyState,
-  iconFor,
-  Loaded,
-  PageHeader,
-  PrivacyRequestsCard,
-  useApi,
-  useApp,
-} from "../../frame/kit";
+import { PrivacyRequestsCard } from "../../frame/account/PrivacyRequestsCard";
+import { ago, Badge, Card, EmptyState, iconFor, Loaded, PageHeader, useApi, useApp } from "../../frame/kit";
 import { EMPTY_LOG_FORM, type LogForm, LogRightsRequestDialog } from "./LogRightsRequestDialog";
 import { RightsRequestDialog } from "./RightsRequestDialog";
 import { requestLine, rightsStatus } from "./rights";

@@ -5,6 +5,7 @@ import { db } from "../../../../fixtures/db";
 import { server } from "../../../../fixtures/node";
 import { api, getToken, saveMe, setToken } from "../../connection/api";
 import type { SignedInUser } from "../../connection/types";
+import { findToast } from "../../kit/testing";
 import { AppRoot } from "../AppRoot";
 
 const OWNER: SignedInUser = { id: 1, email: "owner@norvale.test", name: "Dana Whitfield", role: "master" };
@@ -71,7 +72,7 @@ describe("the start-up sign-in check", () => {
   it("a 401 reports the loss, signs out and returns to #/signin with the toast", async () => {
     localStorage.setItem("nv_token", "stale-token");
     render(<AppRoot />);
-    expect(await screen.findByText("You were signed out. Please sign in again.")).toBeInTheDocument();
+    expect(await findToast("You were signed out. Please sign in again.")).toBeInTheDocument();
     expect(window.location.hash).toBe("#/signin");
     expect(getToken()).toBeNull();
     expect(diagBodies("auth-lost")).toMatchObject([{ path: "/api/me", status: 401, app: "web", page: "" }]);
@@ -240,7 +241,7 @@ describe("a sign-in the server stops accepting", () => {
     db().sessions.clear();
     await act(() => api("/api/me").catch(() => {}));
     expect(
-      await screen.findByText(
+      await findToast(
         "Your sign-in didn’t stick (Please sign in again.). We logged it — please try once more.",
       ),
     ).toBeInTheDocument();

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { LOGO_SPLASH_MS, LogoMark, playChime, prefersCalm } from "../../kit";
+import { playChime } from "../../brand/chime";
+import { LOGO_SPLASH_MS, prefersCalm } from "../../brand/logo";
+import { LogoMark } from "../../kit";
 
 export interface SplashScreenProps {
   /** No splash has finished yet in this tab or launch: play the mark. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { reloadPage } from "../../../platform/reload";
 import {
   type AuthLostReport,
   api,
@@ -206,7 +207,7 @@ export function useStartup({ toast, goTo }: StartupOptions) {
       void runCheck();
       armWatchdog(BOOT_STALL_MS);
     } else {
-      window.location.reload();
+      reloadPage();
     }
   }, [runCheck, armWatchdog]);
 

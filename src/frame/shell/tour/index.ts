@@ -1,5 +1,3 @@
-export { JOURNEY_DONE_KEY, type SetupJourney } from "../../kit/journey";
-export { SetupProgressBar } from "../../kit/SetupProgressBar";
 export { FirstRunTour } from "./FirstRunTour";
 export { CLIENT_TOUR, OPERATOR_TOUR, TOUR_KEY, type TourSlide } from "./tours";
 export { WelcomeTour } from "./WelcomeTour";

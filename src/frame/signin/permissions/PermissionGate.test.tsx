@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type NVNativePlugin, setFakeNVNative } from "../../../platform/nvNative";
 import { renderWithApp } from "../../kit/testing";
-import { leavePhone, pretendPhone } from "../stepup/testing";
+import { leavePhone, pretendPhone } from "../step_up/testing";
 import { PermissionGate } from "./PermissionGate";
 import { fakeAppState, fakeCamera, resetFakes } from "./testing";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type NVNativePlugin, setFakeNVNative } from "../../../platform/nvNative";
-import { leavePhone, pretendPhone } from "../stepup/testing";
+import { leavePhone, pretendPhone } from "../step_up/testing";
 import { permLater, readPerm, writePerm } from "./record";
 import { askPermission, checkPermission, ensurePermission, firstRunPermissions } from "./state";
 import { fakeCamera, resetFakes } from "./testing";
