@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { fakeApiMiddleware } from "./fixtures/middleware.ts";
 import { readBuildSettings } from "./scripts/build-settings.ts";
+import { signedInChunks } from "./scripts/chunk-plan.ts";
 import { coverMarkSvg } from "./scripts/cover-mark.ts";
 import {
   firstPaintHtml,
@@ -10,7 +11,13 @@ import {
   withBuiltAssets,
   withInlineStyles,
 } from "./scripts/first-paint.ts";
-import { firstScreenPreloads, firstScreenScript } from "./scripts/first-screen.ts";
+import {
+  FIRST_SCREENS,
+  firstScreenPreloads,
+  firstScreenScript,
+  lateSheetsScript,
+  VISITOR_SCREENS,
+} from "./scripts/first-screen.ts";
 import { makeVersionRecord } from "./scripts/version-info.ts";
 
 const settings = readBuildSettings();
@@ -53,8 +60,9 @@ function firstScreen(): Plugin {
       async handler(html, ctx) {
         if (!ctx.bundle) return;
         const preloads = firstScreenPreloads(ctx.bundle);
-        const sheets = Object.values(preloads).flatMap((list) =>
-          list.filter(([, as]) => as === "style").map(([href]) => href),
+        // the page carries the visitor's first screens' styles itself; the signed-in frame's come as sheets
+        const sheets = VISITOR_SCREENS.flatMap((screen) =>
+          preloads[screen].filter(([, as]) => as === "style").map(([href]) => href),
         );
         if (!html.includes(FIRST_PAINT_SLOT)) throw new Error("index.html has no place for the first paint");
         const drawn = withBuiltAssets(firstPaintHtml(await renderFirstPaint(DEFINE)), ctx.bundle);
@@ -71,6 +79,8 @@ function firstScreen(): Plugin {
               // before the style sheets: a page script waits for them, and this one must not
               injectTo: "head-prepend",
             },
+            // after them: the signed-in frame's sheets must come later in the cascade
+            { tag: "script", children: lateSheetsScript(), injectTo: "head" },
           ],
         };
       },
@@ -129,22 +139,39 @@ function fakeApi(): Plugin {
 }
 
 // What the brochure and the sign-in screen share with each other and with later screens, and
-// what the brochure shares with the sample and sharing pages (see `npm run bench`).
+// what the brochure shares with the sample and sharing pages alone (see `npm run bench`).
 const FIRST_SCREENS_SHARED =
   /[\\/]src[\\/](frame[\\/]kit[\\/](icons|links|errorMessage|Field)\.tsx?|platform[\\/]userAgent\.ts|frame[\\/]public[\\/](LegalLinks|legal)\.tsx?)$/;
 const BROCHURE_SHARED =
-  /[\\/]src[\\/](frame[\\/]public[\\/](SampleReport|ShareButton|safeAddress)\.tsx?|platform[\\/](clipboard|share)\.ts)$/;
+  /[\\/]src[\\/](frame[\\/]public[\\/](SampleReport|ShareButton)\.tsx|platform[\\/]share\.ts)$/;
+// What the brochure's copy buttons and safe links share with the signed-in screens: one small file.
+const COPY_SHARED =
+  /[\\/]src[\\/](frame[\\/]public[\\/](copyText|useCopiedFlag|safeAddress)|platform[\\/](clipboard|copyCommand))\.ts$/;
 
 // What the root shares with every lazy screen (React's runtime, the chunk loader, the bridge,
 // storage, the brand pictures' addresses).
 const CORE_SHARED =
   /(preload-helper|[\\/]node_modules[\\/]react[\\/]|[\\/]src[\\/]platform[\\/](shell|nvNative|storage)\.ts$|[\\/]src[\\/]frame[\\/]brand[\\/](logoPictures\.ts$|pictures[\\/]))/;
 
+// The signed-in side in a few chunks: see scripts/chunk-plan.ts.
+const signedIn = signedInChunks(
+  VISITOR_SCREENS.map((screen) => FIRST_SCREENS[screen]),
+  FIRST_SCREENS_SHARED,
+);
+
 const proxy = apiTarget ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } } : undefined;
 
 export default defineConfig({
   base: "./",
-  plugins: [react(), htmlSettings(), firstScreen(), versionFile(), fakeApi(), compileHints()],
+  plugins: [
+    react(),
+    htmlSettings(),
+    firstScreen(),
+    versionFile(),
+    fakeApi(),
+    compileHints(),
+    signedIn.plugin,
+  ],
   define: DEFINE,
   server: { port: 5173, proxy },
   preview: { port: 4173, proxy },
@@ -162,16 +189,19 @@ export default defineConfig({
             { name: "first-screens", test: FIRST_SCREENS_SHARED, includeDependenciesRecursively: false },
             { name: "core", test: CORE_SHARED, includeDependenciesRecursively: false },
             { name: "brochure-parts", test: BROCHURE_SHARED, includeDependenciesRecursively: false },
+            { name: "copy", test: COPY_SHARED, includeDependenciesRecursively: false },
+            signedIn.group,
           ],
         },
       },
       // The kit's modules (its index aside, which brings the theme), the brand's, the account
-      // cards', the setup bar's and the month and day math do nothing when loaded, so the first
-      // load takes only the parts it draws, not the whole kit and its table engine.
+      // cards', the setup bar's, the month and day math and the early reads do nothing when
+      // loaded, so the first load takes only the parts it draws, not the whole kit and its table
+      // engine.
       treeshake: {
         moduleSideEffects: (id: string) =>
           !/[\\/]src[\\/]frame[\\/](kit|brand|account|journey)[\\/](?!index\.ts$)[^\\/]+\.tsx?$/.test(id) &&
-          !/[\\/]src[\\/]frame[\\/]connection[\\/](reportMonths|dateFormats)\.ts$/.test(id),
+          !/[\\/]src[\\/]frame[\\/]connection[\\/](reportMonths|dateFormats|earlyReads)\.ts$/.test(id),
       },
     },
   },

@@ -1,3 +1,4 @@
+import { addMonths, monthOf } from "../fixtures/sampleClock.ts";
 import { expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
@@ -38,14 +39,21 @@ test("a client's claim is confirmed by the owner from the payment e-mail", async
   await row.getByRole("button", { name: "Confirm" }).click();
   const confirm = staff.getByRole("dialog", { name: "Confirm $412.50 from payer" });
   await expect(confirm.getByLabel("Client")).toHaveValue("101");
-  await expect(confirm.getByLabel("Invoice month")).toHaveValue("2024-02");
+  // the sample's open invoices are last month's
+  const last = addMonths(monthOf(Date.now()), -1);
+  await expect(confirm.getByLabel("Invoice month")).toHaveValue(last);
   await shot(staff, "payments-owner-confirm");
   await confirm.getByRole("button", { name: "Mark paid" }).click();
   await expect(toast(staff, "Marked paid")).toBeVisible();
   await expect(row).toContainText("Paid · Maple & Pine Home");
   const verified = staff.locator("li", { hasText: "$412.50 · Zelle · Maple & Pine Home" });
   await expect(verified).toContainText("Verified");
-  await expect(verified).toContainText("paid February 2024");
+  const lastName = new Date(`${last}-15T12:00:00Z`).toLocaleDateString("en-US", {
+    month: "long",
+    year: "numeric",
+    timeZone: "UTC",
+  });
+  await expect(verified).toContainText(`paid ${lastName}`);
   await shot(staff, "payments-owner");
 });
 

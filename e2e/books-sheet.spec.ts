@@ -7,7 +7,21 @@ import { signIn } from "./signIn";
 test.use({ viewport: { width: 1280, height: 900 } });
 
 test("a sheet of 501 orders draws 500 and totals all of them", async ({ page }) => {
-  await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "103" } });
+  // a store that sells more than the sample's do
+  const rows = Array.from({ length: 501 }, (_, i) => ({
+    month: "2026-11",
+    date: `2026-11-${String((i % 28) + 1).padStart(2, "0")}`,
+    ebayOrder: `12-${10_000 + i}-${50_000 + i}`,
+    item: `Item ${i}`,
+    amazonOrder: "",
+    sale: 2_000,
+    profit: 500 + i,
+    yourShare: 200,
+  }));
+  await page.route("**/api/client-sheet/101", (route) =>
+    route.fulfill({ json: { client: { name: "Maple & Pine Home" }, months: [], orders: rows } }),
+  );
+  await signIn(page, "owner", "#/mysheet", { stored: { nv_client: "101" } });
   await expect(page.getByText("Showing 500 of 501. Download Excel for all of them.")).toBeVisible();
   const orders = page.getByRole("table", { name: "Orders" });
   // a long table draws only the rows on screen; it counts the head, 500 rows and the total

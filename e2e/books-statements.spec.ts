@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { createSampleBusiness } from "../fixtures/sample.ts";
+import { monthMoney } from "../fixtures/sampleBook.ts";
 import { card, expect, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
@@ -62,7 +64,11 @@ test("January is closed with two versions, a frozen invoice and late items", asy
     page.getByText(/Invoice frozen at close \(version 2\) · fingerprint [0-9a-f]{12}…/),
   ).toBeVisible();
   await page.getByText("Since it closed: 2 late items").click();
-  await expect(page.getByText("Amazon refund · 113-5520193-4410021 · landed in Mar 2024")).toBeVisible();
+  // the refund came back on an Amazon order of one of January's sales
+  const sold = monthMoney(createSampleBusiness(MARCH_2024), 101, "2024-01").lines[0].order;
+  await expect(
+    page.getByText(`Amazon refund · ${sold.data.sourceOrderId} · landed in Mar 2024`),
+  ).toBeVisible();
   await page.getByText("More: printable copy, card check, accountant, terms, versions").click();
   await expect(page.getByText("Version 2 · Issued")).toBeVisible();
   await shot(page, "statements-closed-month");

@@ -48,7 +48,8 @@ test("a filter's page on every try ends in the sentence that names the filter", 
 
 test("a missing lazy part reloads the website once, not twice within 10 s", async ({ page }) => {
   await storedSignIn(page);
-  await page.route(/\/assets\/AppShell-[^/]*\.js$/, (route) => route.abort("failed"));
+  // the signed-in frame travels in the chunk the build names "shell"
+  await page.route(/\/assets\/shell-[^/]*\.js$/, (route) => route.abort("failed"));
   const loads = documentLoads(page);
   await page.goto("/#/home");
   await expect.poll(() => loads.length).toBe(2);

@@ -24,15 +24,17 @@ test.describe("the client's home", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, "client", "#/needs");
     const list = page.getByRole("list", { name: "To-dos" });
-    await expect(list.getByRole("listitem")).toHaveCount(7);
-    await expect(list.getByRole("listitem").first()).toContainText("1 day late");
+    await expect(list.getByRole("listitem")).toHaveCount(6);
+    await expect(list.getByRole("listitem").filter({ hasText: "Send the bank letter again" })).toContainText(
+      "1 day late",
+    );
     await shot(page, "desk-client-needs-narrow");
     await list
       .getByRole("listitem")
       .filter({ hasText: "test charge" })
       .getByRole("button", { name: "Done" })
       .click();
-    await expect(list.getByRole("listitem")).toHaveCount(6);
+    await expect(list.getByRole("listitem")).toHaveCount(5);
 
     await page.goto("/#/important");
     await page.getByRole("link", { name: /verify your payout account/ }).click();

@@ -104,10 +104,16 @@ test.describe("the documents vault", () => {
 test("a client ticks their own setup steps on My setup", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, "client", "#/onboarding");
-  await expect(page.getByText("7 of 8 steps done")).toBeVisible();
+  // Maple & Pine is all set; taking one of its own ticks back makes it "almost there" again
+  await expect(page.getByText("8 of 8 steps done")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "You’re all set" })).toBeVisible();
   await expect(page.getByRole("checkbox", { name: /Set up the Amazon buying account/ })).toBeDisabled();
+  const payout = page.getByRole("checkbox", { name: /Confirm the payout account/ });
+  await payout.click();
+  await expect(page.getByText("7 of 8 steps done")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Almost there" })).toBeVisible();
   // the tick shows once the server has taken it
-  await page.getByRole("checkbox", { name: /Confirm the payout account/ }).click();
+  await payout.click();
   await expect(page.getByText("8 of 8 steps done")).toBeVisible();
   await shot(page, "desk-onboarding-narrow");
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { createSampleBusiness } from "../fixtures/sample.ts";
 import { expect, keyValue, shot, test, toast } from "./fixtures";
 import { signIn } from "./signIn";
 
@@ -20,10 +21,16 @@ test("staff see their tabs with counts and the ship-by tags", async ({ page }) =
 
   await page.getByRole("tab", { name: "In transit" }).click();
   await expect(listed(page)).toHaveCount(3);
+  // behind the open orders, the delivered ones of the last months; a long list says its length
+  const sample = createSampleBusiness().orders;
   await page.getByRole("tab", { name: "Done" }).click();
-  await expect(listed(page)).toHaveCount(2);
+  await expect(listed(page).first()).toHaveAttribute(
+    "aria-setsize",
+    String(sample.filter((o) => ["delivered", "cancelled"].includes(o.status)).length),
+  );
+  await expect(listed(page).nth(1)).toContainText("Hammock with Tree Straps");
   await page.getByRole("tab", { name: "All" }).click();
-  await expect(listed(page)).toHaveCount(11);
+  await expect(listed(page).first()).toHaveAttribute("aria-setsize", String(sample.length));
 });
 
 test("recording a sale by hand sends whole cents and refuses a duplicate", async ({ page }) => {
@@ -149,7 +156,9 @@ test("the owner approves by override and works the order through to delivery", a
   await expect(history.getByRole("listitem").first()).toContainText("Delivered");
   await dialog.getByRole("button", { name: "Close" }).click();
   await page.getByRole("tab", { name: "Done" }).click();
-  await expect(orderRow(page, "LED Camping Lantern")).toContainText("Delivered");
+  await expect(orderRow(page, "LED Camping Lantern").filter({ hasText: "Maple & Pine Home" })).toContainText(
+    "Delivered",
+  );
 });
 
 test.describe("narrow screens", () => {

@@ -1,5 +1,7 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { SAMPLE_REFERRAL, SAMPLE_SHARE_TOKENS } from "../fixtures/handlers/site";
+import { addMonths, monthOf } from "../fixtures/sampleClock.ts";
 import { expect, shot, test } from "./fixtures";
 
 const PHONE = { width: 390, height: 844 };
@@ -60,6 +62,19 @@ test("the question panel answers and hands over to the application", async ({ pa
   await panel.getByRole("button", { name: "Prefer a person? Leave your number" }).click();
   await expect(panel).toBeHidden();
   await expect(page.getByLabel("Your name")).toBeInViewport();
+});
+
+test("the Android badge saves a package, not an answer of the server", async ({ page }) => {
+  await page.goto("/");
+  const download = page.waitForEvent("download");
+  await page.getByRole("link", { name: "Get it for Android Google Play" }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe("NorvalePro.apk");
+  const bytes = readFileSync((await saved.path()) as string);
+  // a zip archive, as a package is; the sample one is empty and says where the real one lives
+  expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  expect(bytes.toString("latin1")).toContain("the service's own server");
+  await expect(page.getByText("Downloading the Android app.", { exact: false })).toBeVisible();
 });
 
 test("an application with only a name goes through", async ({ page }) => {
@@ -143,7 +158,15 @@ test("a shared statements link opens read-only", async ({ page }) => {
   await expect(page.getByText("Read-only", { exact: true })).toBeVisible();
   const rows = page.getByRole("row");
   await expect(rows).toHaveCount(5);
-  await expect(rows.nth(1)).toContainText("September 2026");
+  // the store's months of sales: the month before last (closed), last month and this one
+  const first = addMonths(monthOf(Date.now()), -2);
+  await expect(rows.nth(1)).toContainText(
+    new Date(`${first}-15T12:00:00Z`).toLocaleDateString("en-US", {
+      month: "long",
+      year: "numeric",
+      timeZone: "UTC",
+    }),
+  );
   await expect(rows.nth(3)).toContainText("Provisional");
   await expect(rows.nth(4)).toContainText("Total");
   await shot(page, "public-shared-statements");

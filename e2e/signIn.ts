@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { SAMPLE_LOGINS } from "../fixtures/sample.ts";
 
 export type SampleWho = keyof typeof SAMPLE_LOGINS;
@@ -27,8 +27,18 @@ export async function sessionToken(page: Page, who: SampleWho | Login): Promise<
   return ((await answer.json()) as { token: string }).token;
 }
 
+/**
+ * Makes this test's sample business for a moment of its own, so its dates agree with a page whose
+ * clock is pinned there; to take hold it must come before the test's first request.
+ */
+export async function sampleBusinessAt(page: Page, now: number): Promise<void> {
+  const origin = new URL(test.info().project.use.baseURL ?? "http://127.0.0.1").origin;
+  await page.context().addCookies([{ name: "nv_fake_now", value: String(now), url: origin }]);
+}
+
 /** Signs in through the fake server and seeds the token for the next page load; opens nothing. */
 export async function seedSignIn(page: Page, who: SampleWho | Login, options: SignInOptions = {}) {
+  if (options.now !== undefined) await sampleBusinessAt(page, options.now);
   const token = await sessionToken(page, who);
   if (!options.liveClock) await page.clock.setFixedTime(options.now ?? Date.now());
   await page.addInitScript(

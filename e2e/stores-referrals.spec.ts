@@ -48,7 +48,8 @@ test("a client sets 2.5% aside for charity", async ({ page }) => {
   await setAside.getByRole("button", { name: "Set" }).click();
   expect((await sent).postDataJSON()).toEqual({ pct: 2.5 });
   await expect(page.getByText("Setting aside 2.5%")).toBeVisible();
-  await expect(setAside).toContainText("This month so far: $46.13 of $1,845.20.");
+  // Maple & Pine's share of this month and its card rewards, as its statement has them
+  await expect(setAside).toContainText("This month so far: $4.37 of $174.88.");
   await shot(page, "stores-charity-client");
 });
 

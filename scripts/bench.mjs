@@ -4,11 +4,13 @@
 // app beside a static copy of the same drawn page from the same host, their ratio, the
 // JavaScript fetched and the layout shift; then, for 5,000 orders on the staff's orders page,
 // the first list after the answer, the tab switches and the longest task: that half drives a
-// bare Chromium of its own (bare-chromium.mjs), so every long task it counts is the app's.
+// bare Chromium of its own (bare-chromium.mjs), so every long task it counts is the app's; then a
+// returning user's pages against their floor (bench-returning.mjs).
 import { spawn, spawnSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { launchBareChromium } from "./bare-chromium.mjs";
+import { returningUser } from "./bench-returning.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const DIST = process.env.NV_BENCH_DIST ?? "dist-bench";
@@ -136,7 +138,8 @@ async function measure(browser, path) {
         .getEntriesByType("resource")
         .filter((e) => e.startTime < lcp)
         .map((e) => `${new URL(e.name).pathname} ${Math.round(e.startTime)}–${Math.round(e.responseEnd)}`),
-      shell: scripts.some((e) => /\/AppShell-/.test(e.name)),
+      // the signed-in frame travels in the chunk the build names "shell"
+      shell: scripts.some((e) => /\/(AppShell|shell)-/.test(e.name)),
       tasks: window.__bench.tasks.join(" "),
       lcpOf: window.__bench.lcpOf,
     };
@@ -318,11 +321,11 @@ const browser = await chromium.launch({
   executablePath: chromiumPath() ?? undefined,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
-// NV_BENCH_ONLY=first measures the first screens alone, NV_BENCH_ONLY=orders the orders page alone
+// NV_BENCH_ONLY=first, =orders or =returning runs that half alone
 const only = process.env.NV_BENCH_ONLY;
 try {
-  if (only !== "orders") await firstScreens();
-  if (only !== "first") {
+  if (!only || only === "first") await firstScreens();
+  if (!only || only === "orders") {
     console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
     const orders = await ordersRun();
     console.log(
@@ -336,6 +339,8 @@ try {
         `  long tasks (start+duration): ${orders.tasks.join(" ")}; orders answered at ${ms(orders.answeredAt)}`,
       );
   }
+  if (!only || only === "returning")
+    await returningUser({ origin: ORIGIN, throttle: THROTTLE, runs: RUNS, waitFor });
 } finally {
   await browser.close();
   stop(server);

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db, resetDb } from "../../fixtures/db";
 import { server } from "../../fixtures/node";
+import { FIRST_PAST_ORDER_ID } from "../../fixtures/sampleSales";
 import { recordWrites, signInAs } from "../../fixtures/testing";
 import { renderWithApp, SAMPLE_CLIENTS } from "../frame/kit/testing";
 import { OrdersPage } from "./OrdersPage";
@@ -28,10 +29,14 @@ const rowTitles = () =>
     .getAllByRole("button")
     .map((b) => b.querySelector(".nv-order-title")?.textContent);
 
+const listLength = () =>
+  Number(within(screen.getByRole("list")).getAllByRole("listitem")[0].getAttribute("aria-setsize"));
+
 describe("OrdersPage", () => {
   it("sorts orders into tabs, counting what needs action whichever tab is open", async () => {
     // tracking sent waits on "Mark delivered", as the order's own window says
-    db().orders.push({
+    // first in the list, so the long "All" list draws it
+    db().orders.unshift({
       ...sampleOrder(301),
       id: 399,
       status: "price_hold",
@@ -57,11 +62,16 @@ describe("OrdersPage", () => {
     ]);
     expect(screen.getByRole("tab", { name: "Needs action (6)" })).toBeInTheDocument();
 
+    // the delivered orders of the last months come after the open ones, as the server sends them
+    const past = db().orders.filter((o) => o.id >= FIRST_PAST_ORDER_ID);
     await user.click(screen.getByRole("tab", { name: "Done" }));
-    expect(rowTitles()).toEqual(["Wool Hiking Socks, 3 Pairs", "Hammock with Tree Straps"]);
+    const done = ["Wool Hiking Socks, 3 Pairs", "Hammock with Tree Straps", ...past.map((o) => o.data.title)];
+    // a long list draws the rows on screen; each says how long the whole list is
+    expect(rowTitles()).toEqual(done.slice(0, rowTitles().length));
+    expect(listLength()).toBe(done.length);
 
     await user.click(screen.getByRole("tab", { name: "All" }));
-    expect(rowTitles()).toHaveLength(12);
+    expect(listLength()).toBe(12 + past.length);
     const odd = screen.getByText("Odd one").closest("button") as HTMLElement;
     expect(within(odd).getByText("price_hold")).toHaveClass("nv-tone-gray");
   });

@@ -1,4 +1,14 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import {
   ago,
   Badge,
@@ -17,7 +27,6 @@ import {
   useQueryParam,
   VirtualList,
 } from "../frame/kit";
-import { OrderDetailDialog } from "./OrderDetailDialog";
 import { inStaffTab, type StaffOrderTab, shipByTag } from "./orderStatus";
 import type { Order, OrdersAnswer } from "./orderTypes";
 import { saleTotalCents } from "./orderTypes";
@@ -26,6 +35,10 @@ import "./orders.css";
 
 const PlusIcon = iconFor("plus");
 const BoxIcon = iconFor("box");
+// an order's dialog comes when an order is opened, not with the list
+const OrderDetailDialog = lazy(() =>
+  import("./OrderDetailDialog").then((m) => ({ default: m.OrderDetailDialog })),
+);
 
 interface RowText {
   sub: string;
@@ -175,11 +188,13 @@ export function OrdersPage({ args }: { args: string[] }) {
         )}
       </Loaded>
       {address.openId && (
-        <OrderDetailDialog
-          orderId={address.openId}
-          onClose={address.close}
-          onChange={() => void load.reload()}
-        />
+        <Suspense fallback={null}>
+          <OrderDetailDialog
+            orderId={address.openId}
+            onClose={address.close}
+            onChange={() => void load.reload()}
+          />
+        </Suspense>
       )}
       {recording && (
         <RecordOrderDialog

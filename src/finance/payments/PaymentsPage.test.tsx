@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { db } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
+import { addMonths, monthOf } from "../../../fixtures/sampleClock";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { answerPrompt, renderWithApp } from "../../frame/kit/testing";
 import { ConfirmEmailDialog } from "./PaymentDialogs";
@@ -191,10 +193,12 @@ describe("payment e-mails", () => {
     await user.click(within(row).getByRole("button", { name: "Confirm" }));
     const dialog = within(screen.getByRole("dialog", { name: "Confirm $188.75 from payer" }));
     expect(dialog.getByLabelText("Client")).toHaveValue("102");
-    expect(dialog.getByLabelText("Invoice month")).toHaveValue("2024-02");
+    // the sample's invoices are last month's
+    const last = addMonths(monthOf(db().madeAt), -1);
+    expect(dialog.getByLabelText("Invoice month")).toHaveValue(last);
     await user.click(dialog.getByRole("button", { name: "Mark paid" }));
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Marked paid", kind: undefined }));
-    expect(writes[0].body).toEqual({ client_id: 102, month: "2024-02" });
+    expect(writes[0].body).toEqual({ client_id: 102, month: last });
     expect(await screen.findByText(/Paid · Harbor Outdoor Supply/)).toBeInTheDocument();
   });
 

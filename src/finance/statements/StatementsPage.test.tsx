@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { db, resetDb } from "../../../fixtures/db";
 import { server } from "../../../fixtures/node";
+import { monthMoney } from "../../../fixtures/sampleBook";
 import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { answerPrompt, renderWithApp } from "../../frame/kit/testing";
 import { ClientStatementsPage } from "./ClientStatementsPage";
@@ -28,8 +30,12 @@ function statementsByMonth(byMonth: Record<string, Settlement>, hold: Record<str
 
 const monthField = () => screen.getByLabelText("Month");
 
+const NOW = Date.parse("2024-03-10T15:00:00Z");
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2024-03-10T15:00:00Z") });
+  vi.useFakeTimers({ toFake: ["Date"], now: NOW });
+  // the sample business of that day: January closed and restated, February blocked
+  resetDb(NOW);
   localStorage.setItem("nv_client", "101");
 });
 afterEach(() => vi.useRealTimers());
@@ -128,7 +134,8 @@ describe("a closed month", () => {
       screen.getByText(/^Invoice frozen at close \(version 2\) · fingerprint [0-9a-f]{12}…$/),
     ).toBeInTheDocument();
     await user.click(screen.getByText(/Since it closed: 2 late items/));
-    expect(screen.getByText(/Buyer refund · 12-10443-55821 · landed in Feb 2024/)).toBeInTheDocument();
+    const refunded = monthMoney(db(), 101, "2024-01").lines[0].order.ext_id;
+    expect(screen.getByText(`Buyer refund · ${refunded} · landed in Feb 2024`)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Close month" })).toBeNull();
     expect(screen.getByRole("list", { name: "Billing: Paid" })).toBeInTheDocument();
   });

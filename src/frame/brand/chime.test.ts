@@ -6,6 +6,8 @@ import { server } from "../../../fixtures/node";
 // loads it afresh, with the phone bridge and the sound platform it talks to.
 async function freshChime() {
   vi.resetModules();
+  // the drip is fetched once the page's first screen stands
+  (await import("../connection/firstScreen")).markFirstScreenDrawn();
   const chime = await import("./chime");
   const nv = await import("../../platform/nvNative");
   const sound = await import("../../platform/sound");

@@ -3,6 +3,7 @@
 import { call, has } from "../../platform/nvNative";
 import { type SoundContext, type SoundElement, soundPlatform } from "../../platform/sound";
 import { deviceStore, tabStore } from "../../platform/storage";
+import { afterFirstScreen } from "../connection/firstScreen";
 
 export const SOUNDS_KEY = "nv_sounds";
 export const CHIME_VOLUME = 0.6;
@@ -241,19 +242,6 @@ export function unlockAudio(): boolean {
   }
   loadDripSound().catch(() => {});
   return true;
-}
-
-const AFTER_LOAD_MS = 500;
-
-/** Runs the work a moment after the page has loaded, so it never shares the line with the first screen. */
-function afterFirstScreen(work: () => void): void {
-  if (typeof window === "undefined" || typeof document === "undefined") {
-    work();
-    return;
-  }
-  const later = () => setTimeout(work, AFTER_LOAD_MS);
-  if (document.readyState === "complete") later();
-  else window.addEventListener("load", later, { once: true });
 }
 
 /**

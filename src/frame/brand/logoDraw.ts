@@ -1,8 +1,8 @@
 // The frames of the logo animation. Loaded only when a mark first plays, so the geometry and the
 // drawing stay out of the first load.
-import { LOGO_GEOMETRY } from "./logoGeometry";
-import { drawSplash } from "./logoSplash";
-import { LOGO_ANIM_MS, LOGO_TIMELINE as T } from "./logoTimeline";
+import { LOGO_GEOMETRY } from "./logoGeometry.ts";
+import { drawSplash } from "./logoSplash.ts";
+import { LOGO_ANIM_MS, LOGO_TIMELINE as T } from "./logoTimeline.ts";
 
 type Point = readonly [number, number];
 

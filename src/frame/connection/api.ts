@@ -16,6 +16,7 @@ export {
   writeBootStalls,
 } from "./bootStalls";
 export { dateFormat } from "./dateFormats";
+export { earlyReadsSettled, startEarlyReads, takeEarlyRead } from "./earlyReads";
 export type { ApiErrorBody, RequestErrorFields, RequestErrorInfo } from "./errors";
 export { CANCELLED_MSG, OFFLINE_MSG, RequestError, UNREADABLE_MSG } from "./errors";
 export type { FilterPageNote, InterceptRecord } from "./filter";
@@ -74,6 +75,7 @@ export {
   cachedMe,
   getDevice,
   getToken,
+  lastSignedInUser,
   saveMe,
   setDevice,
   setToken,

@@ -1,6 +1,6 @@
 // Months that money is filed under count in one zone, the business's reporting zone.
-import { dateFormat } from "./dateFormats";
-import { reportTz } from "./reportZone";
+import { dateFormat } from "./dateFormats.ts";
+import { reportTz } from "./reportZone.ts";
 
 export {
   DEFAULT_REPORT_TZ,
@@ -10,7 +10,7 @@ export {
   reportTzLabel,
   reportTzNote,
   setReportTz,
-} from "./reportZone";
+} from "./reportZone.ts";
 
 function formatterFor(zone: string): Intl.DateTimeFormat {
   return dateFormat("en-US", {

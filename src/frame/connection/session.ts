@@ -61,8 +61,7 @@ export function saveMe(user: SignedInUser): void {
   writeJson(deviceStore, ME_KEY, entry);
 }
 
-/** The cached user of the token in use, when younger than 30 days. */
-export function cachedMe(): SignedInUser | null {
+function storedMe(): SignedInUser | null {
   const token = getToken();
   if (!token) return null;
   const entry = readJson<Partial<CachedUser>>(deviceStore, ME_KEY);
@@ -70,7 +69,20 @@ export function cachedMe(): SignedInUser | null {
   if (entry.fp !== tokenFingerprint(token)) return null;
   if (typeof entry.at !== "number" || Date.now() - entry.at >= CACHE_LIMIT_MS) return null;
   const user = entry.user;
-  if (!user || typeof user !== "object") return null;
-  applyZone(user);
+  return user && typeof user === "object" ? user : null;
+}
+
+/** The cached user of the token in use, when younger than 30 days. */
+export function cachedMe(): SignedInUser | null {
+  const user = storedMe();
+  if (user) applyZone(user);
   return user;
+}
+
+/**
+ * The cached user of the token in use as it was stored: a guess at who is coming back, for
+ * fetching ahead. Unlike `cachedMe` it changes nothing (its reporting zone is not taken).
+ */
+export function lastSignedInUser(): SignedInUser | null {
+  return storedMe();
 }

@@ -18,12 +18,22 @@ async function drawBar() {
 }
 
 describe("SetupProgressBar", () => {
-  it("links the sample journey's progress to its next step", async () => {
+  it.each([
+    ["the sample's journey", null, "Setup: 2 of 6 done · Next: Run a safe simulation›", "#/testcenter", "33"],
+    [
+      "3 of 8, the ring rounded to a whole per cent",
+      3,
+      "Setup: 3 of 8 done · Next: Connect eBay›",
+      "#/appsettings",
+      "38",
+    ],
+  ])("links %s to its next step", async (_name, done, text, href, ring) => {
+    if (done !== null) journeyIs({ steps: [], next: NEXT, complete: false, done, total: 8 });
     await drawBar();
-    const bar = await screen.findByRole("link", { name: /Setup: 3 of 8 done/ });
-    expect(bar).toHaveTextContent("Setup: 3 of 8 done · Next: Connect eBay›");
-    expect(bar).toHaveAttribute("href", "#/appsettings");
-    expect(screen.getByRole("progressbar", { hidden: true })).toHaveAttribute("aria-valuenow", "38");
+    const bar = await screen.findByRole("link", { name: /Setup: \d+ of \d+ done/ });
+    expect(bar).toHaveTextContent(text);
+    expect(bar).toHaveAttribute("href", href);
+    expect(screen.getByRole("progressbar", { hidden: true })).toHaveAttribute("aria-valuenow", ring);
   });
 
   it("shows an empty ring for an empty journey", async () => {

@@ -41,6 +41,7 @@ export {
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
+export { Arriving } from "./Arriving";
 export { Avatar, initials } from "./Avatar";
 // the address: route, query, the record an address opens, quiet rewrites
 export {
@@ -91,6 +92,8 @@ export {
   useMoneyField,
   usePercentField,
 } from "./fields";
+// the moment the page's first screen stands, for what it doesn't draw
+export { afterFirstScreen, useAfterFirstScreen } from "./firstScreen";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { idAsGiven } from "./ids";

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
-import { OFFLINE_MSG, RequestError } from "../connection/api";
+import { OFFLINE_MSG, RequestError, setToken, startEarlyReads } from "../connection/api";
 import { loadErrorText, loadFailureKind } from "./loadFailure";
 import { useApi } from "./useApi";
 
@@ -154,6 +154,65 @@ describe("useApi offline", () => {
     expect(m, error).not.toBeNull();
     expect(m![1]).toBe(OFFLINE_MSG);
     expect(m![2]).toHaveLength(140);
+  });
+});
+
+describe("a read started with the page's code", () => {
+  function countAsks(answer: () => Response | Promise<Response>) {
+    const asked: string[] = [];
+    server.use(
+      http.get("/api/kit/a", ({ request }) => {
+        asked.push(request.headers.get("authorization") ?? "");
+        return answer();
+      }),
+    );
+    return asked;
+  }
+
+  afterEach(() => {
+    setToken(null);
+    window.history.replaceState(null, "", "#/");
+  });
+
+  it("is the first load's answer, in flight or not: nothing is asked twice, and a reload asks afresh", async () => {
+    setToken("t1");
+    const late = deferred();
+    const asked = countAsks(async () => {
+      await late.gate;
+      return HttpResponse.json({ name: "A" });
+    });
+    startEarlyReads(["/api/kit/a"]);
+    render(<Probe path="/api/kit/a" />);
+    expect(state()).toBe("loading|-|-");
+    late.release();
+    await waitFor(() => expect(state()).toBe("done|A|-"));
+    // the same request as the screen's own: same path, same sign-in
+    expect(asked).toEqual(["Bearer t1"]);
+    screen.getByRole("button", { name: "Reload" }).click();
+    await waitFor(() => expect(asked).toHaveLength(2));
+  });
+
+  it("fails the first load the way the load itself would have", async () => {
+    setToken("t1");
+    const asked = countAsks(() => HttpResponse.json({ error: "Server is down" }, { status: 503 }));
+    startEarlyReads(["/api/kit/a"]);
+    render(<Probe path="/api/kit/a" />);
+    await waitFor(() => expect(state()).toBe("done|-|Server is down"));
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ["the address changed", () => window.history.replaceState(null, "", "#/orders")],
+    ["someone else signed in", () => setToken("t2")],
+  ])("is left alone when %s: the screen asks for itself", async (_, change) => {
+    setToken("t1");
+    window.history.replaceState(null, "", "#/home");
+    const asked = countAsks(() => HttpResponse.json({ name: "A" }));
+    startEarlyReads(["/api/kit/a"]);
+    change();
+    render(<Probe path="/api/kit/a" />);
+    await waitFor(() => expect(state()).toBe("done|A|-"));
+    expect(asked).toHaveLength(2);
   });
 });
 

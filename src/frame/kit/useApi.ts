@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { api } from "../connection/api";
+import { api, takeEarlyRead } from "../connection/api";
 import { loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 
 export interface LoadState<T> {
@@ -37,6 +37,8 @@ export function useApi<T = any>(
   });
   const counter = useRef(0);
   const alive = useRef(true);
+  // the first load takes the read the page started with its code, when there is one for this path
+  const first = useRef(true);
 
   useEffect(() => {
     alive.current = true;
@@ -56,7 +58,9 @@ export function useApi<T = any>(
       timer = setTimeout(() => reject(new Error(TOO_LONG_LOAD)), loadLimit());
     });
     try {
-      const answer = (await Promise.race([api(path), tooLong])) as T;
+      const early = first.current ? takeEarlyRead(path) : null;
+      first.current = false;
+      const answer = (await Promise.race([early ?? api(path), tooLong])) as T;
       if (decides()) setState({ data: answer, error: null, loading: false });
     } catch (err) {
       if (decides()) setState({ data: null, error: asError(err), loading: false });

@@ -1,7 +1,17 @@
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from "react";
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { deviceStore, tabStore } from "../../platform/storage";
 import { getToken, isNativeApp, twaApp } from "../connection/api";
 import { showingDialog, watchDialogs } from "../kit/dialogQueue";
+import { afterFirstScreen, markFirstScreenDrawn, useAfterFirstScreen } from "../kit/firstScreen";
 // The confirmation sheet is small and must stand before any guarded write, so it is not lazy.
 import { StepUpHost } from "../signin/StepUpHost";
 import { BootErrorBox } from "./root/BootErrorBox";
@@ -28,22 +38,22 @@ const PermissionIntro = lazy(() =>
 );
 const StepDoneDialog = lazy(() => import("./StepDoneDialog").then((m) => ({ default: m.StepDoneDialog })));
 
-// The question dialogs' host (with its focus trap) comes once the page has loaded, or at once
+// The question dialogs' host (with its focus trap) comes once the first screen stands, or at once
 // when a question is asked before that; questions asked earlier wait in the queue for it.
 const DialogHost = lazy(() => import("../kit/DialogHost").then((m) => ({ default: m.DialogHost })));
 
 function LateDialogHost() {
-  const [wanted, setWanted] = useState(() => document.readyState === "complete" || showingDialog() !== null);
+  const [wanted, setWanted] = useState(() => showingDialog() !== null);
   useEffect(() => {
     if (wanted) return;
     const want = () => setWanted(true);
     const stop = watchDialogs(() => {
       if (showingDialog()) want();
     });
-    window.addEventListener("load", want, { once: true });
+    const stopWaiting = afterFirstScreen(want);
     return () => {
       stop();
-      window.removeEventListener("load", want);
+      stopWaiting();
     };
   }, [wanted]);
   return wanted ? (
@@ -54,9 +64,17 @@ function LateDialogHost() {
 }
 
 const SPLASH_KEY = "nv_splash";
+// should the signed-in page never say it stands (a screen that failed to draw), what waits for it comes anyway
+const FIRST_SCREEN_WAIT_MS = 10_000;
 
-/** Takes the page's pre-boot cover away on the frame after the first screen has drawn. */
-function CoverOff() {
+/**
+ * Takes the page's pre-boot cover away on the frame after the first screen has drawn; a screen of
+ * the root's own (not the signed-in frame, which says so itself) is the first screen.
+ */
+function CoverOff({ firstScreen }: { firstScreen: boolean }) {
+  useEffect(() => {
+    if (firstScreen) markFirstScreenDrawn();
+  }, [firstScreen]);
   // the screen the page drew from its own HTML goes in the same frame as the live one comes
   useLayoutEffect(() => {
     document.getElementById("nv-first-paint")?.remove();
@@ -125,11 +143,26 @@ export function AppRoot() {
   // the splash stays until the signed-in frame is drawn, so no blank page comes between them
   const drawn = !("main" in choice) || choice.main.kind !== "shell" || Boolean(user && shellUser);
 
-  // A stored sign-in means the shell is next: fetch it at once. The sign-in screen leaves the
-  // line to its own code; the shell comes once someone has signed in.
+  // A stored sign-in means the shell is next: fetch it at once, and with it the code and first
+  // reads of the page the address names. The sign-in screen leaves the line to its own code; the
+  // shell comes once someone has signed in.
+  const startedWithToken = useRef(hasToken);
   useEffect(() => {
-    if (hasToken) loadShell().catch(() => {});
+    if (!hasToken) return;
+    const first = startedWithToken.current;
+    startedWithToken.current = false;
+    loadShell()
+      .then((shell) => {
+        if (first) shell.startFirstPage();
+      })
+      .catch(() => {});
   }, [hasToken]);
+
+  useEffect(() => {
+    const timer = setTimeout(markFirstScreenDrawn, FIRST_SCREEN_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const afterFirst = useAfterFirstScreen();
 
   // Drawn alone: no banner, splash or toasts; the dialog host stays so a question never waits forever.
   if (choice.kind === "sharedLink" || choice.kind === "sample") {
@@ -137,7 +170,7 @@ export function AppRoot() {
       <>
         <Suspense fallback={null}>
           {choice.kind === "sharedLink" ? <SharedLinkPage token={choice.token} /> : <SamplePage />}
-          <CoverOff />
+          <CoverOff firstScreen />
         </Suspense>
         <LateDialogHost />
       </>
@@ -190,14 +223,16 @@ export function AppRoot() {
       )}
       <Suspense fallback={null}>
         {mainScreen(choice.main)}
-        <CoverOff />
+        <CoverOff firstScreen={choice.main.kind !== "shell" && choice.main.kind !== "nothing"} />
       </Suspense>
       <Suspense fallback={null}>
-        {user && !splashShown && <PermissionIntro />}
+        {user && !splashShown && afterFirst && <PermissionIntro />}
         {user && <StepUpHost />}
       </Suspense>
       <LateDialogHost />
-      <Suspense fallback={null}>{user && user.role !== "client" && <StepDoneDialog />}</Suspense>
+      <Suspense fallback={null}>
+        {afterFirst && user && user.role !== "client" && <StepDoneDialog />}
+      </Suspense>
       <Toasts toasts={toasts} />
     </>
   );

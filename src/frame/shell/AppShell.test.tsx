@@ -124,7 +124,8 @@ describe("AppShell", () => {
   it("toggles the palette with Ctrl+K and opens the highlighted entry with Enter", async () => {
     const { person } = drawShell("master");
     await person.keyboard("{Control>}k{/Control}");
-    const field = screen.getByRole("combobox", { name: "Search pages and actions" });
+    // the palette's code comes when it is first opened
+    const field = await screen.findByRole("combobox", { name: "Search pages and actions" });
     expect(field).toHaveFocus();
     await person.keyboard("{Control>}k{/Control}");
     expect(screen.queryByRole("combobox")).toBeNull();

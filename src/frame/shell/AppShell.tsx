@@ -1,5 +1,6 @@
-import { Suspense, useCallback, useDeferredValue, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useState } from "react";
 import { deviceStore } from "../../platform/storage";
+import { earlyReadsSettled } from "../connection/api";
 import type { SignedInUser } from "../connection/types";
 import {
   AppContext,
@@ -11,19 +12,18 @@ import {
   ScreenErrorBoundary,
   useBackClose,
 } from "../kit";
+import { markFirstScreenDrawn, useAfterFirstScreen } from "../kit/firstScreen";
 import { roleLabel } from "../kit/roleLabels";
-import { ConsentsDialog } from "../public/ConsentsDialog";
-import { ChangePasswordGate, TwoStepBanner, TwoStepGate } from "../signin/two_step";
-import { AskHelper } from "./ask";
-import { CommandPalette } from "./CommandPalette";
+import { ChangePasswordGate } from "../signin/two_step/ChangePasswordGate";
+import { TwoStepBanner } from "../signin/two_step/TwoStepBanner";
+import { TwoStepGate } from "../signin/two_step/TwoStepGate";
 import { NotificationBell } from "./NotificationBell";
 import { allGroups, groupOfPage } from "./navigation";
-import { ReportWidget } from "./report";
 import { screenFor } from "./routes";
 import { SectionTabs } from "./SectionTabs";
 import { displayName, SideMenu } from "./SideMenu";
 import { TabBar } from "./TabBar";
-import { FirstRunTour } from "./tour";
+import { FirstRunTour } from "./tour/FirstRunTour";
 import { isWideNow, useMedia, WIDE_QUERY } from "./useMedia";
 import { useAddress, useRoute, useScreenKey } from "./useRoute";
 import { useShellData } from "./useShellData";
@@ -38,7 +38,18 @@ export interface AppShellProps {
   toast: (msg: string, kind?: string) => void;
 }
 
+export { startFirstPage } from "./firstPage";
+
 export const SIDE_HIDDEN_KEY = "nv_side_hidden";
+
+// What the frame opens on demand comes when it is opened; the floating Report and Ask buttons come
+// once the first screen stands: none of them is the page's own.
+const CommandPalette = lazy(() => import("./CommandPalette").then((m) => ({ default: m.CommandPalette })));
+const ConsentsDialog = lazy(() =>
+  import("../public/ConsentsDialog").then((m) => ({ default: m.ConsentsDialog })),
+);
+const ReportWidget = lazy(() => import("./report/ReportWidget").then((m) => ({ default: m.ReportWidget })));
+const AskHelper = lazy(() => import("./ask/AskHelper").then((m) => ({ default: m.AskHelper })));
 const SCROLLED_PX = 4;
 
 const MenuIcon = iconFor("menu");
@@ -55,6 +66,18 @@ function useScrolled(): boolean {
     return () => window.removeEventListener("scroll", onScroll);
   }, []);
   return scrolled;
+}
+
+/** Drawn beside the page's screen: once its code is in and its first answers too, the first screen stands. */
+function PageDrawn() {
+  useEffect(() => {
+    let frame = 0;
+    void earlyReadsSettled().then(() => {
+      frame = requestAnimationFrame(markFirstScreenDrawn);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
 }
 
 function scrollToTop(): void {
@@ -126,6 +149,7 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
   // starts loading when it is first drawn) follows in a draw of its own.
   const framing = useDeferredValue(false, true);
   const pageKey = useScreenKey();
+  const helpers = useAfterFirstScreen();
   const name = displayName(user, profile);
   const menuLabel = wide ? (sideHidden ? "Show menu" : "Hide menu") : drawerOpen ? "Close menu" : "Menu";
 
@@ -214,7 +238,14 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
             )}
             <ScreenErrorBoundary>
               <Suspense fallback={<LoadingBlock />}>
-                {framing ? <LoadingBlock /> : <Screen args={route.args} />}
+                {framing ? (
+                  <LoadingBlock />
+                ) : (
+                  <>
+                    <Screen args={route.args} />
+                    <PageDrawn />
+                  </>
+                )}
               </Suspense>
             </ScreenErrorBoundary>
           </main>
@@ -226,14 +257,21 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
           drawerOpen={drawerOpen}
           onMore={() => setDrawerOpen(true)}
         />
-        {paletteOpen && <CommandPalette nav={allGroups(role)} onClose={() => setPaletteOpen(false)} />}
-        <ReportWidget user={user} page={route.page} toast={toast} />
-        <AskHelper user={user} />
+        {/* each on its own: one arriving never hides another */}
+        <Suspense fallback={null}>
+          {paletteOpen && <CommandPalette nav={allGroups(role)} onClose={() => setPaletteOpen(false)} />}
+        </Suspense>
+        <Suspense fallback={null}>
+          {helpers && <ReportWidget user={user} page={route.page} toast={toast} />}
+        </Suspense>
+        <Suspense fallback={null}>{helpers && <AskHelper user={user} />}</Suspense>
         <TwoStepBanner user={user} />
         <TwoStepGate user={user} onLogout={logout} />
         {user.consentsNeeded && user.consentsNeeded.length > 0 && (
           // accepting reloads the page, so the user record comes back without the list
-          <ConsentsDialog needed={user.consentsNeeded} onDone={reloadPage} />
+          <Suspense fallback={null}>
+            <ConsentsDialog needed={user.consentsNeeded} onDone={reloadPage} />
+          </Suspense>
         )}
         {user.mustChange && <ChangePasswordGate toast={toast} />}
         {!user.mustChange && <FirstRunTour role={role} />}

@@ -10,10 +10,16 @@ import { confirmDialog, Modal } from "../kit";
 import { renderWithApp } from "../kit/testing";
 import { StepDoneDialog } from "./StepDoneDialog";
 
-const FIRST_THREE = ["company", "team", "first_client"];
+// what the sample business has done: a client, and its eBay store
+const FIRST_DONE = ["first_client", "ebay"];
 
+/** Does the steps as the server would hear of them: a test store loaded, or a step's own page. */
 function markDone(...keys: string[]) {
-  for (const step of journeyOf(db())) if (keys.includes(step.key)) step.done = true;
+  for (const key of keys) {
+    if (key === "simulation")
+      db().clients.push({ id: 190, name: "Test Store", simulated: true, hiddenNow: false, data: {} });
+    else for (const step of journeyOf(db())) if (step.key === key) step.done = true;
+  }
 }
 
 function seen(): unknown {
@@ -52,29 +58,34 @@ describe("StepDoneDialog", () => {
     renderWithApp(<StepDoneDialog />);
     await pass(0);
     expect(celebration()).toBeNull();
-    expect(seen()).toEqual(FIRST_THREE);
+    expect(seen()).toEqual(FIRST_DONE);
 
-    markDone("ebay");
+    markDone("funding");
     await pass(60_000);
-    expect(celebration()).toHaveTextContent("Connect eBay: done");
+    expect(celebration()).toHaveTextContent("Enter funding numbers: done");
     expect(celebration()).toHaveTextContent(
-      "4 of 8 done. Next: Add an Amazon buying account. Sold items are bought here.",
+      "3 of 6 done. Next: Run a safe simulation. Try every flow on a test store first.",
     );
     const next = screen.getByRole("link", { name: "Next › (4)" });
-    expect(next).toHaveAttribute("href", "#/purchasing");
+    expect(next).toHaveAttribute("href", "#/testcenter");
     for (const n of [3, 2, 1]) {
       await pass(1000);
       expect(screen.getByRole("link", { name: `Next › (${n})` })).toBeInTheDocument();
     }
     await pass(1000);
-    expect(window.location.hash).toBe("#/purchasing");
+    expect(window.location.hash).toBe("#/testcenter");
     expect(celebration()).toBeNull();
   });
 
   it.each([
-    ["a list from an earlier check", JSON.stringify(FIRST_THREE), ["ebay", "amazon"], "Connect eBay: done"],
-    ["no list", null, ["ebay"], null],
-    ["an unreadable list", "{not json", ["ebay"], null],
+    [
+      "a list from an earlier check",
+      JSON.stringify(FIRST_DONE),
+      ["funding", "research"],
+      "Enter funding numbers: done",
+    ],
+    ["no list", null, ["funding"], null],
+    ["an unreadable list", "{not json", ["funding"], null],
   ])("with %s, checks 800 ms after a move", async (_name, stored, newlyDone, shown) => {
     if (stored != null) localStorage.setItem(JOURNEY_DONE_KEY, stored);
     markDone(...newlyDone);
@@ -84,19 +95,19 @@ describe("StepDoneDialog", () => {
       expect(celebration()).toHaveTextContent(shown);
     } else {
       expect(celebration()).toBeNull();
-      expect(seen()).toEqual([...FIRST_THREE, ...newlyDone]);
-      markDone("amazon");
+      expect(seen()).toEqual(["first_client", "ebay", ...newlyDone]);
+      markDone("research");
       await moveTo("#/orders");
       await pass(799);
       expect(celebration()).toBeNull();
       await pass(1);
-      expect(celebration()).toHaveTextContent("Add an Amazon buying account: done");
+      expect(celebration()).toHaveTextContent("Research and approve products: done");
     }
   });
 
   it("shows a complete setup with only Close and never moves on", async () => {
-    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_THREE));
-    markDone("ebay", "amazon", "card", "sheets", "golive");
+    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_DONE));
+    markDone("simulation", "funding", "research", "release");
     renderWithApp(<StepDoneDialog />);
     await pass(0);
     expect(screen.getByRole("heading", { name: "Setup complete!" })).toBeInTheDocument();
@@ -110,8 +121,8 @@ describe("StepDoneDialog", () => {
   });
 
   it("stops the countdown while a form or a question is open, and leaves the link", async () => {
-    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_THREE));
-    markDone("ebay");
+    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_DONE));
+    markDone("funding");
     renderWithApp(
       <>
         <Modal title="Add a card" onClose={() => {}}>
@@ -121,15 +132,15 @@ describe("StepDoneDialog", () => {
       </>,
     );
     await pass(0);
-    expect(screen.getByRole("link", { name: "Next ›" })).toHaveAttribute("href", "#/purchasing");
+    expect(screen.getByRole("link", { name: "Next ›" })).toHaveAttribute("href", "#/testcenter");
     await pass(6000);
     expect(window.location.hash).toBe("#/home");
     expect(celebration()).not.toBeNull();
   });
 
   it("stops a running countdown when a question opens", async () => {
-    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_THREE));
-    markDone("ebay");
+    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_DONE));
+    markDone("funding");
     renderWithApp(<StepDoneDialog />);
     await pass(0);
     await pass(1000);
@@ -143,7 +154,7 @@ describe("StepDoneDialog", () => {
   });
 
   it("lets only the newest of overlapping checks renew the seen list", async () => {
-    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_THREE));
+    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_DONE));
     let release: () => void = () => {};
     let asked = 0;
     const stale = { steps: journeyOf(db()).map(({ key, label, done }) => ({ key, label, done })) };
@@ -163,26 +174,26 @@ describe("StepDoneDialog", () => {
         });
       }),
     );
-    markDone("ebay");
+    markDone("funding");
     renderWithApp(<StepDoneDialog />);
     await moveTo("#/orders");
     await pass(800);
-    expect(celebration()).toHaveTextContent("Connect eBay: done");
+    expect(celebration()).toHaveTextContent("Enter funding numbers: done");
     fireEvent.click(screen.getByRole("button", { name: "Not now" }));
 
     release();
     await pass(0);
-    expect(seen()).toEqual([...FIRST_THREE, "ebay"]);
+    expect(seen()).toEqual([...FIRST_DONE, "funding"]);
     await pass(60_000);
     expect(celebration()).toBeNull();
   });
 
   it("never follows a next step outside the app", async () => {
-    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_THREE));
+    localStorage.setItem(JOURNEY_DONE_KEY, JSON.stringify(FIRST_DONE));
     server.use(
       http.get("*/api/setup/journey", () =>
         HttpResponse.json({
-          steps: [...FIRST_THREE, "ebay"].map((key) => ({ key, label: key, done: true })),
+          steps: [...FIRST_DONE, "funding"].map((key) => ({ key, label: key, done: true })),
           next: { href: "https://elsewhere.test/", label: "Amazon", why: "Buy." },
           complete: false,
           done: 4,
@@ -192,7 +203,7 @@ describe("StepDoneDialog", () => {
     );
     renderWithApp(<StepDoneDialog />);
     await pass(0);
-    expect(celebration()).toHaveTextContent("ebay: done");
+    expect(celebration()).toHaveTextContent("funding: done");
     expect(screen.queryByRole("link")).toBeNull();
     await pass(6000);
     expect(window.location.hash).toBe("#/home");

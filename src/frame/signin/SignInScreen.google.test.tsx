@@ -15,6 +15,7 @@ import {
 import type { SignedInUser } from "../connection/types";
 import { renderWithApp } from "../kit/testing";
 import { GOOGLE_NO_CREDENTIAL, GOOGLE_SLOW, OTHER_WAYS } from "./googleSignIn";
+import { catchRefusedGoogleScript } from "./googleTesting";
 import { GOOGLE_SCRIPT_BLOCKED } from "./loadGoogleSignIn";
 import SignInScreen, { NO_ANSWER_30S } from "./SignInScreen";
 
@@ -196,11 +197,11 @@ describe("Google's own button on the website", () => {
 
   it("a blocked script leaves our own button, with only a console warning", async () => {
     serveGoogle(() => HttpResponse.error());
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const google = catchRefusedGoogleScript();
     open();
-    await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith("Google on-page sign-in unavailable:", GOOGLE_SCRIPT_BLOCKED),
-    );
+    await waitFor(() => expect(google.reasons).toEqual([GOOGLE_SCRIPT_BLOCKED]));
+    expect(google.refusals).toContainEqual(expect.stringMatching(/Network error$/));
+    expect(google.causes.length).toBeGreaterThan(0);
     await later(1_500);
     expect(screen.getByRole("button", { name: "Continue with Google" })).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();

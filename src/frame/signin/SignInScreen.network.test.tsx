@@ -7,6 +7,7 @@ import { SAMPLE_LOGINS } from "../../../fixtures/sample";
 import { FILTER_MSG, OFFLINE_MSG } from "../connection/api";
 import type { SignedInUser } from "../connection/types";
 import { renderWithApp } from "../kit/testing";
+import { expectGoogleScriptRefusals } from "./googleTesting";
 import SignInScreen, { NO_ANSWER_30S } from "./SignInScreen";
 
 function open(timers = false) {
@@ -28,6 +29,8 @@ async function signIn(user: ReturnType<typeof open>["user"], who: { email: strin
   await user.type(password, who.password);
   await user.click(screen.getByRole("button", { name: "Sign in" }));
 }
+
+expectGoogleScriptRefusals();
 
 beforeEach(() => {
   // one try per request, so failures show at once
@@ -94,7 +97,12 @@ describe("the 30 s guard", () => {
         return undefined;
       }),
     );
-    return () => act(() => release());
+    // the held answer lands, and the screen takes it, inside act
+    return () =>
+      act(async () => {
+        release();
+        await vi.advanceTimersByTimeAsync(50);
+      });
   }
 
   it("frees the buttons and explains; a late success still signs in", async () => {

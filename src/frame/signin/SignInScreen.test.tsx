@@ -9,7 +9,7 @@ import { bodiesTo, recordRequests } from "../../../fixtures/testing";
 import { setFakeUserAgent } from "../../platform/userAgent";
 import type { SignedInUser } from "../connection/types";
 import { renderWithApp } from "../kit/testing";
-import { googleTicketFor } from "./googleTesting";
+import { expectGoogleScriptRefusals, googleTicketFor } from "./googleTesting";
 import SignInScreen from "./SignInScreen";
 
 const OTHER_WAYS = " You can try again, or sign in with your email and password (or a one-time code).";
@@ -32,6 +32,8 @@ async function typeLogin(user: ReturnType<typeof open>["user"], email: string, p
 function googleOn() {
   server.use(http.get("*/api/status", () => HttpResponse.json({ needsSetup: false, google: true })));
 }
+
+expectGoogleScriptRefusals();
 
 afterEach(() => {
   setFakeUserAgent(null);

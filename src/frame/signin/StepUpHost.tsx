@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useReducer, useRef } from "react";
+import { afterFirstScreen } from "../kit/firstScreen";
 import { setStepUpSheet } from "./step_up/sheet";
 import type { SheetRequest } from "./step_up/types";
 
@@ -9,7 +10,8 @@ interface OpenRequest extends SheetRequest {
 
 // The host itself is part of the first load, so a guarded write made at once still finds it;
 // the sheet's drawing and the flow behind it are fetched once someone is signed in (the host is
-// drawn only then), not with the brochure or the sign-in screen.
+// drawn only then) and the first screen stands, not with the brochure, the sign-in screen or the
+// page a stored sign-in opens with. A sheet asked for earlier fetches them at once.
 const loadDialog = () => import("./step_up/StepUpDialog");
 const StepUpDialog = lazy(() => loadDialog().then((m) => ({ default: m.StepUpDialog })));
 
@@ -20,10 +22,14 @@ export function StepUpHost() {
   const waiting = useRef<OpenRequest[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    void loadDialog().catch(() => {});
-    void import("./step_up/runStepUp").catch(() => {});
-  }, []);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        void loadDialog().catch(() => {});
+        void import("./step_up/runStepUp").catch(() => {});
+      }),
+    [],
+  );
 
   useEffect(() => {
     const list = waiting.current;

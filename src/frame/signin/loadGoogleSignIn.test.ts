@@ -1,9 +1,10 @@
 // @vitest-environment-options {"settings":{"enableJavaScriptEvaluation":true,"suppressInsecureJavaScriptEnvironmentWarning":true}}
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../../fixtures/node";
 import { GOOGLE_SCRIPT_URL } from "../../buildInfo";
 import { FAKE_GOOGLE_SCRIPT } from "../../platform/fakeGoogleScript";
+import { catchRefusedGoogleScript } from "./googleTesting";
 import {
   GOOGLE_SCRIPT_BLOCKED,
   GOOGLE_SCRIPT_EMPTY,
@@ -49,7 +50,9 @@ describe("loading Google's sign-in script", () => {
       () => HttpResponse.error(),
       () => js(FAKE_GOOGLE_SCRIPT),
     );
+    const page = catchRefusedGoogleScript();
     await expect(loadGoogleSignIn()).rejects.toThrow(GOOGLE_SCRIPT_BLOCKED);
+    expect(page.refusals).toContainEqual(expect.stringMatching(/Network error$/));
     await expect(loadGoogleSignIn()).resolves.toBeTruthy();
     expect(served()).toBe(2);
   });
@@ -60,8 +63,11 @@ describe("loading Google's sign-in script", () => {
   });
 
   it("a script that never arrives fails after 8 s", async () => {
+    let arrive = () => {};
     serveScript(async () => {
-      await delay("infinite");
+      await new Promise<void>((done) => {
+        arrive = done;
+      });
       return js("");
     });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -74,5 +80,10 @@ describe("loading Google's sign-in script", () => {
     expect(await Promise.race([outcome, Promise.resolve("waiting")])).toBe("waiting");
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe(GOOGLE_SCRIPT_LATE);
+    // the late script still lands, so the page has no fetch to cut off when it closes
+    const script = document.head.querySelector("script") as HTMLScriptElement;
+    const landed = new Promise((done) => script.addEventListener("load", done));
+    arrive();
+    await landed;
   });
 });

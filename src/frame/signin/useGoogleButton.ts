@@ -5,6 +5,8 @@ import { googleButtonOptions, googleButtonWidth, googleSignInConfig } from "./go
 import { loadGoogleSignIn } from "./loadGoogleSignIn";
 
 const BUTTON_CHECK_MS = 1200;
+/** How the console names a Google road that couldn’t start (the reason follows). */
+export const GOOGLE_UNAVAILABLE = "Google on-page sign-in unavailable:";
 
 interface GoogleButtonHandlers {
   onCredential: (credential: string | undefined) => void;
@@ -64,7 +66,7 @@ export function useGoogleButton(
           }
         }, BUTTON_CHECK_MS);
       } catch (err) {
-        if (!cancelled) console.warn("Google on-page sign-in unavailable:", (err as Error)?.message ?? err);
+        if (!cancelled) console.warn(GOOGLE_UNAVAILABLE, (err as Error)?.message ?? err);
       }
     })();
 

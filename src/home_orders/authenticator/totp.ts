@@ -1,6 +1,6 @@
 // Time-based two-step codes for store accounts, computed only while a key is being set up:
 // reading the scanned otpauth address or the pasted key, checking its parameters, and the code.
-import { type HmacHash, hmac } from "../../platform/crypto";
+import { type HmacHash, hmac } from "../../platform/crypto.ts";
 
 export type TotpAlgorithm = "SHA1" | "SHA256" | "SHA512";
 

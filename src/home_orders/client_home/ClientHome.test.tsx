@@ -50,16 +50,16 @@ describe("client home rules", () => {
 });
 
 describe("ClientHome", () => {
-  it("shows the month, five of seven to-dos with the link to all, and the recent orders", async () => {
+  it("shows the month, five of six to-dos with the link to all, and the recent orders", async () => {
     const { user } = renderWithApp(<ClientHome />, { role: "client" });
     expect(await screen.findByText("Your store is running. Here’s this month.")).toBeInTheDocument();
-    expect(screen.getByRole("link", { name: /Your share \(est\.\)\s*\$925/ })).toHaveAttribute(
+    expect(screen.getByRole("link", { name: /Your share \(est\.\)\s*\$170/ })).toHaveAttribute(
       "href",
       "#/settlements",
     );
     const needs = screen.getByRole("region", { name: "Needs you" });
     expect(await within(needs).findAllByRole("listitem")).toHaveLength(5);
-    expect(within(needs).getByRole("link", { name: /See all 7/ })).toHaveAttribute("href", "#/needs");
+    expect(within(needs).getByRole("link", { name: /See all 6/ })).toHaveAttribute("href", "#/needs");
     const actions = within(screen.getByRole("region", { name: "Quick actions" })).getAllByRole("link");
     expect(actions.map((a) => a.textContent)).toEqual([
       "My statements",

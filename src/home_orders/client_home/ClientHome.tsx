@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import {
   ago,
   Card,
@@ -14,7 +14,6 @@ import {
   useApp,
   wholeDollars,
 } from "../../frame/kit";
-import { TwoStepCodesCard } from "../authenticator";
 import { ClientOrderStatusPill } from "../ClientOrderStatusPill";
 import { greetingFor } from "../home/greeting";
 import { HomeHeader } from "../home/HomeHeader";
@@ -30,6 +29,10 @@ import { estimatedShareCents } from "./clientHome";
 import "../home/home.css";
 
 const BoxIcon = iconFor("box");
+// in the folded "More on Home": the authenticator's code comes only when it is drawn
+const TwoStepCodesCard = lazy(() =>
+  import("../authenticator/TwoStepCodesCard").then((m) => ({ default: m.TwoStepCodesCard })),
+);
 
 function Arrow() {
   return <span aria-hidden="true"> →</span>;
@@ -138,7 +141,9 @@ function ClientDesk({
         <div className="nv-home-more-body nv-stack">
           <MoneyTimelineCard cid={mine.id} />
           <SetupScoreCard cid={mine.id} />
-          <TwoStepCodesCard />
+          <Suspense fallback={null}>
+            <TwoStepCodesCard />
+          </Suspense>
           <div className="nv-grid-2">
             <Card
               title="Your setup"

@@ -11,12 +11,14 @@ describe("ClientDetailPage", () => {
     expect(
       await screen.findByRole("heading", { name: "Harbor Outdoor Supply", level: 1 }),
     ).toBeInTheDocument();
-    expect(screen.getByText("1 thing to fix · setup 3 of 8")).toBeInTheDocument();
+    expect(screen.getByText("1 thing to fix · setup 6 of 8")).toBeInTheDocument();
     expect(screen.getByText("Client 45% · Company 55%")).toBeInTheDocument();
     expect(screen.getByText("New listings paused")).toBeInTheDocument();
     const needs = screen.getByRole("heading", { name: "Needs you" }).closest(".nv-card") as HTMLElement;
     expect(within(needs).getByRole("link", { name: "Open stores" })).toHaveAttribute("href", "#/accounts");
-    expect(within(needs).getByText(/Next setup step: Upload your W-9/)).toBeInTheDocument();
+    expect(
+      within(needs).getByText(/Next setup step: Agree the shipping and returns policy/),
+    ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /Invite to portal/ })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "More" })).toBeInTheDocument();
     expect(screen.getByRole("link", { name: /Cash-flow guard/ })).toHaveTextContent("Amber ›");

@@ -105,7 +105,7 @@ describe("ClientList", () => {
       />,
     );
     const maple = screen.getByRole("link", { name: /Maple & Pine Home/ });
-    await waitFor(() => expect(within(maple).getByText("7 need you")).toHaveClass("nv-tone-amber"));
+    await waitFor(() => expect(within(maple).getByText("6 need you")).toHaveClass("nv-tone-amber"));
     expect(within(maple).getByText(/^Sales tax due \d\d-\d\d$/)).toHaveClass("nv-tone-amber");
     const bright = screen.getByRole("link", { name: /Bright Kitchen Co/ });
     expect(within(bright).getByText("1 needs you")).toBeInTheDocument();

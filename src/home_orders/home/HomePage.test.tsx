@@ -17,7 +17,8 @@ function moreSection() {
 
 async function openEditor(user: ReturnType<typeof renderWithApp>["user"]) {
   await user.click(await screen.findByText("More on Home"));
-  await user.click(screen.getByRole("button", { name: "Choose what shows here" }));
+  // the folded cards come in once the section is opened
+  await user.click(await screen.findByRole("button", { name: "Choose what shows here" }));
   return screen.findByRole("dialog", { name: "Edit Home" });
 }
 

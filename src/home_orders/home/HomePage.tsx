@@ -1,6 +1,7 @@
-import { type ReactNode, useState } from "react";
+import { lazy } from "react";
 import { SetupProgressBar } from "../../frame/journey/SetupProgressBar";
 import {
+  Arriving,
   Card,
   EmptyState,
   iconFor,
@@ -11,23 +12,22 @@ import {
   useApp,
   wholeDollars,
 } from "../../frame/kit";
-import { CardBillsWidget } from "../../shared/card_bills/CardBillsWidget";
 import { AttentionItemRow } from "../attention/AttentionItemRow";
-import { EditHomeDialog } from "./EditHomeDialog";
+import { EbayFundsStrip } from "./EbayFundsStrip";
 import { greetingFor } from "./greeting";
-import { AccountsCard, ClientsCard, EbayFundsStrip, LifetimeCard, RecentCard, StoresCard } from "./HomeCards";
 import { HomeHeader } from "./HomeHeader";
 import { HomeMore } from "./HomeMore";
 import { HomeSection } from "./HomePieces";
-import { cardsToDraw, storesFilter } from "./homePrefs";
-import type { Dashboard } from "./homeTypes";
+import type { Dashboard, DashboardPrefs } from "./homeTypes";
 import { type QuickAction, QuickActions } from "./QuickActions";
-import { useDashboardPrefs } from "./useDashboardPrefs";
+import { type SavePrefs, useDashboardPrefs } from "./useDashboardPrefs";
 
 const CheckIcon = iconFor("check");
 const PlusIcon = iconFor("plus");
 const BeakerIcon = iconFor("beaker");
-const GearIcon = iconFor("gear");
+
+// folded away when the page opens: its cards and their code come once it is opened or the home stands
+const MoreOnHome = lazy(() => import("./MoreOnHome"));
 
 const OWNER_ACTIONS: QuickAction[] = [
   ["#/research?new=1", "Add a product", "plus"],
@@ -58,6 +58,8 @@ export function HomePage(_props: { args: string[] }) {
   const app = useApp();
   const title = greetingFor(app?.user.name);
   const state = useApi<Dashboard>("/api/dashboard");
+  // the layout is asked for beside the desk's figures, not after them
+  const [prefs, savePrefs] = useDashboardPrefs();
   // an answer without its client list is a failure: nothing else of the page is drawn
   return (
     <Loaded
@@ -71,15 +73,23 @@ export function HomePage(_props: { args: string[] }) {
         </div>
       )}
     >
-      {(d) => <Desk d={d} title={title} />}
+      {(d) => <Desk d={d} title={title} prefs={prefs} savePrefs={savePrefs} />}
     </Loaded>
   );
 }
 
-function Desk({ d, title }: { d: Dashboard; title: string }) {
+function Desk({
+  d,
+  title,
+  prefs,
+  savePrefs,
+}: {
+  d: Dashboard;
+  title: string;
+  prefs: DashboardPrefs;
+  savePrefs: SavePrefs;
+}) {
   const isMaster = useApp()?.isMaster === true;
-  const [prefs, savePrefs] = useDashboardPrefs();
-  const [editing, setEditing] = useState(false);
   const clients = d.clients ?? [];
   if (!clients.length) {
     return (
@@ -107,16 +117,6 @@ function Desk({ d, title }: { d: Dashboard; title: string }) {
 
   const n = attentionTotal(d);
   const real = clients.filter((c) => !c.simulated).length;
-  const filter = storesFilter(prefs);
-  const setFilter = (f: "live" | "all") => void savePrefs({ ...prefs, filter: f });
-  const cards: Record<string, () => ReactNode> = {
-    stores: () => <StoresCard stores={d.stores ?? []} filter={filter} onFilter={setFilter} />,
-    cashflow: () => <CardBillsWidget />,
-    accounts: () => (isMaster ? <AccountsCard /> : null),
-    lifetime: () => <LifetimeCard lifetime={d.lifetime} />,
-    clients: () => <ClientsCard clients={clients} owner={isMaster} />,
-    recent: () => (isMaster && d.recent?.length ? <RecentCard recent={d.recent} /> : null),
-  };
 
   return (
     <div className="nv-page nv-stack">
@@ -163,22 +163,10 @@ function Desk({ d, title }: { d: Dashboard; title: string }) {
         <QuickActions items={isMaster ? OWNER_ACTIONS : MANAGER_ACTIONS} />
       </HomeSection>
       <HomeMore>
-        <div className="nv-home-more-body nv-stack">
-          {cardsToDraw(prefs).map((key) => (
-            <div key={key}>{cards[key]()}</div>
-          ))}
-          <div className="nv-home-more-foot">
-            <button
-              type="button"
-              className="nv-btn nv-btn-small nv-btn-ghost"
-              onClick={() => setEditing(true)}
-            >
-              <GearIcon width={16} height={16} aria-hidden="true" /> Choose what shows here
-            </button>
-          </div>
-        </div>
+        <Arriving>
+          <MoreOnHome d={d} prefs={prefs} savePrefs={savePrefs} isMaster={isMaster} />
+        </Arriving>
       </HomeMore>
-      {editing && <EditHomeDialog prefs={prefs} onSave={savePrefs} onClose={() => setEditing(false)} />}
     </div>
   );
 }

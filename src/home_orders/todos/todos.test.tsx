@@ -18,18 +18,17 @@ describe("NeedsYouPage", () => {
     const { user, toasts } = renderWithApp(<NeedsYouPage args={["102"]} />, { role: "client" });
     const list = await screen.findByRole("list", { name: "To-dos" });
     expect(reads).toEqual(["/api/needs-you"]);
-    expect(within(list).getAllByRole("listitem")).toHaveLength(7);
-    const w9 = within(list).getByText("Upload your W-9").closest("li") as HTMLElement;
-    // not closed by hand: only its action
-    expect(within(w9).queryByRole("button", { name: "Done" })).toBeNull();
-    expect(within(w9).getByRole("link", { name: "Upload" })).toHaveAttribute("href", "#/documents");
-    const plain = within(list).getByText("Review the updated split").closest("li") as HTMLElement;
-    expect(plain.querySelector(".nv-muted")).toBeNull();
+    expect(within(list).getAllByRole("listitem")).toHaveLength(6);
+    const id = within(list).getByText("Upload a new driver’s license").closest("li") as HTMLElement;
+    // not closed by hand: only its action; with neither due day nor reason, no second line
+    expect(within(id).queryByRole("button", { name: "Done" })).toBeNull();
+    expect(within(id).getByRole("link", { name: "Upload" })).toHaveAttribute("href", "#/documents");
+    expect(id.querySelector(".nv-muted")).toBeNull();
     const card = within(list)
       .getByText(/test charge/)
       .closest("li") as HTMLElement;
     await user.click(within(card).getByRole("button", { name: "Done" }));
-    await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(6));
+    await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(5));
     expect(writes[0]).toMatchObject({
       path: "/api/needs-you/done",
       body: { key: "card-verify", client_id: 101 },

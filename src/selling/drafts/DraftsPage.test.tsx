@@ -33,6 +33,8 @@ describe("DraftsPage", () => {
 
   it("saves every image with the typed main one first, and the price in whole cents", async () => {
     signInAs("master");
+    const sampleImages = draftsOf(db()).find((d) => d.data.title === TITLE)?.data.images as string[];
+    expect(sampleImages).toHaveLength(3);
     const sent = recordWrites();
     const { user, dialog, toasts } = await openInspector();
     const main = within(dialog).getByLabelText("Main image URL");
@@ -45,11 +47,7 @@ describe("DraftsPage", () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Saved — passes inspection", kind: undefined }));
     expect(sent[0].body).toMatchObject({
-      images: [
-        "https://images.norvale.test/drafts/new-main.jpg",
-        "https://images.norvale.test/drafts/side.jpg",
-        "https://images.norvale.test/drafts/box.jpg",
-      ],
+      images: ["https://images.norvale.test/drafts/new-main.jpg", ...sampleImages.slice(1)],
       priceCents: 2000,
       quantity: 2,
       packSize: null,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
+import { SAMPLE_PHOTOS } from "../../../fixtures/samplePictures";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { findQuestion, renderWithApp } from "../../frame/kit/testing";
 import { MediaCenterPage } from "./MediaCenterPage";
@@ -71,7 +72,7 @@ describe("MediaCenterPage", () => {
     expect(sent[0].body).toEqual({
       kind: "listing",
       id: 7004,
-      url: "https://m.media-amazon.com/images/I/71lantern.jpg",
+      url: SAMPLE_PHOTOS.lantern,
       rightsStatus: "permitted",
       note: "Written permission 3 Oct",
     });
@@ -87,10 +88,34 @@ describe("MediaCenterPage", () => {
       within(dialog).getByText(/^Replace by .*Until then it shows in Needs you a week ahead\.$/),
     ).toBeInTheDocument();
     expect(within(dialog).getByText("Collapsible Camp Kettle 1.2 L, Stainless")).toBeInTheDocument();
-    expect(within(dialog).getByRole("link", { name: "Open the photo ↗" })).toHaveAttribute(
-      "rel",
-      "noopener noreferrer",
+    // the picture is drawn from its own data address, which is no page to open
+    expect(dialog.querySelector("img")).toHaveAttribute("src", SAMPLE_PHOTOS.lantern);
+    expect(within(dialog).queryByRole("link", { name: "Open the photo ↗" })).toBeNull();
+  });
+
+  it("opens a photo kept at an https address in a new tab that knows nothing of us", async () => {
+    signInAs("master");
+    server.use(
+      http.get("*/api/media/assets/:id", () =>
+        HttpResponse.json({
+          asset: {
+            id: 3101,
+            url: "https://photos.example.com/lantern.jpg",
+            provenance: { origin: "supplier" },
+            rights_status: "temporary",
+            history: [],
+            used_on: [],
+          },
+        }),
+      ),
     );
+    const { user } = renderWithApp(<MediaCenterPage args={[]} />);
+    const row = (await screen.findByText("LED Camping Lantern, Rechargeable")).closest("li") as HTMLElement;
+    await user.click(within(row).getByRole("button", { name: "Record" }));
+    const dialog = screen.getByRole("dialog", { name: "Photo record" });
+    const link = await within(dialog).findByRole("link", { name: "Open the photo ↗" });
+    expect(link).toHaveAttribute("href", "https://photos.example.com/lantern.jpg");
+    expect(link).toHaveAttribute("rel", "noopener noreferrer");
   });
 
   it.each<[Partial<MediaItem>, MediaView[]]>([
@@ -152,7 +177,7 @@ describe("MediaCenterPage", () => {
         {
           kind: "listing",
           id: 7004,
-          url: "https://m.media-amazon.com/images/I/71lantern.jpg",
+          url: SAMPLE_PHOTOS.lantern,
           replaceWith: sentUrl,
         },
       ]);

@@ -31,8 +31,13 @@ describe("ResearchPage", () => {
     expect(within(dialog).getByText(/Nike protects its listings/)).toBeInTheDocument();
   });
 
-  it("assigns a candidate and says whether the new draft passed", async () => {
+  it.each([
+    ["with its picture", true, "Assigned — draft created and passed inspection"],
+    ["without a picture", false, "Assigned — draft created, needs fixes"],
+  ])("assigns a candidate %s and says whether the new draft passed", async (_name, picture, said) => {
     signInAs("manager");
+    const bamboo = productsOf(db()).find((p) => p.title === "Bamboo Drawer Organizer Expandable");
+    if (bamboo && !picture) delete bamboo.data.imageUrl;
     const { user, toasts } = renderWithApp(<ResearchPage args={[]} />, { role: "manager" });
     await user.click(await screen.findByText("Bamboo Drawer Organizer Expandable"));
     const dialog = screen.getByRole("dialog");
@@ -41,9 +46,7 @@ describe("ResearchPage", () => {
       "noopener noreferrer",
     );
     await user.click(within(dialog).getByRole("button", { name: "Assign & create draft" }));
-    await waitFor(() =>
-      expect(toasts).toContainEqual({ msg: "Assigned — draft created, needs fixes", kind: undefined }),
-    );
+    await waitFor(() => expect(toasts).toContainEqual({ msg: said, kind: undefined }));
     expect(screen.queryByText("Bamboo Drawer Organizer Expandable")).toBeNull();
   });
 

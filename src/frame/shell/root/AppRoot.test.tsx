@@ -6,6 +6,7 @@ import { server } from "../../../../fixtures/node";
 import { api, getToken, saveMe, setToken } from "../../connection/api";
 import type { SignedInUser } from "../../connection/types";
 import { findToast } from "../../kit/testing";
+import { expectGoogleScriptRefusals } from "../../signin/googleTesting";
 import { AppRoot } from "../AppRoot";
 
 const OWNER: SignedInUser = { id: 1, email: "owner@norvale.test", name: "Dana Whitfield", role: "master" };
@@ -44,6 +45,8 @@ beforeAll(async () => {
 });
 
 const offline = () => http.get("*/api/me", () => HttpResponse.error());
+
+expectGoogleScriptRefusals();
 
 beforeEach(() => {
   // one try per request, so "no answer" arrives at once

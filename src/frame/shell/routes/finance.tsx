@@ -1,7 +1,5 @@
-import { lazy } from "react";
-import { useApp } from "../../kit";
 import type { FinancePageKey } from "../pageKeys";
-import type { RouteScreen, RouteScreenProps } from "../routeScreen";
+import { byRole, lazy, type RouteScreen } from "../routeScreen";
 
 // The page keys of money; each screen arrives lazily through React.lazy.
 const FundingPage = lazy(() =>
@@ -50,10 +48,10 @@ const AuditLabPage = lazy(() =>
 );
 
 /** The statements of the role; an address with arguments opens the same screen as without. */
-export function SettlementsRoute(_props: RouteScreenProps) {
-  const Screen = useApp()?.user.role === "client" ? ClientStatementsPage : StatementsPage;
-  return <Screen args={[]} />;
-}
+export const SettlementsRoute = byRole(
+  (role) => (role === "client" ? ClientStatementsPage : StatementsPage),
+  () => [],
+);
 
 export const FINANCE_ROUTES: Readonly<Record<FinancePageKey, RouteScreen>> = {
   funding: FundingPage,

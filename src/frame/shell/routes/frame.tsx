@@ -1,6 +1,5 @@
-import { lazy } from "react";
 import type { FramePageKey } from "../pageKeys";
-import type { RouteScreen } from "../routeScreen";
+import { lazy, type RouteScreen } from "../routeScreen";
 
 // The frame's own page keys; each screen arrives lazily through React.lazy.
 const NotificationsPage = lazy(() =>

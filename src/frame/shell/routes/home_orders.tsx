@@ -1,7 +1,5 @@
-import { lazy } from "react";
-import { useApp } from "../../kit";
 import type { HomeOrdersPageKey } from "../pageKeys";
-import type { RouteScreen, RouteScreenProps } from "../routeScreen";
+import { byRole, lazy, type RouteScreen } from "../routeScreen";
 
 // The page keys of home, clients, stores and orders; each screen arrives lazily through React.lazy.
 
@@ -61,22 +59,13 @@ const CharityPage = lazy(() =>
 );
 
 /** Staff open the day's desk; a client gets its own home, and nothing of the desk loads. */
-export function HomeRoute({ args }: RouteScreenProps) {
-  const Screen = useApp()?.user.role === "client" ? ClientHome : HomePage;
-  return <Screen args={args} />;
-}
+export const HomeRoute = byRole((role) => (role === "client" ? ClientHome : HomePage));
 
 /** Staff get the operator's orders, a client its own; both with the route's arguments. */
-export function OrdersRoute({ args }: RouteScreenProps) {
-  const Screen = useApp()?.user.role === "client" ? ClientOrdersPage : OrdersPage;
-  return <Screen args={args} />;
-}
+export const OrdersRoute = byRole((role) => (role === "client" ? ClientOrdersPage : OrdersPage));
 
 /** Staff work every case; a client gets the read-only list of theirs, and nothing of the staff's loads. */
-export function ReturnsRoute({ args }: RouteScreenProps) {
-  if (useApp()?.user.role === "client") return <ClientReturnsPage args={args} />;
-  return <ReturnsPage args={args} />;
-}
+export const ReturnsRoute = byRole((role) => (role === "client" ? ClientReturnsPage : ReturnsPage));
 
 export const HOME_ORDERS_ROUTES: Readonly<Record<HomeOrdersPageKey, RouteScreen>> = {
   home: HomeRoute,

@@ -1,6 +1,5 @@
-import { lazy } from "react";
 import type { OwnerPageKey } from "../pageKeys";
-import type { RouteScreen } from "../routeScreen";
+import { lazy, type RouteScreen } from "../routeScreen";
 
 // The page keys of the owner tools and settings; each screen arrives lazily through React.lazy.
 const SecurityPage = lazy(() =>

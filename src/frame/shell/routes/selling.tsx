@@ -1,6 +1,5 @@
-import { lazy } from "react";
 import type { SellingPageKey } from "../pageKeys";
-import type { RouteScreen } from "../routeScreen";
+import { lazy, type RouteScreen } from "../routeScreen";
 
 // The page keys of listings and selling automation; each screen arrives lazily through React.lazy.
 const ResearchPage = lazy(() =>

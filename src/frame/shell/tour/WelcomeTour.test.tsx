@@ -56,7 +56,8 @@ describe("FirstRunTour", () => {
     const person = userEvent.setup();
     const owner: Role = "master";
     const first = render(<FirstRunTour role={owner} />);
-    await person.click(screen.getByRole("button", { name: "Skip" }));
+    // the tour's slides arrive when it first shows
+    await person.click(await screen.findByRole("button", { name: "Skip" }));
     expect(screen.queryByRole("dialog", { name: "Quick tour" })).toBeNull();
     first.unmount();
 

@@ -1,8 +1,10 @@
-import { useId } from "react";
+import { lazy, Suspense, useId } from "react";
 import type { SignedInUser } from "../../connection/types";
-import { tellDialog } from "../../kit";
-import { TwoStepSetup } from "./TwoStepSetup";
+import { LoadingBlock, tellDialog } from "../../kit";
 import "./twostep.css";
+
+// the enrolment and its QR code come only for a user the gate stops
+const TwoStepSetup = lazy(() => import("./TwoStepSetup").then((m) => ({ default: m.TwoStepSetup })));
 
 export const SIGN_IN_AGAIN = "Two-step is on. Please sign in again with your code.";
 
@@ -29,7 +31,9 @@ export function TwoStepGate({ user, onLogout }: { user: SignedInUser; onLogout: 
           Owner and manager accounts need an authenticator code to keep client money and stores safe. It takes
           a minute.
         </p>
-        <TwoStepSetup onDone={enrolled} />
+        <Suspense fallback={<LoadingBlock rows={3} />}>
+          <TwoStepSetup onDone={enrolled} />
+        </Suspense>
         <button type="button" className="nv-btn nv-btn-link nv-gate-signout" onClick={() => onLogout()}>
           Sign out
         </button>

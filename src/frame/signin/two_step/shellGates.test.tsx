@@ -53,7 +53,8 @@ describe("the shell’s gates", () => {
     });
     const gate = screen.getByRole("dialog", { name: "Turn on two-step sign-in" });
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
-    await person.click(within(gate).getByRole("button", { name: "Turn on two-step now" }));
+    // the enrolment comes in once the gate stands
+    await person.click(await within(gate).findByRole("button", { name: "Turn on two-step now" }));
     await person.type(await within(gate).findByRole("textbox", { name: "6-digit code" }), GUARD_SAMPLE.code);
     await person.click(within(gate).getByRole("button", { name: "Confirm" }));
 
