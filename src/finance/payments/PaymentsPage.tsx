@@ -49,62 +49,74 @@ function FolderCard({
   onChanged: () => void;
 }) {
   const clients = useApp()?.clients ?? [];
-  const [busy, run] = useAction();
-  const emails = state.data?.emails ?? [];
+  const [busy, , attempt] = useAction();
   const ignore = (e: PaymentEmail) =>
-    run(
+    attempt(
       () =>
         api(`/api/payment-emails/${encodeURIComponent(String(e.id))}/resolve`, {
           method: "POST",
           body: { ignore: true },
         }),
       "Ignored",
-    ).then(onChanged, () => {});
+    ).then((ok) => ok && onChanged());
   return (
     <Card title="Payments folder" icon="receipt" action={<Badge>auto-verify</Badge>}>
-      {state.data?.note && <p className="nv-muted nv-small">{state.data.note}</p>}
-      {emails.length ? (
-        <ul className="nv-list">
-          {emails.map((e) => (
-            <li key={String(e.id)} className="nv-bk-row">
-              <span className="nv-bk-main">
-                <strong>{emailTitle(e)}</strong>
-                <span className="nv-muted nv-small">
-                  {e.subject} · {ago(e.created_at)}
-                  {e.match?.why ? ` · ${e.match.why}` : ""}
-                </span>
-              </span>
-              {e.status === "matched" ? (
-                <Badge tone="green">
-                  Paid · {clients.find((c) => String(c.id) === String(e.client_id))?.name ?? ""}
-                </Badge>
-              ) : e.status === "ignored" ? (
-                <Badge>Ignored</Badge>
-              ) : (
-                <span className="nv-row">
-                  <button
-                    type="button"
-                    className="nv-btn nv-btn-primary nv-btn-small"
-                    onClick={() => onConfirm(e)}
-                  >
-                    Confirm
-                  </button>
-                  <button
-                    type="button"
-                    className="nv-btn nv-btn-small"
-                    disabled={busy}
-                    onClick={() => void ignore(e)}
-                  >
-                    Ignore
-                  </button>
-                </span>
-              )}
-            </li>
-          ))}
-        </ul>
-      ) : (
-        <p className="nv-muted">No payment emails yet.</p>
-      )}
+      {/* a folder that can't be read says so; "no emails yet" is only ever true */}
+      <Loaded
+        state={state}
+        quiet
+        isEmpty={(d) => !(d.emails ?? []).length}
+        empty={
+          <>
+            {state.data?.note && <p className="nv-muted nv-small">{state.data.note}</p>}
+            <p className="nv-muted">No payment emails yet.</p>
+          </>
+        }
+      >
+        {(d) => (
+          <>
+            {d.note && <p className="nv-muted nv-small">{d.note}</p>}
+            <ul className="nv-list">
+              {(d.emails ?? []).map((e) => (
+                <li key={String(e.id)} className="nv-bk-row">
+                  <span className="nv-bk-main">
+                    <strong>{emailTitle(e)}</strong>
+                    <span className="nv-muted nv-small">
+                      {e.subject} · {ago(e.created_at)}
+                      {e.match?.why ? ` · ${e.match.why}` : ""}
+                    </span>
+                  </span>
+                  {e.status === "matched" ? (
+                    <Badge tone="green">
+                      Paid · {clients.find((c) => String(c.id) === String(e.client_id))?.name ?? ""}
+                    </Badge>
+                  ) : e.status === "ignored" ? (
+                    <Badge>Ignored</Badge>
+                  ) : (
+                    <span className="nv-row">
+                      <button
+                        type="button"
+                        className="nv-btn nv-btn-primary nv-btn-small"
+                        onClick={() => onConfirm(e)}
+                      >
+                        Confirm
+                      </button>
+                      <button
+                        type="button"
+                        className="nv-btn nv-btn-small"
+                        disabled={busy}
+                        onClick={() => void ignore(e)}
+                      >
+                        Ignore
+                      </button>
+                    </span>
+                  )}
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
+      </Loaded>
     </Card>
   );
 }

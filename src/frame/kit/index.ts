@@ -41,6 +41,7 @@ export {
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
+export { Arriving } from "./Arriving";
 export { Avatar, initials } from "./Avatar";
 // the address: route, query, the record an address opens, quiet rewrites
 export {
@@ -96,7 +97,8 @@ export { afterFirstScreen, useAfterFirstScreen } from "./firstScreen";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { idAsGiven } from "./ids";
-export { Loaded, type LoadedProps } from "./Loaded";
+export { joinLoads } from "./joinLoads";
+export { Loaded, type LoadedProps, UNREADABLE_ANSWER } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
 export {
@@ -110,9 +112,10 @@ export {
   webLink,
   whatsAppLink,
 } from "./links";
+export { type LoadFailureKind, loadErrorText, loadFailureKind } from "./loadFailure";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 export { localDate } from "./localDate";
-export { Modal, type ModalProps } from "./Modal";
+export { Modal, ModalButtons, type ModalButtonsProps, type ModalProps } from "./Modal";
 export {
   centsToDollarsText,
   fractionToPercentText,
@@ -121,6 +124,7 @@ export {
   parseCount,
   parseDecimal,
   parseDollarsToCents,
+  parsePercent,
   parsePercentToFraction,
 } from "./numbers";
 export { PageHeader } from "./PageHeader";
@@ -128,6 +132,7 @@ export { inlinePhoto, safePhoto } from "./pictures";
 export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
 export { promptMoney } from "./promptMoney";
+export { type PromptNumberOptions, type PromptNumberRead, promptNumber } from "./promptNumber";
 export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
@@ -142,8 +147,9 @@ export {
   toneClass,
 } from "./tables";
 export type { AppContextValue, Client, Profile, Route, Toast, ToastFn } from "./types";
-export { type RunAction, type SuccessText, useAction } from "./useAction";
-export { type LoadState, loadErrorText, useApi } from "./useApi";
+export { type AttemptAction, type RunAction, RunRefused, type SuccessText, useAction } from "./useAction";
+export { type LoadState, useApi } from "./useApi";
+export { useClientList } from "./useClientList";
 export {
   DRAW_ALL_UP_TO,
   useWindowedRows,

@@ -2,10 +2,9 @@ import { useState } from "react";
 import {
   Card,
   EmptyState,
-  ErrorLine,
   followAppLink,
   iconFor,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   SimulatedBadge,
   StatusBadge,
@@ -34,20 +33,18 @@ export function AccountsPage(_props: { args: string[] }) {
   const [open, setOpen] = useState<Account | null>(null);
   const [form, setForm] = useState<AddStoreForm | null>(null);
   const [adding, setAdding] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const stores = (list.data?.accounts ?? []).filter((a) => a.kind === "ebay");
   const clientName = (id: Account["client_id"]) =>
     clients.find((c) => String(c.id) === String(id))?.name ?? "";
 
   const connect = (acct: Account) =>
-    run(() => connectStore(acct.id)).then(
-      (r) => {
-        if (r.left) return;
-        setNote(r.note);
-        void list.reload();
-      },
-      () => {},
-    );
+    attempt(async () => {
+      const r = await connectStore(acct.id);
+      if (r.left) return;
+      setNote(r.note);
+      void list.reload();
+    });
 
   const startAdding = () => {
     setForm((f) => f ?? { choice: startingChoice(clients), newName: "", storeName: "", plan: "" });
@@ -66,52 +63,56 @@ export function AccountsPage(_props: { args: string[] }) {
           </button>
         )}
       </PageHeader>
-      <ErrorLine error={list.error} retry={() => void list.reload()} />
       {note && (
         <p className="nv-note-line" role="status">
           {note}
         </p>
       )}
       <Card title="eBay stores" icon={<LinkIcon width={18} height={18} />}>
-        {!list.data ? (
-          !list.error && <LoadingBlock />
-        ) : stores.length ? (
-          <ul className="nv-acct-list">
-            {stores.map((s) => (
-              <li key={String(s.id)} className="nv-acct-row">
-                <button type="button" className="nv-acct-open" onClick={() => setOpen(s)}>
-                  <span className="nv-acct-mark" aria-hidden="true">
-                    eB
-                  </span>
-                  <span className="nv-acct-text">
-                    <span className="nv-acct-name">
-                      {s.name} {s.simulated && <SimulatedBadge />}
+        <Loaded
+          state={list}
+          readable={(d) => Array.isArray(d.accounts)}
+          isEmpty={() => !stores.length}
+          empty={
+            <EmptyState title="No eBay stores yet">
+              {clients.length ? "Add the client’s eBay store." : "Add a client first."}
+            </EmptyState>
+          }
+        >
+          {() => (
+            <ul className="nv-acct-list">
+              {stores.map((s) => (
+                <li key={String(s.id)} className="nv-acct-row">
+                  <button type="button" className="nv-acct-open" onClick={() => setOpen(s)}>
+                    <span className="nv-acct-mark" aria-hidden="true">
+                      eB
                     </span>
-                    <span className="nv-acct-sub">
-                      {clientName(s.client_id)} · eBay · stage {stageOf(s)}
+                    <span className="nv-acct-text">
+                      <span className="nv-acct-name">
+                        {s.name} {s.simulated && <SimulatedBadge />}
+                      </span>
+                      <span className="nv-acct-sub">
+                        {clientName(s.client_id)} · eBay · stage {stageOf(s)}
+                      </span>
                     </span>
-                  </span>
-                  <StatusBadge s={s.status} />
-                </button>
-                {canWrite && s.status !== "connected" && (
-                  <button
-                    type="button"
-                    className="nv-btn nv-btn-small nv-btn-secondary"
-                    disabled={busy}
-                    aria-label={`Connect ${s.name}`}
-                    onClick={() => void connect(s)}
-                  >
-                    Connect
+                    <StatusBadge s={s.status} />
                   </button>
-                )}
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <EmptyState title="No eBay stores yet">
-            {clients.length ? "Add the client’s eBay store." : "Add a client first."}
-          </EmptyState>
-        )}
+                  {canWrite && s.status !== "connected" && (
+                    <button
+                      type="button"
+                      className="nv-btn nv-btn-small nv-btn-secondary"
+                      disabled={busy}
+                      aria-label={`Connect ${s.name}`}
+                      onClick={() => void connect(s)}
+                    >
+                      Connect
+                    </button>
+                  )}
+                </li>
+              ))}
+            </ul>
+          )}
+        </Loaded>
       </Card>
       <AmazonAccountsCard />
       {open && (

@@ -51,7 +51,7 @@ export function ActivityPage(_props: { args: string[] }) {
         />
       </PageHeader>
       <Card>
-        <Loaded state={state}>
+        <Loaded state={state} readable={(d) => Array.isArray(d.entries)}>
           {() => (
             <DataTable<AuditEntry & { n: number }>
               label="Activity log"

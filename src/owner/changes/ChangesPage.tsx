@@ -35,7 +35,8 @@ export function ChangesPage(_props: { args: string[] }) {
       </PageHeader>
       <Loaded
         state={state}
-        isEmpty={(d) => !(d.changes ?? []).length}
+        readable={(d) => Array.isArray(d.changes)}
+        isEmpty={(d) => !d.changes.length}
         empty={
           <Card>
             <EmptyState icon={<GearIcon width={26} height={26} />} title="No rule changes yet">

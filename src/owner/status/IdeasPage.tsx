@@ -28,43 +28,40 @@ export function IdeasPage(_props: { args: string[] }) {
   const [title, setTitle] = useState("");
   const [area, setArea] = useState("");
   const [open, setOpen] = useState<Idea | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const reload = () => void state.reload();
 
   const add = async () => {
     if (!title.trim() || busy) return;
-    try {
-      await run(() => api("/api/ideas", { method: "POST", body: { title, detail: "", area } }), "Idea added");
-    } catch {
-      return; // the fields keep their text
-    }
+    // a refusal leaves the fields with their text
+    if (
+      !(await attempt(
+        () => api("/api/ideas", { method: "POST", body: { title, detail: "", area } }),
+        "Idea added",
+      ))
+    )
+      return;
     setTitle("");
     setArea("");
     reload();
   };
 
   const setStatus = async (idea: Idea, status: string) => {
-    try {
-      await run(() =>
-        api(`/api/ideas/${encodeURIComponent(String(idea.id))}`, { method: "PATCH", body: { status } }),
-      );
-    } catch {
-      return;
-    }
+    const changed = await attempt(() =>
+      api(`/api/ideas/${encodeURIComponent(String(idea.id))}`, { method: "PATCH", body: { status } }),
+    );
+    if (!changed) return;
     reload();
     setOpen((o) => (o && o.id === idea.id ? { ...o, status } : o));
   };
 
   const remove = async (idea: Idea) => {
     if (!(await confirmDialog("Delete this idea?"))) return;
-    try {
-      await run(
-        () => api(`/api/ideas/${encodeURIComponent(String(idea.id))}`, { method: "DELETE" }),
-        "Deleted",
-      );
-    } catch {
-      return;
-    }
+    const deleted = await attempt(
+      () => api(`/api/ideas/${encodeURIComponent(String(idea.id))}`, { method: "DELETE" }),
+      "Deleted",
+    );
+    if (!deleted) return;
     setOpen(null);
     reload();
   };
@@ -113,7 +110,7 @@ export function IdeasPage(_props: { args: string[] }) {
         </form>
       </Card>
       <IdeasSyncStrip onSynced={reload} />
-      <Loaded state={state}>
+      <Loaded state={state} readable={(d) => Array.isArray(d.ideas)}>
         {(d) => {
           const ideas = d.ideas ?? [];
           return view === "board" ? (
@@ -172,7 +169,20 @@ export function IdeasPage(_props: { args: string[] }) {
         }}
       </Loaded>
       {open && (
-        <Modal title={open.title} onClose={() => setOpen(null)}>
+        <Modal
+          title={open.title}
+          onClose={() => setOpen(null)}
+          footer={
+            <button
+              type="button"
+              className="nv-btn nv-btn-danger"
+              disabled={busy}
+              onClick={() => void remove(open)}
+            >
+              Delete
+            </button>
+          }
+        >
           <p className="nv-ideas-detail">{open.detail || "No details."}</p>
           <p className="nv-status-note">
             {open.area} · from {open.source}
@@ -191,14 +201,6 @@ export function IdeasPage(_props: { args: string[] }) {
               </button>
             ))}
           </div>
-          <button
-            type="button"
-            className="nv-btn nv-btn-danger"
-            disabled={busy}
-            onClick={() => void remove(open)}
-          >
-            Delete
-          </button>
         </Modal>
       )}
     </div>

@@ -3,9 +3,8 @@ import {
   api,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   money,
   PageHeader,
   pct,
@@ -31,10 +30,11 @@ export function DraftsPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
   const canWrite = app?.canWrite ?? false;
-  const { data, error, loading, reload } = useApi<{ drafts: Draft[] }>("/api/drafts");
+  const state = useApi<{ drafts: Draft[] }>("/api/drafts");
+  const { data, reload } = state;
   const [tab, setTab] = useState<DraftTab>("review");
   const [openId, setOpenId] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const drafts = data?.drafts ?? [];
   const ready = drafts.filter((d) => d.status === "ready_for_review").length;
@@ -42,11 +42,7 @@ export function DraftsPage(_props: { args: string[] }) {
   const opened = openId ? drafts.find((d) => String(d.id) === openId) : undefined;
 
   const write = async <T,>(task: () => Promise<T>, success: SuccessText<T>) => {
-    try {
-      await run(task, success);
-    } catch {
-      return;
-    }
+    if (!(await attempt(task, success))) return;
     await reload();
   };
 
@@ -82,61 +78,60 @@ export function DraftsPage(_props: { args: string[] }) {
           ["published", "Published"],
         ]}
       />
-      <ErrorLine error={error} retry={() => void reload()} />
-      {!error && (
-        <Card>
-          {loading && !data ? (
-            <LoadingBlock />
-          ) : shown.length ? (
-            <ul className="nv-list">
-              {shown.map((d) => (
-                <li key={String(d.id)} className="nv-sell-item">
-                  <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(d.id))}>
-                    <img
-                      className="nv-thumb"
-                      src={thumbnailOf(d.data?.images?.[0])}
-                      alt=""
-                      loading="lazy"
-                      onError={showPlaceholderImage}
-                    />
-                    <span className="nv-sell-main">
-                      <span>
-                        <strong className="nv-break">{d.data?.title}</strong>{" "}
-                        {d.simulated && <SimulatedBadge />}
+      <Loaded state={state}>
+        {() => (
+          <Card>
+            {shown.length ? (
+              <ul className="nv-list">
+                {shown.map((d) => (
+                  <li key={String(d.id)} className="nv-sell-item">
+                    <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(d.id))}>
+                      <img
+                        className="nv-thumb"
+                        src={thumbnailOf(d.data?.images?.[0])}
+                        alt=""
+                        loading="lazy"
+                        onError={showPlaceholderImage}
+                      />
+                      <span className="nv-sell-main">
+                        <span>
+                          <strong className="nv-break">{d.data?.title}</strong>{" "}
+                          {d.simulated && <SimulatedBadge />}
+                        </span>
+                        <span className="nv-small nv-muted">
+                          {clientNameOf(clients, d.client_id)} · {money(d.data?.priceCents)} · margin{" "}
+                          {pct(d.data?.marginRate)} · {d.qc?.findings?.length ?? 0} finding(s)
+                        </span>
                       </span>
-                      <span className="nv-small nv-muted">
-                        {clientNameOf(clients, d.client_id)} · {money(d.data?.priceCents)} · margin{" "}
-                        {pct(d.data?.marginRate)} · {d.qc?.findings?.length ?? 0} finding(s)
-                      </span>
-                    </span>
-                    <StatusBadge s={d.status} />
-                  </button>
-                  {canWrite && d.status === "ready_for_review" && (
-                    <button
-                      type="button"
-                      className="nv-btn nv-btn-small"
-                      aria-label={`Approve ${d.data?.title ?? "draft"}`}
-                      disabled={busy}
-                      onClick={() =>
-                        void write(() => api(`/api/drafts/${d.id}/approve`, { method: "POST" }), "Approved")
-                      }
-                    >
-                      Approve
+                      <StatusBadge s={d.status} />
                     </button>
-                  )}
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <EmptyState
-              icon={<FileIcon width={26} height={26} />}
-              title={tab === "review" ? "Nothing to review" : "Nothing here yet"}
-            >
-              Drafts are created when you assign an approved product in Research.
-            </EmptyState>
-          )}
-        </Card>
-      )}
+                    {canWrite && d.status === "ready_for_review" && (
+                      <button
+                        type="button"
+                        className="nv-btn nv-btn-small"
+                        aria-label={`Approve ${d.data?.title ?? "draft"}`}
+                        disabled={busy}
+                        onClick={() =>
+                          void write(() => api(`/api/drafts/${d.id}/approve`, { method: "POST" }), "Approved")
+                        }
+                      >
+                        Approve
+                      </button>
+                    )}
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <EmptyState
+                icon={<FileIcon width={26} height={26} />}
+                title={tab === "review" ? "Nothing to review" : "Nothing here yet"}
+              >
+                Drafts are created when you assign an approved product in Research.
+              </EmptyState>
+            )}
+          </Card>
+        )}
+      </Loaded>
       {opened && (
         <ListingInspectorDialog
           key={String(opened.id)}

@@ -3,9 +3,8 @@ import {
   ago,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   money,
   PageHeader,
   pct,
@@ -33,7 +32,8 @@ export function ListingsPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
   const canWrite = app?.canWrite ?? false;
-  const { data, error, loading, reload } = useApi<{ listings: Listing[] }>("/api/listings");
+  const state = useApi<{ listings: Listing[] }>("/api/listings");
+  const { data, reload } = state;
   const [search, setSearch] = useState("");
   const [openId, setOpenId] = useState<string | null>(null);
 
@@ -48,51 +48,50 @@ export function ListingsPage(_props: { args: string[] }) {
   return (
     <div className="nv-page">
       <PageHeader title="Listings" sub="What’s for sale on eBay, its price and what you keep." />
-      <ErrorLine error={error} retry={() => void reload()} />
       <ListingSafetyCheckCard onRan={() => void reload()} />
-      {!error && (
-        <Card>
-          {loading && !data ? (
-            <LoadingBlock />
-          ) : !listings.length ? (
-            <EmptyState icon={<TagIcon width={26} height={26} />} title="No listings yet">
-              Approved drafts become listings when the Auto-Lister releases a batch.
-            </EmptyState>
-          ) : (
-            <>
-              <div className="nv-row nv-spread">
-                <span className="nv-muted">{countsLine(listings)}</span>
-                {listings.length >= SEARCH_FROM && (
-                  <input
-                    className="nv-input nv-search"
-                    type="search"
-                    aria-label="Search listings"
-                    placeholder="Search listings"
-                    value={search}
-                    onChange={(e) => setSearch(e.target.value)}
-                  />
+      <Loaded state={state}>
+        {() => (
+          <Card>
+            {!listings.length ? (
+              <EmptyState icon={<TagIcon width={26} height={26} />} title="No listings yet">
+                Approved drafts become listings when the Auto-Lister releases a batch.
+              </EmptyState>
+            ) : (
+              <>
+                <div className="nv-row nv-spread">
+                  <span className="nv-muted">{countsLine(listings)}</span>
+                  {listings.length >= SEARCH_FROM && (
+                    <input
+                      className="nv-input nv-search"
+                      type="search"
+                      aria-label="Search listings"
+                      placeholder="Search listings"
+                      value={search}
+                      onChange={(e) => setSearch(e.target.value)}
+                    />
+                  )}
+                </div>
+                {shown.length ? (
+                  <ul className="nv-list">
+                    {shown.map((l) => (
+                      <li key={String(l.id)}>
+                        <ListingRow
+                          l={l}
+                          client={clientNameOf(clients, l.client_id)}
+                          testMark={Boolean(l.simulated) && !allTest}
+                          onOpen={canWrite ? () => setOpenId(String(l.id)) : undefined}
+                        />
+                      </li>
+                    ))}
+                  </ul>
+                ) : (
+                  <p className="nv-muted">No listing matches “{search}”.</p>
                 )}
-              </div>
-              {shown.length ? (
-                <ul className="nv-list">
-                  {shown.map((l) => (
-                    <li key={String(l.id)}>
-                      <ListingRow
-                        l={l}
-                        client={clientNameOf(clients, l.client_id)}
-                        testMark={Boolean(l.simulated) && !allTest}
-                        onOpen={canWrite ? () => setOpenId(String(l.id)) : undefined}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              ) : (
-                <p className="nv-muted">No listing matches “{search}”.</p>
-              )}
-            </>
-          )}
-        </Card>
-      )}
+              </>
+            )}
+          </Card>
+        )}
+      </Loaded>
       {opened && canWrite && (
         <ListingDialog
           key={String(opened.id)}

@@ -4,9 +4,8 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
   KpiStrip,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   promptText,
   SegmentedControl,
@@ -27,24 +26,23 @@ const HTTPS_ONLY = "The replacement photo must be an https:// link.";
 export function MediaCenterPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
-  const { data, error, loading, reload } = useApi<MediaAnswer>("/api/media");
+  const state = useApi<MediaAnswer>("/api/media");
+  const { data, reload } = state;
   const [view, setView] = useState<MediaView>("attention");
   const [record, setRecord] = useState<number | string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const update = async (item: MediaItem, extra: Record<string, unknown>, success: string) => {
-    try {
-      await run(
-        () =>
-          api("/api/media/update", {
-            method: "POST",
-            body: { kind: item.kind, id: item.id, url: item.url, ...extra },
-          }),
-        success,
-      );
-    } catch {
-      return; // refused: nothing reloads
-    }
+    // refused: nothing reloads
+    const ok = await attempt(
+      () =>
+        api("/api/media/update", {
+          method: "POST",
+          body: { kind: item.kind, id: item.id, url: item.url, ...extra },
+        }),
+      success,
+    );
+    if (!ok) return;
     await reload();
   };
 
@@ -75,7 +73,6 @@ export function MediaCenterPage(_props: { args: string[] }) {
         title="Media center"
         sub="Every listing photo with where it came from and whether you have the right to use it. Temporary supplier photos get a replacement date so they never quietly become permanent."
       />
-      <ErrorLine error={error} retry={() => void reload()} />
       {data && (
         <KpiStrip
           items={[
@@ -97,67 +94,67 @@ export function MediaCenterPage(_props: { args: string[] }) {
           ["all", "All"],
         ]}
       />
-      {!error && (
-        <Card>
-          {loading && !data ? (
-            <LoadingBlock />
-          ) : shown.length ? (
-            <ul className="nv-list">
-              {shown.map((item, i) => {
-                const badge = rightsBadge(item.rightsStatus);
-                return (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one photo may be used twice on one record
-                  <li key={`${item.kind}-${item.id}-${i}`} className="nv-media-row">
-                    <MediaPhoto url={item.url} className="nv-photo-56" lazy />
-                    <div className="nv-sell-main">
-                      <strong className="nv-break">{item.title.slice(0, 70)}</strong>
-                      <span className="nv-small nv-muted">
-                        {item.kind === "draft" ? "Draft" : "Live listing"} ·{" "}
-                        {clientNameOf(clients, item.client_id)}
-                        {item.replaceBy ? ` · replace by ${localDay(item.replaceBy)}` : ""}
-                        {item.sharedAcrossClients ? " · also used by another client" : ""}
-                      </span>
-                      <span className="nv-row">
-                        <Badge tone={badge.tone}>{badge.label}</Badge>
-                        {item.overdue && <Badge tone="red">Overdue</Badge>}
-                        <button
-                          type="button"
-                          className="nv-btn nv-btn-small"
-                          disabled={busy}
-                          onClick={() => void replace(item)}
-                        >
-                          Replace
-                        </button>
-                        {item.assetId !== undefined && item.assetId !== null && (
-                          <button
-                            type="button"
-                            className="nv-btn nv-btn-small"
-                            onClick={() => setRecord(item.assetId ?? null)}
-                          >
-                            Record
-                          </button>
-                        )}
-                        {item.rightsStatus !== "owned" && (
+      <Loaded state={state}>
+        {() => (
+          <Card>
+            {shown.length ? (
+              <ul className="nv-list">
+                {shown.map((item, i) => {
+                  const badge = rightsBadge(item.rightsStatus);
+                  return (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: one photo may be used twice on one record
+                    <li key={`${item.kind}-${item.id}-${i}`} className="nv-media-row">
+                      <MediaPhoto url={item.url} className="nv-photo-56" lazy />
+                      <div className="nv-sell-main">
+                        <strong className="nv-break">{item.title.slice(0, 70)}</strong>
+                        <span className="nv-small nv-muted">
+                          {item.kind === "draft" ? "Draft" : "Live listing"} ·{" "}
+                          {clientNameOf(clients, item.client_id)}
+                          {item.replaceBy ? ` · replace by ${localDay(item.replaceBy)}` : ""}
+                          {item.sharedAcrossClients ? " · also used by another client" : ""}
+                        </span>
+                        <span className="nv-row">
+                          <Badge tone={badge.tone}>{badge.label}</Badge>
+                          {item.overdue && <Badge tone="red">Overdue</Badge>}
                           <button
                             type="button"
                             className="nv-btn nv-btn-small"
                             disabled={busy}
-                            onClick={() => void permit(item)}
+                            onClick={() => void replace(item)}
                           >
-                            Mark permitted
+                            Replace
                           </button>
-                        )}
-                      </span>
-                    </div>
-                  </li>
-                );
-              })}
-            </ul>
-          ) : (
-            <EmptyState title="Nothing here">No photos in this view.</EmptyState>
-          )}
-        </Card>
-      )}
+                          {item.assetId !== undefined && item.assetId !== null && (
+                            <button
+                              type="button"
+                              className="nv-btn nv-btn-small"
+                              onClick={() => setRecord(item.assetId ?? null)}
+                            >
+                              Record
+                            </button>
+                          )}
+                          {item.rightsStatus !== "owned" && (
+                            <button
+                              type="button"
+                              className="nv-btn nv-btn-small"
+                              disabled={busy}
+                              onClick={() => void permit(item)}
+                            >
+                              Mark permitted
+                            </button>
+                          )}
+                        </span>
+                      </div>
+                    </li>
+                  );
+                })}
+              </ul>
+            ) : (
+              <EmptyState title="Nothing here">No photos in this view.</EmptyState>
+            )}
+          </Card>
+        )}
+      </Loaded>
       {record !== null && <PhotoRecordDialog id={record} onClose={() => setRecord(null)} />}
     </div>
   );

@@ -3,9 +3,8 @@ import {
   Card,
   dropQueryParams,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   money,
   PageHeader,
   pct,
@@ -37,7 +36,8 @@ export function ResearchPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
   const canWrite = app?.canWrite ?? false;
-  const { data, error, loading, reload } = useApi<{ products: Product[] }>("/api/products");
+  const state = useApi<{ products: Product[] }>("/api/products");
+  const { data, reload } = state;
   const [tab, setTab] = useState<ResearchTab>("candidate");
   const asked = useQueryParam("new") === "1";
   const [adding, setAdding] = useState(asked);
@@ -80,64 +80,63 @@ export function ResearchPage(_props: { args: string[] }) {
         />
         {allSimulated && <span className="nv-muted">Test products (simulated)</span>}
       </div>
-      <ErrorLine error={error} retry={() => void reload()} />
-      {!error && (
-        <Card>
-          {loading && !data ? (
-            <LoadingBlock />
-          ) : shown.length ? (
-            <ul className="nv-list">
-              {shown.map((p) => {
-                const e = p.data?.scoring?.economics;
-                const key = dotKey(p);
-                return (
-                  <li key={String(p.id)}>
-                    <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(p.id))}>
-                      <img
-                        className="nv-thumb"
-                        src={thumbnailOf(p.data?.imageUrl)}
-                        alt=""
-                        loading="lazy"
-                        onError={showPlaceholderImage}
-                      />
-                      <span className="nv-sell-main">
-                        <strong className="nv-break">{p.title}</strong>
-                        <span className="nv-small nv-muted">
-                          {clientNameOf(clients, p.client_id)} · sells {money(p.data?.sellPriceCents)} · you
-                          keep {money(e?.profit)} ({pct(e?.margin)})
-                          {p.simulated && !allSimulated ? " · test" : ""}
+      <Loaded state={state}>
+        {() => (
+          <Card>
+            {shown.length ? (
+              <ul className="nv-list">
+                {shown.map((p) => {
+                  const e = p.data?.scoring?.economics;
+                  const key = dotKey(p);
+                  return (
+                    <li key={String(p.id)}>
+                      <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(p.id))}>
+                        <img
+                          className="nv-thumb"
+                          src={thumbnailOf(p.data?.imageUrl)}
+                          alt=""
+                          loading="lazy"
+                          onError={showPlaceholderImage}
+                        />
+                        <span className="nv-sell-main">
+                          <strong className="nv-break">{p.title}</strong>
+                          <span className="nv-small nv-muted">
+                            {clientNameOf(clients, p.client_id)} · sells {money(p.data?.sellPriceCents)} · you
+                            keep {money(e?.profit)} ({pct(e?.margin)})
+                            {p.simulated && !allSimulated ? " · test" : ""}
+                          </span>
                         </span>
-                      </span>
-                      <span className="nv-sell-side">
-                        <strong title="Score out of 100">{p.score ?? "—"}</strong>
-                        <span className="nv-small">
-                          <span className={`nv-dot ${dotClass(key)}`} aria-hidden="true" /> {dotLabel(key)}
+                        <span className="nv-sell-side">
+                          <strong title="Score out of 100">{p.score ?? "—"}</strong>
+                          <span className="nv-small">
+                            <span className={`nv-dot ${dotClass(key)}`} aria-hidden="true" /> {dotLabel(key)}
+                          </span>
                         </span>
-                      </span>
+                      </button>
+                    </li>
+                  );
+                })}
+              </ul>
+            ) : (
+              <EmptyState
+                icon={<FlaskIcon width={26} height={26} />}
+                title="No products here yet"
+                action={
+                  canAdd ? (
+                    <button type="button" className="nv-btn nv-btn-primary" onClick={() => setAdding(true)}>
+                      Add your first product
                     </button>
-                  </li>
-                );
-              })}
-            </ul>
-          ) : (
-            <EmptyState
-              icon={<FlaskIcon width={26} height={26} />}
-              title="No products here yet"
-              action={
-                canAdd ? (
-                  <button type="button" className="nv-btn nv-btn-primary" onClick={() => setAdding(true)}>
-                    Add your first product
-                  </button>
-                ) : undefined
-              }
-            >
-              {clients.length
-                ? "Add a candidate and see its profit and score instantly."
-                : "Add a client first — products are assigned to one client so no two stores sell the same item."}
-            </EmptyState>
-          )}
-        </Card>
-      )}
+                  ) : undefined
+                }
+              >
+                {clients.length
+                  ? "Add a candidate and see its profit and score instantly."
+                  : "Add a client first — products are assigned to one client so no two stores sell the same item."}
+              </EmptyState>
+            )}
+          </Card>
+        )}
+      </Loaded>
       {adding && (
         <AddProductDialog
           onClose={closeAdd}

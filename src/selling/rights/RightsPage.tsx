@@ -36,6 +36,7 @@ export function RightsPage(_props: { args: string[] }) {
       </PageHeader>
       <Loaded
         state={state}
+        readable={(d) => Array.isArray(d.requests)}
         isEmpty={(d) => !d.requests?.length}
         empty={
           <Card>
