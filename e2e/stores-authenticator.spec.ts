@@ -27,7 +27,9 @@ test("the current code counts down and expires", async ({ page }) => {
 
 test("a pasted key makes Norvale the account's authenticator", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, "owner", "#/accounts");
+  // the server checks the code against its own clock: a page clock held still would hand it a
+  // stale code whenever the test runs across the 30-second change
+  await signIn(page, "owner", "#/accounts", { liveClock: true });
   await page.getByRole("button", { name: /Maple Amazon \(US\)/ }).click();
   const acct = page.getByRole("dialog", { name: "maple+amz1@norvale.test" });
   await acct.getByRole("button", { name: "Scan QR code" }).click();

@@ -72,17 +72,15 @@ export function AiDraftButton({
   const [open, setOpen] = useState(false);
   const [question, setQuestion] = useState("");
   const [draft, setDraft] = useState<AiDraft | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const ask = async () => {
-    try {
-      const answer = await run(() =>
-        api<AiDraft>("/api/ai/draft", { method: "POST", body: { kind, order_id: orderId, question } }),
+    // a refusal leaves the message and any earlier draft
+    await attempt(async () => {
+      setDraft(
+        await api<AiDraft>("/api/ai/draft", { method: "POST", body: { kind, order_id: orderId, question } }),
       );
-      setDraft(answer);
-    } catch {
-      // the toast said why; the message and any earlier draft stay
-    }
+    });
   };
 
   return (

@@ -43,25 +43,23 @@ export function OrderDetailDialog({
   const { data, reload } = load;
   const [form, setForm] = useState<ActionForm>(INITIAL_ACTION_FORM);
   const [moneyOpen, setMoneyOpen] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const setField = useCallback((key: keyof ActionForm, value: string) => {
     setForm((f) => ({ ...f, [key]: value }));
   }, []);
 
   const send: SendAction = async (action, own, success) => {
-    try {
-      await run(
-        () =>
-          api(`/api/orders/${encodeURIComponent(String(orderId))}/action`, {
-            method: "POST",
-            body: actionBody(action, form, own),
-          }),
-        success,
-      );
-    } catch {
-      return; // the toast said why; the form keeps what was typed
-    }
+    // the toast said why; the form keeps what was typed
+    const ok = await attempt(
+      () =>
+        api(`/api/orders/${encodeURIComponent(String(orderId))}/action`, {
+          method: "POST",
+          body: actionBody(action, form, own),
+        }),
+      success,
+    );
+    if (!ok) return;
     void reload();
     onChange?.();
   };

@@ -69,7 +69,7 @@ export function RecordOrderDialog({
 }) {
   const app = useApp();
   const clients = app?.clients ?? [];
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [refusal, setRefusal] = useState<string | null>(null);
   const set = (key: keyof RecordOrderForm) => (e: { target: { value: string } }) => {
     const value = e.target.value;
@@ -83,19 +83,33 @@ export function RecordOrderDialog({
       setRefusal(built.refused);
       return;
     }
-    try {
-      await run(
-        () => api<{ duplicate?: boolean }>("/api/orders", { method: "POST", body: built.body }),
-        (answer) => (answer?.duplicate ? "Already recorded — no duplicate created" : "Order recorded"),
-      );
-    } catch {
-      return; // the toast said why; the entries stay for another try
-    }
+    // the toast said why; the entries stay for another try
+    const ok = await attempt(
+      () => api<{ duplicate?: boolean }>("/api/orders", { method: "POST", body: built.body }),
+      (answer) => (answer?.duplicate ? "Already recorded — no duplicate created" : "Order recorded"),
+    );
+    if (!ok) return;
     onRecorded();
   };
 
   return (
-    <Modal title="Record an eBay order" onClose={onClose}>
+    <Modal
+      title="Record an eBay order"
+      onClose={onClose}
+      footer={
+        <>
+          <span className="nv-flex" />
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || form.ext_id === "" || form.client_id === ""}
+            onClick={() => void record()}
+          >
+            Record
+          </button>
+        </>
+      }
+    >
       <Field label="Client">
         <select className="nv-input" value={form.client_id} onChange={set("client_id")}>
           {form.client_id === "" && <option value="">No client yet</option>}
@@ -140,17 +154,6 @@ export function RecordOrderDialog({
           {refusal}
         </p>
       )}
-      <div className="nv-row">
-        <span className="nv-flex" />
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || form.ext_id === "" || form.client_id === ""}
-          onClick={() => void record()}
-        >
-          Record
-        </button>
-      </div>
     </Modal>
   );
 }

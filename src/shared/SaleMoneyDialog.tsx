@@ -1,10 +1,9 @@
 import {
   Badge,
-  ErrorLine,
   type FigureRow,
   FigureTable,
   formatPct,
-  LoadingBlock,
+  Loaded,
   Modal,
   money,
   monthLabel,
@@ -102,35 +101,36 @@ export function SaleMoneyDialog({
   orderNo?: string | null;
   onClose: () => void;
 }) {
-  const { data, error, reload } = useApi<SaleMoney>(saleMoneyPath(cid, orderId, orderNo));
-  const o = data?.order ?? {};
-  const number = o.ebayOrder || orderNo || "";
+  const state = useApi<SaleMoney>(saleMoneyPath(cid, orderId, orderNo));
+  const number = state.data?.order?.ebayOrder || orderNo || "";
 
   return (
     <Modal title={`Every dollar · ${number}`} onClose={onClose}>
-      {error ? (
-        <ErrorLine error={error} retry={reload} />
-      ) : !data ? (
-        <LoadingBlock rows={3} />
-      ) : (
-        <div className="nv-stack">
-          {o.title && <strong>{o.title}</strong>}
-          <div className="nv-row">
-            {o.nvRef && <Badge tone="teal">{o.nvRef}</Badge>}
-            {o.amazonOrder && <Badge>Amazon {o.amazonOrder}</Badge>}
-            {o.status && <Badge>{o.status}</Badge>}
-            {data.month && <Badge>{monthLabel(data.month)}</Badge>}
-          </div>
-          <FigureTable label="Every dollar of this sale" rows={saleFigures(data)} />
-          {data.missingAmazonCost && (
-            <p className="nv-note-box">
-              No Amazon cost recorded for this sale yet, so the profit shown is before Amazon. It’s never
-              guessed.
-            </p>
-          )}
-          {data.note && <p className="nv-muted nv-small">{data.note}</p>}
-        </div>
-      )}
+      <Loaded state={state} rows={3}>
+        {(data) => <SaleLines data={data} />}
+      </Loaded>
     </Modal>
+  );
+}
+
+function SaleLines({ data }: { data: SaleMoney }) {
+  const o = data.order ?? {};
+  return (
+    <div className="nv-stack">
+      {o.title && <strong>{o.title}</strong>}
+      <div className="nv-row">
+        {o.nvRef && <Badge tone="teal">{o.nvRef}</Badge>}
+        {o.amazonOrder && <Badge>Amazon {o.amazonOrder}</Badge>}
+        {o.status && <Badge>{o.status}</Badge>}
+        {data.month && <Badge>{monthLabel(data.month)}</Badge>}
+      </div>
+      <FigureTable label="Every dollar of this sale" rows={saleFigures(data)} />
+      {data.missingAmazonCost && (
+        <p className="nv-note-box">
+          No Amazon cost recorded for this sale yet, so the profit shown is before Amazon. It’s never guessed.
+        </p>
+      )}
+      {data.note && <p className="nv-muted nv-small">{data.note}</p>}
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 // Calendar days: one day in milliseconds, and days shown as people read them.
-import { dateFormat, reportTz } from "../frame/kit";
+import { dateFormat, fractionToPercentText, reportTz } from "../frame/kit";
 
 export const DAY_MS = 86_400_000;
 
@@ -96,5 +96,5 @@ export function momentInReportTz(value: unknown): string {
 /** A fraction as a whole percentage, halves up: 0.423 → "42%"; "—" when missing. */
 export function pctWhole(fraction: number | null | undefined): string {
   if (fraction == null || typeof fraction !== "number" || !Number.isFinite(fraction)) return "—";
-  return `${Math.round(Number((fraction * 100).toPrecision(12)))}%`;
+  return `${Math.round(Number(fractionToPercentText(fraction)))}%`;
 }

@@ -6,6 +6,7 @@ import {
   Field,
   iconFor,
   idAsGiven,
+  Loaded,
   OwnerOnly,
   useAction,
   useApi,
@@ -46,10 +47,11 @@ function Workbooks({ cid }: { cid: string }) {
   const list = useApi<{ exports?: AuditWorkbook[] }>(`/api/exports?client_id=${encodeURIComponent(cid)}`);
   const clientId = idAsGiven(useApp()?.clients, cid);
   const [month, setMonth] = useState("");
-  const [busy, run] = useAction();
-  const [, runStored] = useAction();
-  const create = () =>
-    void run(
+  const [busy, , attempt] = useAction();
+  // a stored version downloads beside a new one being made
+  const [, , attemptStored] = useAction();
+  const create = async () => {
+    const made = await attempt(
       () =>
         fetchWorkbook(
           "/api/exports/audit",
@@ -57,17 +59,15 @@ function Workbooks({ cid }: { cid: string }) {
           dispositionFileName,
         ),
       "Workbook downloaded",
-    ).then(
-      () => void list.reload(),
-      () => {},
     );
+    if (made) void list.reload();
+  };
   const download = (w: AuditWorkbook) =>
-    void runStored(() =>
+    void attemptStored(() =>
       fetchWorkbook(`/api/exports/${encodeURIComponent(String(w.id))}/download`, {}, () =>
         workbookFileName(w.scope, w.version),
       ),
-    ).catch(() => {});
-  const workbooks = list.data?.exports ?? [];
+    );
   return (
     <div className="nv-stack">
       <Card title="Create a locked audit workbook" icon="download">
@@ -86,40 +86,52 @@ function Workbooks({ cid }: { cid: string }) {
             />
           </Field>
           <div>
-            <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={create}>
+            <button
+              type="button"
+              className="nv-btn nv-btn-primary"
+              disabled={busy}
+              onClick={() => void create()}
+            >
               Create workbook
             </button>
           </div>
         </div>
       </Card>
       <Card title="Earlier versions" icon="clock">
-        {workbooks.length ? (
-          <ul className="nv-list">
-            {workbooks.map((w) => (
-              <li key={String(w.id)} className="nv-bk-row">
-                <span className="nv-bk-main">
-                  <strong>
-                    {w.scope === "all" ? "Everything" : w.scope.replace(/^month:/, "")} · version {w.version}
-                  </strong>
-                  <span className="nv-muted nv-small">
-                    {ago(w.created_at)} · {w.created_by} · {kilobytes(w.bytes)} ·{" "}
-                    {(w.sha256 ?? "").slice(0, 12)}…
+        {/* a list that can't be read says so, never "None yet" */}
+        <Loaded
+          state={list}
+          quiet
+          isEmpty={(d) => !(d.exports ?? []).length}
+          empty={<p className="nv-muted">None yet.</p>}
+        >
+          {(d) => (
+            <ul className="nv-list">
+              {(d.exports ?? []).map((w) => (
+                <li key={String(w.id)} className="nv-bk-row">
+                  <span className="nv-bk-main">
+                    <strong>
+                      {w.scope === "all" ? "Everything" : w.scope.replace(/^month:/, "")} · version{" "}
+                      {w.version}
+                    </strong>
+                    <span className="nv-muted nv-small">
+                      {ago(w.created_at)} · {w.created_by} · {kilobytes(w.bytes)} ·{" "}
+                      {(w.sha256 ?? "").slice(0, 12)}…
+                    </span>
                   </span>
-                </span>
-                <button
-                  type="button"
-                  className="nv-icon-btn"
-                  aria-label={`Download ${workbookFileName(w.scope, w.version)}`}
-                  onClick={() => download(w)}
-                >
-                  <DownloadIcon width={18} height={18} />
-                </button>
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <p className="nv-muted">None yet.</p>
-        )}
+                  <button
+                    type="button"
+                    className="nv-icon-btn"
+                    aria-label={`Download ${workbookFileName(w.scope, w.version)}`}
+                    onClick={() => download(w)}
+                  >
+                    <DownloadIcon width={18} height={18} />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </Loaded>
       </Card>
     </div>
   );

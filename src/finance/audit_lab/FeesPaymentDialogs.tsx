@@ -52,22 +52,32 @@ export function RecordDialog({
   onClose: () => void;
   onDone: () => void;
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const clients = useApp()?.clients;
   const cents = form.amount.value;
-  const save = () => {
+  const save = async () => {
     const body = paymentClaim(idAsGiven(clients, cid), { ...form, cents });
     if (!body) return;
-    void run(() => api("/api/payments", { method: "POST", body }), "Recorded as claimed").then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
+    const ok = await attempt(() => api("/api/payments", { method: "POST", body }), "Recorded as claimed");
+    if (!ok) return;
+    onClose();
+    onDone();
   };
   return (
-    <Modal title="Record a payment" onClose={onClose}>
+    <Modal
+      title="Record a payment"
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !paymentSavable(cents)}
+          onClick={() => void save()}
+        >
+          Save
+        </button>
+      }
+    >
       <div className="nv-stack">
         <NumberField field={form.amount} label="Amount ($)" />
         <Field label="Direction">
@@ -98,14 +108,6 @@ export function RecordDialog({
         </Field>
         <TextField label="Method" value={form.method} onChange={form.setMethod} />
         <TextField label="Reference" value={form.ref} onChange={form.setRef} />
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || !paymentSavable(cents)}
-          onClick={save}
-        >
-          Save
-        </button>
       </div>
     </Modal>
   );
@@ -126,24 +128,31 @@ export function VerifyDialog({
     `/api/documents?client_id=${encodeURIComponent(cid)}`,
   );
   const [doc, setDoc] = useState("");
-  const [busy, run] = useAction();
-  const verify = () =>
-    void run(
+  const [busy, , attempt] = useAction();
+  const documents = docs.data?.documents ?? [];
+  const verify = async () => {
+    const ok = await attempt(
       () =>
         api(`/api/payments/${encodeURIComponent(String(payment.id))}/verify`, {
           method: "POST",
-          body: verifyProof(docs.data?.documents ?? [], doc),
+          body: verifyProof(documents, doc),
         }),
       "Verified",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
     );
+    if (!ok) return;
+    onClose();
+    onDone();
+  };
   return (
-    <Modal title={`Verify ${money(payment.amount_cents)}`} onClose={onClose}>
+    <Modal
+      title={`Verify ${money(payment.amount_cents)}`}
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void verify()}>
+          Verify
+        </button>
+      }
+    >
       <div className="nv-stack">
         <p>
           Pick the receipt from Documents, or leave it blank to search imported bank/card statements for a
@@ -152,16 +161,14 @@ export function VerifyDialog({
         <Field label="Proof">
           <select className="nv-input" value={doc} onChange={(e) => setDoc(e.target.value)}>
             <option value="">Search imported statements</option>
-            {(docs.data?.documents ?? []).map((d) => (
+            {/* a list that can't be read leaves only the search; the proof is optional */}
+            {documents.map((d) => (
               <option key={String(d.id)} value={String(d.id)}>
                 {d.title}
               </option>
             ))}
           </select>
         </Field>
-        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={verify}>
-          Verify
-        </button>
       </div>
     </Modal>
   );

@@ -1,16 +1,5 @@
 import { useState } from "react";
-import {
-  Badge,
-  Card,
-  DataTable,
-  ErrorLine,
-  iconFor,
-  KpiStrip,
-  LoadingBlock,
-  money,
-  useApi,
-  useApp,
-} from "../../frame/kit";
+import { Badge, Card, DataTable, iconFor, KpiStrip, Loaded, money, useApi, useApp } from "../../frame/kit";
 import { EXCLUDED_TEXT } from "../statements/statements";
 import type { BillingPayment, ClientBilling } from "./auditTypes";
 import { RecordDialog, usePaymentForm, VerifyDialog } from "./FeesPaymentDialogs";
@@ -127,34 +116,38 @@ export function FeesPaymentsPanel({ cid }: { cid: string }) {
     { kind: "record" } | { kind: "verify"; payment: BillingPayment } | null
   >(null);
   const reload = () => void state.reload();
-  if (state.error) return <ErrorLine error={state.error} retry={reload} />;
-  if (!state.data) return <LoadingBlock />;
-  const t = state.data.totals ?? {};
-  const months = state.data.months ?? [];
-  const payments = state.data.payments ?? [];
   return (
-    <div className="nv-stack">
-      <KpiStrip
-        items={[
-          { label: "Fees due (closed months)", value: money(t.dueCents) },
-          { label: "Paid (verified)", value: money(t.verifiedPaidCents) },
-          { label: "Claimed, not verified", value: money(t.unverifiedCents) },
-          { label: "Balance", value: money(t.balanceCents) },
-        ]}
-      />
-      <MonthsCard months={months} />
-      <PaymentsCard
-        payments={payments}
-        isMaster={isMaster}
-        onRecord={() => setDialog({ kind: "record" })}
-        onVerify={(payment) => setDialog({ kind: "verify", payment })}
-      />
-      {dialog?.kind === "record" && (
-        <RecordDialog cid={cid} form={form} onClose={() => setDialog(null)} onDone={reload} />
+    <Loaded state={state}>
+      {(billing) => (
+        <div className="nv-stack">
+          <KpiStrip
+            items={[
+              { label: "Fees due (closed months)", value: money(billing.totals?.dueCents) },
+              { label: "Paid (verified)", value: money(billing.totals?.verifiedPaidCents) },
+              { label: "Claimed, not verified", value: money(billing.totals?.unverifiedCents) },
+              { label: "Balance", value: money(billing.totals?.balanceCents) },
+            ]}
+          />
+          <MonthsCard months={billing.months ?? []} />
+          <PaymentsCard
+            payments={billing.payments ?? []}
+            isMaster={isMaster}
+            onRecord={() => setDialog({ kind: "record" })}
+            onVerify={(payment) => setDialog({ kind: "verify", payment })}
+          />
+          {dialog?.kind === "record" && (
+            <RecordDialog cid={cid} form={form} onClose={() => setDialog(null)} onDone={reload} />
+          )}
+          {dialog?.kind === "verify" && (
+            <VerifyDialog
+              cid={cid}
+              payment={dialog.payment}
+              onClose={() => setDialog(null)}
+              onDone={reload}
+            />
+          )}
+        </div>
       )}
-      {dialog?.kind === "verify" && (
-        <VerifyDialog cid={cid} payment={dialog.payment} onClose={() => setDialog(null)} onDone={reload} />
-      )}
-    </div>
+    </Loaded>
   );
 }

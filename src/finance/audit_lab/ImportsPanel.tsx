@@ -92,13 +92,13 @@ export function ImportsPanel({ cid }: { cid: string }) {
   const rows = useCountField(null, { required: false });
   const net = useMoneyField(null, { required: false, allowNegative: true });
   const [reason, setReason] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const { preview, setPreview, keyOf, ask, settledPreview, forgetPreview } = useImportPreview(
     cid,
     clientId,
     rows,
     net,
-    run,
+    attempt,
   );
   const doPreview = (f = file, profile = chosenProfile, again = false) => ask(f, profile, again);
 
@@ -135,7 +135,7 @@ export function ImportsPanel({ cid }: { cid: string }) {
       await doPreview();
       return;
     }
-    await run(
+    const imported = await attempt(
       () =>
         api<{ imported?: number; version?: number; matched?: number }>("/api/imports", {
           method: "POST",
@@ -150,13 +150,10 @@ export function ImportsPanel({ cid }: { cid: string }) {
           },
         }),
       (a) => `Imported ${a.imported} rows (version ${a.version}, ${a.matched} matched to orders)`,
-    ).then(
-      () => {
-        forget();
-        void list.reload();
-      },
-      () => {},
     );
+    if (!imported) return;
+    forget();
+    void list.reload();
   };
 
   const current = !!file && !!preview && preview.key === keyOf(file.text, chosenProfile);

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { api, type NumberFieldState, type RunAction } from "../../frame/kit";
+import { type AttemptAction, api, type NumberFieldState } from "../../frame/kit";
 import type { ImportPreview } from "./auditTypes";
 import { expectedTotals, previewKey, previewWanted } from "./importRules";
 
@@ -23,7 +23,7 @@ export function useImportPreview(
   clientId: string | number,
   rows: NumberFieldState,
   net: NumberFieldState,
-  run: RunAction,
+  attempt: AttemptAction,
 ) {
   const [preview, setPreviewState] = useState<ShownPreview | null>(null);
   // the newest preview, for an import that waited on one still running
@@ -47,8 +47,9 @@ export function useImportPreview(
     if (!previewWanted(key, { running: runningKey.current, shown: latest.current?.key }, again))
       return running.current ?? Promise.resolve();
     runningKey.current = key;
-    const task = run(() =>
-      api<ImportPreview>("/api/imports/preview", {
+    // a refused preview shows nothing new; its toast said why
+    const task = attempt(async () => {
+      const answer = await api<ImportPreview>("/api/imports/preview", {
         method: "POST",
         body: {
           client_id: clientId,
@@ -57,11 +58,9 @@ export function useImportPreview(
           ...(profile ? { profile } : {}),
           expected,
         },
-      }),
-    ).then(
-      (answer) => setPreview({ key, answer }),
-      () => {},
-    );
+      });
+      setPreview({ key, answer });
+    });
     const settled = task.finally(() => {
       if (running.current === settled) {
         running.current = null;

@@ -31,7 +31,7 @@ export function AddBookItemDialog({
   const [frequency, setFrequency] = useState("monthly");
   const [start, setStart] = useState(currentMonth);
   const [status, setStatus] = useState<"planned" | "paid">("planned");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const categories = Object.entries(book?.categories?.[kind] ?? {});
   const frequencies = Object.entries(book?.frequencies ?? {});
 
@@ -42,20 +42,18 @@ export function AddBookItemDialog({
   const add = () => {
     const cents = amount.value;
     if (typeof cents !== "number") return;
-    void run(
+    void attempt(
       () =>
         api("/api/owner-books", {
           method: "POST",
           body: { kind, category, name, amount: cents / 100, frequency, start_month: start, status },
         }),
       "Added",
-    ).then(
-      () => {
-        onClose();
-        onAdded();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      onClose();
+      onAdded();
+    });
   };
 
   return (

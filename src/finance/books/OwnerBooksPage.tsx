@@ -171,13 +171,12 @@ function TheBook() {
   const current = currentMonth();
   const { from, to } = rangeMonths(range, current);
   const state = useApi<OwnerBooks>(`/api/owner-books?from=${from}&to=${to}`);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [adding, setAdding] = useState(false);
   const write = (task: () => Promise<unknown>, toast: string) =>
-    void run(task, toast).then(
-      () => state.reload(),
-      () => {},
-    );
+    void attempt(task, toast).then((ok) => {
+      if (ok) state.reload();
+    });
 
   return (
     <div className="nv-page nv-bk-page">

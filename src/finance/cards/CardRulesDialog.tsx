@@ -19,7 +19,7 @@ export function CardRulesDialog({
   const [texts, setTexts] = useState<Record<string, string>>(() =>
     Object.fromEntries(rules.map(([key]) => [key, ruleText(key, answer.settings?.[key])])),
   );
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const read = Object.fromEntries(rules.map(([key]) => [key, readRule(key, texts[key] ?? "")]));
   const readable = Object.values(read).every((r) => r.value !== undefined);
 
@@ -27,16 +27,31 @@ export function CardRulesDialog({
     if (!readable) return;
     const settings: Record<string, number> = { ...(answer.settings ?? {}) };
     for (const [key] of rules) settings[key] = read[key].value as number;
-    await run(
+    const ok = await attempt(
       () => api(`/api/cards/${encodeURIComponent(String(clientId))}`, { method: "PUT", body: { settings } }),
       "Rules saved",
     );
+    if (!ok) return;
     onDone();
     onClose();
   }
 
   return (
-    <Modal title="Card rules" onClose={onClose} wide>
+    <Modal
+      title="Card rules"
+      onClose={onClose}
+      wide
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !readable}
+          onClick={() => void save()}
+        >
+          Save rules
+        </button>
+      }
+    >
       <p className="nv-muted">
         Stricter is always allowed. Looser stops at the maximum from the card research.
       </p>
@@ -53,16 +68,6 @@ export function CardRulesDialog({
             onChange={(v) => setTexts((t) => ({ ...t, [key]: v }))}
           />
         ))}
-      </div>
-      <div className="nv-fin-buttons">
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || !readable}
-          onClick={() => void save().catch(() => {})}
-        >
-          Save rules
-        </button>
       </div>
     </Modal>
   );

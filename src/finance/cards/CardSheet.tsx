@@ -25,7 +25,7 @@ function updatedPart(line: string | undefined): string {
 
 /** One buying card: what it needs, its balance, limits and bill, and the staff's card actions. */
 export function CardSheet({ clientId, card, live, canWrite, onClose, onDone, onEditCards }: CardSheetProps) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [paying, setPaying] = useState(false);
   const [steps, setSteps] = useState(false);
   const cid = encodeURIComponent(String(clientId));
@@ -36,16 +36,13 @@ export function CardSheet({ clientId, card, live, canWrite, onClose, onDone, onE
   const waiting = Boolean(live?.alerts?.waitingSince);
 
   async function act(url: string, body: Record<string, unknown>, success: string) {
-    await run(() => api(url, { method: "POST", body }), success);
+    if (!(await attempt(() => api(url, { method: "POST", body }), success))) return;
     onDone();
   }
-  const resume = () => void act(`${path}/rest`, { resume: true }, "Card back on").catch(() => {});
+  const resume = () => void act(`${path}/rest`, { resume: true }, "Card back on");
   const rest = () =>
-    void act(`${path}/rest`, { hours: 48, reason: "Rested by the manager" }, "Card resting 48 h").catch(
-      () => {},
-    );
-  const problem = () =>
-    void act(`${path}/problem`, { kind: "declined" }, "Payment problem recorded").catch(() => {});
+    void act(`${path}/rest`, { hours: 48, reason: "Rested by the manager" }, "Card resting 48 h");
+  const problem = () => void act(`${path}/problem`, { kind: "declined" }, "Payment problem recorded");
 
   const needs: { text: ReactNode; button?: ReactNode }[] = [];
   for (const r of card.reasons ?? []) needs.push({ text: r });
@@ -147,7 +144,7 @@ export function CardSheet({ clientId, card, live, canWrite, onClose, onDone, onE
                       `/api/card-live/${cid}/${encodeURIComponent(String(card.id))}/alerts-requested`,
                       {},
                       "We’ll tick it when the first alert arrives",
-                    ).catch(() => {})
+                    )
                   }
                 >
                   I turned them on

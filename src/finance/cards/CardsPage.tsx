@@ -4,9 +4,8 @@ import {
   Card,
   ClientSelect,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   useApi,
   useApp,
@@ -82,100 +81,101 @@ export function CardsPage(_props: { args: string[] }) {
           </button>
         )}
       </PageHeader>
-      <ErrorLine error={cards.error} retry={() => void cards.reload()} />
       {noClient ? (
         <Card>
           <EmptyState icon={<WalletIcon width={26} height={26} />} title="Add a client first">
             Cards belong to a client’s store. Add the client, then their buying card.
           </EmptyState>
         </Card>
-      ) : cards.error ? null : !answer ? (
-        <LoadingBlock />
       ) : (
-        <div className="nv-stack">
-          {answer.cards?.length ? (
-            <>
-              <CardList
+        <Loaded state={cards}>
+          {(answer) => (
+            <div className="nv-stack">
+              {answer.cards?.length ? (
+                <>
+                  <CardList
+                    clientId={cid}
+                    cards={answer.cards}
+                    live={live.data?.cards}
+                    canWrite={canWrite}
+                    onDone={reloadAll}
+                    onEditCards={() => setDialog("cards")}
+                  />
+                  <CardBalances clientId={cid} isOwner={isMaster} inboxOnly onChange={reloadAll} />
+                </>
+              ) : (
+                <Card>
+                  <EmptyState
+                    icon={<WalletIcon width={26} height={26} />}
+                    title="No buying cards yet"
+                    action={
+                      canWrite ? (
+                        <button
+                          type="button"
+                          className="nv-btn nv-btn-primary"
+                          onClick={() => setDialog("cards")}
+                        >
+                          Add the store’s card
+                        </button>
+                      ) : undefined
+                    }
+                  >
+                    Add each store’s Amazon card: limit, balance, bill due date. Then Norvale picks the card
+                    for every order (Prime Visa first, Store card only with a $1,500+ limit), rests a card
+                    after payment problems, and slows listings before a bill can go short.
+                  </EmptyState>
+                </Card>
+              )}
+              <CardGovernorCard answer={answer} />
+              <RiskModeCard
                 clientId={cid}
-                cards={answer.cards}
-                live={live.data?.cards}
-                canWrite={canWrite}
-                onDone={reloadAll}
-                onEditCards={() => setDialog("cards")}
+                answer={answer}
+                isMaster={isMaster}
+                onDone={() => void cards.reload()}
               />
-              <CardBalances clientId={cid} isOwner={isMaster} inboxOnly onChange={reloadAll} />
-            </>
-          ) : (
-            <Card>
-              <EmptyState
-                icon={<WalletIcon width={26} height={26} />}
-                title="No buying cards yet"
-                action={
-                  canWrite ? (
-                    <button
-                      type="button"
-                      className="nv-btn nv-btn-primary"
-                      onClick={() => setDialog("cards")}
-                    >
-                      Add the store’s card
-                    </button>
-                  ) : undefined
-                }
-              >
-                Add each store’s Amazon card: limit, balance, bill due date. Then Norvale picks the card for
-                every order (Prime Visa first, Store card only with a $1,500+ limit), rests a card after
-                payment problems, and slows listings before a bill can go short.
-              </EmptyState>
-            </Card>
+              {answer.payoutHold?.active && (
+                <Card
+                  title="eBay payout on hold — the plan"
+                  action={
+                    answer.payoutHold.pauseNewListings ? (
+                      <Badge tone="red" dot>
+                        New listings paused
+                      </Badge>
+                    ) : (
+                      <Badge tone="amber" dot>
+                        Still listing
+                      </Badge>
+                    )
+                  }
+                >
+                  <ol>
+                    {(answer.payoutHold.steps ?? []).map((s) => (
+                      <li key={s}>{s}</li>
+                    ))}
+                  </ol>
+                </Card>
+              )}
+              {(answer.payDown ?? []).length > 0 && (
+                <Card title="Pay down early to keep buying">
+                  {(answer.payDown ?? []).map((p) => (
+                    <div key={p.text} className="nv-fin-note">
+                      {p.text}
+                    </div>
+                  ))}
+                </Card>
+              )}
+              <Card title="How the rules work">
+                <ul>
+                  {RULE_TEXTS.map((t) => (
+                    <li key={t}>{t}</li>
+                  ))}
+                </ul>
+              </Card>
+              {isMaster && <StoreCostsCard clientId={cid} />}
+              <PersonalOrdersCard clientId={cid} />
+            </div>
           )}
-          <CardGovernorCard answer={answer} />
-          <RiskModeCard
-            clientId={cid}
-            answer={answer}
-            isMaster={isMaster}
-            onDone={() => void cards.reload()}
-          />
-          {answer.payoutHold?.active && (
-            <Card
-              title="eBay payout on hold — the plan"
-              action={
-                answer.payoutHold.pauseNewListings ? (
-                  <Badge tone="red" dot>
-                    New listings paused
-                  </Badge>
-                ) : (
-                  <Badge tone="amber" dot>
-                    Still listing
-                  </Badge>
-                )
-              }
-            >
-              <ol>
-                {(answer.payoutHold.steps ?? []).map((s) => (
-                  <li key={s}>{s}</li>
-                ))}
-              </ol>
-            </Card>
-          )}
-          {(answer.payDown ?? []).length > 0 && (
-            <Card title="Pay down early to keep buying">
-              {(answer.payDown ?? []).map((p) => (
-                <div key={p.text} className="nv-fin-note">
-                  {p.text}
-                </div>
-              ))}
-            </Card>
-          )}
-          <Card title="How the rules work">
-            <ul>
-              {RULE_TEXTS.map((t) => (
-                <li key={t}>{t}</li>
-              ))}
-            </ul>
-          </Card>
-          {isMaster && <StoreCostsCard clientId={cid} />}
-          <PersonalOrdersCard clientId={cid} />
-        </div>
+        </Loaded>
       )}
       {dialog === "cards" && answer && (
         <EditCardsDialog clientId={cid} answer={answer} onClose={() => setDialog(null)} onDone={reloadAll} />

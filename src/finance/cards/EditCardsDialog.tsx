@@ -24,7 +24,7 @@ export function EditCardsDialog({
     return stored.length ? stored : [emptyCardForm()];
   });
   const [tried, setTried] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const types = Object.entries(answer.types ?? {});
   const { cards, errors } = cardsToSend(forms);
 
@@ -46,16 +46,35 @@ export function EditCardsDialog({
   async function save() {
     setTried(true);
     if (!cards) return;
-    await run(
+    const ok = await attempt(
       () => api(`/api/cards/${encodeURIComponent(String(clientId))}`, { method: "PUT", body: { cards } }),
       "Cards saved",
     );
+    if (!ok) return;
     onDone();
     onClose();
   }
 
   return (
-    <Modal title="Buying cards" onClose={onClose} wide>
+    <Modal
+      title="Buying cards"
+      onClose={onClose}
+      wide
+      footer={
+        <>
+          <button
+            type="button"
+            className="nv-btn nv-btn-secondary"
+            onClick={() => setForms((all) => [...all, emptyCardForm()])}
+          >
+            <PlusIcon width={16} height={16} aria-hidden="true" /> Add card
+          </button>
+          <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void save()}>
+            Save cards
+          </button>
+        </>
+      }
+    >
       <p className="nv-muted">
         Never type the card number itself — the last 4 digits are all Norvale keeps. Add a second card as the
         backup (recommended). These also fill the cards on the Money page.
@@ -208,23 +227,6 @@ export function EditCardsDialog({
           ))}
         </ul>
       )}
-      <div className="nv-fin-buttons">
-        <button
-          type="button"
-          className="nv-btn nv-btn-secondary"
-          onClick={() => setForms((all) => [...all, emptyCardForm()])}
-        >
-          <PlusIcon width={16} height={16} aria-hidden="true" /> Add card
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy}
-          onClick={() => void save().catch(() => {})}
-        >
-          Save cards
-        </button>
-      </div>
     </Modal>
   );
 }

@@ -4,6 +4,7 @@ import {
   Card,
   DataTable,
   iconFor,
+  Loaded,
   Modal,
   TextField,
   useAction,
@@ -41,14 +42,14 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
   const orders = useApi<PersonalOrders>(`/api/personal-orders/${cid}`, [clientId]);
   const addresses = useApi<{ items?: Address[] }>(`/api/my-addresses/${cid}`, [clientId]);
   const [rows, setRows] = useState<Address[] | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const stored = addresses.data?.items ?? [];
   const data = orders.data;
   const items = data?.items ?? [];
   const count = data?.totals?.orders ?? 0;
 
   async function markStore(id: number | string) {
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/order-emails/${encodeURIComponent(String(id))}/mark`, {
           method: "POST",
@@ -56,15 +57,16 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
         }),
       "Moved back to store orders",
     );
-    orders.reload();
+    if (ok) orders.reload();
   }
 
   async function saveAddresses() {
     if (!rows) return;
-    await run(
+    const ok = await attempt(
       () => api(`/api/my-addresses/${cid}`, { method: "PUT", body: { items: rows } }),
       "Addresses saved",
     );
+    if (!ok) return;
     setRows(null);
     addresses.reload();
   }
@@ -79,6 +81,8 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
         <button
           type="button"
           className="nv-btn nv-btn-ghost nv-btn-small"
+          // an editor opened over addresses that never loaded would save over them
+          disabled={!addresses.data || addresses.error !== null}
           onClick={() => setRows(stored.length ? stored.map((a) => ({ ...a })) : [blank("Home")])}
         >
           My addresses ({stored.length})
@@ -88,62 +92,99 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
       <p className="nv-muted">
         {data?.note || "Orders shipped to your own address are tagged personal and kept out of the store."}
       </p>
-      {count > 0 && (
-        <p>
-          {count} order(s) · {wholeDollars(data?.totals?.totalCents)}
-          {(data?.totals?.giftCardCents ?? 0) > 0 && (
-            <span className="nv-muted">
-              {" "}
-              gift card / credit used {wholeDollars(data?.totals?.giftCardCents)}
-            </span>
-          )}
-        </p>
-      )}
-      {items.length ? (
-        <DataTable
-          label="Personal orders"
-          rows={items}
-          rowKey={(item) => String(item.id)}
-          columns={[
-            {
-              key: "date",
-              header: "Date",
-              cell: (item) => shortDate(String(item.at ?? "").slice(0, 10)),
-            },
-            {
-              key: "order",
-              header: "Order",
-              cell: (item) => (
-                <>
-                  <span className="nv-clamp-2">{item.title || item.amazonOrder}</span>
-                  {item.why && <div className="nv-small nv-muted nv-clamp-2">{item.why}</div>}
-                </>
-              ),
-            },
-            { key: "total", header: "Total", align: "right", cell: (item) => wholeDollars(item.totalCents) },
-            {
-              key: "mark",
-              header: "Store",
-              cell: (item) => (
-                <button
-                  type="button"
-                  className="nv-btn nv-btn-secondary nv-btn-small"
-                  disabled={busy}
-                  onClick={() => void markStore(item.id).catch(() => {})}
-                >
-                  Mark store
-                </button>
-              ),
-            },
-          ]}
-        />
-      ) : (
-        <p className="nv-muted">
-          None yet. Add your own address so orders you ship to yourself are recognised.
-        </p>
-      )}
+      {/* orders that can't be read say so; "none yet" is only ever true */}
+      <Loaded
+        state={orders}
+        quiet
+        isEmpty={(d) => !(d.items ?? []).length}
+        empty={
+          <p className="nv-muted">
+            None yet. Add your own address so orders you ship to yourself are recognised.
+          </p>
+        }
+      >
+        {() => (
+          <>
+            {count > 0 && (
+              <p>
+                {count} order(s) · {wholeDollars(data?.totals?.totalCents)}
+                {(data?.totals?.giftCardCents ?? 0) > 0 && (
+                  <span className="nv-muted">
+                    {" "}
+                    gift card / credit used {wholeDollars(data?.totals?.giftCardCents)}
+                  </span>
+                )}
+              </p>
+            )}
+            <DataTable
+              label="Personal orders"
+              rows={items}
+              rowKey={(item) => String(item.id)}
+              columns={[
+                {
+                  key: "date",
+                  header: "Date",
+                  cell: (item) => shortDate(String(item.at ?? "").slice(0, 10)),
+                },
+                {
+                  key: "order",
+                  header: "Order",
+                  cell: (item) => (
+                    <>
+                      <span className="nv-clamp-2">{item.title || item.amazonOrder}</span>
+                      {item.why && <div className="nv-small nv-muted nv-clamp-2">{item.why}</div>}
+                    </>
+                  ),
+                },
+                {
+                  key: "total",
+                  header: "Total",
+                  align: "right",
+                  cell: (item) => wholeDollars(item.totalCents),
+                },
+                {
+                  key: "mark",
+                  header: "Store",
+                  cell: (item) => (
+                    <button
+                      type="button"
+                      className="nv-btn nv-btn-secondary nv-btn-small"
+                      disabled={busy}
+                      onClick={() => void markStore(item.id)}
+                    >
+                      Mark store
+                    </button>
+                  ),
+                },
+              ]}
+            />
+          </>
+        )}
+      </Loaded>
       {rows && (
-        <Modal title="My addresses" onClose={() => setRows(null)}>
+        <Modal
+          title="My addresses"
+          onClose={() => setRows(null)}
+          footer={
+            <>
+              <button
+                type="button"
+                className="nv-btn nv-btn-secondary"
+                onClick={() => setRows((all) => [...(all ?? []), blank("Other")])}
+              >
+                <PlusIcon width={16} height={16} aria-hidden="true" /> Add address
+              </button>
+              <button
+                type="button"
+                className="nv-btn nv-btn-primary"
+                disabled={busy}
+                onClick={() => void saveAddresses()}
+              >
+                Save
+              </button>
+            </>
+          }
+        >
           <p className="nv-muted">
             Amazon orders shipped here are personal: not in sales, profit, the sheet, the 3-way match or
             statements.
@@ -170,23 +211,6 @@ export function PersonalOrdersCard({ clientId }: { clientId: number | string }) 
               </div>
             </fieldset>
           ))}
-          <div className="nv-fin-buttons">
-            <button
-              type="button"
-              className="nv-btn nv-btn-secondary"
-              onClick={() => setRows((all) => [...(all ?? []), blank("Other")])}
-            >
-              <PlusIcon width={16} height={16} aria-hidden="true" /> Add address
-            </button>
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              disabled={busy}
-              onClick={() => void saveAddresses().catch(() => {})}
-            >
-              Save
-            </button>
-          </div>
         </Modal>
       )}
     </Card>

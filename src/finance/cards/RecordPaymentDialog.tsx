@@ -21,13 +21,13 @@ export function RecordPaymentDialog({
   // today as the business counts days, not as UTC does late in the evening
   const [date, setDate] = useState(() => todayInReportTz());
   const [autopay, setAutopay] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const parsed = parseDollarsToCents(amount);
   const problem = parsed.kind === "invalid" ? parsed.error : undefined;
 
   async function record() {
     if (parsed.kind !== "number") return;
-    await run(
+    const ok = await attempt(
       () =>
         api(
           `/api/cards/${encodeURIComponent(String(clientId))}/${encodeURIComponent(String(card.id))}/payment`,
@@ -38,11 +38,25 @@ export function RecordPaymentDialog({
         ),
       "Payment recorded",
     );
+    if (!ok) return;
     onDone();
   }
 
   return (
-    <Modal title={`Payment on ${card.name}`} onClose={onClose}>
+    <Modal
+      title={`Payment on ${card.name}`}
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || parsed.kind !== "number"}
+          onClick={() => void record()}
+        >
+          Record payment
+        </button>
+      }
+    >
       <div className="nv-stack">
         <TextField
           label="Amount $"
@@ -59,16 +73,6 @@ export function RecordPaymentDialog({
           <input type="checkbox" checked={autopay} onChange={(e) => setAutopay(e.target.checked)} />
           This was the autopay statement payment
         </label>
-      </div>
-      <div className="nv-fin-buttons">
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || parsed.kind !== "number"}
-          onClick={() => void record().catch(() => {})}
-        >
-          Record payment
-        </button>
       </div>
     </Modal>
   );

@@ -22,10 +22,10 @@ export function RiskModeCard({
   const tone = current === "run_it" ? "red" : current === "balanced" ? "amber" : "green";
   const [asking, setAsking] = useState<[string, RiskMode] | null>(null);
   const [typed, setTyped] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   async function switchTo(key: string, mode: RiskMode, confirm: string) {
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/cards/${encodeURIComponent(String(clientId))}/risk`, {
           method: "PUT",
@@ -33,6 +33,7 @@ export function RiskModeCard({
         }),
       `Risk mode: ${mode.label}`,
     );
+    if (!ok) return;
     setAsking(null);
     setTyped("");
     onDone();
@@ -40,7 +41,7 @@ export function RiskModeCard({
 
   function tap(key: string, mode: RiskMode) {
     if (mode.needsConfirm) setAsking([key, mode]);
-    else void switchTo(key, mode, "").catch(() => {});
+    else void switchTo(key, mode, "");
   }
 
   return (
@@ -80,23 +81,26 @@ export function RiskModeCard({
         </p>
       )}
       {asking && (
-        <Modal title={`Switch to ${asking[1].label}?`} onClose={() => setAsking(null)}>
+        <Modal
+          title={`Switch to ${asking[1].label}?`}
+          onClose={() => setAsking(null)}
+          footer={
+            <button
+              type="button"
+              className="nv-btn nv-btn-primary"
+              disabled={busy || typed.trim().toUpperCase() !== asking[1].needsConfirm}
+              onClick={() => void switchTo(asking[0], asking[1], typed)}
+            >
+              Switch
+            </button>
+          }
+        >
           <p>
             The cards can run close to their limits before eBay pays out. The app will tell you when to pay
             down early (“pay $X by Friday”), and sold orders always get bought first. Caps never go past the
             card research maximums.
           </p>
           <TextField label={`Type ${asking[1].needsConfirm} to confirm`} value={typed} onChange={setTyped} />
-          <div className="nv-fin-buttons">
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              disabled={busy || typed.trim().toUpperCase() !== asking[1].needsConfirm}
-              onClick={() => void switchTo(asking[0], asking[1], typed).catch(() => {})}
-            >
-              Switch
-            </button>
-          </div>
         </Modal>
       )}
     </Card>

@@ -1,5 +1,17 @@
 import { useState } from "react";
-import { api, Card, currentMonth, TextField, useAction, useApi } from "../../frame/kit";
+import {
+  api,
+  Card,
+  centsToDollarsText,
+  currentMonth,
+  Loaded,
+  NumberField,
+  numberFieldFor,
+  parseDollarsToCents,
+  TextField,
+  useAction,
+  useApi,
+} from "../../frame/kit";
 
 interface StoreCosts {
   toolName?: string;
@@ -15,21 +27,34 @@ interface CostsForm {
   since: string;
 }
 
-const dollars = (cents: unknown) =>
-  typeof cents === "number" && Number.isFinite(cents) ? String(Number((cents / 100).toPrecision(12))) : "";
+const dollars = (cents: unknown) => centsToDollarsText(typeof cents === "number" ? cents : null);
 
 /** The listing tool and eBay store subscription we pay for the store, out of its profit. */
 export function StoreCostsCard({ clientId }: { clientId: number | string }) {
   const cid = encodeURIComponent(String(clientId));
-  const { data, reload } = useApi<{ storeCosts?: StoreCosts | null; note?: string }>(
-    `/api/store-costs/${cid}`,
-    [clientId],
-  );
-  const [draft, setDraft] = useState<CostsForm | null>(null);
-  const [busy, run] = useAction();
+  const state = useApi<{ storeCosts?: StoreCosts | null; note?: string }>(`/api/store-costs/${cid}`, [
+    clientId,
+  ]);
   // Nothing to edit until the stored costs are in: a save over a failed load would blank them.
-  if (!data) return null;
+  // The card shows nothing while they load or when they can't be read.
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <StoreCostsForm cid={cid} data={data} reload={state.reload} />}
+    </Loaded>
+  );
+}
 
+function StoreCostsForm({
+  cid,
+  data,
+  reload,
+}: {
+  cid: string;
+  data: { storeCosts?: StoreCosts | null; note?: string };
+  reload: () => Promise<void>;
+}) {
+  const [draft, setDraft] = useState<CostsForm | null>(null);
+  const [busy, , attempt] = useAction();
   const stored = data.storeCosts ?? null;
   const shown: CostsForm = draft ?? {
     toolName: stored?.toolName ?? "",
@@ -38,15 +63,30 @@ export function StoreCostsCard({ clientId }: { clientId: number | string }) {
     since: stored?.since || currentMonth(),
   };
   const edit = (change: Partial<CostsForm>) => setDraft({ ...shown, ...change });
+  // dollars go out as typed, and only once they read as dollars (empty is none)
+  const tool = numberFieldFor(
+    shown.tool,
+    (t) => edit({ tool: t }),
+    parseDollarsToCents(shown.tool),
+    "decimal",
+  );
+  const ebayStore = numberFieldFor(
+    shown.ebayStore,
+    (t) => edit({ ebayStore: t }),
+    parseDollarsToCents(shown.ebayStore),
+    "decimal",
+  );
+  const readable = tool.value !== undefined && ebayStore.value !== undefined;
 
   async function save() {
-    if (!draft) return;
-    await run(
+    if (!draft || !readable) return;
+    const ok = await attempt(
       () => api(`/api/store-costs/${cid}`, { method: "PUT", body: { ...draft } }),
       "Store costs saved",
     );
+    if (!ok) return;
     setDraft(null);
-    reload();
+    void reload();
   }
 
   return (
@@ -62,20 +102,8 @@ export function StoreCostsCard({ clientId }: { clientId: number | string }) {
           placeholder="EasyNC 5k plan"
           onChange={(toolName) => edit({ toolName })}
         />
-        <TextField
-          label="Tool $ / month"
-          value={shown.tool}
-          inputMode="decimal"
-          autoComplete="off"
-          onChange={(tool) => edit({ tool })}
-        />
-        <TextField
-          label="eBay store $ / month"
-          value={shown.ebayStore}
-          inputMode="decimal"
-          autoComplete="off"
-          onChange={(ebayStore) => edit({ ebayStore })}
-        />
+        <NumberField field={tool} label="Tool $ / month" />
+        <NumberField field={ebayStore} label="eBay store $ / month" />
         <TextField
           label="From month"
           type="month"
@@ -87,8 +115,8 @@ export function StoreCostsCard({ clientId }: { clientId: number | string }) {
         <button
           type="button"
           className="nv-btn nv-btn-primary"
-          disabled={!draft || busy}
-          onClick={() => void save().catch(() => {})}
+          disabled={!draft || busy || !readable}
+          onClick={() => void save()}
         >
           Save
         </button>

@@ -177,7 +177,7 @@ describe("CardRulesDialog", () => {
     const pct = screen.getByLabelText("Stop buying at (% of limit)");
     const cents = screen.getByLabelText("Store card only from a limit of ($)");
     expect(pct).toHaveValue("30");
-    expect(cents).toHaveValue("5");
+    expect(cents).toHaveValue("5.00");
     expect(screen.getByText("Default 50% · most 90%")).toBeInTheDocument();
     expect(screen.getByText("Default $1,500 · at least that")).toBeInTheDocument();
     await user.clear(pct);

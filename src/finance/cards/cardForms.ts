@@ -1,5 +1,7 @@
 // The card editors' working copies: stored profiles ⇄ typed text, and what a save sends.
 import {
+  centsToDollarsText,
+  fractionToPercentText,
   parseCount,
   parseDecimal,
   parseDollarsToCents,
@@ -53,7 +55,7 @@ export function emptyCardForm(): CardForm {
 }
 
 const dollars = (cents: unknown) =>
-  typeof cents === "number" && Number.isFinite(cents) ? String(Number((cents / 100).toPrecision(12))) : "0";
+  typeof cents === "number" && Number.isFinite(cents) ? centsToDollarsText(cents) : "0";
 
 export function cardToForm(p: CardProfile): CardForm {
   return {
@@ -133,8 +135,8 @@ export function ruleUnit(key: string): RuleUnit {
 export function ruleText(key: string, value: number | null | undefined): string {
   if (typeof value !== "number" || !Number.isFinite(value)) return "";
   const unit = ruleUnit(key);
-  if (unit === "pct") return String(Math.round(Number((value * 100).toPrecision(12))));
-  if (unit === "cents") return String(Number((value / 100).toPrecision(12)));
+  if (unit === "pct") return fractionToPercentText(value);
+  if (unit === "cents") return centsToDollarsText(value);
   return String(value);
 }
 

@@ -34,17 +34,17 @@ export function ExpenseEditor({
   // an emptied or unreadable period is refused, never sent as 0 over the stored one
   const every = useCountField(initial.every_months, { min: 1 });
   const [file, setFile] = useState<File | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const set = <K extends keyof ExpenseForm>(key: K, value: ExpenseForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
   const todo = form.status === "todo";
 
   // the period counts only while the entry renews; otherwise the stored one goes back unchanged
   const everyMonths = form.recurring ? every.value : form.every_months;
-  const save = () => {
+  const save = async () => {
     if (amount.value === undefined || typeof everyMonths !== "number") return;
     const cents = amount.value;
-    void run(async () => {
+    const ok = await attempt(async () => {
       const body = { ...form, every_months: everyMonths, amount: cents == null ? null : cents / 100 };
       const saved = entry
         ? await api<Expense>(`/api/expenses/${encodeURIComponent(String(entry.id))}`, {
@@ -60,31 +60,51 @@ export function ExpenseEditor({
           body: { file: { name: file.name, type: file.type, data } },
         });
       }
-    }, "Saved").then(
-      () => {
-        onSaved();
-        onClose();
-      },
-      () => {},
-    );
+    }, "Saved");
+    if (!ok) return;
+    onSaved();
+    onClose();
   };
 
   const remove = async () => {
     if (!entry || !(await confirmDialog("Delete this entry?"))) return;
-    await run(
+    const deleted = await attempt(
       () => api(`/api/expenses/${encodeURIComponent(String(entry.id))}`, { method: "DELETE" }),
       "Deleted",
-    ).then(
-      () => {
-        onSaved();
-        onClose();
-      },
-      () => {},
     );
+    if (!deleted) return;
+    onSaved();
+    onClose();
   };
 
   return (
-    <Modal title={entry ? "Edit expense" : "Add expense"} onClose={onClose} wide>
+    <Modal
+      title={entry ? "Edit expense" : "Add expense"}
+      onClose={onClose}
+      wide
+      footer={
+        <>
+          {entry && (
+            <button
+              type="button"
+              className="nv-btn nv-btn-danger"
+              disabled={busy}
+              onClick={() => void remove()}
+            >
+              Delete
+            </button>
+          )}
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !form.vendor.trim() || amount.value === undefined || everyMonths === undefined}
+            onClick={() => void save()}
+          >
+            {form.status === "draft" ? "Save draft" : "Save"}
+          </button>
+        </>
+      }
+    >
       <div className="nv-bk-form">
         <Field label="Status">
           <select className="nv-input" value={form.status} onChange={(e) => set("status", e.target.value)}>
@@ -178,28 +198,6 @@ export function ExpenseEditor({
         />
         <div className="nv-bk-form-full">
           <TextField label="Notes" value={form.notes} onChange={(v) => set("notes", v)} multiline rows={2} />
-        </div>
-        <div className="nv-bk-form-full nv-row nv-bk-split">
-          {entry ? (
-            <button
-              type="button"
-              className="nv-btn nv-btn-danger"
-              disabled={busy}
-              onClick={() => void remove()}
-            >
-              Delete
-            </button>
-          ) : (
-            <span />
-          )}
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !form.vendor.trim() || amount.value === undefined || everyMonths === undefined}
-            onClick={save}
-          >
-            {form.status === "draft" ? "Save draft" : "Save"}
-          </button>
         </div>
       </div>
     </Modal>

@@ -88,7 +88,7 @@ function TheExpenses() {
   const [chip, setChip] = useState("");
   const [editing, setEditing] = useState<Expense | "new" | null>(null);
   const [link, setLink] = useState<{ note?: string; url?: string } | null>(null);
-  const [linkBusy, runLink] = useAction();
+  const [linkBusy, , attemptLink] = useAction();
   const state = useApi<ExpenseYear>(`/api/expenses?year=${year}`);
 
   const csv = () =>
@@ -96,14 +96,14 @@ function TheExpenses() {
       .then((blob) => saveBlob(blob, expensesCsvName()))
       .catch(failedDownload);
   const accountant = () =>
-    void runLink(
-      () =>
-        api<{ note?: string; url?: string }>("/api/share/owner-accountant", {
+    void attemptLink(async () => {
+      setLink(
+        await api<{ note?: string; url?: string }>("/api/share/owner-accountant", {
           method: "POST",
           body: { days: 90 },
         }),
-      "Link created",
-    ).then(setLink, () => {});
+      );
+    }, "Link created");
 
   return (
     <div className="nv-page nv-bk-page">

@@ -1,4 +1,4 @@
-import { Modal, TextField } from "../../frame/kit";
+import { Modal, ModalButtons, TextField } from "../../frame/kit";
 import type { FundingInputs } from "../../shared/guardTypes";
 import { CARD_COLUMNS, FUNDING_INPUT_GROUPS, FUNDING_TIMING_INPUTS, PAYOUT_COLUMNS } from "../tables";
 import { EditableRows } from "./EditableRows";
@@ -32,7 +32,14 @@ export function FundingNumbersDialog({
 }) {
   const refused = Object.keys(errors).length > 0;
   return (
-    <Modal title="Funding numbers" onClose={onClose} wide>
+    <Modal
+      title="Funding numbers"
+      onClose={onClose}
+      wide
+      footer={
+        <ModalButtons onCancel={onClose} primary="Save & recalculate" disabled={busy} onPrimary={onSave} />
+      }
+    >
       <p className="nv-muted">
         Most of these fill themselves (cards, reserves, eBay money, orders). Type only what Norvale can’t see
         yet, like bank cash. A number you change here stays as typed until you tap “Use automatic”.
@@ -118,14 +125,6 @@ export function FundingNumbersDialog({
           Some numbers don’t read as numbers yet; fix the marked fields and save again.
         </p>
       )}
-      <div className="nv-fin-buttons">
-        <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-          Cancel
-        </button>
-        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={onSave}>
-          Save &amp; recalculate
-        </button>
-      </div>
     </Modal>
   );
 }

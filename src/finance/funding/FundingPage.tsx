@@ -59,7 +59,7 @@ export function FundingPage({ args }: { args: string[] }) {
   const [dialog, setDialog] = useState<"numbers" | "settings" | null>(null);
   const [form, setForm] = useState<FundingForm>(() => formFromInputs(null));
   const [tried, setTried] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   // The form follows the record as loaded, but never under the hands of someone typing in it.
   const numbersOpen = dialog === "numbers";
@@ -83,7 +83,7 @@ export function FundingPage({ args }: { args: string[] }) {
     setTried(true);
     const { inputs } = readFundingForm(form);
     if (!inputs) return;
-    await run(
+    const ok = await attempt(
       () =>
         api<{ result?: GuardResult }>(`/api/funding/${encodeURIComponent(cid)}`, {
           method: "PUT",
@@ -91,6 +91,7 @@ export function FundingPage({ args }: { args: string[] }) {
         }),
       (answer) => (answer?.result?.label ? `Saved — ${answer.result.label}` : "Saved"),
     );
+    if (!ok) return;
     setDialog(null);
     state.reload();
   }
@@ -158,7 +159,7 @@ export function FundingPage({ args }: { args: string[] }) {
           inputs={record.inputs}
           errors={errors}
           busy={busy}
-          onSave={() => void saveNumbers().catch(() => {})}
+          onSave={() => void saveNumbers()}
           onClose={() => setDialog(null)}
         />
       )}

@@ -1,5 +1,5 @@
 // The verdict's figures as the funding page shows them.
-import { pct, wholeDollars } from "../../frame/kit";
+import { fractionToPercentText, pct, wholeDollars } from "../../frame/kit";
 import type { GuardResult } from "../../shared/guardTypes";
 import { coverageOf, runwayOf } from "../guard/reasonValue";
 
@@ -35,7 +35,7 @@ export function releaseText(multiplier: number | null | undefined): string {
   if (multiplier === 1) return "Normal";
   if (multiplier === 0) return "Paused";
   if (typeof multiplier !== "number" || !Number.isFinite(multiplier)) return "—";
-  return `${Math.round(Number((multiplier * 100).toPrecision(12)))}%`;
+  return `${Math.round(Number(fractionToPercentText(multiplier)))}%`;
 }
 
 export function moreTiles(result: GuardResult): Tile[] {

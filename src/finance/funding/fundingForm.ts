@@ -1,5 +1,5 @@
 // The funding numbers form: stored cents ⇄ typed text, and what a save sends.
-import { parseDecimal, parseDollarsToCents } from "../../frame/kit";
+import { centsToDollarsText, parseDecimal, parseDollarsToCents } from "../../frame/kit";
 import type { ExpectedPayout, FundingCard, FundingInputs } from "../../shared/guardTypes";
 import {
   FUNDING_INPUT_GROUPS,
@@ -26,9 +26,9 @@ export const TIMING_KEYS: readonly TimingInputKey[] = FUNDING_TIMING_INPUTS.map(
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
-/** 12345 → "123.45", 100 → "1"; nothing for a missing amount. */
+/** 12345 → "123.45", 100 → "1.00"; nothing for a missing amount. */
 export function centsText(cents: unknown): string {
-  return isNumber(cents) ? String(Number((cents / 100).toPrecision(12))) : "";
+  return isNumber(cents) ? centsToDollarsText(cents) : "";
 }
 
 const daysText = (days: unknown) => (isNumber(days) ? String(days) : "");

@@ -44,7 +44,7 @@ export function GuardSettingsDialog({
     }
   }, [inputs, workingKey]);
 
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   async function save(nextApproved: boolean, approving: boolean) {
     if (!working) return;
@@ -54,7 +54,7 @@ export function GuardSettingsDialog({
       );
       if (!yes) return;
     }
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/funding/${encodeURIComponent(String(clientId))}`, {
           method: "PUT",
@@ -62,11 +62,23 @@ export function GuardSettingsDialog({
         }),
       approving ? "Presets approved — the guard now acts on its own" : "Saved",
     );
+    if (!ok) return;
     onDone();
   }
 
   return (
-    <Modal title="Cash-flow guard settings" onClose={onClose} wide>
+    <Modal
+      title="Cash-flow guard settings"
+      onClose={onClose}
+      wide
+      footer={
+        <GuardSettingsButtons
+          approved={approved}
+          disabled={busy || !working}
+          onSave={(nextApproved, approving) => void save(nextApproved, approving)}
+        />
+      }
+    >
       <p className="nv-muted">
         The thresholds where each state starts. Starter values are a draft from the plan — check them against
         real numbers before approving.
@@ -75,11 +87,6 @@ export function GuardSettingsDialog({
       <DollarLimitsSection limits={form.limits} />
       <RecoverySection recovery={form.recovery} />
       {preview && <PreviewLine preview={preview} now={result} />}
-      <GuardSettingsButtons
-        approved={approved}
-        disabled={busy || !working}
-        onSave={(nextApproved, approving) => void save(nextApproved, approving).catch(() => {})}
-      />
     </Modal>
   );
 }

@@ -104,8 +104,9 @@ export function GuardSettingsButtons({
   disabled: boolean;
   onSave: (nextApproved: boolean, approving: boolean) => void;
 }) {
+  // drawn in the dialog's footer: the approval badge at its left, the buttons at its right
   return (
-    <div className="nv-fin-buttons">
+    <>
       {approved ? (
         <Badge tone="green" dot>
           Approved — the guard acts automatically
@@ -140,6 +141,6 @@ export function GuardSettingsButtons({
           Save &amp; approve
         </button>
       )}
-    </div>
+    </>
   );
 }

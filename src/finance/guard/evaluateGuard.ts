@@ -1,6 +1,7 @@
 // The cash-flow guard: the client's funding numbers against its thresholds give one verdict.
 // Pure arithmetic, no clock unless no moment is given.
-
+// The sample server runs this module too, so it takes the kit's number rules from their own module.
+import { fractionToPercentText } from "../../frame/kit/numbers.ts";
 import type {
   FundingInputs,
   GuardPresets,
@@ -50,7 +51,7 @@ function momentOf(value: unknown): number | null {
 
 /** A threshold as printed in a reason: a fraction as whole percent, other numbers plainly. */
 function percentText(fraction: number): string {
-  return String(Math.round(tidy(fraction * 100)));
+  return String(Math.round(Number(fractionToPercentText(fraction))));
 }
 
 function plainText(n: number): string {

@@ -1,5 +1,6 @@
 // The rules of the guard settings: how stored thresholds are shown for editing, what the edited
 // copy sends, and how its preview compares with the guard's verdict now.
+import { fractionToPercentText } from "../../frame/kit";
 import type { GuardPresets, GuardResult } from "../../shared/guardTypes";
 import { DEFAULT_GUARD_PRESETS, type ThresholdRow } from "../tables";
 import { mergePresets } from "./evaluateGuard";
@@ -9,7 +10,6 @@ export const DEFAULT_MARGIN = { utilization: 0.1, coverage: 0.25 };
 // People edit whole percentages here: 0.555 shows as 56.
 export const wholePercent = (f: number | null | undefined) =>
   typeof f === "number" && Number.isFinite(f) ? Math.round(f * 100) / 100 : null;
-const tidy = (n: number) => Number(n.toPrecision(12));
 
 /** The stored presets over the defaults; a stored copy that doesn't merge falls back field by field. */
 export function safeMerge(presets: GuardPresets | null | undefined): Record<string, unknown> {
@@ -82,7 +82,8 @@ export function workingPresets(loaded: GuardPresets, v: GuardFieldValues): Guard
     maxDailySpendCents: v.maxDailySpendCents ?? null,
     maxUnpurchasedCents: v.maxUnpurchasedCents ?? null,
     restartMargin: { utilization: v.marginUtilization ?? 0, coverage: v.marginCoverage ?? 0 },
-    heldHaircut: tidy(1 - (v.heldCounted ?? 0)),
+    // what isn't counted, read back through the percentage people see, so no float noise is sent
+    heldHaircut: Number(fractionToPercentText(1 - (v.heldCounted ?? 0))) / 100,
     staleHours: v.staleHours ?? 0,
   };
 }

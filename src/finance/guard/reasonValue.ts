@@ -1,5 +1,5 @@
 // What a fired rule measured, in words, for the line after its sentence.
-import { money } from "../../frame/kit";
+import { fractionToPercentText, money } from "../../frame/kit";
 import type { GuardReason, GuardResult } from "../../shared/guardTypes";
 import { GUARD_STATE_LABELS, isGuardState } from "../tables/guardStates";
 
@@ -19,7 +19,7 @@ export function describeReasonValue(reason: Pick<GuardReason, "rule" | "value"> 
   if (typeof value !== "number" || !Number.isFinite(value)) return "";
   const rule = String(reason?.rule ?? "").toLowerCase();
   if (rule.includes("utilization") || rule.includes("ratio ≥") || rule.includes("held-funds"))
-    return `now ${Math.round(Number((value * 100).toPrecision(12)))}%`;
+    return `now ${Math.round(Number(fractionToPercentText(value)))}%`;
   if (rule.includes("coverage")) return `now ${value.toFixed(2)}×`;
   if (rule.includes("days") || rule.includes("gap") || rule === "card payment due without verified funding")
     return `${Math.floor(value)} day(s)`;

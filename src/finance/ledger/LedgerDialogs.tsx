@@ -32,11 +32,25 @@ export function AddEventDialog({
   send: (type: string, amount: NumberFieldState, ref: string, note: string) => Promise<unknown>;
   onClose: () => void;
 }) {
-  const [busy, run] = useAction();
-  const add = () =>
-    run(() => send(form.type, form.amount, form.ref, form.note), "Event added").then(onClose, () => {});
+  const [busy, , attempt] = useAction();
+  const add = async () => {
+    if (await attempt(() => send(form.type, form.amount, form.ref, form.note), "Event added")) onClose();
+  };
   return (
-    <Modal title="Add a money event" onClose={onClose}>
+    <Modal
+      title="Add a money event"
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || typeof form.amount.value !== "number"}
+          onClick={() => void add()}
+        >
+          Add
+        </button>
+      }
+    >
       <div className="nv-stack">
         <Field label="Type">
           <select className="nv-input" value={form.type} onChange={(e) => form.setType(e.target.value)}>
@@ -59,16 +73,6 @@ export function AddEventDialog({
           placeholder="Invoice, payout or order #"
         />
         <TextField label="Note" value={form.note} onChange={form.setNote} />
-        <div className="nv-dialog-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || typeof form.amount.value !== "number"}
-            onClick={() => void add()}
-          >
-            Add
-          </button>
-        </div>
       </div>
     </Modal>
   );
@@ -84,36 +88,32 @@ export function MatchDialog({
   onDone: () => void;
 }) {
   const [typed, setTyped] = useState("");
-  const [busy, run] = useAction();
-  const match = () =>
-    run(
+  const [busy, , attempt] = useAction();
+  const match = async () => {
+    const matched = await attempt(
       () =>
         api(`/api/ledger/${encodeURIComponent(eventId)}/match`, {
           method: "POST",
           body: { order_id: typed },
         }),
       "Matched",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
     );
+    if (!matched) return;
+    onClose();
+    onDone();
+  };
   return (
-    <Modal title="Match to an order" onClose={onClose}>
+    <Modal
+      title="Match to an order"
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void match()}>
+          Match
+        </button>
+      }
+    >
       <div className="nv-stack">
         <TextField label="eBay order number or order id" value={typed} onChange={setTyped} autoFocus />
-        <div className="nv-dialog-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy}
-            onClick={() => void match()}
-          >
-            Match
-          </button>
-        </div>
       </div>
     </Modal>
   );

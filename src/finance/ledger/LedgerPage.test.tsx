@@ -138,6 +138,29 @@ describe("the ledger page", () => {
     expect(screen.queryByRole("button", { name: "Reverse" })).toBeNull();
   });
 
+  it("tells a staff user with no clients to add one, and asks for nothing", async () => {
+    const reads = recordReads();
+    renderWithApp(<LedgerPage args={[]} />, { clients: [] });
+    expect(await screen.findByText("Add a client first")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(reads).toEqual([]);
+  });
+
+  it("shows a failed month with Try again, never the empty month", async () => {
+    let down = true;
+    server.use(
+      http.get("*/api/ledger", () =>
+        down ? HttpResponse.json({ error: "The ledger is being rebuilt" }, { status: 503 }) : undefined,
+      ),
+    );
+    const { user } = renderWithApp(<LedgerPage args={[]} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("The ledger is being rebuilt");
+    expect(screen.queryByText("No money events this month")).toBeNull();
+    down = false;
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findAllByText("Sale")).not.toHaveLength(0);
+  });
+
   it("a failed export saves nothing and says so", async () => {
     server.use(
       http.get("*/api/export/ledger.csv", () =>

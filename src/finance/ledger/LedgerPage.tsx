@@ -7,11 +7,10 @@ import {
   currentMonth,
   DataTable,
   EmptyState,
-  ErrorLine,
   Field,
   iconFor,
   idAsGiven,
-  LoadingBlock,
+  Loaded,
   money,
   type NumberFieldState,
   PageHeader,
@@ -63,14 +62,16 @@ export function LedgerPage(_props: { args: string[] }) {
   // the address's client counts only when it names one of ours
   const cid =
     addressClient && clients.some((c) => String(c.id) === addressClient) ? addressClient : remembered;
+  // with the client list in and empty there is no ledger to ask for or wait for
+  const noClient = clientsLoaded && !clients.length;
   const state = useApi<LedgerAnswer>(
-    cid && month
+    cid && month && !noClient
       ? `/api/ledger?client_id=${encodeURIComponent(cid)}&month=${encodeURIComponent(month)}`
       : null,
   );
   const form = useEventForm();
   const [dialog, setDialog] = useState<{ kind: "add" } | { kind: "match"; id: string } | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const reload = () => void state.reload();
 
   const types = state.data?.types ?? {};
@@ -89,11 +90,12 @@ export function LedgerPage(_props: { args: string[] }) {
       "Why reverse this entry? (A new reversing entry is added; the original stays.)",
     );
     if (reason == null) return;
-    await run(
+    const reversed = await attempt(
       () =>
         api(`/api/ledger/${encodeURIComponent(String(e.id))}/reverse`, { method: "POST", body: { reason } }),
       "Reversal added",
-    ).then(reload, () => {});
+    );
+    if (reversed) reload();
   };
 
   const exportCsv = () =>
@@ -215,35 +217,44 @@ export function LedgerPage(_props: { args: string[] }) {
           </button>
         )}
       </PageHeader>
-      <ErrorLine error={state.error} retry={reload} />
-      <Card>
-        {filter && (
-          <div className="nv-row nv-bk-actions">
-            <Badge tone="teal">Showing: {typeLabel(filter)}</Badge>
-            <button
-              type="button"
-              className="nv-btn nv-btn-small"
-              onClick={() => {
-                setFilter(null);
-                // quiet: the page keeps its month; the client falls back to the remembered one
-                replaceAddress("#/ledger");
-              }}
-            >
-              Show all
-            </button>
-          </div>
-        )}
-        {!clientsLoaded || !clients.length || (!state.data && !state.error) ? (
-          <LoadingBlock />
-        ) : events?.length ? (
-          <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
-        ) : (
-          <EmptyState icon={<BookIcon width={26} height={26} />} title="No money events this month">
-            Sales and source charges are recorded automatically as orders move. You can add fees, refunds or
-            payouts by hand.
+      {noClient ? (
+        <Card>
+          <EmptyState icon={<BookIcon width={26} height={26} />} title="Add a client first">
+            The ledger is kept for each client’s store.
           </EmptyState>
-        )}
-      </Card>
+        </Card>
+      ) : (
+        <Loaded state={state} readable={(d) => Array.isArray(d.events)}>
+          {() => (
+            <Card>
+              {filter && (
+                <div className="nv-row nv-bk-actions">
+                  <Badge tone="teal">Showing: {typeLabel(filter)}</Badge>
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-small"
+                    onClick={() => {
+                      setFilter(null);
+                      // quiet: the page keeps its month; the client falls back to the remembered one
+                      replaceAddress("#/ledger");
+                    }}
+                  >
+                    Show all
+                  </button>
+                </div>
+              )}
+              {events?.length ? (
+                <DataTable label="Money events" rows={shown} rowKey={(e) => String(e.id)} columns={columns} />
+              ) : (
+                <EmptyState icon={<BookIcon width={26} height={26} />} title="No money events this month">
+                  Sales and source charges are recorded automatically as orders move. You can add fees,
+                  refunds or payouts by hand.
+                </EmptyState>
+              )}
+            </Card>
+          )}
+        </Loaded>
+      )}
       {dialog?.kind === "add" && (
         <AddEventDialog
           form={form}

@@ -1,4 +1,4 @@
-import { api, Badge, Card, goToOutsidePage, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Badge, Card, goToOutsidePage, Loaded, useAction, useApi, useApp } from "../../frame/kit";
 import type { CardLive } from "../../shared/cardLiveTypes";
 import { LiveLine } from "./LiveLine";
 import { gmailConsentLink } from "./liveRules";
@@ -14,25 +14,41 @@ const hoursMinutes = (iso: string) => {
  * The live line of each buying card (compact, on the funding page), or for the owner the inbox
  * that card-alert e-mails arrive in (on the card protection page).
  */
-export function CardBalances({
-  clientId,
-  isOwner,
-  inboxOnly,
-  onChange,
-}: {
+export function CardBalances(props: CardBalancesProps) {
+  const { clientId } = props;
+  const state = useApi<CardLive>(`/api/card-live/${encodeURIComponent(String(clientId))}`, [clientId]);
+  // a live panel: nothing while it loads, nothing when it can't be read, nothing without cards
+  return (
+    <Loaded
+      state={state}
+      whileLoading={null}
+      whenFailed={null}
+      isEmpty={(d) => !(d.cards ?? []).length}
+      empty={null}
+    >
+      {(data) => <Balances {...props} data={data} reload={state.reload} />}
+    </Loaded>
+  );
+}
+
+interface CardBalancesProps {
   clientId: number | string;
   isOwner?: boolean;
   inboxOnly?: boolean;
   /** Called after a check, so the page's own card records follow what the check found. */
   onChange?: () => void;
-}) {
-  const { data, reload } = useApi<CardLive>(`/api/card-live/${encodeURIComponent(String(clientId))}`, [
-    clientId,
-  ]);
-  const [busy, run] = useAction();
+}
+
+function Balances({
+  isOwner,
+  inboxOnly,
+  onChange,
+  data,
+  reload,
+}: CardBalancesProps & { data: CardLive; reload: () => Promise<void> }) {
+  const [busy, , attempt] = useAction();
   const toast = useApp()?.toast;
-  const cards = data?.cards ?? [];
-  if (!data || !cards.length) return null;
+  const cards = data.cards ?? [];
 
   if (!inboxOnly)
     return (
@@ -51,14 +67,19 @@ export function CardBalances({
   if (!isOwner || (!gmail.connected && !someOff)) return null;
 
   async function check() {
-    await run(() => api("/api/gmail-alerts/check", { method: "POST", body: {} }), "Checked");
-    reload();
+    if (!(await attempt(() => api("/api/gmail-alerts/check", { method: "POST", body: {} }), "Checked")))
+      return;
+    void reload();
     onChange?.();
   }
 
   async function connect() {
-    const answer = await run(() => api("/api/gmail-alerts/connect", { method: "POST", body: {} }));
-    const url = gmailConsentLink((answer as { url?: unknown }).url);
+    let url: string | null = null;
+    const asked = await attempt(async () => {
+      const answer = await api<{ url?: unknown }>("/api/gmail-alerts/connect", { method: "POST", body: {} });
+      url = gmailConsentLink(answer.url);
+    });
+    if (!asked) return;
     // only Google's own consent page may take the app away
     if (!url) toast?.("That connect address isn’t Google’s sign-in page.", "error");
     else await goToOutsidePage(url);
@@ -82,7 +103,7 @@ export function CardBalances({
             type="button"
             className="nv-btn nv-btn-ghost nv-btn-small"
             disabled={busy}
-            onClick={() => void check().catch(() => {})}
+            onClick={() => void check()}
           >
             Check now
           </button>
@@ -97,7 +118,7 @@ export function CardBalances({
             type="button"
             className="nv-btn nv-btn-secondary nv-btn-small"
             disabled={busy}
-            onClick={() => void connect().catch(() => {})}
+            onClick={() => void connect()}
           >
             Connect Gmail
           </button>

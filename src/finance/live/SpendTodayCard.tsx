@@ -1,4 +1,4 @@
-import { ago, api, Card, useAction, useApi } from "../../frame/kit";
+import { ago, api, Card, Loaded, useAction, useApi } from "../../frame/kit";
 import type { CardLive } from "../../shared/cardLiveTypes";
 import { manualKeys, manualLabels } from "./liveRules";
 
@@ -13,17 +13,40 @@ export function SpendTodayCard({
   onChange?: () => void;
 }) {
   const cid = encodeURIComponent(String(clientId));
-  const { data, reload } = useApi<CardLive>(`/api/card-live/${cid}`, [clientId]);
-  const [busy, run] = useAction();
-  if (!data) return null;
+  const state = useApi<CardLive>(`/api/card-live/${cid}`, [clientId]);
+  // a live panel: nothing while it loads, nothing when it can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => (
+        <Today cid={cid} data={data} canWrite={canWrite} reload={state.reload} onChange={onChange} />
+      )}
+    </Loaded>
+  );
+}
+
+function Today({
+  cid,
+  data,
+  canWrite,
+  reload,
+  onChange,
+}: {
+  cid: string;
+  data: CardLive;
+  canWrite: boolean;
+  reload: () => Promise<void>;
+  onChange?: () => void;
+}) {
+  const [busy, , attempt] = useAction();
   const labels = manualLabels(data.manual);
 
   async function backToAutomatic() {
-    await run(
-      () => api(`/api/funding/${cid}/use-auto`, { method: "POST", body: { keys: manualKeys(data?.manual) } }),
+    const ok = await attempt(
+      () => api(`/api/funding/${cid}/use-auto`, { method: "POST", body: { keys: manualKeys(data.manual) } }),
       "Back to automatic",
     );
-    reload();
+    if (!ok) return;
+    void reload();
     onChange?.();
   }
 
@@ -45,7 +68,7 @@ export function SpendTodayCard({
               type="button"
               className="nv-btn nv-btn-ghost nv-btn-small"
               disabled={busy}
-              onClick={() => void backToAutomatic().catch(() => {})}
+              onClick={() => void backToAutomatic()}
             >
               Use automatic
             </button>

@@ -1,16 +1,29 @@
-import { Badge, Card, GUARD_STATE_TONE, useApi, wholeDollars } from "../../frame/kit";
+import { Badge, Card, GUARD_STATE_TONE, Loaded, useApi, wholeDollars } from "../../frame/kit";
 import type { StorePair } from "../../shared/cardLiveTypes";
 import { shortGuardLabel } from "../tables";
 import "../../shared/lists.css";
 
 /** Each pair of eBay store and Amazon buying account, checked on its own. */
 export function StorePairs({ clientId }: { clientId: number | string }) {
-  const { data } = useApi<{ pairs?: StorePair[] }>(
+  const state = useApi<{ pairs?: StorePair[] }>(
     `/api/funding/${encodeURIComponent(String(clientId))}/pairs`,
     [clientId],
   );
-  const pairs = data?.pairs ?? [];
-  if (pairs.length < 2) return null;
+  // a live panel, drawn only for two pairs or more: nothing while it loads or when it can't be read
+  return (
+    <Loaded
+      state={state}
+      whileLoading={null}
+      whenFailed={null}
+      isEmpty={(d) => (d.pairs ?? []).length < 2}
+      empty={null}
+    >
+      {(d) => <Pairs pairs={d.pairs ?? []} />}
+    </Loaded>
+  );
+}
+
+function Pairs({ pairs }: { pairs: StorePair[] }) {
   return (
     <Card title="By store and Amazon account">
       <ul className="nv-fin-list">

@@ -2,10 +2,10 @@ import {
   api,
   Card,
   idAsGiven,
+  Loaded,
   money,
   monthLabel,
-  parseDecimal,
-  parseDollarsToCents,
+  promptNumber,
   promptText,
   useAction,
   useApi,
@@ -14,32 +14,28 @@ import {
 import { billingItemLabel, centsAsDollars, KINDS_WITH_REASON } from "./payments";
 import type { BillingItemsAnswer } from "./paymentTypes";
 
-/** Whole cents of a typed dollar answer above zero, or the reason it was refused. */
-export function typedDollars(text: string): { cents: number } | { error: string } {
-  const read = parseDollarsToCents(text);
-  if (read.kind === "invalid") return { error: read.error };
-  if (read.kind === "empty" || read.value <= 0) return { error: "Enter an amount above zero." };
-  return { cents: read.value };
-}
-
-/** A typed percentage of the onboarding fee, as typed (50 for half). */
-export function typedPercent(text: string): { percent: number } | { error: string } {
-  const read = parseDecimal(text);
-  if (read.kind !== "number" || read.value <= 0 || read.value > 100)
-    return { error: "Enter a percentage from 1 to 100." };
-  return { percent: read.value };
-}
-
 /** The owner's one-off items on a client's statement, and the default fee for new clients. */
 export function BillingItemsCard({ cid }: { cid: string | number }) {
-  const app = useApp();
-  const toast = app?.toast;
-  const clientId = idAsGiven(app?.clients, cid);
-  const { data, reload } = useApi<BillingItemsAnswer>(
-    `/api/billing-items?client_id=${encodeURIComponent(String(cid))}`,
+  const state = useApi<BillingItemsAnswer>(`/api/billing-items?client_id=${encodeURIComponent(String(cid))}`);
+  // the card shows nothing until its items load, and nothing when they can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <BillingItems cid={cid} data={data} reload={state.reload} />}
+    </Loaded>
   );
-  const [busy, run] = useAction();
-  if (!data) return null;
+}
+
+function BillingItems({
+  cid,
+  data,
+  reload,
+}: {
+  cid: string | number;
+  data: BillingItemsAnswer;
+  reload: () => Promise<void>;
+}) {
+  const clientId = idAsGiven(useApp()?.clients, cid);
+  const [busy, , attempt] = useAction();
 
   const items = data.items ?? [];
   const feeCents = data.defaults?.onboardingFeeCents ?? 0;
@@ -52,20 +48,19 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       if (reason == null) return;
       note = reason;
     }
-    await run(
+    const ok = await attempt(
       () =>
         api("/api/billing-items", { method: "POST", body: { client_id: clientId, kind, note, ...extra } }),
       "Added to this month’s statement",
     );
+    if (!ok) return;
     await reload();
   };
 
   const askDollars = async (question: string, kind: string) => {
-    const answer = await promptText(question);
-    if (answer == null) return;
-    const typed = typedDollars(answer);
-    if ("error" in typed) return toast?.(typed.error, "error");
-    await add(kind, { amount: centsAsDollars(typed.cents), amountCents: typed.cents });
+    const cents = await promptNumber(question, { read: "money", min: 1 });
+    if (cents == null) return;
+    await add(kind, { amount: centsAsDollars(cents), amountCents: cents });
   };
 
   const actions: [string, boolean, () => Promise<unknown>][] = [
@@ -73,10 +68,11 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       "Add onboarding fee",
       !hasFee,
       async () => {
-        await run(
+        const ok = await attempt(
           () => api("/api/billing-items/onboarding-fee", { method: "POST", body: { client_id: clientId } }),
           "Onboarding fee added",
         );
+        if (!ok) return;
         await reload();
       },
     ],
@@ -84,11 +80,14 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       "Discount %",
       hasFee,
       async () => {
-        const answer = await promptText("Discount % of the onboarding fee:", { initial: "50" });
-        if (answer == null) return;
-        const typed = typedPercent(answer);
-        if ("error" in typed) return toast?.(typed.error, "error");
-        await add("discount", { percent: typed.percent });
+        const percent = await promptNumber("Discount % of the onboarding fee:", {
+          read: "percent",
+          initial: "50",
+          min: 1,
+          max: 100,
+        });
+        if (percent == null) return;
+        await add("discount", { percent });
       },
     ],
     ["Discount $", true, () => askDollars("Discount amount ($):", "discount")],
@@ -98,21 +97,21 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
       "Default fee…",
       true,
       async () => {
-        const answer = await promptText("Change the default onboarding fee for NEW clients ($):", {
+        const fee = await promptNumber("Change the default onboarding fee for NEW clients ($):", {
+          read: "money",
           initial: String(feeCents / 100),
+          min: 0,
         });
-        if (answer == null || !answer.trim()) return;
-        const read = parseDollarsToCents(answer);
-        if (read.kind !== "number" || read.value < 0)
-          return toast?.(read.kind === "invalid" ? read.error : "Enter the fee in dollars.", "error");
-        await run(
+        if (fee == null) return;
+        const ok = await attempt(
           () =>
             api("/api/money/defaults", {
               method: "PUT",
-              body: { onboardingFee: centsAsDollars(read.value) },
+              body: { onboardingFee: centsAsDollars(fee) },
             }),
           "Default saved",
         );
+        if (!ok) return;
         await reload();
       },
     ],
@@ -153,7 +152,7 @@ export function BillingItemsCard({ cid }: { cid: string | number }) {
               type="button"
               className="nv-btn nv-btn-small"
               disabled={busy}
-              onClick={() => void act().catch(() => {})}
+              onClick={() => void act()}
             >
               {label}
             </button>

@@ -42,20 +42,26 @@ export function AddPaymentEmailDialog({ onClose, onDone }: DialogProps) {
   const [subject, setSubject] = useState("");
   const [from, setFrom] = useState("");
   const [body, setBody] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const send = () =>
-    run(
+    attempt(
       () => api<ReadEmailAnswer>("/api/payment-emails", { method: "POST", body: { subject, body, from } }),
       readEmailToast,
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      onClose();
+      onDone();
+    });
   return (
-    <Modal title="Add a payment email" onClose={onClose}>
+    <Modal
+      title="Add a payment email"
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void send()}>
+          Read and match
+        </button>
+      }
+    >
       <div className="nv-stack">
         <TextField
           label="Subject"
@@ -65,11 +71,6 @@ export function AddPaymentEmailDialog({ onClose, onDone }: DialogProps) {
         />
         <TextField label="From (optional)" value={from} onChange={setFrom} />
         <TextField label="Email text" value={body} onChange={setBody} multiline rows={6} />
-        <div className="nv-dialog-buttons">
-          <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={() => void send()}>
-            Read and match
-          </button>
-        </div>
       </div>
     </Modal>
   );
@@ -80,41 +81,42 @@ export function ConfirmEmailDialog({ email, onClose, onDone }: DialogProps & { e
   const first = email.match?.candidates?.[0];
   const [cid, setCid] = useState(first ? String(first.clientId) : "");
   const [month, setMonth] = useState(first?.month ?? "");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const clients = useApp()?.clients;
   const amount = email.amount_cents == null ? "—" : money(email.amount_cents);
   const markPaid = () =>
-    run(
+    attempt(
       () =>
         api(`/api/payment-emails/${encodeURIComponent(String(email.id))}/resolve`, {
           method: "POST",
           body: { client_id: idAsGiven(clients, cid), month },
         }),
       "Marked paid",
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      onClose();
+      onDone();
+    });
   return (
-    <Modal title={`Confirm ${amount} from ${email.payer || "payer"}`} onClose={onClose}>
+    <Modal
+      title={`Confirm ${amount} from ${email.payer || "payer"}`}
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !cid || !month}
+          onClick={() => void markPaid()}
+        >
+          Mark paid
+        </button>
+      }
+    >
       <div className="nv-stack">
         <Field label="Client">
           <ClientSelect value={cid} onChange={setCid} />
         </Field>
         <MonthField label="Invoice month" value={month} onChange={setMonth} />
-        <div className="nv-dialog-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !cid || !month}
-            onClick={() => void markPaid()}
-          >
-            Mark paid
-          </button>
-        </div>
       </div>
     </Modal>
   );
@@ -128,11 +130,11 @@ export function ClaimPaymentDialog({ onClose, onDone }: DialogProps) {
   const amount = useMoneyField(null, { required: true });
   const [ref, setRef] = useState("");
   const [month, setMonth] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const cents = amount.value;
   const send = () => {
     if (typeof cents !== "number" || cents <= 0) return;
-    void run(
+    void attempt(
       async () => {
         const answer = await api<{ note?: string; error?: string }>("/api/payments/claim", {
           method: "POST",
@@ -143,16 +145,27 @@ export function ClaimPaymentDialog({ onClose, onDone }: DialogProps) {
         return answer;
       },
       (answer) => answer.note,
-    ).then(
-      () => {
-        onClose();
-        onDone();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      onClose();
+      onDone();
+    });
   };
   return (
-    <Modal title="I paid" onClose={onClose}>
+    <Modal
+      title="I paid"
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || typeof cents !== "number" || cents <= 0}
+          onClick={send}
+        >
+          Send
+        </button>
+      }
+    >
       <div className="nv-stack">
         <div className="nv-field">
           <span className="nv-field-label">How did you pay?</span>
@@ -171,16 +184,6 @@ export function ClaimPaymentDialog({ onClose, onDone }: DialogProps) {
         <NumberField field={amount} label="Amount ($)" />
         <TextField label="Reference / confirmation (optional)" value={ref} onChange={setRef} />
         <MonthField label="Which statement? (optional)" value={month} onChange={setMonth} />
-        <div className="nv-dialog-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || typeof cents !== "number" || cents <= 0}
-            onClick={send}
-          >
-            Send
-          </button>
-        </div>
       </div>
     </Modal>
   );

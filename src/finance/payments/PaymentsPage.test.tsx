@@ -126,12 +126,15 @@ describe("billing items", () => {
     ]);
   });
 
-  it("refuses an amount that doesn't read as dollars and sends nothing", async () => {
+  it("refuses an amount that doesn't read as dollars with its reason, asks again and sends nothing", async () => {
     const writes = recordWrites();
-    const { card, user, toasts } = await openCard();
+    const { card, user } = await openCard();
     await user.click(card.getByRole("button", { name: "Refund" }));
     await answerPrompt(user, "Refund amount ($):", "12..5");
-    await waitFor(() => expect(toasts.some((t) => t.kind === "error")).toBe(true));
+    expect(await screen.findByText("Enter an amount in dollars, like 19.99.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(await screen.findByDisplayValue("12..5")).toBeInTheDocument();
+    await answerPrompt(user, "Refund amount ($):", null);
     expect(writes).toEqual([]);
   });
 

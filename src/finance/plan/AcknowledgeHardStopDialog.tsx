@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, Modal, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
+import { api, Modal, ModalButtons, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
 
 /** The owner says where the money will come from before anything live resumes. */
 export function AcknowledgeHardStopDialog({
@@ -14,11 +14,11 @@ export function AcknowledgeHardStopDialog({
   const [text, setText] = useState("");
   const [byDate, setByDate] = useState("");
   const amount = useMoneyField(null, { required: false });
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   async function acknowledge() {
     if (amount.value === undefined) return;
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/funding/${encodeURIComponent(String(clientId))}/ack`, {
           method: "POST",
@@ -26,11 +26,23 @@ export function AcknowledgeHardStopDialog({
         }),
       "Acknowledged",
     );
-    onDone();
+    // a refusal keeps the dialog open with what was typed
+    if (ok) onDone();
   }
 
   return (
-    <Modal title="Acknowledge the hard stop" onClose={onClose}>
+    <Modal
+      title="Acknowledge the hard stop"
+      onClose={onClose}
+      footer={
+        <ModalButtons
+          onCancel={onClose}
+          primary="Acknowledge"
+          disabled={busy || amount.value === undefined}
+          onPrimary={() => void acknowledge()}
+        />
+      }
+    >
       <p className="nv-muted">
         Say where the money will come from. Activity still resumes only after two fresh checks show it’s safe.
       </p>
@@ -43,19 +55,6 @@ export function AcknowledgeHardStopDialog({
         />
         <NumberField field={amount} label="Amount" placeholder="$" />
         <TextField label="Money there by" type="date" value={byDate} onChange={setByDate} />
-      </div>
-      <div className="nv-fin-buttons">
-        <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || amount.value === undefined}
-          onClick={() => void acknowledge().catch(() => {})}
-        >
-          Acknowledge
-        </button>
       </div>
     </Modal>
   );

@@ -76,6 +76,22 @@ describe("FundingPlanPanel", () => {
     },
   );
 
+  it("says a plan that can't be read failed, and shows the hard stop once it reads", async () => {
+    let down = true;
+    server.use(
+      http.get("*/api/funding/:cid/plan", () =>
+        down
+          ? HttpResponse.json({ error: "The plan is being worked out" }, { status: 503 })
+          : HttpResponse.json({ restart: { ackRequired: true } }),
+      ),
+    );
+    const { user } = panel();
+    expect(await screen.findByRole("alert")).toHaveTextContent("The plan is being worked out");
+    down = false;
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: "Acknowledge" })).toBeInTheDocument();
+  });
+
   it("a hard stop waiting for the owner shows only its acknowledgement line; an expired hold is gone", async () => {
     plan({
       restart: { ackRequired: true, pending: { readingState: "amber", checks: 1 } },

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, useAction, useApi } from "../../frame/kit";
+import { api, Loaded, useAction, useApi } from "../../frame/kit";
 import type { GuardResult } from "../../shared/guardTypes";
 import type { FundingPlan } from "../tables";
 import { AcknowledgeHardStopDialog } from "./AcknowledgeHardStopDialog";
@@ -25,23 +25,44 @@ export interface FundingPlanPanelProps {
 }
 
 /** How the client gets back to normal, what would help, and the owner's levers on the guard. */
-export function FundingPlanPanel({ clientId, verdict, isOwner, canWrite, onReload }: FundingPlanPanelProps) {
+export function FundingPlanPanel(props: FundingPlanPanelProps) {
+  const { clientId, verdict } = props;
+  const state = useApi<FundingPlan>(`/api/funding/${encodeURIComponent(String(clientId))}/plan`, [
+    clientId,
+    verdict?.state,
+  ]);
+  // a plan that can't be read says so: a hard stop's "Acknowledge" must never quietly vanish
+  return (
+    <Loaded state={state} quiet isEmpty={(plan) => Boolean(plan.empty || plan.client)} empty={null}>
+      {(plan) => <PlanBody {...props} plan={plan} reload={state.reload} />}
+    </Loaded>
+  );
+}
+
+function PlanBody({
+  clientId,
+  isOwner,
+  canWrite,
+  onReload,
+  plan,
+  reload,
+}: FundingPlanPanelProps & { plan: FundingPlan; reload: () => Promise<void> }) {
   const cid = encodeURIComponent(String(clientId));
-  const { data: plan, reload } = useApi<FundingPlan>(`/api/funding/${cid}/plan`, [clientId, verdict?.state]);
   const [scenario, setScenario] = useState("expected");
   const [dialog, setDialog] = useState<"ack" | "override" | null>(null);
-  const [busy, run] = useAction();
-
-  if (!plan || plan.empty || plan.client) return null;
+  const [busy, , attempt] = useAction();
 
   const after = () => {
-    reload();
+    void reload();
     onReload();
   };
 
   async function act(path: string, success: string | ((a: { counted?: boolean }) => string)) {
-    await run(() => api<{ counted?: boolean }>(`/api/funding/${cid}${path}`, { method: "POST" }), success);
-    after();
+    const ok = await attempt(
+      () => api<{ counted?: boolean }>(`/api/funding/${cid}${path}`, { method: "POST" }),
+      success,
+    );
+    if (ok) after();
   }
 
   const view = planView(plan, scenario);

@@ -61,7 +61,7 @@ export function RestartCard({
               onClick={() =>
                 void act("/check", (a) =>
                   a?.counted ? "Check recorded" : "Numbers are over an hour old — update them first",
-                ).catch(() => {})
+                )
               }
             >
               Re-check now
@@ -78,7 +78,7 @@ export function RestartCard({
               type="button"
               className="nv-btn nv-btn-secondary nv-btn-small"
               disabled={busy}
-              onClick={() => void act("/verify-resume", "Back to normal pace").catch(() => {})}
+              onClick={() => void act("/verify-resume", "Back to normal pace")}
             >
               Looks good
             </button>
@@ -96,9 +96,7 @@ export function RestartCard({
               className="nv-btn nv-btn-ghost nv-btn-small"
               disabled={busy}
               onClick={() =>
-                void act(`/override/${encodeURIComponent(String(override.id))}/end`, "Override ended").catch(
-                  () => {},
-                )
+                void act(`/override/${encodeURIComponent(String(override.id))}/end`, "Override ended")
               }
             >
               End now

@@ -1,5 +1,14 @@
 import { useState } from "react";
-import { api, Field, Modal, NumberField, TextField, useAction, useMoneyField } from "../../frame/kit";
+import {
+  api,
+  Field,
+  Modal,
+  ModalButtons,
+  NumberField,
+  TextField,
+  useAction,
+  useMoneyField,
+} from "../../frame/kit";
 import type { GuardState } from "../../shared/guardTypes";
 import { GUARD_STATE_LABELS } from "../tables";
 import { overrideEnd, refusal } from "./planRules";
@@ -23,7 +32,7 @@ export function TemporaryOverrideDialog({
   const [owner, setOwner] = useState("");
   const [scope, setScope] = useState("All listings for this client");
   const risk = useMoneyField(null, { required: false });
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   async function start() {
     if (risk.value === undefined) return;
@@ -35,7 +44,7 @@ export function TemporaryOverrideDialog({
       scope,
       expiresAt: overrideEnd(hours),
     };
-    await run(async () => {
+    const ok = await attempt(async () => {
       const answer = await api(`/api/funding/${encodeURIComponent(String(clientId))}/override`, {
         method: "POST",
         body,
@@ -44,11 +53,23 @@ export function TemporaryOverrideDialog({
       if (refused) throw new Error(refused);
       return answer;
     }, "Override on");
-    onDone();
+    // a refusal keeps the dialog open with what was typed
+    if (ok) onDone();
   }
 
   return (
-    <Modal title="Temporary override" onClose={onClose}>
+    <Modal
+      title="Temporary override"
+      onClose={onClose}
+      footer={
+        <ModalButtons
+          onCancel={onClose}
+          primary="Start override"
+          disabled={busy || risk.value === undefined}
+          onPrimary={() => void start()}
+        />
+      }
+    >
       <p className="nv-muted">
         Holds the guard at a state you choose until it expires, then it goes back to the calculated state on
         its own.
@@ -76,19 +97,6 @@ export function TemporaryOverrideDialog({
         <TextField label="Owner" value={owner} onChange={setOwner} placeholder="Who answers for it" />
         <NumberField field={risk} label="Dollar risk you accept" placeholder="$" />
         <TextField label="Affected accounts / listings" value={scope} onChange={setScope} />
-      </div>
-      <div className="nv-fin-buttons">
-        <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || risk.value === undefined}
-          onClick={() => void start().catch(() => {})}
-        >
-          Start override
-        </button>
       </div>
     </Modal>
   );

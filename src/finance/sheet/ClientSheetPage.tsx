@@ -6,8 +6,7 @@ import {
   ClientSelect,
   DataTable,
   EmptyState,
-  ErrorLine,
-  LoadingBlock,
+  Loaded,
   money,
   monthLabel,
   PageHeader,
@@ -148,7 +147,7 @@ export function ClientSheetPage(_props: { args: string[] }) {
   const client = clients.find((c) => String(c.id) === cid);
   const sheet = useApi<ClientSheet>(cid ? `/api/client-sheet/${encodeURIComponent(cid)}` : null);
   const status = useSheetStatus();
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const addressMonth = useQueryParam("month");
   const drive = useQueryParam("drive");
   const why = useQueryParam("why");
@@ -173,10 +172,10 @@ export function ClientSheetPage(_props: { args: string[] }) {
   }, [drive, why, toast, reloadStatus]);
 
   const connect = () =>
-    void run(async () => {
+    void attempt(async () => {
       const answer = await api<{ url?: unknown }>("/api/gsheets/connect", { method: "POST" });
       if (!(await goToConsent(answer.url))) throw new Error(NO_SAFE_CONSENT);
-    }).catch(() => {});
+    });
 
   const s = status.data;
   const connectShown = isMaster && !!s && (!s.connected || s.reconnect === true);
@@ -201,42 +200,44 @@ export function ClientSheetPage(_props: { args: string[] }) {
       >
         {staff && <ClientSelect value={cid} onChange={setRemembered} />}
       </PageHeader>
-      <ErrorLine error={sheet.error} retry={() => void sheet.reload()} />
-      {!clientsLoaded ? (
-        <LoadingBlock />
-      ) : !cid ? (
+      {clientsLoaded && !cid ? (
         <EmptyState title="No store yet">The sheet fills in once sales arrive.</EmptyState>
-      ) : sheet.error ? null : !sheet.data ? (
-        <LoadingBlock />
       ) : (
-        <div className="nv-stack">
-          {connectShown && <ConnectCard reconnect={s?.reconnect === true} busy={busy} onConnect={connect} />}
-          <SheetBar
-            cid={cid}
-            name={sheet.data.client?.name}
-            status={s}
-            staff={staff}
-            isMaster={isMaster}
-            testClient={testClient}
-            connectShown={connectShown && !s?.connected}
-            busy={busy}
-            run={run}
-            reloadStatus={() => void status.reload()}
-          />
-          {note && <p className="nv-muted nv-small">{note}</p>}
-          <MonthsCard
-            months={sheet.data.months ?? []}
-            staff={staff}
-            month={month}
-            onPick={(m) => setMonth((cur) => (cur === m ? "" : m))}
-          />
-          <SheetOrders
-            orders={sheet.data.orders ?? []}
-            month={month}
-            onClearMonth={() => setMonth("")}
-            onOpen={(row) => row.ebayOrder && setSaleOf(row.ebayOrder)}
-          />
-        </div>
+        // until the client list and a client are in, nothing is asked and the sheet shows its loading look
+        <Loaded state={sheet}>
+          {(data) => (
+            <div className="nv-stack">
+              {connectShown && (
+                <ConnectCard reconnect={s?.reconnect === true} busy={busy} onConnect={connect} />
+              )}
+              <SheetBar
+                cid={cid}
+                name={data.client?.name}
+                status={s}
+                staff={staff}
+                isMaster={isMaster}
+                testClient={testClient}
+                connectShown={connectShown && !s?.connected}
+                busy={busy}
+                attempt={attempt}
+                reloadStatus={() => void status.reload()}
+              />
+              {note && <p className="nv-muted nv-small">{note}</p>}
+              <MonthsCard
+                months={data.months ?? []}
+                staff={staff}
+                month={month}
+                onPick={(m) => setMonth((cur) => (cur === m ? "" : m))}
+              />
+              <SheetOrders
+                orders={data.orders ?? []}
+                month={month}
+                onClearMonth={() => setMonth("")}
+                onOpen={(row) => row.ebayOrder && setSaleOf(row.ebayOrder)}
+              />
+            </div>
+          )}
+        </Loaded>
       )}
       {saleOf && <SaleMoneyDialog cid={cid} orderNo={saleOf} onClose={() => setSaleOf(null)} />}
     </div>

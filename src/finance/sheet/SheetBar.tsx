@@ -1,4 +1,4 @@
-import { ago, api, confirmDialog, type RunAction, webLink } from "../../frame/kit";
+import { type AttemptAction, ago, api, confirmDialog, webLink } from "../../frame/kit";
 import { downloadFile, openPrintable } from "../tables";
 import { quietChipText, sheetFileName } from "./sheet";
 import type { SheetSyncStatus } from "./sheetTypes";
@@ -24,7 +24,7 @@ export function SheetBar({
   testClient,
   connectShown,
   busy,
-  run,
+  attempt,
   reloadStatus,
 }: {
   cid: string;
@@ -35,7 +35,7 @@ export function SheetBar({
   testClient: boolean;
   connectShown: boolean;
   busy: boolean;
-  run: RunAction;
+  attempt: AttemptAction;
   reloadStatus: () => void;
 }) {
   const connected = status?.connected === true;
@@ -44,8 +44,10 @@ export function SheetBar({
   const master = webLink(status?.master?.url);
   const path = `/api/client-sheet/${encodeURIComponent(cid)}`;
   const save = (ext: "xlsx" | "csv") =>
-    void run(() => downloadFile(`${path}?format=${ext}`, sheetFileName(name, ext))).catch(() => {});
-  const sync = () => void run(syncNow, (t) => t).then(reloadStatus, () => {});
+    void attempt(() => downloadFile(`${path}?format=${ext}`, sheetFileName(name, ext)));
+  const sync = async () => {
+    if (await attempt(syncNow, (t) => t)) reloadStatus();
+  };
   const disconnect = async () => {
     if (
       !(await confirmDialog("Stop updating the Google Sheets? They stay in your Drive.", {
@@ -53,10 +55,8 @@ export function SheetBar({
       }))
     )
       return;
-    await run(() => api("/api/gsheets/disconnect", { method: "POST" }), "Google Drive disconnected").then(
-      reloadStatus,
-      () => {},
-    );
+    if (await attempt(() => api("/api/gsheets/disconnect", { method: "POST" }), "Google Drive disconnected"))
+      reloadStatus();
   };
   const when = status?.lastError
     ? " · retrying"
@@ -107,7 +107,7 @@ export function SheetBar({
             PDF
           </button>
           {staff && connected && (
-            <button type="button" className="nv-btn nv-btn-ghost" disabled={busy} onClick={sync}>
+            <button type="button" className="nv-btn nv-btn-ghost" disabled={busy} onClick={() => void sync()}>
               Sync now
             </button>
           )}

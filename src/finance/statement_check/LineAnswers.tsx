@@ -38,16 +38,10 @@ export function AnswerDialog({
 
   if (kind === "claim")
     return (
-      <Modal title="It’s for the store" onClose={onClose}>
-        <p>{lineHead(line)}</p>
-        <TextField
-          label="Anything that helps us find the order (optional)"
-          value={note}
-          onChange={setNote}
-          multiline
-          rows={2}
-        />
-        <div className="nv-fin-buttons">
+      <Modal
+        title="It’s for the store"
+        onClose={onClose}
+        footer={
           <button
             type="button"
             className="nv-btn nv-btn-primary"
@@ -56,14 +50,36 @@ export function AnswerDialog({
           >
             Send to Norvale
           </button>
-        </div>
+        }
+      >
+        <p>{lineHead(line)}</p>
+        <TextField
+          label="Anything that helps us find the order (optional)"
+          value={note}
+          onChange={setNote}
+          multiline
+          rows={2}
+        />
       </Modal>
     );
 
   if (kind === "link") {
     const picked = orders.find((o) => String(o.orderId) === orderId);
     return (
-      <Modal title="Link this charge to an eBay order" onClose={onClose}>
+      <Modal
+        title="Link this charge to an eBay order"
+        onClose={onClose}
+        footer={
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !(picked || explains(note))}
+            onClick={() => onSend({ as: "business", orderId: picked ? picked.orderId : null, note })}
+          >
+            Link
+          </button>
+        }
+      >
         <p>{lineHead(line)}</p>
         <Field label="eBay order">
           <select className="nv-input" value={orderId} onChange={(e) => setOrderId(e.target.value)}>
@@ -83,30 +99,15 @@ export function AnswerDialog({
           rows={2}
           hint="Required when no order is picked — what proves this is a store purchase"
         />
-        <div className="nv-fin-buttons">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !(picked || explains(note))}
-            onClick={() => onSend({ as: "business", orderId: picked ? picked.orderId : null, note })}
-          >
-            Link
-          </button>
-        </div>
       </Modal>
     );
   }
 
   return (
-    <Modal title="Client confirmed it’s personal" onClose={onClose}>
-      <p>Only when the client told you. Their own tap in the app is better proof.</p>
-      <TextField
-        label="How did they confirm?"
-        value={note}
-        onChange={setNote}
-        placeholder="e.g. client confirmed by phone 10/22"
-      />
-      <div className="nv-fin-buttons">
+    <Modal
+      title="Client confirmed it’s personal"
+      onClose={onClose}
+      footer={
         <button
           type="button"
           className="nv-btn nv-btn-primary"
@@ -115,7 +116,15 @@ export function AnswerDialog({
         >
           Save
         </button>
-      </div>
+      }
+    >
+      <p>Only when the client told you. Their own tap in the app is better proof.</p>
+      <TextField
+        label="How did they confirm?"
+        value={note}
+        onChange={setNote}
+        placeholder="e.g. client confirmed by phone 10/22"
+      />
     </Modal>
   );
 }

@@ -1,7 +1,6 @@
 import {
   EmptyState,
-  ErrorLine,
-  LoadingBlock,
+  Loaded,
   LogoMark,
   money,
   monthLabel,
@@ -10,7 +9,7 @@ import {
   useQueryParam,
 } from "../../frame/kit";
 import { printPage } from "../../platform/print";
-import { type CardStatementMonth, chargeClass, shortDay } from "../tables";
+import { type CardStatementLine, type CardStatementMonth, chargeClass, shortDay } from "../tables";
 import { ProofChain } from "./ProofChain";
 import "../finance.css";
 
@@ -32,11 +31,11 @@ export function ProofPage(_props: { args: string[] }) {
   const month = useQueryParam("month") ?? "";
   // the address carries the key percent-encoded; the query reader hands it back decoded
   const key = useQueryParam("key") ?? "";
-  const { data, error, reload } = useApi<CardStatementMonth>(
+  const state = useApi<CardStatementMonth>(
     cid ? `/api/statement-lines/${encodeURIComponent(cid)}?month=${encodeURIComponent(month)}` : "",
     [cid, month],
   );
-  const line = data?.lines?.find((l) => l.key === key);
+  const lineOf = (d: CardStatementMonth) => d.lines?.find((l) => l.key === key);
   const clientName = app?.clients?.find((c) => String(c.id) === cid)?.name ?? "";
 
   return (
@@ -49,49 +48,59 @@ export function ProofPage(_props: { args: string[] }) {
           Back
         </a>
       </div>
-      <ErrorLine error={error} retry={() => void reload()} />
       {!cid || !key ? (
         // an address without its line can't load anything: say so rather than wait
         <EmptyState title="Line not found" />
-      ) : error ? null : !data ? (
-        <LoadingBlock />
-      ) : !line ? (
-        <EmptyState title="Line not found" />
       ) : (
-        <article className="nv-card nv-proof-sheet">
-          <div className="nv-row nv-proof-head">
-            <LogoMark height={28} interactive={false} />
-            <strong>Norvale Pro — proof of purchase</strong>
-            <span className="nv-small nv-muted nv-fin-push">Generated {new Date().toLocaleString()}</span>
-          </div>
-          <h1 className="nv-proof-title">
-            {money(line.cents)} card charge on {shortDay(line.date)}
-          </h1>
-          <p className="nv-muted">
-            {clientName} · statement line “{line.title}” · {monthLabel(month)}
-          </p>
-          <p>
-            <strong>Class:</strong> {chargeClass(line.cls).label} — {line.reason}
-          </p>
-          {line.proof ? (
-            <ProofChain proof={line.proof} />
-          ) : (
-            <p className="nv-muted">No eBay sale is linked to this charge.</p>
-          )}
-          {line.mark && (
-            <p>
-              <strong>Answer on record:</strong> {answerWords(line.mark.as)} —{" "}
-              {line.mark.byRole === "client" ? "by the client in the app" : "by Norvale"} on{" "}
-              {localMoment(line.mark.at)}
-              {line.mark.note ? ` (“${line.mark.note}”)` : ""}. Logged in the audit trail.
-            </p>
-          )}
-          <p className="nv-small nv-muted">
-            Built from the eBay order, the Amazon order record and the uploaded card statement. Not legal
-            advice.
-          </p>
-        </article>
+        <Loaded state={state} isEmpty={(d) => !lineOf(d)} empty={<EmptyState title="Line not found" />}>
+          {(d) => <ProofSheet line={lineOf(d) as CardStatementLine} clientName={clientName} month={month} />}
+        </Loaded>
       )}
     </div>
+  );
+}
+
+function ProofSheet({
+  line,
+  clientName,
+  month,
+}: {
+  line: CardStatementLine;
+  clientName: string;
+  month: string;
+}) {
+  return (
+    <article className="nv-card nv-proof-sheet">
+      <div className="nv-row nv-proof-head">
+        <LogoMark height={28} interactive={false} />
+        <strong>Norvale Pro — proof of purchase</strong>
+        <span className="nv-small nv-muted nv-fin-push">Generated {new Date().toLocaleString()}</span>
+      </div>
+      <h1 className="nv-proof-title">
+        {money(line.cents)} card charge on {shortDay(line.date)}
+      </h1>
+      <p className="nv-muted">
+        {clientName} · statement line “{line.title}” · {monthLabel(month)}
+      </p>
+      <p>
+        <strong>Class:</strong> {chargeClass(line.cls).label} — {line.reason}
+      </p>
+      {line.proof ? (
+        <ProofChain proof={line.proof} />
+      ) : (
+        <p className="nv-muted">No eBay sale is linked to this charge.</p>
+      )}
+      {line.mark && (
+        <p>
+          <strong>Answer on record:</strong> {answerWords(line.mark.as)} —{" "}
+          {line.mark.byRole === "client" ? "by the client in the app" : "by Norvale"} on{" "}
+          {localMoment(line.mark.at)}
+          {line.mark.note ? ` (“${line.mark.note}”)` : ""}. Logged in the audit trail.
+        </p>
+      )}
+      <p className="nv-small nv-muted">
+        Built from the eBay order, the Amazon order record and the uploaded card statement. Not legal advice.
+      </p>
+    </article>
   );
 }

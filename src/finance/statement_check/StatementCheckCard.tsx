@@ -1,4 +1,4 @@
-import { Card, useApi } from "../../frame/kit";
+import { Card, Loaded, useApi } from "../../frame/kit";
 import type { CardStatementMonth } from "../tables";
 import { OpenBadge } from "./StatementLines";
 
@@ -14,8 +14,22 @@ export function StatementCheckCard({
     clientId && month
       ? `/api/statement-lines/${encodeURIComponent(String(clientId))}?month=${encodeURIComponent(month)}`
       : "";
-  const { data } = useApi<CardStatementMonth>(path, [clientId, month]);
-  if (!data?.required || !month) return null;
+  const state = useApi<CardStatementMonth>(path, [clientId, month]);
+  // a summary only: nothing while it loads, when it can't be read, or when no check is needed
+  return (
+    <Loaded
+      state={state}
+      whileLoading={null}
+      whenFailed={null}
+      isEmpty={(d) => !d.required || !month}
+      empty={null}
+    >
+      {(data) => <CheckSummary data={data} month={month ?? ""} />}
+    </Loaded>
+  );
+}
+
+function CheckSummary({ data, month }: { data: CardStatementMonth; month: string }) {
   return (
     <Card title="Card statement check" icon="checklist" action={<OpenBadge month={data} />}>
       <p>{data.classes?.line}</p>

@@ -3,10 +3,11 @@ import {
   Card,
   ClientSelect,
   EmptyState,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   previousMonth,
   useApp,
+  useClientList,
   useQueryParam,
   useSelectedClient,
 } from "../../frame/kit";
@@ -23,7 +24,7 @@ export function StatementCheckPage(_props: { args: string[] }) {
   // the page keeps its month: choosing another in the panel leaves the address alone
   const [month, setMonth] = useState(() => (asked && MONTH.test(asked) ? asked : previousMonth()));
   const [cid, setCid] = useSelectedClient();
-  const noClients = Array.isArray(app?.clients) && app.clients.length === 0;
+  const clientList = useClientList();
 
   return (
     <div className="nv-page">
@@ -35,17 +36,25 @@ export function StatementCheckPage(_props: { args: string[] }) {
       </PageHeader>
       {cid ? (
         <StatementLines key={cid} clientId={cid} month={month} setMonth={setMonth} staff={staff} />
-      ) : app?.clients == null ? (
-        <LoadingBlock />
       ) : (
         // with nobody to show, say so instead of waiting for a choice that can't come
-        <Card>
-          <EmptyState title={noClients ? "Add a client first" : "Choose a client"}>
-            {noClients
-              ? "Card statements belong to a client’s store."
-              : "Pick the client whose card statement you want to check."}
-          </EmptyState>
-        </Card>
+        <Loaded
+          state={clientList}
+          isEmpty={(list) => !list.length}
+          empty={
+            <Card>
+              <EmptyState title="Add a client first">Card statements belong to a client’s store.</EmptyState>
+            </Card>
+          }
+        >
+          {() => (
+            <Card>
+              <EmptyState title="Choose a client">
+                Pick the client whose card statement you want to check.
+              </EmptyState>
+            </Card>
+          )}
+        </Loaded>
       )}
     </div>
   );

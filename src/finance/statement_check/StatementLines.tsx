@@ -4,9 +4,8 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   money,
   monthLabel,
   useAction,
@@ -76,7 +75,7 @@ export function StatementLines({
   const uploads = useRef(0);
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [answering, setAnswering] = useState<{ kind: AnswerWindow; line: CardStatementLine } | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const data = state.data;
 
   async function upload() {
@@ -103,7 +102,7 @@ export function StatementLines({
   }
 
   async function answer(line: CardStatementLine, body: Record<string, unknown>) {
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/statement-lines/${cid}/mark`, {
           method: "POST",
@@ -111,11 +110,11 @@ export function StatementLines({
         }),
       ANSWER_TOAST[String(body.as)] ?? "Saved",
     );
+    if (!ok) return;
     setAnswering(null);
     void state.reload();
   }
-  const send = (line: CardStatementLine, body: Record<string, unknown>) =>
-    void answer(line, body).catch(() => {});
+  const send = (line: CardStatementLine, body: Record<string, unknown>) => void answer(line, body);
 
   const months = data?.months ?? [];
   const c = data?.classes ?? {};
@@ -144,78 +143,81 @@ export function StatementLines({
             : "A read-only bank connection add-on is coming."}
         </p>
       </Card>
-      <ErrorLine error={state.error} retry={() => void state.reload()} />
-      {state.error ? null : !data ? (
-        <LoadingBlock />
-      ) : !data.required ? (
-        <EmptyState icon={<ReceiptIcon width={26} height={26} />} title="No statement yet">
-          Upload the buying card’s statement to check {monthLabel(month)}.
-        </EmptyState>
-      ) : (
-        <>
-          <Card title={monthLabel(month)} action={<OpenBadge month={data} />}>
-            {months.length > 1 && (
-              <label className="nv-fin-inline-field">
-                <span className="nv-field-label">Month</span>
-                <select className="nv-input" value={month} onChange={(e) => setMonth(e.target.value)}>
-                  {months.map((m) => (
-                    <option key={m} value={m}>
-                      {monthLabel(m)}
-                    </option>
-                  ))}
-                </select>
-              </label>
-            )}
-            <div className="nv-grid-3 nv-fin-governor">
-              <div>
-                <div className="nv-small nv-muted">Business</div>
-                <div className="nv-fin-big">{money(c.business?.cents)}</div>
-                <div className="nv-small nv-muted">
-                  {c.business?.orders ?? 0} {(c.business?.orders ?? 0) === 1 ? "order" : "orders"}, each
-                  linked
+      <Loaded
+        state={state}
+        isEmpty={(d) => !d.required}
+        empty={
+          <EmptyState icon={<ReceiptIcon width={26} height={26} />} title="No statement yet">
+            Upload the buying card’s statement to check {monthLabel(month)}.
+          </EmptyState>
+        }
+      >
+        {(shown) => (
+          <>
+            <Card title={monthLabel(month)} action={<OpenBadge month={shown} />}>
+              {months.length > 1 && (
+                <label className="nv-fin-inline-field">
+                  <span className="nv-field-label">Month</span>
+                  <select className="nv-input" value={month} onChange={(e) => setMonth(e.target.value)}>
+                    {months.map((m) => (
+                      <option key={m} value={m}>
+                        {monthLabel(m)}
+                      </option>
+                    ))}
+                  </select>
+                </label>
+              )}
+              <div className="nv-grid-3 nv-fin-governor">
+                <div>
+                  <div className="nv-small nv-muted">Business</div>
+                  <div className="nv-fin-big">{money(c.business?.cents)}</div>
+                  <div className="nv-small nv-muted">
+                    {c.business?.orders ?? 0} {(c.business?.orders ?? 0) === 1 ? "order" : "orders"}, each
+                    linked
+                  </div>
+                </div>
+                <div>
+                  <div className="nv-small nv-muted">Your personal (not ours)</div>
+                  <div className="nv-fin-big">{money(c.personal?.cents)}</div>
+                  <div className="nv-small nv-muted">
+                    {c.personal?.count ?? 0} {(c.personal?.count ?? 0) === 1 ? "line" : "lines"}
+                  </div>
+                </div>
+                <div>
+                  <div className="nv-small nv-muted">Still to answer</div>
+                  <div className={`nv-fin-big${(c.open?.count ?? 0) > 0 ? " nv-error-text" : ""}`}>
+                    {c.open?.count ?? 0}
+                  </div>
+                  <div className="nv-small nv-muted">{money(c.open?.cents)}</div>
                 </div>
               </div>
-              <div>
-                <div className="nv-small nv-muted">Your personal (not ours)</div>
-                <div className="nv-fin-big">{money(c.personal?.cents)}</div>
-                <div className="nv-small nv-muted">
-                  {c.personal?.count ?? 0} {(c.personal?.count ?? 0) === 1 ? "line" : "lines"}
+              {clientMustAnswer && (
+                <div className="nv-fin-note">
+                  Please answer each line below. Your answer is saved with the time, and the month is
+                  finalized only when every line is answered.
                 </div>
-              </div>
-              <div>
-                <div className="nv-small nv-muted">Still to answer</div>
-                <div className={`nv-fin-big${(c.open?.count ?? 0) > 0 ? " nv-error-text" : ""}`}>
-                  {c.open?.count ?? 0}
-                </div>
-                <div className="nv-small nv-muted">{money(c.open?.cents)}</div>
-              </div>
-            </div>
-            {clientMustAnswer && (
-              <div className="nv-fin-note">
-                Please answer each line below. Your answer is saved with the time, and the month is finalized
-                only when every line is answered.
-              </div>
-            )}
-          </Card>
-          <Card title="Every line">
-            <ul className="nv-fin-list">
-              {lines.map((line) => (
-                <LineRow
-                  key={line.key}
-                  line={line}
-                  open={openKey === line.key}
-                  toggle={() => setOpenKey((k) => (k === line.key ? null : line.key))}
-                  staff={staff}
-                  busy={busy}
-                  proofHref={proofAddress(clientId, month, line.key)}
-                  onAnswer={(body) => send(line, body)}
-                  onWindow={(kind) => setAnswering({ kind, line })}
-                />
-              ))}
-            </ul>
-          </Card>
-        </>
-      )}
+              )}
+            </Card>
+            <Card title="Every line">
+              <ul className="nv-fin-list">
+                {lines.map((line) => (
+                  <LineRow
+                    key={line.key}
+                    line={line}
+                    open={openKey === line.key}
+                    toggle={() => setOpenKey((k) => (k === line.key ? null : line.key))}
+                    staff={staff}
+                    busy={busy}
+                    proofHref={proofAddress(clientId, month, line.key)}
+                    onAnswer={(body) => send(line, body)}
+                    onWindow={(kind) => setAnswering({ kind, line })}
+                  />
+                ))}
+              </ul>
+            </Card>
+          </>
+        )}
+      </Loaded>
       {answering && (
         <AnswerDialog
           kind={answering.kind}

@@ -5,21 +5,18 @@ import type { SettlementSummary } from "./statementTypes";
 const LOOK: Record<string, string> = { red: "nv-neg", green: "nv-pos", bold: "" };
 
 function OldSheetCheck({ summary, onChanged }: { summary: SettlementSummary; onChanged?: () => void }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const old = summary.oldSheet;
   if (!old) return null;
   const estimating = summary.cashbackPct != null && summary.cashbackPct !== 0;
   const toggle = () =>
-    run(() =>
+    // a refusal leaves the statement as it is
+    attempt(() =>
       api(`/api/clients/${encodeURIComponent(String(summary.clientId))}/cashback`, {
         method: "PUT",
         body: { pct: estimating ? null : 0.05 },
       }),
-    ).then(
-      () => onChanged?.(),
-      // the error toast already said why; the statement stays as it is
-      () => {},
-    );
+    ).then((ok) => ok && onChanged?.());
   const rows: [string, "client" | "vessar" | "cashback"][] = [
     ["Client share", "client"],
     ["Company share", "vessar"],

@@ -8,7 +8,6 @@ import {
   FigureTable,
   iconFor,
   Loaded,
-  LoadingBlock,
   money,
   monthLabel,
   PageHeader,
@@ -94,9 +93,8 @@ export function ClientStatementsPage(_props: { args: string[] }) {
           />
         </Field>
       </PageHeader>
-      {!clientsLoaded ? (
-        <LoadingBlock />
-      ) : !client ? (
+      {/* until the client list is in, nothing is asked and the statement shows its loading look */}
+      {clientsLoaded && !client ? (
         <EmptyState icon={<ReceiptIcon width={26} height={26} />} title="No store yet">
           Your statements appear once your store is set up.
         </EmptyState>

@@ -22,7 +22,7 @@ export function CloseMonthCard({
   isMaster: boolean;
   onClosed: () => void;
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const clientId = idAsGiven(useApp()?.clients, cid);
   const badge = closeBadge(statement);
   const last = lastVersion(statement);
@@ -32,26 +32,27 @@ export function CloseMonthCard({
   const locked = busy || !current;
 
   const close = (approveExceptions: boolean) =>
-    run(
+    attempt(
       () =>
         api<{ version?: number }>("/api/settlements/close", {
           method: "POST",
           body: { client_id: clientId, month, approveExceptions },
         }),
       (a) => `Version ${a.version} saved`,
-    ).then(onClosed, () => {});
+    ).then((ok) => ok && onClosed());
 
   const exclude = async () => {
     const reason = await promptText("Why is this month excluded? (e.g. Amazon costs missing for 14 orders)");
     if (reason == null) return;
-    await run(
+    const excluded = await attempt(
       () =>
         api("/api/settlements/close", {
           method: "POST",
           body: { client_id: clientId, month, exclude: true, reason },
         }),
       "Marked Excluded · Unpaid · Costs Incomplete",
-    ).then(onClosed, () => {});
+    );
+    if (excluded) onClosed();
   };
 
   return (

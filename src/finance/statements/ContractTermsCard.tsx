@@ -38,12 +38,12 @@ function NewTermsDialog({
   onSaved: () => void;
 }) {
   const { share, fee, from, setFrom, reason, setReason } = form;
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const ready =
     share.value != null && fee.value !== undefined && /^\d{4}-\d{2}$/.test(from) && !!reason.trim();
   const save = () => {
     if (!ready || share.value == null || fee.value === undefined) return;
-    void run(
+    void attempt(
       () =>
         api(`/api/clients/${encodeURIComponent(String(cid))}`, {
           method: "PATCH",
@@ -55,10 +55,18 @@ function NewTermsDialog({
           },
         }),
       "Terms saved",
-    ).then(onSaved, () => {});
+    ).then((ok) => ok && onSaved());
   };
   return (
-    <Modal title="New contract terms" onClose={onClose}>
+    <Modal
+      title="New contract terms"
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy || !ready} onClick={save}>
+          Save terms
+        </button>
+      }
+    >
       <div className="nv-stack">
         <p>
           New terms start from the month you pick. Months before it — and any closed month — keep the terms
@@ -75,11 +83,6 @@ function NewTermsDialog({
           onChange={setReason}
           placeholder="e.g. 50/50 agreed on Oct 3"
         />
-        <div className="nv-dialog-buttons">
-          <button type="button" className="nv-btn nv-btn-primary" disabled={busy || !ready} onClick={save}>
-            Save terms
-          </button>
-        </div>
       </div>
     </Modal>
   );

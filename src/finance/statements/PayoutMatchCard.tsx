@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, Badge, Card, money, type Tone, toneClass, useAction, useApi } from "../../frame/kit";
+import { api, Badge, Card, Loaded, money, type Tone, toneClass, useAction, useApi } from "../../frame/kit";
 import { lookup } from "./statements";
 import type { PayoutMatch } from "./statementTypes";
 
@@ -54,28 +54,60 @@ function PayoutList({
   notes: Notes;
   setNotes: (update: (n: Notes) => Notes) => void;
 }) {
-  const { data, reload } = useApi<PayoutMatch>(
+  const state = useApi<PayoutMatch>(
     `/api/payout-match/${encodeURIComponent(String(cid))}?month=${encodeURIComponent(month)}`,
   );
-  const [busy, run] = useAction();
-  if (!data) return null;
+  // nothing shows under the button until the payouts arrive; a list that can't be read says so
+  return (
+    <Loaded state={state} quiet whileLoading={null}>
+      {(data) => (
+        <Payouts
+          data={data}
+          cid={cid}
+          month={month}
+          reload={state.reload}
+          onChange={onChange}
+          notes={notes}
+          setNotes={setNotes}
+        />
+      )}
+    </Loaded>
+  );
+}
+
+function Payouts({
+  data,
+  cid,
+  month,
+  reload,
+  onChange,
+  notes,
+  setNotes,
+}: {
+  data: PayoutMatch;
+  cid: string | number;
+  month: string;
+  reload: () => Promise<void>;
+  onChange?: () => void;
+  notes: Notes;
+  setNotes: (update: (n: Notes) => Notes) => void;
+}) {
+  const [busy, , attempt] = useAction();
   const open = (data.exceptions ?? []).filter((e) => !e.resolved);
   const done = (data.exceptions ?? []).filter((e) => e.resolved);
   const explain = (key: string) =>
-    run(
+    attempt(
       () =>
         api(`/api/payout-match/${encodeURIComponent(String(cid))}/resolve`, {
           method: "POST",
           body: { month, key, note: notes[key] ?? "" },
         }),
       "Explained",
-    ).then(
-      () => {
-        void reload();
-        onChange?.();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      void reload();
+      onChange?.();
+    });
   return (
     <div className="nv-stack">
       <ul className="nv-list">

@@ -83,10 +83,11 @@ export function PrintableStatementButton({
   month: string;
   label?: string;
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [html, setHtml] = useState<string | null>(null);
+  // a statement that can't be built opens no dialog
   const open = () =>
-    run(async () => {
+    attempt(async () => {
       const answer = await api(
         `/api/invoices/${encodeURIComponent(String(cid))}/${encodeURIComponent(month)}`,
         {
@@ -94,8 +95,8 @@ export function PrintableStatementButton({
         },
       );
       if (!answer.ok) throw new Error("Could not build the statement");
-      return answer.text();
-    }).then(setHtml, () => {});
+      setHtml(await answer.text());
+    });
   return (
     <>
       <button type="button" className="nv-btn" disabled={busy} onClick={() => void open()}>

@@ -4,10 +4,10 @@ import {
   Badge,
   Card,
   ClientSelect,
+  EmptyState,
   Field,
   FigureTable,
   Loaded,
-  LoadingBlock,
   money,
   PageHeader,
   previousMonth,
@@ -96,10 +96,13 @@ export function StatementsPage(_props: { args: string[] }) {
   const app = useApp();
   const isMaster = app?.isMaster === true;
   const clients = app?.clients ?? [];
+  const clientsLoaded = app?.clients != null;
   const [cid, setCid] = useSelectedClient();
   const [month, setMonth] = useState(previousMonth);
   const key = `${cid}|${month}`;
-  const state = useApi<Settlement>(cid && month ? settlementPath(cid, month) : null);
+  // with the client list in and empty there is no statement to ask for or wait for
+  const noClient = clientsLoaded && !clients.length;
+  const state = useApi<Settlement>(cid && month && !noClient ? settlementPath(cid, month) : null);
   const shownKey = useLoadedFor(state.loading, key);
   const [shownCid, shownMonth] = (shownKey ?? key).split("|");
   const current = shownKey === key && !state.loading;
@@ -122,8 +125,10 @@ export function StatementsPage(_props: { args: string[] }) {
           />
         </Field>
       </PageHeader>
-      {!clients.length ? (
-        <LoadingBlock />
+      {noClient ? (
+        <Card>
+          <EmptyState title="Add a client first">Statements are made for each client’s store.</EmptyState>
+        </Card>
       ) : (
         <Loaded state={state}>
           {(s) => (

@@ -6,8 +6,7 @@ import {
   ClientSelect,
   DataTable,
   EmptyState,
-  ErrorLine,
-  LoadingBlock,
+  Loaded,
   Modal,
   money,
   monthLabel,
@@ -18,6 +17,7 @@ import {
   useAction,
   useApi,
   useApp,
+  useClientList,
   useSelectedClient,
 } from "../../frame/kit";
 import { shortDate } from "../../shared/days";
@@ -74,13 +74,12 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
   );
   const [explaining, setExplaining] = useState<MatchException | null>(null);
   const [note, setNote] = useState("");
-  const [busy, run] = useAction();
-  const data = state.data;
-  const noClients = Array.isArray(app?.clients) && app.clients.length === 0;
+  const [busy, , attempt] = useAction();
+  const clientList = useClientList();
 
   async function save() {
     if (!explaining) return;
-    await run(
+    const ok = await attempt(
       () =>
         api(`/api/threeway/${encodeURIComponent(cid)}/resolve`, {
           method: "POST",
@@ -88,6 +87,7 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
         }),
       "Explained",
     );
+    if (!ok) return;
     setExplaining(null);
     setNote("");
     void state.reload();
@@ -102,112 +102,143 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
         <ClientSelect value={cid} onChange={(id) => setCid(id)} />
         <TextField label="Month" type="month" value={month} onChange={(m) => m && setMonth(m)} />
       </PageHeader>
-      <ErrorLine error={state.error} retry={() => void state.reload()} />
-      {!cid && app?.clients == null ? (
-        <LoadingBlock />
-      ) : !cid ? (
-        <Card>
-          <EmptyState title={noClients ? "Add a client first" : "Choose a client"}>
-            Pick the client whose month you want to match.
-          </EmptyState>
-        </Card>
-      ) : state.error ? null : !data ? (
-        <LoadingBlock />
+      {!cid ? (
+        // with nobody to show, say so instead of waiting for a choice that can't come
+        <Loaded
+          state={clientList}
+          isEmpty={(list) => !list.length}
+          empty={
+            <Card>
+              <EmptyState title="Add a client first">
+                Pick the client whose month you want to match.
+              </EmptyState>
+            </Card>
+          }
+        >
+          {() => (
+            <Card>
+              <EmptyState title="Choose a client">Pick the client whose month you want to match.</EmptyState>
+            </Card>
+          )}
+        </Loaded>
       ) : (
-        <div className="nv-stack">
-          <Card
-            title={monthLabel(month)}
-            action={
-              data.required ? (
-                data.ok ? (
-                  <Badge tone="green" dot>
-                    Clean
-                  </Badge>
-                ) : (
-                  <Badge tone="red" dot>
-                    {data.open ?? 0} to explain
-                  </Badge>
-                )
-              ) : (
-                <Badge tone="gray" dot>
-                  Not started
-                </Badge>
-              )
-            }
-          >
-            <p>{data.text}</p>
-            {data.required ? (
-              <div className="nv-grid-3 nv-fin-governor">
-                {(
-                  [
-                    ["eBay sales", data.sales],
-                    ["Fully matched", data.matched],
-                    ["Card purchases this month", data.chargesInMonth],
-                  ] as const
-                ).map(([label, n]) => (
-                  <div key={label}>
-                    <div className="nv-small nv-muted">{label}</div>
-                    <div className="nv-fin-big">{n ?? 0}</div>
-                  </div>
-                ))}
-              </div>
-            ) : (
-              <a className="nv-btn nv-btn-secondary nv-btn-small" href="#/auditlab">
-                Import a card statement
-              </a>
-            )}
-          </Card>
-          {data.required && data.classes?.line && <div className="nv-fin-note">{data.classes.line}</div>}
-          {(data.exceptions ?? []).length > 0 && (
-            <Card title="Lines to explain">
-              <ul className="nv-fin-list">
-                {(data.exceptions ?? []).map((x) => (
-                  <li key={x.key} className="nv-fin-list-row">
-                    <span className="nv-flex">
-                      <span className="nv-fund-line-title nv-clamp-2">{x.text}</span>
-                      <span className="nv-small nv-muted nv-clamp-2">
-                        {mismatchReason(x.kind)}
-                        {x.resolution ? ` · explained by ${x.resolution.by}: “${x.resolution.note}”` : ""}
-                      </span>
-                    </span>
-                    {x.resolved ? (
-                      <Badge tone="green">Explained</Badge>
+        <Loaded state={state}>
+          {(data) => (
+            <div className="nv-stack">
+              <Card
+                title={monthLabel(month)}
+                action={
+                  data.required ? (
+                    data.ok ? (
+                      <Badge tone="green" dot>
+                        Clean
+                      </Badge>
                     ) : (
-                      isMaster && (
-                        <button
-                          type="button"
-                          className="nv-btn nv-btn-secondary nv-btn-small"
-                          disabled={busy}
-                          onClick={() => {
-                            setNote("");
-                            setExplaining(x);
-                          }}
-                        >
-                          Explain
-                        </button>
-                      )
-                    )}
-                  </li>
-                ))}
-              </ul>
-            </Card>
-          )}
-          {(data.rows ?? []).length > 0 && (
-            <Card title="Sales">
-              <DataTable
-                label="Sales"
-                rows={data.rows ?? []}
-                rowKey={(row) => String(row.orderId)}
-                columns={SALE_COLUMNS}
+                      <Badge tone="red" dot>
+                        {data.open ?? 0} to explain
+                      </Badge>
+                    )
+                  ) : (
+                    <Badge tone="gray" dot>
+                      Not started
+                    </Badge>
+                  )
+                }
+              >
+                <p>{data.text}</p>
+                {data.required ? (
+                  <div className="nv-grid-3 nv-fin-governor">
+                    {(
+                      [
+                        ["eBay sales", data.sales],
+                        ["Fully matched", data.matched],
+                        ["Card purchases this month", data.chargesInMonth],
+                      ] as const
+                    ).map(([label, n]) => (
+                      <div key={label}>
+                        <div className="nv-small nv-muted">{label}</div>
+                        <div className="nv-fin-big">{n ?? 0}</div>
+                      </div>
+                    ))}
+                  </div>
+                ) : (
+                  <a className="nv-btn nv-btn-secondary nv-btn-small" href="#/auditlab">
+                    Import a card statement
+                  </a>
+                )}
+              </Card>
+              {data.required && data.classes?.line && <div className="nv-fin-note">{data.classes.line}</div>}
+              {(data.exceptions ?? []).length > 0 && (
+                <Card title="Lines to explain">
+                  <ul className="nv-fin-list">
+                    {(data.exceptions ?? []).map((x) => (
+                      <li key={x.key} className="nv-fin-list-row">
+                        <span className="nv-flex">
+                          <span className="nv-fund-line-title nv-clamp-2">{x.text}</span>
+                          <span className="nv-small nv-muted nv-clamp-2">
+                            {mismatchReason(x.kind)}
+                            {x.resolution ? ` · explained by ${x.resolution.by}: “${x.resolution.note}”` : ""}
+                          </span>
+                        </span>
+                        {x.resolved ? (
+                          <Badge tone="green">Explained</Badge>
+                        ) : (
+                          isMaster && (
+                            <button
+                              type="button"
+                              className="nv-btn nv-btn-secondary nv-btn-small"
+                              disabled={busy}
+                              onClick={() => {
+                                setNote("");
+                                setExplaining(x);
+                              }}
+                            >
+                              Explain
+                            </button>
+                          )
+                        )}
+                      </li>
+                    ))}
+                  </ul>
+                </Card>
+              )}
+              {(data.rows ?? []).length > 0 && (
+                <Card title="Sales">
+                  <DataTable
+                    label="Sales"
+                    rows={data.rows ?? []}
+                    rowKey={(row) => String(row.orderId)}
+                    columns={SALE_COLUMNS}
+                  />
+                </Card>
+              )}
+              <h2 className="nv-fin-h3">Card statement lines</h2>
+              <StatementLines
+                clientId={cid}
+                month={month}
+                setMonth={setMonth}
+                staff
+                orders={data.rows ?? []}
               />
-            </Card>
+            </div>
           )}
-          <h2 className="nv-fin-h3">Card statement lines</h2>
-          <StatementLines clientId={cid} month={month} setMonth={setMonth} staff orders={data.rows ?? []} />
-        </div>
+        </Loaded>
       )}
       {explaining && (
-        <Modal title="Explain this line" onClose={() => setExplaining(null)}>
+        <Modal
+          title="Explain this line"
+          onClose={() => setExplaining(null)}
+          footer={
+            <button
+              type="button"
+              className="nv-btn nv-btn-primary"
+              disabled={busy || !explains(note)}
+              onClick={() => void save()}
+            >
+              Save
+            </button>
+          }
+        >
           <p>{explaining.text}</p>
           <TextField
             label="What explains it"
@@ -217,16 +248,6 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
             rows={3}
             hint="e.g. “paid with gift card balance”, “split shipment, second charge on the 14th”, “client’s personal order, repaid”"
           />
-          <div className="nv-fin-buttons">
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              disabled={busy || !explains(note)}
-              onClick={() => void save().catch(() => {})}
-            >
-              Save
-            </button>
-          </div>
         </Modal>
       )}
     </div>

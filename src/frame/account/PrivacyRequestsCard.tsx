@@ -12,19 +12,16 @@ const KIND_WORDS: Record<string, string> = { export: "copy of data", delete: "de
 /** The owner's list of everyone's personal-data requests, completed or declined from here. */
 export function PrivacyRequestsCard() {
   const { data, error, loading, reload } = useApi<{ requests?: PrivacyRequest[] }>("/api/privacy-requests");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   if (loading && !data) return null;
   const requests = Array.isArray(data?.requests) ? data.requests : [];
 
   const finish = async (id: PrivacyRequest["id"], body: Record<string, unknown>) => {
-    try {
-      await run(() =>
-        api(`/api/privacy-requests/${encodeURIComponent(String(id))}/complete`, { method: "POST", body }),
-      );
-    } catch {
-      // the toast said why; the list stays as it was
-      return;
-    }
+    // the toast said why; the list stays as it was
+    const ok = await attempt(() =>
+      api(`/api/privacy-requests/${encodeURIComponent(String(id))}/complete`, { method: "POST", body }),
+    );
+    if (!ok) return;
     void reload();
   };
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { iconFor } from "./icons";
+import { loadErrorText } from "./loadFailure";
 
 const BoxIcon = iconFor("box");
 const ShieldIcon = iconFor("shield");
@@ -35,12 +36,15 @@ export function OwnerOnly({ children }: { children?: ReactNode }) {
   );
 }
 
-/** A failed load's line; its "Try again" appears only when there is something to retry. */
-export function ErrorLine({ error, retry }: { error?: string | null; retry?: () => void }) {
-  if (!error) return null;
+/**
+ * A failed load's line (a text, or the error itself); its "Try again" appears only when there is
+ * something to retry. `quiet` is the smaller look that sits inside a card.
+ */
+export function ErrorLine({ error, retry, quiet }: { error?: unknown; retry?: () => void; quiet?: boolean }) {
+  if (error === null || error === undefined || error === "") return null;
   return (
-    <div className="nv-error-line" role="alert">
-      <span className="nv-error-text">{error}</span>
+    <div className={`nv-error-line${quiet ? " nv-error-quiet" : ""}`} role="alert">
+      <span className="nv-error-text">{loadErrorText(error)}</span>
       {retry && (
         <button type="button" className="nv-btn nv-btn-small" onClick={() => retry()}>
           Try again

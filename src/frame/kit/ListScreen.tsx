@@ -134,6 +134,9 @@ export function ListScreen<A, T, K extends string = string>(props: ListScreenPro
       <Card {...card}>
         <Loaded
           state={state}
+          quiet
+          // an answer without its list is a failure with "Try again", never an empty list
+          readable={(d) => Array.isArray(latest.current.records(d))}
           isEmpty={empty === undefined ? undefined : () => kept.length === 0}
           empty={empty}
         >

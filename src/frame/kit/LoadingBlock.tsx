@@ -5,8 +5,11 @@ import { RETRY_EVENT } from "./ScreenErrorBoundary";
 // A little after the load it stands for gives up, so the load's own failure shows first.
 const GRACE_MS = 1_500;
 
-/** The loading look; when the wait runs past the load limit it offers to start the screen again. */
-export function LoadingBlock({ rows = 4 }: { rows?: number }) {
+/**
+ * The loading look; when the wait runs past the load limit it offers to start the screen again.
+ * `quiet` is the in-card look: the bars and a small loader, no drop.
+ */
+export function LoadingBlock({ rows = 4, quiet }: { rows?: number; quiet?: boolean }) {
   const [late, setLate] = useState(false);
 
   useEffect(() => {
@@ -16,7 +19,7 @@ export function LoadingBlock({ rows = 4 }: { rows?: number }) {
 
   if (late) {
     return (
-      <div className="nv-error-line nv-loading-late" role="alert">
+      <div className={`nv-error-line nv-loading-late${quiet ? " nv-error-quiet" : ""}`} role="alert">
         <span className="nv-error-text">This is taking too long. Check your connection and try again.</span>
         <span className="nv-flex" />
         <button
@@ -34,6 +37,15 @@ export function LoadingBlock({ rows = 4 }: { rows?: number }) {
   }
 
   const bars = Array.from({ length: Math.max(0, rows) }, (_, i) => 90 - 12 * i);
+  if (quiet) {
+    return (
+      <div className="nv-loading nv-loading-quiet" aria-busy="true" role="progressbar" aria-label="Loading">
+        {bars.map((w) => (
+          <div key={w} className="nv-skeleton" style={{ width: `${w}%` }} />
+        ))}
+      </div>
+    );
+  }
   return (
     <div className="nv-loading" aria-busy="true">
       <div className="nv-loader" role="progressbar" aria-label="Loading">

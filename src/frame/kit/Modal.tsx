@@ -13,11 +13,16 @@ export interface ModalProps {
   onClose: () => void;
   wide?: boolean;
   children?: ReactNode;
+  /** The window's buttons under its content (Cancel first, then the primary action), in one look. */
+  footer?: ReactNode;
+  /** Makes content and footer one form: Enter in a field, or a submit button, calls it. */
+  onSubmit?: () => void;
 }
 
 /** A window over the screen (a sheet along the bottom on narrow screens), on the close stack. */
-export function Modal({ title, onClose, wide, children }: ModalProps) {
+export function Modal({ title, onClose, wide, children, footer, onSubmit }: ModalProps) {
   useBackClose(true, onClose);
+  const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const headingId = useId();
   // A press that began inside the window and ended on the backdrop is not a backdrop click.
   const pressedInside = useRef(false);
@@ -65,9 +70,58 @@ export function Modal({ title, onClose, wide, children }: ModalProps) {
             <CloseIcon width={18} height={18} />
           </button>
         </div>
-        <div className="nv-modal-body">{children}</div>
+        {onSubmit ? (
+          <form
+            className="nv-modal-body"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              onSubmit();
+            }}
+          >
+            {children}
+            {hasFooter && <div className="nv-dialog-buttons">{footer}</div>}
+          </form>
+        ) : (
+          <div className="nv-modal-body">
+            {children}
+            {hasFooter && <div className="nv-dialog-buttons">{footer}</div>}
+          </div>
+        )}
       </div>
     </div>,
     document.body,
+  );
+}
+
+export interface ModalButtonsProps {
+  /** Draws Cancel first, calling this. */
+  onCancel?: () => void;
+  /** The primary action's words. */
+  primary: ReactNode;
+  /** What the primary action does; without it the button submits the window's form. */
+  onPrimary?: () => void;
+  disabled?: boolean;
+  danger?: boolean;
+}
+
+/** The usual footer of a window: Cancel, then the one primary action. */
+export function ModalButtons({ onCancel, primary, onPrimary, disabled, danger }: ModalButtonsProps) {
+  return (
+    <>
+      {onCancel && (
+        <button type="button" className="nv-btn nv-btn-secondary" onClick={onCancel}>
+          Cancel
+        </button>
+      )}
+      <button
+        type={onPrimary ? "button" : "submit"}
+        className={`nv-btn ${danger ? "nv-btn-danger" : "nv-btn-primary"}`}
+        disabled={disabled}
+        onClick={onPrimary ? () => onPrimary() : undefined}
+      >
+        {primary}
+      </button>
+    </>
   );
 }

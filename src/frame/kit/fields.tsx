@@ -87,19 +87,22 @@ export function useDecimalField(initial?: number | null, opts: NumberFieldOption
 
 /**
  * A number field over text the screen keeps itself (a form that outlives its dialog, or one
- * record of several fields): the same drawing and refusal as the hooks above.
+ * record of several fields): the same drawing and refusal as the hooks above. Empty means
+ * "none" unless `required` says an answer is needed.
  */
 export function numberFieldFor(
   text: string,
   setText: (text: string) => void,
   parsed: ParsedNumber,
   inputMode: "decimal" | "numeric",
+  { required = false }: { required?: boolean } = {},
 ): NumberFieldState {
+  const missing = parsed.kind === "empty" && required;
   return {
     text,
     setText,
-    value: parsed.kind === "number" ? parsed.value : parsed.kind === "empty" ? null : undefined,
-    error: parsed.kind === "invalid" ? parsed.error : null,
+    value: parsed.kind === "number" ? parsed.value : parsed.kind === "empty" && !required ? null : undefined,
+    error: parsed.kind === "invalid" ? parsed.error : missing ? REQUIRED_TEXT : null,
     reset: () => setText(""),
     inputMode,
   };
@@ -111,20 +114,22 @@ function plainText(value: number | null | undefined): string {
 
 interface FieldFrameProps {
   label: ReactNode;
+  /** The label is read out but not shown (a field whose row says what it is). */
+  labelHidden?: boolean;
   hint?: ReactNode;
   /** The refusal to show under the control, or nothing. */
   problem?: string | null;
   children: (ids: { id: string; describedBy: string | undefined }) => ReactNode;
 }
 
-function FieldFrame({ label, hint, problem, children }: FieldFrameProps) {
+function FieldFrame({ label, labelHidden, hint, problem, children }: FieldFrameProps) {
   const id = useId();
   const hintId = `${id}-hint`;
   const problemId = `${id}-problem`;
   const describedBy = [hint ? hintId : "", problem ? problemId : ""].filter(Boolean).join(" ") || undefined;
   return (
     <div className="nv-field">
-      <label className="nv-field-label" htmlFor={id}>
+      <label className={labelHidden ? "nv-sr-only" : "nv-field-label"} htmlFor={id}>
         {label}
       </label>
       {children({ id, describedBy })}
@@ -151,6 +156,9 @@ export interface NumberFieldProps {
   autoFocus?: boolean;
   /** Show the refusal only once the user has typed (default): an untouched empty form isn't scolded. */
   showEmptyError?: boolean;
+  /** What the number counts in ("%", "$"), written after the box. */
+  unit?: ReactNode;
+  labelHidden?: boolean;
 }
 
 /** A text box for a number, with its label, hint and (once typed) why it doesn't read. */
@@ -162,29 +170,40 @@ export function NumberField({
   disabled,
   autoFocus,
   showEmptyError,
+  unit,
+  labelHidden,
 }: NumberFieldProps) {
   const [touched, setTouched] = useState(false);
   const problem = field.error && (touched || showEmptyError || field.text.trim() !== "") ? field.error : null;
   return (
-    <FieldFrame label={label} hint={hint} problem={problem}>
-      {({ id, describedBy }) => (
-        <input
-          id={id}
-          className="nv-input"
-          type="text"
-          inputMode={field.inputMode}
-          autoComplete="off"
-          value={field.text}
-          placeholder={placeholder}
-          disabled={disabled}
-          // biome-ignore lint/a11y/noAutofocus: a dialog's first field takes the focus on purpose
-          autoFocus={autoFocus}
-          aria-invalid={problem ? true : undefined}
-          aria-describedby={describedBy}
-          onChange={(e) => field.setText(e.target.value)}
-          onBlur={() => setTouched(true)}
-        />
-      )}
+    <FieldFrame label={label} labelHidden={labelHidden} hint={hint} problem={problem}>
+      {({ id, describedBy }) => {
+        const box = (
+          <input
+            id={id}
+            className="nv-input"
+            type="text"
+            inputMode={field.inputMode}
+            autoComplete="off"
+            value={field.text}
+            placeholder={placeholder}
+            disabled={disabled}
+            // biome-ignore lint/a11y/noAutofocus: a dialog's first field takes the focus on purpose
+            autoFocus={autoFocus}
+            aria-invalid={problem ? true : undefined}
+            aria-describedby={describedBy}
+            onChange={(e) => field.setText(e.target.value)}
+            onBlur={() => setTouched(true)}
+          />
+        );
+        if (unit == null) return box;
+        return (
+          <div className="nv-row nv-field-unit">
+            {box}
+            <span aria-hidden="true">{unit}</span>
+          </div>
+        );
+      }}
     </FieldFrame>
   );
 }

@@ -41,6 +41,7 @@ export {
   wholeDollars,
 } from "../connection/api";
 // widgets and tables
+export { Arriving } from "./Arriving";
 export { Avatar, initials } from "./Avatar";
 // the address: route, query, the record an address opens, quiet rewrites
 export {
@@ -97,9 +98,10 @@ export { afterFirstScreen, useAfterFirstScreen } from "./firstScreen";
 export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { idAsGiven } from "./ids";
+export { joinLoads } from "./joinLoads";
 // the list screen: tabs, search and windowed rows over one load
 export { ListScreen, type ListScreenProps, type ListSearch, type ListTabs } from "./ListScreen";
-export { Loaded, type LoadedProps } from "./Loaded";
+export { Loaded, type LoadedProps, UNREADABLE_ANSWER } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
 export {
@@ -114,9 +116,10 @@ export {
   whatsAppLink,
 } from "./links";
 export { type ListTab, lowerTexts, matching, recordsByTab } from "./listRules";
+export { type LoadFailureKind, loadErrorText, loadFailureKind } from "./loadFailure";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 export { localDate } from "./localDate";
-export { Modal, type ModalProps } from "./Modal";
+export { Modal, ModalButtons, type ModalButtonsProps, type ModalProps } from "./Modal";
 export {
   centsToDollarsText,
   fractionToPercentText,
@@ -125,6 +128,7 @@ export {
   parseCount,
   parseDecimal,
   parseDollarsToCents,
+  parsePercent,
   parsePercentToFraction,
 } from "./numbers";
 export { PageHeader } from "./PageHeader";
@@ -132,6 +136,7 @@ export { inlinePhoto, safePhoto } from "./pictures";
 export { printPlainText } from "./printText";
 export { ProgressBar, ProgressRing } from "./progress";
 export { promptMoney } from "./promptMoney";
+export { type PromptNumberOptions, type PromptNumberRead, promptNumber } from "./promptNumber";
 export { ROLE_LABELS, roleLabel } from "./roleLabels";
 export { RETRY_EVENT, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export { SegmentedControl, type SegmentOption } from "./SegmentedControl";
@@ -146,8 +151,9 @@ export {
   toneClass,
 } from "./tables";
 export type { AppContextValue, Client, Profile, Route, Toast, ToastFn } from "./types";
-export { type RunAction, type SuccessText, useAction } from "./useAction";
-export { type LoadState, loadErrorText, useApi } from "./useApi";
+export { type AttemptAction, type RunAction, RunRefused, type SuccessText, useAction } from "./useAction";
+export { type LoadState, useApi } from "./useApi";
+export { useClientList } from "./useClientList";
 export {
   DRAW_ALL_UP_TO,
   useWindowedRows,

@@ -5,6 +5,7 @@ import {
   parseCount,
   parseDecimal,
   parseDollarsToCents,
+  parsePercent,
   parsePercentToFraction,
 } from "./numbers";
 
@@ -74,6 +75,15 @@ describe("typed percentages to fractions", () => {
     ["3x", "invalid"],
   ])("%j → %j", (typed, expected) => {
     expect(read(parsePercentToFraction(typed))).toBe(expected);
+  });
+
+  it.each([
+    ["5", 5],
+    ["2.5%", 2.5],
+    ["", "empty"],
+    ["five", "invalid"],
+  ])("as the number typed: %j → %j", (typed, expected) => {
+    expect(read(parsePercent(typed))).toBe(expected);
   });
 });
 

@@ -84,13 +84,23 @@ export function parseDollarsToCents(typed: string, opts: ParseOptions = {}): Par
   return bounded(read.negative && cents !== 0 ? -cents : cents, opts, (c) => `$${(c / 100).toFixed(2)}`);
 }
 
+const PERCENT_TEXT = "Enter a percentage, like 35 or 2.5.";
+
 /** A typed percentage → its fraction ("35" → 0.35, "2.5" → 0.025), without float noise. */
 export function parsePercentToFraction(typed: string, opts: ParseOptions = {}): ParsedNumber {
   if (!typed.trim()) return EMPTY;
   const percent = readDecimal(typed.replace(/%\s*$/, ""), opts, false);
-  if (percent === null) return invalid("Enter a percentage, like 35 or 2.5.");
+  if (percent === null) return invalid(PERCENT_TEXT);
   const fraction = Number((percent / 100).toPrecision(12));
   return bounded(fraction, opts, (f) => `${fractionToPercentText(f)}%`);
+}
+
+/** A typed percentage as the number typed, for answers that travel that way ("5" or "5%" → 5). */
+export function parsePercent(typed: string, opts: ParseOptions = {}): ParsedNumber {
+  if (!typed.trim()) return EMPTY;
+  const percent = readDecimal(typed.replace(/%\s*$/, ""), opts, false);
+  if (percent === null) return invalid(PERCENT_TEXT);
+  return bounded(percent, opts, (p) => `${p}%`);
 }
 
 /** A typed whole number ("12"); "1.5" and "12a" are refused. */

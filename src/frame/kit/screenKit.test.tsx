@@ -1,7 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { RequestError, UNREADABLE_MSG } from "../connection/api";
 import { compareSortValues, DataTable, type DataTableProps, sortRows } from "./DataTable";
 import { EmptyState } from "./EmptyState";
 import { NumberField, useMoneyField } from "./fields";
@@ -72,7 +73,7 @@ describe("the loaded-state switch", () => {
   it.each([
     ["loading", state({ loading: true }), "progressbar"],
     ["no path yet", state({}), "progressbar"],
-    ["failed", state({ error: "Server down" }), "alert"],
+    ["failed", state({ error: new RequestError("Server down", { status: 503 }) }), "alert"],
     ["empty", state({ data: { items: [] } }), "heading"],
   ])("%s", (_, s, role) => {
     draw(s as LoadState<{ items: string[] }>);
@@ -81,10 +82,67 @@ describe("the loaded-state switch", () => {
 
   it("shows a failure with Try again, never the empty state, and retries", async () => {
     const reload = vi.fn(async () => {});
-    draw(state({ error: "Server down", reload }));
+    draw(state({ error: new RequestError("Server down", { status: 503 }), reload }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Server down");
     expect(screen.queryByText("No items yet")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it("says a refusal of access without offering a try that can't help", () => {
+    draw(state({ error: new RequestError("Only the owner can see this", { status: 403 }) }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Only the owner can see this");
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
+  it("takes an answer without the shape it reads for a failure, not for an empty list", async () => {
+    const reload = vi.fn(async () => {});
+    render(
+      <Loaded
+        state={state({ data: { rows: [] } as unknown as { items: string[] }, reload })}
+        readable={(d) => Array.isArray(d.items)}
+        isEmpty={(d) => !d.items.length}
+        empty={<EmptyState title="No items yet" />}
+      >
+        {(d) => <p>{d.items.join(", ")}</p>}
+      </Loaded>,
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent(UNREADABLE_MSG);
+    expect(screen.queryByText("No items yet")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["loading", state({ loading: true }), "progressbar"],
+    ["failed", state({ error: new Error("Server down") }), "alert"],
+  ])("frames its own look when %s, and the data without the frame", (_, s, role) => {
+    const page = (look: ReactNode) => <section aria-label="Page">{look}</section>;
+    const { rerender } = render(
+      <Loaded state={s as LoadState<string>} frame={page}>
+        {(d) => <p>{d}</p>}
+      </Loaded>,
+    );
+    expect(within(screen.getByRole("region", { name: "Page" })).getByRole(role)).toBeInTheDocument();
+    rerender(
+      <Loaded state={state({ data: "drawn" })} frame={page}>
+        {(d) => <p>{d}</p>}
+      </Loaded>,
+    );
+    expect(screen.getByText("drawn")).toBeInTheDocument();
+    expect(screen.queryByRole("region", { name: "Page" })).toBeNull();
+  });
+
+  it.each([
+    ["while loading", state({ loading: true })],
+    ["after a failure", state({ error: new Error("Server down") })],
+  ])("draws what the call asks for in place of the look %s", (_, s) => {
+    const { container } = render(
+      <Loaded state={s} whileLoading={null} whenFailed={null}>
+        {() => <p>card</p>}
+      </Loaded>,
+    );
+    expect(container).toBeEmptyDOMElement();
   });
 
   it("keeps the last answer on screen while it reloads", () => {

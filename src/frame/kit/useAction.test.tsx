@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
@@ -29,6 +29,24 @@ function RenameDialog({ success }: { success?: SuccessText<{ name: string }> }) 
         {busy ? "Saving…" : "Save"}
       </button>
     </Modal>
+  );
+}
+
+/** One save button, through `run` or `attempt`; says what happened after each tap's write. */
+function Saver({ form, onAfter }: { form: "run" | "attempt"; onAfter: (what: string) => void }) {
+  const [busy, run, attempt] = useAction();
+  const task = () => api("/api/kit/rename", { method: "POST", body: { name: "once" } });
+  const save = () =>
+    form === "run"
+      ? run(task).then(
+          () => onAfter("went through"),
+          () => onAfter("failed"),
+        )
+      : attempt(task).then((ok) => onAfter(ok ? "went through" : "failed"));
+  return (
+    <button type="button" disabled={busy} onClick={() => void save()}>
+      Save
+    </button>
   );
 }
 
@@ -74,4 +92,37 @@ describe("useAction", () => {
     expect(screen.getByLabelText("Name")).toHaveValue("maple");
     expect(await screen.findByRole("button", { name: "Save" })).toBeEnabled();
   });
+
+  it("answers whether the write went through when asked with attempt", async () => {
+    const seen: string[] = [];
+    renameAnswers(409);
+    const { user, toasts } = renderWithApp(<Saver form="attempt" onAfter={(s) => seen.push(s)} />);
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(seen).toEqual(["failed"]));
+    expect(toasts).toEqual([{ msg: "That name is taken", kind: "error" }]);
+    renameAnswers();
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(seen).toEqual(["failed", "went through"]));
+  });
+
+  it.each(["run", "attempt"] as const)(
+    "sends one write for two taps in the same moment through %s",
+    async (form) => {
+      const seen: string[] = [];
+      renameAnswers();
+      const { toasts } = renderWithApp(<Saver form={form} onAfter={(s) => seen.push(s)} />);
+      const button = screen.getByRole("button", { name: "Save" });
+      // both taps land before React draws the busy button
+      act(() => {
+        button.click();
+        button.click();
+      });
+      await waitFor(() => expect(seen).toContain("went through"));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(sent).toEqual([{ name: "once" }]);
+      // the second tap is refused at once, without a word
+      expect(seen).toEqual(["failed", "went through"]);
+      expect(toasts).toEqual([]);
+    },
+  );
 });

@@ -3,7 +3,8 @@ import { delay, HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { OFFLINE_MSG, RequestError, setToken, startEarlyReads } from "../connection/api";
-import { loadErrorText, useApi } from "./useApi";
+import { loadErrorText, loadFailureKind } from "./loadFailure";
+import { useApi } from "./useApi";
 
 type Answer = { name?: string };
 
@@ -12,7 +13,7 @@ function Probe({ path, deps }: { path: string | null; deps?: unknown[] }) {
   return (
     <div>
       <output aria-label="state">
-        {loading ? "loading" : "done"}|{data?.name ?? "-"}|{error ?? "-"}
+        {loading ? "loading" : "done"}|{data?.name ?? "-"}|{error ? loadErrorText(error) : "-"}
       </output>
       <button type="button" onClick={() => void reload()}>
         Reload
@@ -234,5 +235,16 @@ describe("loadErrorText", () => {
     ["a plain error", new Error("boom"), "boom"],
   ])("%s shows the message alone", (_, err, text) => {
     expect(loadErrorText(err)).toBe(text);
+  });
+});
+
+describe("loadFailureKind", () => {
+  it.each([
+    ["a refusal of this user", new RequestError("Owner only", { status: 403 }), "no-access"],
+    ["a server in trouble", new RequestError("Down for upkeep", { status: 503 }), "trouble"],
+    ["no way through", new RequestError(OFFLINE_MSG, { offline: true }), "trouble"],
+    ["the time limit", new Error("This is taking too long."), "trouble"],
+  ])("%s is %s", (_, err, kind) => {
+    expect(loadFailureKind(err)).toBe(kind);
   });
 });

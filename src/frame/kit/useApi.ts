@@ -4,19 +4,17 @@ import { loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 
 export interface LoadState<T> {
   data: T | null;
-  error: string | null;
+  /**
+   * The failure of the current load as it was thrown: a `RequestError` (status, diagnosis, the
+   * server's sentence), or an `Error` for the time limit. `loadErrorText` gives its text.
+   */
+  error: Error | null;
   loading: boolean;
   reload: () => Promise<void>;
 }
 
-const DETAIL_CHARS = 140;
-
-/** The text a failed load shows: the message, with the technical detail for network trouble. */
-export function loadErrorText(err: unknown): string {
-  const e = (err ?? {}) as { message?: unknown; detail?: unknown; offline?: unknown; unreadable?: unknown };
-  const message = typeof e.message === "string" ? e.message : String(err);
-  const detail = typeof e.detail === "string" ? e.detail : "";
-  return detail && (e.offline || e.unreadable) ? `${message} (${detail.slice(0, DETAIL_CHARS)})` : message;
+function asError(err: unknown): Error {
+  return err instanceof Error ? err : new Error(String(err));
 }
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -32,7 +30,7 @@ export function useApi<T = any>(
   path: string | null | undefined,
   deps: readonly unknown[] = [],
 ): LoadState<T> {
-  const [state, setState] = useState<{ data: T | null; error: string | null; loading: boolean }>({
+  const [state, setState] = useState<{ data: T | null; error: Error | null; loading: boolean }>({
     data: null,
     error: null,
     loading: true,
@@ -65,7 +63,7 @@ export function useApi<T = any>(
       const answer = (await Promise.race([early ?? api(path), tooLong])) as T;
       if (decides()) setState({ data: answer, error: null, loading: false });
     } catch (err) {
-      if (decides()) setState({ data: null, error: loadErrorText(err), loading: false });
+      if (decides()) setState({ data: null, error: asError(err), loading: false });
     } finally {
       clearTimeout(timer);
     }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { api } from "../connection/api";
-import { Card, ErrorLine, LoadingBlock, PageHeader, useAction, useApi, useApp } from "../kit";
+import { Card, ErrorLine, joinLoads, Loaded, PageHeader, useAction, useApi, useApp } from "../kit";
 import { localDate } from "../kit/localDate";
 import type { ResultNumber } from "./brochureCopy";
 import { LinkBox } from "./LinkBox";
@@ -53,7 +53,7 @@ export function SharingPage(_props: { args?: string[] }) {
   const owner = useApp()?.isMaster === true;
   const links = useApi<ShareLinks>(owner ? "/api/share/links" : null);
   const settings = useApi<ShareSettings>(owner ? "/api/share/settings" : null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   // null means "not edited": the stored value shows; an emptied field is a real edit
   const [base, setBase] = useState<string | null>(null);
   const [rows, setRows] = useState<ResultNumber[] | null>(null);
@@ -67,31 +67,25 @@ export function SharingPage(_props: { args?: string[] }) {
       sub="Your links, how they look when shared, and the numbers the brochure may show."
     />
   );
-  const loadError = links.error ?? settings.error;
-  if (loadError) {
+  const both = joinLoads(links, settings);
+  if (!both.data || both.error) {
+    // nothing to edit yet: the page says it loads, or that it can't be read
     return (
-      <>
-        {header}
-        <ErrorLine
-          error={loadError}
-          retry={() => {
-            void links.reload();
-            void settings.reload();
-          }}
-        />
-      </>
-    );
-  }
-  if (!links.data || !settings.data) {
-    return (
-      <>
-        {header}
-        <LoadingBlock />
-      </>
+      <Loaded
+        state={both}
+        frame={(look) => (
+          <>
+            {header}
+            {look}
+          </>
+        )}
+      >
+        {() => null}
+      </Loaded>
     );
   }
 
-  const stored = settings.data;
+  const stored = both.data[1];
   const storedItems = Array.isArray(stored.stats?.items) ? stored.stats.items.map(asRow) : [];
   const shownRows = rows ?? (storedItems.length > 0 ? storedItems : [{ ...EMPTY_ROW }]);
   const shownBase = base ?? stored.publicBase ?? "";
@@ -102,31 +96,25 @@ export function SharingPage(_props: { args?: string[] }) {
     setRows(shownRows.map((r, i) => (i === at ? { ...r, [key]: value } : r)));
 
   const saveBase = async () => {
-    try {
-      await run(
-        () => api("/api/share/settings", { method: "PUT", body: { publicBase: shownBase } }),
-        "Saved",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () => api("/api/share/settings", { method: "PUT", body: { publicBase: shownBase } }),
+      "Saved",
+    );
+    if (!ok) return;
     void links.reload();
     void settings.reload();
   };
 
   const saveNumbers = async () => {
-    try {
-      await run(
-        () =>
-          api("/api/share/settings", {
-            method: "PUT",
-            body: { stats: { items: shownRows, proof: shownProof } },
-          }),
-        "Saved",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () =>
+        api("/api/share/settings", {
+          method: "PUT",
+          body: { stats: { items: shownRows, proof: shownProof } },
+        }),
+      "Saved",
+    );
+    if (!ok) return;
     void settings.reload();
   };
 

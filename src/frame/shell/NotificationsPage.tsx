@@ -1,6 +1,7 @@
 import { type ChangeEvent, type ReactNode, useEffect, useState } from "react";
 import { api } from "../connection/api";
 import {
+  type AttemptAction,
   ago,
   appLink,
   Card,
@@ -118,7 +119,14 @@ function DeliveryCard() {
 }
 
 function DeliveryPrefs({ answer, reload }: { answer: PrefsAnswer; reload: () => Promise<void> }) {
-  const [, run] = useAction();
+  // one write at a time per choice: a second choice saved while the first is on its way is its own write
+  const attempts: Record<keyof NotificationPrefs, AttemptAction> = {
+    email: useAction()[2],
+    sms: useAction()[2],
+    digest: useAction()[2],
+    quietStart: useAction()[2],
+    quietEnd: useAction()[2],
+  };
   const saved = answer.prefs ?? {};
   const providers = answer.providers ?? {};
   // The quiet-hour fields hold what was typed, so a failed save doesn't wipe it.
@@ -128,9 +136,12 @@ function DeliveryPrefs({ answer, reload }: { answer: PrefsAnswer; reload: () => 
   }, [saved.quietStart, saved.quietEnd]);
 
   const save = (field: keyof NotificationPrefs, value: string) => {
-    run(() => api("/api/notifications/prefs", { method: "PUT", body: { [field]: value } }), "Saved")
-      .then(() => reload())
-      .catch(() => {});
+    void attempts[field](
+      () => api("/api/notifications/prefs", { method: "PUT", body: { [field]: value } }),
+      "Saved",
+    ).then((ok) => {
+      if (ok) void reload();
+    });
   };
 
   const onTime = (field: "quietStart" | "quietEnd") => (e: ChangeEvent<HTMLInputElement>) => {
@@ -209,16 +220,16 @@ function DeliveryPrefs({ answer, reload }: { answer: PrefsAnswer; reload: () => 
 export function NotificationsPage(_props: { args?: string[] }) {
   const isClient = useApp()?.user.role === "client";
   const list = useApi<NotificationList>("/api/notifications");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [filter, setFilter] = useState<"all" | "unread">("all");
   const unread = typeof list.data?.unread === "number" ? list.data.unread : 0;
   const all = Array.isArray(list.data?.notifications) ? list.data.notifications : [];
   const shown = filter === "unread" ? all.filter((n) => !n.read_at) : all;
 
   const readAll = () => {
-    run(markAllRead, "All marked read")
-      .then(() => list.reload())
-      .catch(() => {});
+    void attempt(markAllRead, "All marked read").then((ok) => {
+      if (ok) void list.reload();
+    });
   };
 
   const open = (n: NotificationRecord) => {

@@ -24,7 +24,7 @@ const PlusIcon = iconFor("plus");
 const LinkIcon = iconFor("link");
 
 type AccountsAnswer = { accounts?: Account[] };
-const storesOf = (d: AccountsAnswer) => (d.accounts ?? []).filter((a) => a.kind === "ebay");
+const storesOf = (d: AccountsAnswer) => d.accounts?.filter((a) => a.kind === "ebay");
 const storeKey = (s: Account) => String(s.id);
 
 const StoreRow = memo(function StoreRow({

@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { api, Field, idAsGiven, Modal, TextField, useAction, useApi, useApp } from "../../frame/kit";
+import {
+  api,
+  Field,
+  idAsGiven,
+  Modal,
+  ModalButtons,
+  TextField,
+  useAction,
+  useApi,
+  useApp,
+} from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
 import type { StoreAccount } from "../authenticator";
 import type { EmailSuggestion } from "./accountTypes";
@@ -39,7 +49,7 @@ export function AddAmazonAccountDialog({
   const [stage, setStage] = useState("new");
   const [explained, setExplained] = useState(false);
   const [copied, setCopied] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const accounts = useApi<{ accounts?: StoreAccount[] }>("/api/accounts");
   const all = accounts.data?.accounts ?? [];
@@ -66,38 +76,41 @@ export function AddAmazonAccountDialog({
   const base = s?.base || "yourname@gmail.com";
   const tagged = base.replace("@", "+amz1@");
 
-  const add = () =>
-    run(
-      () =>
-        api("/api/amazon-accounts", {
-          method: "POST",
-          body: {
-            client_id: idAsGiven(clients, client),
-            name: name.trim(),
-            buyerEmail: email.trim(),
-            region,
-            ebayAccountId: idAsGiven(theirStores, store),
-            stage,
-          },
-        }) as Promise<{ id?: number | string }>,
-      "Amazon account added — next: sign in once",
-    ).then(
-      (answer) => {
-        app?.refresh();
-        onDone(answer?.id);
-      },
-      () => {}, // the toast said why; the form stays as typed
-    );
+  const add = () => {
+    let id: number | string | undefined;
+    return attempt(async () => {
+      const answer = await api<{ id?: number | string }>("/api/amazon-accounts", {
+        method: "POST",
+        body: {
+          client_id: idAsGiven(clients, client),
+          name: name.trim(),
+          buyerEmail: email.trim(),
+          region,
+          ebayAccountId: idAsGiven(theirStores, store),
+          stage,
+        },
+      });
+      id = answer?.id;
+    }, "Amazon account added — next: sign in once").then((ok) => {
+      // a refusal leaves the form as typed
+      if (!ok) return;
+      app?.refresh();
+      onDone(id);
+    });
+  };
 
   return (
-    <Modal title="Add an Amazon buying account" onClose={onClose}>
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy && name.trim() && client) void add();
-        }}
-      >
+    <Modal
+      title="Add an Amazon buying account"
+      onClose={onClose}
+      onSubmit={() => {
+        if (!busy && name.trim() && client) void add();
+      }}
+      footer={
+        <ModalButtons onCancel={onClose} primary="Add account" disabled={busy || !name.trim() || !client} />
+      }
+    >
+      <div className="nv-stack">
         {clientId === undefined && (
           <Field label="Which client does it buy for?">
             <select className="nv-input" value={client} onChange={(e) => setClient(e.target.value)}>
@@ -214,15 +227,7 @@ export function AddAmazonAccountDialog({
           gift to the eBay buyer with prices hidden and the least-branded packaging Amazon offers. Amazon
           decides whether a box can be unbranded.
         </p>
-        <div className="nv-row nv-dialog-actions">
-          <button type="button" className="nv-btn nv-btn-secondary" onClick={onClose}>
-            Cancel
-          </button>
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || !name.trim() || !client}>
-            Add account
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

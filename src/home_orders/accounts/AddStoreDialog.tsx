@@ -41,7 +41,7 @@ export function AddStoreDialog({
   const app = useApp();
   const clients = app?.clients ?? [];
   const own = ownStoreOf(clients);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const set = (part: Partial<AddStoreForm>) => setForm({ ...form, ...part });
 
   const clientFor = async (): Promise<number | string> => {
@@ -60,7 +60,7 @@ export function AddStoreDialog({
   };
 
   const add = () =>
-    run(async () => {
+    attempt(async () => {
       const clientId = await clientFor();
       await api("/api/accounts", {
         method: "POST",
@@ -72,25 +72,29 @@ export function AddStoreDialog({
           source: "Amazon",
         },
       });
-    }, "Account added").then(
-      () => {
-        app?.refresh();
-        onAdded();
-      },
-      () => {}, // the toast said why; the form stays open as typed
-    );
+    }, "Account added").then((ok) => {
+      // a refusal leaves the form open as typed
+      if (!ok) return;
+      app?.refresh();
+      onAdded();
+    });
 
   const blocked = busy || !form.storeName.trim() || (form.choice === NEW_CLIENT && !form.newName.trim());
 
   return (
-    <Modal title="Add an eBay store" onClose={onClose}>
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!blocked) void add();
-        }}
-      >
+    <Modal
+      title="Add an eBay store"
+      onClose={onClose}
+      onSubmit={() => {
+        if (!blocked) void add();
+      }}
+      footer={
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={blocked}>
+          Add and connect eBay
+        </button>
+      }
+    >
+      <div className="nv-stack">
         <Field label="Whose store is it?">
           <select className="nv-input" value={form.choice} onChange={(e) => set({ choice: e.target.value })}>
             {!own && <option value={OWN_STORE}>My own store (100% yours)</option>}
@@ -131,12 +135,7 @@ export function AddStoreDialog({
             ))}
           </select>
         </Field>
-        <div className="nv-row nv-dialog-actions">
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={blocked}>
-            Add and connect eBay
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

@@ -1,14 +1,5 @@
 import { useState } from "react";
-import {
-  api,
-  confirmDialog,
-  ErrorLine,
-  LoadingBlock,
-  Modal,
-  useAction,
-  useApi,
-  useApp,
-} from "../../frame/kit";
+import { api, confirmDialog, Loaded, Modal, useAction, useApi, useApp } from "../../frame/kit";
 import {
   AccountSection,
   AmazonAccountHead,
@@ -42,20 +33,26 @@ export function AmazonAccountDialog({
   const mayKey = mayChangeKey(role);
   const path = `/api/amazon-accounts/${encodeURIComponent(String(accountId))}`;
   const state = useApi<AmazonAccountDetail>(path);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [sub, setSub] = useState<AmazonSubDialogKind | null>(null);
   const [toggling, setToggling] = useState(false);
 
-  const a = state.data?.account;
+  const a = state.error ? undefined : state.data?.account;
   if (!a) {
+    // no account to show yet: its window says it loads, or that it can't be read
     return (
-      <Modal title="Amazon account" onClose={onClose}>
-        {state.error ? (
-          <ErrorLine error={state.error || "Couldn’t load"} retry={() => void state.reload()} />
-        ) : (
-          <LoadingBlock rows={4} />
+      <Loaded
+        state={state}
+        readable={(d) => Boolean(d.account)}
+        rows={4}
+        frame={(look) => (
+          <Modal title="Amazon account" onClose={onClose}>
+            {look}
+          </Modal>
         )}
-      </Modal>
+      >
+        {() => null}
+      </Loaded>
     );
   }
 
@@ -64,7 +61,7 @@ export function AmazonAccountDialog({
     onChanged();
   };
   const patch = (body: Record<string, unknown>, toast: string) =>
-    run(() => api(path, { method: "PATCH", body }), toast).then(changed, () => {});
+    attempt(() => api(path, { method: "PATCH", body }), toast).then((ok) => ok && changed());
   const login = savedLogin(a);
   const needs = amazonNeeds(a, { staff, isMaster, mayKey });
   const act = (action: NeedAction) => {
@@ -86,7 +83,9 @@ export function AmazonAccountDialog({
       ))
     )
       return;
-    run(() => api(`${path}/credentials`, { method: "DELETE", body: {} }), "Removed").then(changed, () => {});
+    attempt(() => api(`${path}/credentials`, { method: "DELETE", body: {} }), "Removed").then(
+      (ok) => ok && changed(),
+    );
   };
   const removeAccount = async () => {
     if (await removeAmazonAccount(a, app?.toast)) {

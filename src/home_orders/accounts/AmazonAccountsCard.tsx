@@ -3,9 +3,8 @@ import {
   ago,
   Badge,
   Card,
-  ErrorLine,
   iconFor,
-  LoadingBlock,
+  Loaded,
   SimulatedBadge,
   StatusBadge,
   Switch,
@@ -100,8 +99,7 @@ export function AmazonAccountsCard({
   const [openId, setOpenId] = useState<AmazonAccount["id"] | null>(null);
   const mine = <T extends { client_id: number | string }>(rows: T[] | undefined) =>
     (rows ?? []).filter((r) => clientId === undefined || String(r.client_id) === String(clientId));
-  const accounts = mine(list.data?.accounts);
-  const ebay = mine(stores.data?.accounts).filter((a) => a.kind === "ebay");
+  const ebayOf = (d: { accounts?: StoreAccount[] }) => mine(d.accounts).filter((a) => a.kind === "ebay");
   const reload = () => void list.reload();
 
   const addButton = (large?: boolean) =>
@@ -120,41 +118,58 @@ export function AmazonAccountsCard({
       {withEbay && (
         <>
           <h3 className="nv-acct-subhead">eBay stores</h3>
-          <ErrorLine error={stores.error} retry={() => void stores.reload()} />
-          {stores.data && ebay.length === 0 && (
-            <p className="nv-muted">
-              No eBay store yet. <a href="#/accounts">Add one</a>
-            </p>
-          )}
-          <ul className="nv-acct-list">
-            {ebay.map((s) => (
-              <li key={String(s.id)}>
-                <a className="nv-acct-open" href={`#/clients/${encodeURIComponent(String(s.client_id))}`}>
-                  <span className="nv-acct-mark" aria-hidden="true">
-                    eB
-                  </span>
-                  <span className="nv-acct-text">
-                    <span className="nv-acct-name">
-                      {s.name} {s.simulated && <SimulatedBadge />}
-                    </span>
-                    <span className="nv-acct-sub">eBay store</span>
-                  </span>
-                  <StatusBadge s={s.status} />
-                </a>
-              </li>
-            ))}
-          </ul>
+          <Loaded
+            state={stores}
+            quiet
+            isEmpty={(d) => !ebayOf(d).length}
+            empty={
+              <p className="nv-muted">
+                No eBay store yet. <a href="#/accounts">Add one</a>
+              </p>
+            }
+          >
+            {(d) => (
+              <ul className="nv-acct-list">
+                {ebayOf(d).map((s) => (
+                  <li key={String(s.id)}>
+                    <a className="nv-acct-open" href={`#/clients/${encodeURIComponent(String(s.client_id))}`}>
+                      <span className="nv-acct-mark" aria-hidden="true">
+                        eB
+                      </span>
+                      <span className="nv-acct-text">
+                        <span className="nv-acct-name">
+                          {s.name} {s.simulated && <SimulatedBadge />}
+                        </span>
+                        <span className="nv-acct-sub">eBay store</span>
+                      </span>
+                      <StatusBadge s={s.status} />
+                    </a>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </Loaded>
           <h3 className="nv-acct-subhead">Amazon buying accounts</h3>
         </>
       )}
-      <ErrorLine error={list.error} retry={reload} />
-      {!list.error &&
-        (!list.data ? (
-          <LoadingBlock rows={2} />
-        ) : accounts.length ? (
+      <Loaded
+        state={list}
+        quiet
+        isEmpty={(d) => !mine(d.accounts).length}
+        empty={
+          <div className="nv-acct-none">
+            <p className="nv-muted">
+              No Amazon buying accounts yet. Add the regular Amazon account(s) that buy for this store. Each
+              one gets a daily limit that grows slowly (5 → 8 → 10 → 12 → 15 a day).
+            </p>
+            {addButton(true)}
+          </div>
+        }
+      >
+        {(d) => (
           <>
             <ul className="nv-acct-list">
-              {accounts.map((a) => (
+              {mine(d.accounts).map((a) => (
                 <AmazonAccountRow
                   key={`${a.id}-${a.enabled}`}
                   account={a}
@@ -166,15 +181,8 @@ export function AmazonAccountsCard({
             </ul>
             {addButton()}
           </>
-        ) : (
-          <div className="nv-acct-none">
-            <p className="nv-muted">
-              No Amazon buying accounts yet. Add the regular Amazon account(s) that buy for this store. Each
-              one gets a daily limit that grows slowly (5 → 8 → 10 → 12 → 15 a day).
-            </p>
-            {addButton(true)}
-          </div>
-        ))}
+        )}
+      </Loaded>
       {adding && (
         <AddAmazonAccountDialog
           clientId={clientId}

@@ -21,7 +21,7 @@ export function AmazonEditDialog({
   const [region, setRegion] = useState(account.region ?? "US");
   const [business, setBusiness] = useState(Boolean(account.amazonBusiness));
   const limit = useMoneyField(account.creditLimitCents ?? null, { required: false });
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const save = () => {
     // a limit that doesn't read as dollars is never sent; the field says why
@@ -33,24 +33,28 @@ export function AmazonEditDialog({
       creditLimitCents: limit.value,
     };
     if (isMaster) body.amazonBusiness = business;
-    run(() => api(path, { method: "PATCH", body }), "Saved").then(
-      () => {
-        onSaved();
-        onClose();
-      },
-      () => {}, // stays open with what was typed
-    );
+    // a refusal leaves the dialog open with what was typed
+    void attempt(() => api(path, { method: "PATCH", body }), "Saved").then((ok) => {
+      if (!ok) return;
+      onSaved();
+      onClose();
+    });
   };
 
   return (
-    <Modal title={`Edit ${account.name}`} onClose={onClose}>
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) save();
-        }}
-      >
+    <Modal
+      title={`Edit ${account.name}`}
+      onClose={onClose}
+      onSubmit={() => {
+        if (!busy) save();
+      }}
+      footer={
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || limit.value === undefined}>
+          Save
+        </button>
+      }
+    >
+      <div className="nv-stack">
         <TextField label="Nickname" value={name} onChange={setName} />
         <TextField
           label="Amazon login email"
@@ -84,16 +88,7 @@ export function AmazonEditDialog({
             </select>
           </Field>
         )}
-        <div className="nv-row nv-dialog-actions">
-          <button
-            type="submit"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || limit.value === undefined}
-          >
-            Save
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

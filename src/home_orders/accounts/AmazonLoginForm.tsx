@@ -15,26 +15,24 @@ export function AmazonLoginForm({
   const [consent, setConsent] = useState(Boolean(account.credentialsConsent));
   const [password, setPassword] = useState("");
   const [key, setKey] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const keySaved = Boolean(account.secrets?.totp?.saved || account.totp?.saved);
   const passwordSaved = Boolean(account.secrets?.password?.saved);
 
   const save = () =>
-    run(
+    attempt(
       () =>
         api(`/api/amazon-accounts/${encodeURIComponent(String(account.id))}/credentials`, {
           method: "PUT",
           body: { password, totpKey: key, consent },
         }),
       "Saved securely",
-    ).then(
-      () => {
-        setPassword("");
-        setKey("");
-        onDone();
-      },
-      () => {},
-    );
+    ).then((ok) => {
+      if (!ok) return;
+      setPassword("");
+      setKey("");
+      onDone();
+    });
 
   return (
     <form
@@ -78,7 +76,7 @@ export function AmazonLoginForm({
           />
         </Field>
       )}
-      <div className="nv-row nv-dialog-actions">
+      <div className="nv-dialog-buttons">
         <button type="button" className="nv-btn nv-btn-secondary" onClick={onCancel}>
           Cancel
         </button>

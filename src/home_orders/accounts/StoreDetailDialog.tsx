@@ -22,30 +22,28 @@ export function StoreDetailDialog({
   const staff = Boolean(app?.canWrite);
   const [acct, setAcct] = useState(given);
   const [note, setNote] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const id = encodeURIComponent(String(acct.id));
   const connected = acct.status === "connected";
   const live = acct.simulated || connected;
 
   const connect = () =>
-    run(() => connectStore(acct.id)).then(
-      (r) => {
-        if (r.left) return;
-        setNote(r.note);
-        onChanged();
-      },
-      () => {},
-    );
+    attempt(async () => {
+      const r = await connectStore(acct.id);
+      if (r.left) return;
+      setNote(r.note);
+      onChanged();
+    });
 
   const readNow = () =>
-    run(async () => {
+    attempt(async () => {
       await api(`/api/ebay-limits/${id}/refresh`, { method: "POST", body: {} });
       await api(`/api/ebay-funds/${id}/refresh`, { method: "POST", body: {} });
       const list = (await api("/api/accounts")) as { accounts?: Account[] };
       const fresh = list.accounts?.find((a) => String(a.id) === String(acct.id));
       if (fresh) setAcct(fresh);
       onChanged();
-    }, "Read from eBay").catch(() => {});
+    }, "Read from eBay");
 
   const needs: { text: string; button?: { label: string; act: () => void }; link?: [string, string] }[] = [];
   if (!connected && !acct.simulated)

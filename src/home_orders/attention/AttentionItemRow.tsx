@@ -17,7 +17,7 @@ export function AttentionItemRow({
   onDone?: () => void;
   compact?: boolean;
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const look = severityLook(it.severity);
   const deadline = until(it.deadline);
   const amount = Number(it.amount_cents);
@@ -49,19 +49,17 @@ export function AttentionItemRow({
           className="nv-btn nv-btn-small"
           disabled={busy}
           onClick={async () => {
-            try {
-              await run(
-                () =>
-                  api(`/api/attention/${encodeURIComponent(String(it.id))}/resolve`, {
-                    method: "POST",
-                    body: {},
-                  }),
-                "Marked done",
-              );
-              onDone();
-            } catch {
-              // the error toast has said why; the row stays
-            }
+            // the error toast has said why; the row stays
+            const ok = await attempt(
+              () =>
+                api(`/api/attention/${encodeURIComponent(String(it.id))}/resolve`, {
+                  method: "POST",
+                  body: {},
+                }),
+              "Marked done",
+            );
+            if (!ok) return;
+            onDone();
           }}
         >
           Done

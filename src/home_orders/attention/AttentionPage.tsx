@@ -37,7 +37,7 @@ export function AttentionPage(_props: { args: string[] }) {
   const [status, setStatus] = useState<Status>("open");
   // the path changes with the status, so a late answer of the other list is dropped
   const state = useApi<AttentionAnswer>(`/api/attention?status=${status}`);
-  const [checking, run] = useAction();
+  const [checking, , attempt] = useAction();
 
   // the shell's count follows the list
   const closed = () => {
@@ -46,12 +46,9 @@ export function AttentionPage(_props: { args: string[] }) {
   };
 
   const recheck = async () => {
-    try {
-      await run(() => api("/api/attention/refresh", { method: "POST" }), "Re-checked");
-      closed();
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    if (!(await attempt(() => api("/api/attention/refresh", { method: "POST" }), "Re-checked"))) return;
+    closed();
   };
 
   return (

@@ -1,15 +1,24 @@
-import { Card, useApi } from "../../frame/kit";
+import { Card, Loaded, useApi } from "../../frame/kit";
 import { TwoStepKeyPanel } from "./TwoStepKeyPanel";
 import type { StoreAccount } from "./twoStepTypes";
 import "./authenticator.css";
 
 /** The client home's card of every live store account with its two-step key. */
 export function TwoStepCodesCard() {
-  const { data } = useApi<{ accounts?: StoreAccount[] }>("/api/accounts");
-  const accounts = (data?.accounts ?? []).filter(
-    (a) => (a.kind === "purchasing" || a.kind === "ebay") && a.status !== "removed",
+  const state = useApi<{ accounts?: StoreAccount[] }>("/api/accounts");
+  const live = (d: { accounts?: StoreAccount[] }) =>
+    (d.accounts ?? []).filter(
+      (a) => (a.kind === "purchasing" || a.kind === "ebay") && a.status !== "removed",
+    );
+  // a card of the client home: drawn only for accounts it has read, nothing otherwise
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null} isEmpty={(d) => !live(d).length} empty={null}>
+      {(d) => <CodesCard accounts={live(d)} />}
+    </Loaded>
   );
-  if (!accounts.length) return null;
+}
+
+function CodesCard({ accounts }: { accounts: StoreAccount[] }) {
   return (
     <Card title="Your 2-step codes" icon="shield">
       <p className="nv-muted">

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, Badge, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Badge, Loaded, useAction, useApi, useApp } from "../../frame/kit";
 import { CurrentCodeDialog } from "./CurrentCodeDialog";
 import { longDate } from "./longDate";
 import { TwoStepSetupDialog } from "./TwoStepSetupDialog";
@@ -14,18 +14,29 @@ export interface TwoStepKeyPanelProps {
 }
 
 /** One account's saved key with what the owner or the client may do with it; managers only read. */
-export function TwoStepKeyPanel({
+export function TwoStepKeyPanel(props: TwoStepKeyPanelProps) {
+  const path = `/api/accounts/${encodeURIComponent(String(props.accountId))}/totp`;
+  const state = useApi<TwoStepKey>(path, [props.accountId]);
+  // the panel stays empty until the key is read, and when it can't be
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <KeyPanel {...props} path={path} data={data} reload={state.reload} />}
+    </Loaded>
+  );
+}
+
+function KeyPanel({
   accountId,
   kind = "purchasing",
   consentNeeded = false,
   onChanged,
-}: TwoStepKeyPanelProps) {
+  path,
+  data,
+  reload,
+}: TwoStepKeyPanelProps & { path: string; data: TwoStepKey; reload: () => Promise<void> }) {
   const app = useApp();
-  const path = `/api/accounts/${encodeURIComponent(String(accountId))}/totp`;
-  const { data, reload } = useApi<TwoStepKey>(path, [accountId]);
   const [dialog, setDialog] = useState<"setup" | "code" | null>(null);
-  const [busy, run] = useAction();
-  if (!data) return null;
+  const [busy, , attempt] = useAction();
 
   const role = app?.user.role;
   const mayAct = role === "master" || role === "client";
@@ -44,10 +55,10 @@ export function TwoStepKeyPanel({
   const originUnknown = data.origin !== "own" && data.origin !== "imported";
 
   const markImported = () =>
-    run(
+    attempt(
       () => api(`${path}/origin`, { method: "POST", body: { origin: "imported" } }),
       "Flagged: rotate key",
-    ).then(changed, () => {});
+    ).then((ok) => ok && changed());
 
   return (
     <div className="nv-twostep-panel">

@@ -69,7 +69,7 @@ export function TwoStepSetupDialog({
   const [held, setHeld] = useState<HeldKey | null>(null);
   const [passwordChanged, setPasswordChanged] = useState(false);
   const [signedOutEverywhere, setSignedOutEverywhere] = useState(false);
-  const [saving, run] = useAction();
+  const [saving, , attempt] = useAction();
 
   const scanned = (text: string) => {
     setScanning(false);
@@ -96,16 +96,15 @@ export function TwoStepSetupDialog({
 
   const save = () => {
     if (!held) return;
-    run(async () => {
+    // a refusal keeps everything for another try
+    void attempt(async () => {
       const body = await saveBody(held, { rotate, consent, passwordChanged, signedOutEverywhere });
       return api(`/api/accounts/${encodeURIComponent(String(accountId))}/totp`, { method: "PUT", body });
-    }, "Saved — Norvale is now this account’s authenticator").then(
-      () => {
-        onDone();
-        onClose();
-      },
-      () => {}, // the toast said why; everything stays for another try
-    );
+    }, "Saved — Norvale is now this account’s authenticator").then((ok) => {
+      if (!ok) return;
+      onDone();
+      onClose();
+    });
   };
 
   return (

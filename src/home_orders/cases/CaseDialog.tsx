@@ -1,7 +1,6 @@
 import {
   Badge,
-  ErrorLine,
-  LoadingBlock,
+  Loaded,
   Modal,
   money,
   SimulatedBadge,
@@ -28,18 +27,37 @@ export function CaseDialog({
   onClose: () => void;
   onChange?: () => void;
 }) {
+  const state = useApi<CaseAnswer>(`/api/cases/${encodeURIComponent(String(caseId))}`);
+  // a case that can't be read says so in its window; an answer without its case is such a failure
+  return (
+    <Loaded
+      state={state}
+      readable={(d) => Boolean(d.case)}
+      rows={2}
+      frame={(look) => (
+        <Modal title="Case" onClose={onClose} wide>
+          {look}
+        </Modal>
+      )}
+    >
+      {(d) => <CaseView data={d} reload={state.reload} onClose={onClose} onChange={onChange} />}
+    </Loaded>
+  );
+}
+
+function CaseView({
+  data,
+  reload,
+  onClose,
+  onChange,
+}: {
+  data: CaseAnswer;
+  reload: () => Promise<void>;
+  onClose: () => void;
+  onChange?: () => void;
+}) {
   const app = useApp();
-  const { data, error, reload } = useApi<CaseAnswer>(`/api/cases/${encodeURIComponent(String(caseId))}`);
-  const c = data?.case;
-
-  if (!c) {
-    return (
-      <Modal title="Case" onClose={onClose} wide>
-        {error ? <ErrorLine error={error} retry={() => void reload()} /> : <LoadingBlock rows={2} />}
-      </Modal>
-    );
-  }
-
+  const c = data.case as NonNullable<CaseAnswer["case"]>;
   const order = data.order ?? null;
   const catalogue = data.events ?? {};
   const orderName = order ? order.data?.title || order.ext_id : "";

@@ -3,7 +3,6 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
   Loaded,
   PageHeader,
@@ -35,8 +34,10 @@ export function ClientReturnsPage(_props: { args?: string[] }) {
         title="Returns & refunds"
         sub="Any return, refund or claim on your store, and where it stands. We handle these for you."
       />
-      {/* the trackers only add to the rows; the list stands without them */}
-      <ErrorLine error={autopilot.error} retry={() => void autopilot.reload()} />
+      {/* the trackers only add to the rows; the list stands without them, and a failed read says so */}
+      <Loaded state={autopilot} quiet whileLoading={null}>
+        {() => null}
+      </Loaded>
       <Loaded
         state={list}
         isEmpty={(d) => !(d.cases ?? []).length}

@@ -48,7 +48,7 @@ export function LogStepCard({
   const app = useApp();
   const [chosen, setChosen] = useState<string | null>(null);
   const [form, setForm] = useState<StepForm>(EMPTY_STEP);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const entry = chosen && Object.hasOwn(catalogue, chosen) ? catalogue[chosen] : null;
   const set = <K extends keyof StepForm>(key: K, value: StepForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
@@ -68,24 +68,22 @@ export function LogStepCard({
       app?.toast(amount.error, "error");
       return;
     }
-    try {
-      await run(
-        () =>
-          api<LoggedAnswer>(`/api/cases/${encodeURIComponent(String(caseRecord.id))}/events`, {
-            method: "POST",
-            body: {
-              type: chosen,
-              amount: amount.kind === "number" ? centsToDollarsText(amount.value) : "",
-              note: form.note,
-              tracking: form.tracking,
-              override: form.override,
-            },
-          }),
-        loggedText,
-      );
-    } catch {
-      return; // the toast said why; the form keeps what was typed
-    }
+    // the toast said why; the form keeps what was typed
+    const ok = await attempt(
+      () =>
+        api<LoggedAnswer>(`/api/cases/${encodeURIComponent(String(caseRecord.id))}/events`, {
+          method: "POST",
+          body: {
+            type: chosen,
+            amount: amount.kind === "number" ? centsToDollarsText(amount.value) : "",
+            note: form.note,
+            tracking: form.tracking,
+            override: form.override,
+          },
+        }),
+      loggedText,
+    );
+    if (!ok) return;
     setChosen(null);
     setForm(EMPTY_STEP);
     onLogged();

@@ -9,7 +9,6 @@ import {
   SegmentedControl,
   type SegmentOption,
   useAction,
-  useApp,
 } from "../../frame/kit";
 import { type Order, orderQty } from "../orderTypes";
 import { CASE_KINDS, type CaseKind } from "./caseTables";
@@ -43,8 +42,7 @@ export function OpenCaseDialog({
   onDone: (caseId: number | string) => void;
 }) {
   const [form, setForm] = useState<CaseForm>(FIRST_FORM);
-  const [busy, run] = useAction();
-  const app = useApp();
+  const [busy, , attempt] = useAction();
   const most = orderQty(order?.data);
   const set = <K extends keyof CaseForm>(key: K, value: CaseForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
@@ -52,38 +50,47 @@ export function OpenCaseDialog({
 
   const items = parseCount(form.qty, { min: 1, max: most });
   const submit = async () => {
-    // an empty or broken count would reach the server as 0; say so instead
-    if (items.kind !== "number") {
-      app?.toast(`Items affected must be a whole number from 1 to ${most}.`, "error");
-      return;
-    }
+    // an empty or broken count would reach the server as 0: the field says why and nothing is sent
+    if (items.kind !== "number") return;
     const qty = items.value;
-    let answer: { id: number | string };
-    try {
-      answer = await run(
-        () =>
-          api<{ id: number | string }>("/api/cases", {
-            method: "POST",
-            body: {
-              kind: form.kind,
-              qty,
-              reason: form.reason,
-              deadline: form.deadline,
-              ebayCaseId: form.ebayCaseId,
-              order_id: order?.id,
-              client_id: clientId,
-            },
-          }),
-        "Case opened",
-      );
-    } catch {
-      return; // the toast said why; the form keeps what was typed
-    }
-    onDone(answer.id);
+    let opened: number | string | undefined;
+    const ok = await attempt(async () => {
+      const answer = await api<{ id: number | string }>("/api/cases", {
+        method: "POST",
+        body: {
+          kind: form.kind,
+          qty,
+          reason: form.reason,
+          deadline: form.deadline,
+          ebayCaseId: form.ebayCaseId,
+          order_id: order?.id,
+          client_id: clientId,
+        },
+      });
+      opened = answer.id;
+    }, "Case opened");
+    // a refusal keeps what was typed
+    if (ok && opened !== undefined) onDone(opened);
   };
 
   return (
-    <Modal title={name ? `Open a case · ${name}` : "Open a case"} onClose={onClose}>
+    <Modal
+      title={name ? `Open a case · ${name}` : "Open a case"}
+      onClose={onClose}
+      footer={
+        <>
+          <span className="nv-flex" />
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || items.kind !== "number"}
+            onClick={() => void submit()}
+          >
+            Open case
+          </button>
+        </>
+      }
+    >
       <div className="nv-stack">
         <div className="nv-field">
           <span className="nv-field-label">What happened?</span>
@@ -109,7 +116,7 @@ export function OpenCaseDialog({
         <NumberField
           label="Items affected"
           hint={`Out of ${most} on this order. Partial stays partial.`}
-          field={numberFieldFor(form.qty, (t) => set("qty", t), items, "numeric")}
+          field={numberFieldFor(form.qty, (t) => set("qty", t), items, "numeric", { required: true })}
         />
         <Field label="Respond by" hint="eBay’s deadline. Defaults to 3 days.">
           <input
@@ -134,17 +141,6 @@ export function OpenCaseDialog({
             onChange={(e) => set("ebayCaseId", e.target.value)}
           />
         </Field>
-        <div className="nv-row">
-          <span className="nv-flex" />
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy}
-            onClick={() => void submit()}
-          >
-            Open case
-          </button>
-        </div>
       </div>
     </Modal>
   );

@@ -104,10 +104,16 @@ describe("OrderCasesPanel", () => {
     await user.click(screen.getByRole("button", { name: "Open a case" }));
     const items = await screen.findByLabelText("Items affected");
     await user.clear(items);
-    await user.click(screen.getByRole("button", { name: "Open case" }));
-    expect(toasts).toEqual([{ msg: "Items affected must be a whole number from 1 to 1.", kind: "error" }]);
+    await user.tab();
+    expect(screen.getByText("This field is needed.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Open case" })).toBeDisabled();
+    await user.type(items, "2");
+    expect(screen.getByText("Enter at most 1.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Open case" })).toBeDisabled();
     expect(sent).toEqual([]);
+    expect(toasts).toEqual([]);
 
+    await user.clear(items);
     await user.type(items, "1");
     await user.type(screen.getByLabelText("Reason / buyer’s words"), "Too small");
     server.use(

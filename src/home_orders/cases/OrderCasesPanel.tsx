@@ -23,20 +23,16 @@ export function OrderCasesPanel({
   compact?: boolean;
 }) {
   const app = useApp();
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [openId, setOpenId] = useState<number | string | null>(null);
   const [newFor, setNewFor] = useState<Order | null>(null);
   const list = cases ?? [];
 
   const startCase = async () => {
-    try {
-      const answer = await run(() =>
-        api<{ order: Order }>(`/api/orders/${encodeURIComponent(String(orderId))}`),
-      );
+    await attempt(async () => {
+      const answer = await api<{ order: Order }>(`/api/orders/${encodeURIComponent(String(orderId))}`);
       setNewFor(answer.order ?? null);
-    } catch {
-      // the error toast said why
-    }
+    });
   };
 
   return (

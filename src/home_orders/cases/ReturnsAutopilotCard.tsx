@@ -11,18 +11,15 @@ export function ReturnsAutopilotCard({
   onChange?: () => void;
 }) {
   const app = useApp();
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const on = !!status.settings?.on;
   const totals = status.totals ?? { open: 0, waitingAmazonCents: 0, keptSales: 0 };
   const busyNumbers =
     (totals.open ?? 0) > 0 || (totals.waitingAmazonCents ?? 0) > 0 || (totals.keptSales ?? 0) > 0;
 
   const flip = async () => {
-    try {
-      await run(() => api("/api/returns-autopilot", { method: "PUT", body: { on: !on } }));
-    } catch {
-      return; // the error toast said why
-    }
+    // the error toast said why
+    if (!(await attempt(() => api("/api/returns-autopilot", { method: "PUT", body: { on: !on } })))) return;
     onChange?.();
   };
 

@@ -1,12 +1,12 @@
-import { lazy, Suspense } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import {
   ago,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
   KpiStrip,
-  LoadingBlock,
+  Loaded,
+  type LoadState,
   money,
   PageHeader,
   ProgressRing,
@@ -33,7 +33,6 @@ const BoxIcon = iconFor("box");
 const TwoStepCodesCard = lazy(() =>
   import("../authenticator/TwoStepCodesCard").then((m) => ({ default: m.TwoStepCodesCard })),
 );
-const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
 
 function Arrow() {
   return <span aria-hidden="true"> →</span>;
@@ -45,33 +44,39 @@ export function ClientHome(_props: { args?: string[] }) {
   const dash = useApi<Dashboard>("/api/dashboard");
   const orders = useApi<OrdersAnswer>("/api/orders");
   const needs = useApi<NeedsYouAnswer>("/api/needs-you");
+  const framed = (body: ReactNode) => (
+    <div className="nv-page">
+      <PageHeader title={title} />
+      {body}
+    </div>
+  );
+  // an answer without its client list is a failure: the error line only, nothing else is drawn
+  return (
+    <Loaded state={dash} readable={(d) => Array.isArray(d.clients)} rows={5} frame={framed}>
+      {(data) => <ClientDesk data={data} orders={orders} needs={needs} title={title} framed={framed} />}
+    </Loaded>
+  );
+}
 
-  const { data, error, reload } = dash;
-  if (error || (data && !Array.isArray(data.clients))) {
-    return (
-      <div className="nv-page">
-        <PageHeader title={title} />
-        <ErrorLine error={error ?? UNREADABLE_HOME} retry={() => void reload()} />
-      </div>
-    );
-  }
-  if (!data) {
-    return (
-      <div className="nv-page">
-        <PageHeader title={title} />
-        <LoadingBlock rows={5} />
-      </div>
-    );
-  }
+function ClientDesk({
+  data,
+  orders,
+  needs,
+  title,
+  framed,
+}: {
+  data: Dashboard;
+  orders: LoadState<OrdersAnswer>;
+  needs: LoadState<NeedsYouAnswer>;
+  title: string;
+  framed: (body: ReactNode) => ReactNode;
+}) {
   const mine = data.clients?.[0];
   if (!mine) {
-    return (
-      <div className="nv-page">
-        <PageHeader title={title} />
-        <EmptyState title="Your workspace is being prepared">
-          Your account manager will finish setting it up shortly.
-        </EmptyState>
-      </div>
+    return framed(
+      <EmptyState title="Your workspace is being prepared">
+        Your account manager will finish setting it up shortly.
+      </EmptyState>,
     );
   }
   const ready = Boolean(mine.readiness?.ready);
@@ -83,7 +88,6 @@ export function ClientHome(_props: { args?: string[] }) {
     ["#/cards", "My cards", "wallet"],
     ["#/referrals", "Invite a friend", "users"],
   ];
-  const recent = (orders.data?.orders ?? []).slice(0, 5);
 
   return (
     <div className="nv-page nv-stack">
@@ -119,18 +123,16 @@ export function ClientHome(_props: { args?: string[] }) {
         }
       >
         {/* a failed list says so at once; it never passes for "nothing to do" */}
-        {needs.error && !needs.data ? (
-          <ErrorLine error={needs.error} retry={() => void needs.reload()} />
-        ) : needs.data ? (
-          <NeedsYouTaskList
-            tasks={tasks}
-            limit={5}
-            clientId={needs.data.clientId}
-            onDone={() => void needs.reload()}
-          />
-        ) : (
-          <LoadingBlock rows={2} />
-        )}
+        <Loaded state={needs} quiet>
+          {(d) => (
+            <NeedsYouTaskList
+              tasks={d.tasks ?? []}
+              limit={5}
+              clientId={d.clientId}
+              onDone={() => void needs.reload()}
+            />
+          )}
+        </Loaded>
       </HomeSection>
       <HomeSection title="Quick actions">
         <QuickActions items={actions} />
@@ -168,31 +170,37 @@ export function ClientHome(_props: { args?: string[] }) {
                 </a>
               }
             >
-              {orders.error && !orders.data ? (
-                <ErrorLine error={orders.error} retry={() => void orders.reload()} />
-              ) : recent.length ? (
-                <div className="nv-home-rows">
-                  {recent.map((o) => (
-                    <a
-                      key={String(o.id)}
-                      className="nv-list-btn nv-home-client"
-                      href={`#/orders/${encodeURIComponent(String(o.id))}`}
-                    >
-                      <span className="nv-home-client-name">
-                        <strong>{o.data?.title || "Order"}</strong>
-                        <span className="nv-muted nv-small">
-                          {money(Number(o.data?.priceCents ?? 0))} · {ago(o.created_at)}
+              {/* loading and a failed load are their own pictures, never "no orders yet" */}
+              <Loaded
+                state={orders}
+                quiet
+                isEmpty={(d) => !(d.orders ?? []).length}
+                empty={
+                  <EmptyState icon={<BoxIcon width={26} height={26} />} title="No orders yet">
+                    They’ll appear here as soon as something sells.
+                  </EmptyState>
+                }
+              >
+                {(d) => (
+                  <div className="nv-home-rows">
+                    {(d.orders ?? []).slice(0, 5).map((o) => (
+                      <a
+                        key={String(o.id)}
+                        className="nv-list-btn nv-home-client"
+                        href={`#/orders/${encodeURIComponent(String(o.id))}`}
+                      >
+                        <span className="nv-home-client-name">
+                          <strong>{o.data?.title || "Order"}</strong>
+                          <span className="nv-muted nv-small">
+                            {money(Number(o.data?.priceCents ?? 0))} · {ago(o.created_at)}
+                          </span>
                         </span>
-                      </span>
-                      <ClientOrderStatusPill status={o.status} />
-                    </a>
-                  ))}
-                </div>
-              ) : (
-                <EmptyState icon={<BoxIcon width={26} height={26} />} title="No orders yet">
-                  They’ll appear here as soon as something sells.
-                </EmptyState>
-              )}
+                        <ClientOrderStatusPill status={o.status} />
+                      </a>
+                    ))}
+                  </div>
+                )}
+              </Loaded>
             </Card>
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { api, appLink, Badge, Card, ProgressBar, useAction, useApi } from "../../frame/kit";
+import { api, appLink, Badge, Card, Loaded, ProgressBar, useAction, useApi } from "../../frame/kit";
 import { payoutSentence, scoreBadge } from "./clientHome";
 
 interface FundingPlan {
@@ -41,19 +41,25 @@ const DECLARED: Record<string, [field: string, label: string]> = {
 
 export function SetupScoreCard({ cid }: { cid: number | string | null | undefined }) {
   const path = cid != null ? `/api/setup-score/${encodeURIComponent(String(cid))}` : null;
-  const { data, reload } = useApi<SetupScore>(path);
-  const [busy, run] = useAction();
-  if (!data || !path) return null;
+  const state = useApi<SetupScore>(path);
+  // the card is left out until the score is in, and when it can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <ScoreCard path={path ?? ""} data={data} reload={state.reload} />}
+    </Loaded>
+  );
+}
+
+function ScoreCard({ path, data, reload }: { path: string; data: SetupScore; reload: () => Promise<void> }) {
+  const [busy, , attempt] = useAction();
   const score = Number(data.score ?? 0);
   const badge = scoreBadge(score);
 
   const declare = async (field: string) => {
-    try {
-      await run(() => api(path, { method: "PUT", body: { [field]: true } }), "Thanks — noted");
-      await reload();
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    if (!(await attempt(() => api(path, { method: "PUT", body: { [field]: true } }), "Thanks — noted")))
+      return;
+    await reload();
   };
 
   return (

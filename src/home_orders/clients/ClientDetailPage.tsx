@@ -68,7 +68,7 @@ export function ClientDetailPage({ id }: { id: string }) {
 function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => Promise<void> }) {
   const app = useApp();
   const isMaster = app?.isMaster === true;
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [inviting, setInviting] = useState(false);
   const [menu, setMenu] = useState(false);
   const [store, setStore] = useState<Account | null>(null);
@@ -87,34 +87,33 @@ function ClientDetailView({ data, reload }: { data: ClientDetail; reload: () => 
 
   const toggleHidden = async () => {
     setMenu(false);
-    try {
-      await run(
-        () =>
-          api(`/api/clients/${encodeURIComponent(cid)}/hide`, { method: "POST", body: { hidden: !hidden } }),
-        hidden
-          ? "Shown again in lists and totals"
-          : "Hidden from lists and totals. Clients → Show hidden brings it back",
-      );
-      app?.refresh();
-      if (hidden) await reload();
-      else followAppLink("#/clients");
-    } catch {
-      // the error toast has said why; nothing changes
-    }
+    // the error toast has said why; nothing changes
+    const ok = await attempt(
+      () =>
+        api(`/api/clients/${encodeURIComponent(cid)}/hide`, {
+          method: "POST",
+          body: { hidden: !hidden },
+        }),
+      hidden
+        ? "Shown again in lists and totals"
+        : "Hidden from lists and totals. Clients → Show hidden brings it back",
+    );
+    if (!ok) return;
+    app?.refresh();
+    if (hidden) await reload();
+    else followAppLink("#/clients");
   };
 
   const remove = async () => {
     if (!(await confirmDialog("Delete this test client and all its simulated data?"))) return;
-    try {
-      await run(
-        () => api(`/api/clients/${encodeURIComponent(cid)}`, { method: "DELETE" }),
-        "Test client deleted",
-      );
-      app?.refresh();
-      followAppLink("#/clients");
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    const ok = await attempt(
+      () => api(`/api/clients/${encodeURIComponent(cid)}`, { method: "DELETE" }),
+      "Test client deleted",
+    );
+    if (!ok) return;
+    app?.refresh();
+    followAppLink("#/clients");
   };
 
   const openSetup = () => {

@@ -1,4 +1,4 @@
-import { ago, Badge, Card, GUARD_STATE_TONE, useApi } from "../../frame/kit";
+import { ago, Badge, Card, GUARD_STATE_TONE, Loaded, useApi } from "../../frame/kit";
 import { type AuditEntry, describeActivity } from "../../shared/describeActivity";
 import type { ClientDetail } from "../onboarding/onboardingTypes";
 import { cardLineText, guardLabel } from "./clientRules";
@@ -10,9 +10,22 @@ interface CardLiveAnswer {
 
 /** The client's buying cards as they stand now; nothing until there are cards to show. */
 export function ClientCardsSection({ cid }: { cid: number | string }) {
-  const { data } = useApi<CardLiveAnswer>(`/api/card-live/${encodeURIComponent(String(cid))}`);
-  const cards = data?.cards ?? [];
-  if (!cards.length) return null;
+  const state = useApi<CardLiveAnswer>(`/api/card-live/${encodeURIComponent(String(cid))}`);
+  // the section is left out while it loads, when it can't be read, and without cards
+  return (
+    <Loaded
+      state={state}
+      whileLoading={null}
+      whenFailed={null}
+      isEmpty={(d) => !d.cards?.length}
+      empty={null}
+    >
+      {(d) => <CardsSection cards={d.cards ?? []} />}
+    </Loaded>
+  );
+}
+
+function CardsSection({ cards }: { cards: NonNullable<CardLiveAnswer["cards"]> }) {
   return (
     <Card title="Cards" icon="wallet">
       <div className="nv-section-rows">
@@ -34,11 +47,22 @@ export function ClientCardsSection({ cid }: { cid: number | string }) {
 }
 
 export function RecentActivitySection({ cid }: { cid: number | string }) {
-  const { data } = useApi<{ entries?: AuditEntry[] }>(
-    `/api/audit?client_id=${encodeURIComponent(String(cid))}`,
+  const state = useApi<{ entries?: AuditEntry[] }>(`/api/audit?client_id=${encodeURIComponent(String(cid))}`);
+  // the section is left out while it loads, when it can't be read, and without entries
+  return (
+    <Loaded
+      state={state}
+      whileLoading={null}
+      whenFailed={null}
+      isEmpty={(d) => !d.entries?.length}
+      empty={null}
+    >
+      {(d) => <ActivitySection entries={d.entries ?? []} />}
+    </Loaded>
   );
-  const entries = data?.entries ?? [];
-  if (!entries.length) return null;
+}
+
+function ActivitySection({ entries }: { entries: AuditEntry[] }) {
   return (
     <Card title="Recent activity" icon="clock">
       <div className="nv-section-rows">

@@ -6,7 +6,7 @@ import {
   EmptyState,
   followAppLink,
   iconFor,
-  LoadingBlock,
+  Loaded,
   Modal,
   PageHeader,
   Switch,
@@ -14,6 +14,7 @@ import {
   useAction,
   useApi,
   useApp,
+  useClientList,
   useQueryParam,
 } from "../../frame/kit";
 import { ClientDetailPage } from "./ClientDetailPage";
@@ -29,26 +30,40 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [notes, setNotes] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const create = async () => {
-    try {
-      const answer = await run(
-        () =>
-          api<{ id?: number | string }>("/api/clients", {
-            method: "POST",
-            body: { name, contactEmail: email, notes },
-          }),
-        "Client created",
-      );
-      onClose();
-      refresh?.();
-      followAppLink(`#/clients/${encodeURIComponent(String(answer.id))}`);
-    } catch {
-      // the form stays open with what was typed
-    }
+    let id: number | string | undefined;
+    // a refusal leaves the form open with what was typed
+    const ok = await attempt(async () => {
+      const answer = await api<{ id?: number | string }>("/api/clients", {
+        method: "POST",
+        body: { name, contactEmail: email, notes },
+      });
+      id = answer.id;
+    }, "Client created");
+    if (!ok) return;
+    onClose();
+    refresh?.();
+    followAppLink(`#/clients/${encodeURIComponent(String(id))}`);
   };
   return (
-    <Modal title="Add a client" onClose={onClose}>
+    <Modal
+      title="Add a client"
+      onClose={onClose}
+      footer={
+        <>
+          {/* a name of spaces only is no name */}
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !name.trim()}
+            onClick={() => void create()}
+          >
+            Create client
+          </button>
+        </>
+      }
+    >
       <div className="nv-stack">
         <TextField
           label="Business or client name"
@@ -69,17 +84,6 @@ function AddClientDialog({ onClose }: { onClose: () => void }) {
           Defaults: client 40% / company 60% split, live purchasing off (you approve each purchase), $150
           approval threshold. Change any time.
         </p>
-        <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-          {/* a name of spaces only is no name */}
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !name.trim()}
-            onClick={create}
-          >
-            Create client
-          </button>
-        </div>
       </div>
     </Modal>
   );
@@ -96,18 +100,16 @@ function TestDataFooter({
   onShowHidden: (on: boolean) => void;
   onChanged: () => void;
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const hidden = hiddenCount(setting);
   const toggle = async (hideTest: boolean) => {
-    try {
-      await run(
-        () => api("/api/me/test-data", { method: "PUT", body: { hideTest } }),
-        hideTest ? "Test data hidden" : "Test data shown",
-      );
-      onChanged();
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    const ok = await attempt(
+      () => api("/api/me/test-data", { method: "PUT", body: { hideTest } }),
+      hideTest ? "Test data hidden" : "Test data shown",
+    );
+    if (!ok) return;
+    onChanged();
   };
   return (
     <div className="nv-client-footer">
@@ -138,7 +140,7 @@ export function ClientsPage({ args }: { args: string[] }) {
 
 function ClientsList() {
   const app = useApp();
-  const clients = app?.clients;
+  const shellList = useClientList();
   const isMaster = app?.isMaster === true;
   const staff = app?.canWrite === true;
   // only staff may open the form from the address
@@ -152,12 +154,24 @@ function ClientsList() {
     setAdding(false);
     dropQueryParams("new");
   };
-  const list = (showHidden && all.data?.clients ? all.data.clients : clients) as ListedClient[] | null;
   const hidden = hiddenCount(setting.data);
   const addButton = (text: string) => (
     <button type="button" className="nv-btn nv-btn-primary" onClick={() => setAdding(true)}>
       <PlusIcon width={18} height={18} aria-hidden="true" /> {text}
     </button>
+  );
+  const noClients = (
+    <Card>
+      <EmptyState
+        icon={<UsersIcon width={26} height={26} />}
+        title={hidden > 0 ? "Only test or hidden clients so far" : "No clients yet"}
+        action={isMaster ? addButton("Add your first client") : undefined}
+      >
+        {hidden > 0
+          ? "They’re hidden. Use Show hidden below to see them."
+          : "Start with your own store as the first client."}
+      </EmptyState>
+    </Card>
   );
 
   return (
@@ -165,34 +179,36 @@ function ClientsList() {
       <PageHeader title="Clients" sub="Everyone you run stores for. Each one is kept fully separate.">
         {isMaster && addButton("Add client")}
       </PageHeader>
-      {list == null ? (
-        <LoadingBlock />
-      ) : list.length ? (
-        <ClientList clients={list} />
+      {showHidden ? (
+        <Loaded
+          state={all}
+          readable={(d) => Array.isArray(d.clients)}
+          isEmpty={(d) => !d.clients?.length}
+          empty={noClients}
+        >
+          {(d) => <ClientList clients={d.clients ?? []} />}
+        </Loaded>
       ) : (
-        <Card>
-          <EmptyState
-            icon={<UsersIcon width={26} height={26} />}
-            title={hidden > 0 ? "Only test or hidden clients so far" : "No clients yet"}
-            action={isMaster ? addButton("Add your first client") : undefined}
-          >
-            {hidden > 0
-              ? "They’re hidden. Use Show hidden below to see them."
-              : "Start with your own store as the first client."}
-          </EmptyState>
-        </Card>
+        <Loaded state={shellList} isEmpty={(l) => !l.length} empty={noClients}>
+          {(l) => <ClientList clients={l as ListedClient[]} />}
+        </Loaded>
       )}
-      {staff && setting.data && (
-        <TestDataFooter
-          setting={setting.data}
-          showHidden={showHidden}
-          onShowHidden={setShowHidden}
-          onChanged={() => {
-            void setting.reload();
-            app?.refresh();
-            if (showHidden) void all.reload();
-          }}
-        />
+      {/* the switch stays out until its setting is read, and when it can't be */}
+      {staff && (
+        <Loaded state={setting} whileLoading={null} whenFailed={null}>
+          {(d) => (
+            <TestDataFooter
+              setting={d}
+              showHidden={showHidden}
+              onShowHidden={setShowHidden}
+              onChanged={() => {
+                void setting.reload();
+                app?.refresh();
+                if (showHidden) void all.reload();
+              }}
+            />
+          )}
+        </Loaded>
       )}
       {adding && <AddClientDialog onClose={closeForm} />}
     </div>

@@ -25,25 +25,48 @@ export function InviteDialog({
   const [email, setEmail] = useState(initialEmail);
   const [role, setRole] = useState("client");
   const [token, setToken] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
-  const create = async () => {
-    try {
-      const answer = await run(() =>
-        api<{ token?: string }>("/api/invitations", {
-          method: "POST",
-          body: { email, role, client_id: idAsGiven(clients, cid) },
-        }),
-      );
+  // a refusal leaves the form as typed
+  const create = () =>
+    attempt(async () => {
+      const answer = await api<{ token?: string }>("/api/invitations", {
+        method: "POST",
+        body: { email, role, client_id: idAsGiven(clients, cid) },
+      });
       if (answer.token) setToken(answer.token);
-    } catch {
-      // the form stays as typed
-    }
-  };
+    });
 
   const link = token ? invitationLink(site.data?.publicBase, token) : "";
   return (
-    <Modal title="Invite to the client portal" onClose={onClose}>
+    <Modal
+      title="Invite to the client portal"
+      onClose={onClose}
+      footer={
+        token ? (
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            onClick={async () => {
+              // a copy that didn't happen must not pass for one that did
+              if (!(await writeClipboard(link)))
+                toast?.("Couldn’t copy — select the link and copy it", "error");
+            }}
+          >
+            Copy link
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy}
+            onClick={() => void create()}
+          >
+            Create invitation
+          </button>
+        )
+      }
+    >
       {token ? (
         <div className="nv-stack">
           <p className="nv-ok-text">
@@ -58,19 +81,6 @@ export function InviteDialog({
               onFocus={(e) => e.currentTarget.select()}
             />
           </Field>
-          <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              onClick={async () => {
-                // a copy that didn't happen must not pass for one that did
-                if (!(await writeClipboard(link)))
-                  toast?.("Couldn’t copy — select the link and copy it", "error");
-              }}
-            >
-              Copy link
-            </button>
-          </div>
         </div>
       ) : (
         <div className="nv-stack">
@@ -81,11 +91,6 @@ export function InviteDialog({
               <option value="manager">Manager (can operate this client)</option>
             </select>
           </Field>
-          <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-            <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={create}>
-              Create invitation
-            </button>
-          </div>
         </div>
       )}
     </Modal>

@@ -4,11 +4,10 @@ import {
   api,
   Badge,
   Card,
-  ErrorLine,
   fetchBlob,
   fileSize,
   iconFor,
-  LoadingBlock,
+  Loaded,
   Modal,
   TextField,
   useAction,
@@ -56,42 +55,73 @@ export function DocumentDialog({
   onClose: () => void;
   onChanged: () => void;
 }) {
-  const staff = useApp()?.canWrite === true;
   const path = `/api/documents/${encodeURIComponent(id)}`;
-  const { data, error, reload } = useApi<{ document?: VaultDocument }>(path);
-  const [busy, run] = useAction();
+  const state = useApi<{ document?: VaultDocument }>(path);
+  // a document that can't be read says so in its window; an answer without it is such a failure
+  return (
+    <Loaded
+      state={state}
+      readable={(d) => Boolean(d.document)}
+      rows={2}
+      frame={(look) => (
+        <Modal title="Document" onClose={onClose} wide>
+          {look}
+        </Modal>
+      )}
+    >
+      {(d) => (
+        <DocumentView
+          path={path}
+          doc={d.document as VaultDocument}
+          reload={state.reload}
+          onClose={onClose}
+          onChanged={onChanged}
+        />
+      )}
+    </Loaded>
+  );
+}
+
+function DocumentView({
+  path,
+  doc,
+  reload,
+  onClose,
+  onChanged,
+}: {
+  path: string;
+  doc: VaultDocument;
+  reload: () => Promise<void>;
+  onClose: () => void;
+  onChanged: () => void;
+}) {
+  const staff = useApp()?.canWrite === true;
+  const [busy, , attempt] = useAction();
   const [preview, setPreview] = useState<Preview | null>(null);
   const [file, setFile] = useState<File | null>(null);
   const [reason, setReason] = useState("");
-  const doc = data?.document;
 
   const fileOf = (v: DocumentVersion) =>
     fetchBlob(`${path}/versions/${encodeURIComponent(String(v.version))}/file`);
 
   const view = async (v: DocumentVersion) => {
-    try {
-      await run(async () => {
-        const blob = await fileOf(v);
-        const kind = previewKind(v.mime);
-        if (!kind) {
-          saveBlob(blob, v.filename);
-          return;
-        }
-        // shown as the stored type, never as whatever the answer claimed
-        const typed = new Blob([blob], { type: String(v.mime).toLowerCase() });
-        setPreview({ url: URL.createObjectURL(typed), kind, name: v.filename });
-      });
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    await attempt(async () => {
+      const blob = await fileOf(v);
+      const kind = previewKind(v.mime);
+      if (!kind) {
+        saveBlob(blob, v.filename);
+        return;
+      }
+      // shown as the stored type, never as whatever the answer claimed
+      const typed = new Blob([blob], { type: String(v.mime).toLowerCase() });
+      setPreview({ url: URL.createObjectURL(typed), kind, name: v.filename });
+    });
   };
 
   const download = async (v: DocumentVersion) => {
-    try {
-      await run(async () => saveBlob(await fileOf(v), v.filename));
-    } catch {
-      // the error toast has said why; nothing is saved
-    }
+    // the error toast has said why; nothing is saved
+    await attempt(async () => saveBlob(await fileOf(v), v.filename));
   };
 
   const changed = async () => {
@@ -101,35 +131,23 @@ export function DocumentDialog({
 
   const addVersion = async () => {
     if (!file) return;
-    try {
-      await run(
-        async () => api(`${path}/versions`, { method: "POST", body: { file: await filePayload(file) } }),
-        "New version uploaded",
-      );
-      setFile(null);
-      await changed();
-    } catch {
-      // the chosen file stays for another try
-    }
+    // the chosen file stays for another try
+    const ok = await attempt(
+      async () => api(`${path}/versions`, { method: "POST", body: { file: await filePayload(file) } }),
+      "New version uploaded",
+    );
+    if (!ok) return;
+    setFile(null);
+    await changed();
   };
 
   const review = async (body: Record<string, unknown>, success: string) => {
-    try {
-      await run(() => api(path, { method: "PATCH", body }), success);
-      if (body.status === "rejected") setReason("");
-      await changed();
-    } catch {
-      // the error toast has said why
-    }
+    // the error toast has said why
+    if (!(await attempt(() => api(path, { method: "PATCH", body }), success))) return;
+    if (body.status === "rejected") setReason("");
+    await changed();
   };
 
-  if (!doc) {
-    return (
-      <Modal title="Document" onClose={onClose} wide>
-        {error ? <ErrorLine error={error} retry={() => void reload()} /> : <LoadingBlock rows={2} />}
-      </Modal>
-    );
-  }
   const versions = doc.versions ?? [];
   return (
     <Modal title={doc.title} onClose={onClose} wide>
@@ -186,7 +204,7 @@ export function DocumentDialog({
         <Card title={versions.length ? "Upload a new version" : "Add the file"}>
           <p className="nv-muted">Earlier versions are kept.</p>
           <FileDropField file={file} onFile={setFile} label="New version" />
-          <div className="nv-row" style={{ justifyContent: "flex-end", marginTop: 10 }}>
+          <div className="nv-dialog-buttons">
             <button
               type="button"
               className="nv-btn nv-btn-primary"
@@ -205,7 +223,7 @@ export function DocumentDialog({
               onChange={setReason}
               placeholder="What needs fixing? (to ask for a new file)"
             />
-            <div className="nv-row" style={{ justifyContent: "flex-end" }}>
+            <div className="nv-dialog-buttons">
               <button
                 type="button"
                 className="nv-btn nv-btn-secondary"

@@ -26,7 +26,7 @@ export function UploadDocumentDialog({
   const [expires, setExpires] = useState("");
   const [issuer, setIssuer] = useState("");
   const [clientId, setClientId] = useState(list[0] ? String(list[0].id) : "");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const choose = (f: File | null) => {
     setFile(f);
@@ -34,34 +34,47 @@ export function UploadDocumentDialog({
   };
 
   const save = async () => {
-    try {
-      const answer = await run(
-        async () => {
-          const payload = file ? await filePayload(file) : undefined;
-          return api<{ id?: number | string; version?: number }>("/api/documents", {
-            method: "POST",
-            body: {
-              title: title || (file ? titleFromName(file.name) : ""),
-              kind,
-              expires_at: expires,
-              issuer,
-              client_id: idAsGiven(list, clientId),
-              ...(payload ? { file: payload } : {}),
-            },
-          });
-        },
-        (a) => (a?.version ? "Uploaded" : "Recorded"),
-      );
-      onDone(String(answer.id));
-    } catch {
-      // the error toast has said why; the dialog keeps what was typed
-    }
+    let made: number | string | undefined;
+    const ok = await attempt(
+      async () => {
+        const payload = file ? await filePayload(file) : undefined;
+        const answer = await api<{ id?: number | string; version?: number }>("/api/documents", {
+          method: "POST",
+          body: {
+            title: title || (file ? titleFromName(file.name) : ""),
+            kind,
+            expires_at: expires,
+            issuer,
+            client_id: idAsGiven(list, clientId),
+            ...(payload ? { file: payload } : {}),
+          },
+        });
+        made = answer.id;
+        return answer;
+      },
+      (a) => (a?.version ? "Uploaded" : "Recorded"),
+    );
+    // a refusal leaves the dialog with what was typed
+    if (ok) onDone(String(made));
   };
 
   const kindChoices = Object.entries(kinds);
   if (!kindChoices.some(([k]) => k === kind)) kindChoices.unshift([kind, kind]);
   return (
-    <Modal title="Upload a document" onClose={onClose}>
+    <Modal
+      title="Upload a document"
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !clientId || (!file && !title.trim())}
+          onClick={save}
+        >
+          {busy ? "Uploading…" : file ? "Upload" : "Save details"}
+        </button>
+      }
+    >
       <div className="nv-stack">
         <FileDropField file={file} onFile={choose} />
         {staff && list.length > 1 && (
@@ -99,16 +112,6 @@ export function UploadDocumentDialog({
           placeholder="e.g. IRS, eBay, supplier"
         />
         {!file && <p className="nv-muted">No file? You can save the details now and add the file later.</p>}
-        <div className="nv-row" style={{ justifyContent: "flex-end" }}>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !clientId || (!file && !title.trim())}
-            onClick={save}
-          >
-            {busy ? "Uploading…" : file ? "Upload" : "Save details"}
-          </button>
-        </div>
       </div>
     </Modal>
   );

@@ -1,12 +1,12 @@
-import { lazy, Suspense } from "react";
+import { lazy } from "react";
 import { SetupProgressBar } from "../../frame/journey/SetupProgressBar";
 import {
+  Arriving,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
   KpiStrip,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   useApi,
   useApp,
@@ -18,9 +18,9 @@ import { greetingFor } from "./greeting";
 import { HomeHeader } from "./HomeHeader";
 import { HomeMore } from "./HomeMore";
 import { HomeSection } from "./HomePieces";
-import type { Dashboard } from "./homeTypes";
+import type { Dashboard, DashboardPrefs } from "./homeTypes";
 import { type QuickAction, QuickActions } from "./QuickActions";
-import { useDashboardPrefs } from "./useDashboardPrefs";
+import { type SavePrefs, useDashboardPrefs } from "./useDashboardPrefs";
 
 const CheckIcon = iconFor("check");
 const PlusIcon = iconFor("plus");
@@ -28,8 +28,6 @@ const BeakerIcon = iconFor("beaker");
 
 // folded away when the page opens: its cards and their code come once it is opened or the home stands
 const MoreOnHome = lazy(() => import("./MoreOnHome"));
-
-export const UNREADABLE_HOME = "Home couldn’t read the server’s answer.";
 
 const OWNER_ACTIONS: QuickAction[] = [
   ["#/research?new=1", "Add a product", "plus"],
@@ -58,29 +56,40 @@ export function attentionTotal(d: Dashboard): number {
 /** The staff's desk for the day. */
 export function HomePage(_props: { args: string[] }) {
   const app = useApp();
-  const isMaster = app?.isMaster === true;
   const title = greetingFor(app?.user.name);
-  const { data, error, loading, reload } = useApi<Dashboard>("/api/dashboard");
+  const state = useApi<Dashboard>("/api/dashboard");
+  // the layout is asked for beside the desk's figures, not after them
   const [prefs, savePrefs] = useDashboardPrefs();
+  // an answer without its client list is a failure: nothing else of the page is drawn
+  return (
+    <Loaded
+      state={state}
+      readable={(d) => Array.isArray(d.clients)}
+      rows={6}
+      frame={(look) => (
+        <div className="nv-page">
+          <PageHeader title={title} />
+          {look}
+        </div>
+      )}
+    >
+      {(d) => <Desk d={d} title={title} prefs={prefs} savePrefs={savePrefs} />}
+    </Loaded>
+  );
+}
 
-  const unreadable = data && !Array.isArray(data.clients);
-  if (error || unreadable) {
-    return (
-      <div className="nv-page">
-        <PageHeader title={title} />
-        <ErrorLine error={error ?? UNREADABLE_HOME} retry={() => void reload()} />
-      </div>
-    );
-  }
-  if (loading && !data) {
-    return (
-      <div className="nv-page">
-        <PageHeader title={title} />
-        <LoadingBlock rows={6} />
-      </div>
-    );
-  }
-  const d = data as Dashboard;
+function Desk({
+  d,
+  title,
+  prefs,
+  savePrefs,
+}: {
+  d: Dashboard;
+  title: string;
+  prefs: DashboardPrefs;
+  savePrefs: SavePrefs;
+}) {
+  const isMaster = useApp()?.isMaster === true;
   const clients = d.clients ?? [];
   if (!clients.length) {
     return (
@@ -154,9 +163,9 @@ export function HomePage(_props: { args: string[] }) {
         <QuickActions items={isMaster ? OWNER_ACTIONS : MANAGER_ACTIONS} />
       </HomeSection>
       <HomeMore>
-        <Suspense fallback={<LoadingBlock rows={2} />}>
+        <Arriving>
           <MoreOnHome d={d} prefs={prefs} savePrefs={savePrefs} isMaster={isMaster} />
-        </Suspense>
+        </Arriving>
       </HomeMore>
     </div>
   );

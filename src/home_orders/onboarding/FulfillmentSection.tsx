@@ -69,24 +69,29 @@ function FulfillmentDialog({
   onSaved: () => void;
 }) {
   const [prefs, setPrefs] = useState(initial);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const set = <K extends keyof FulfillmentPrefs>(key: K, value: FulfillmentPrefs[K]) =>
     setPrefs((p) => ({ ...p, [key]: value }));
   const save = async () => {
-    try {
-      await run(
-        () =>
-          api(`/api/clients/${encodeURIComponent(cid)}`, { method: "PATCH", body: { fulfillment: prefs } }),
-        "Saved — new listings and buyer replies use it",
-      );
-      onClose();
-      onSaved();
-    } catch {
-      // the dialog stays open with the choices made
-    }
+    // the dialog stays open with the choices made
+    const ok = await attempt(
+      () => api(`/api/clients/${encodeURIComponent(cid)}`, { method: "PATCH", body: { fulfillment: prefs } }),
+      "Saved — new listings and buyer replies use it",
+    );
+    if (!ok) return;
+    onClose();
+    onSaved();
   };
   return (
-    <Modal title="Fulfillment preferences" onClose={onClose}>
+    <Modal
+      title="Fulfillment preferences"
+      onClose={onClose}
+      footer={
+        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={save}>
+          Save
+        </button>
+      }
+    >
       <div className="nv-grid-2">
         <Select
           label="Handling time"
@@ -131,11 +136,6 @@ function FulfillmentDialog({
         multiline
         maxLength={NOTE_LIMIT}
       />
-      <div className="nv-row" style={{ justifyContent: "flex-end", marginTop: 12 }}>
-        <button type="button" className="nv-btn nv-btn-primary" disabled={busy} onClick={save}>
-          Save
-        </button>
-      </div>
     </Modal>
   );
 }

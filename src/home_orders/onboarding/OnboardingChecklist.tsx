@@ -20,21 +20,19 @@ export function OnboardingChecklist({
   /** Whose view: the client ticks only their own and shared steps. */
   viewer: "client" | "master";
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const tick = async (key: string, on: boolean) => {
-    try {
-      await run(
-        () =>
-          api(`/api/clients/${encodeURIComponent(String(client.id))}`, {
-            method: "PATCH",
-            body: { onboarding: { [key]: on } },
-          }),
-        on ? "Marked done" : "Reopened",
-      );
-      onChange();
-    } catch {
-      // the error toast has said why; the stored tick stands
-    }
+    // the error toast has said why; the stored tick stands
+    const ok = await attempt(
+      () =>
+        api(`/api/clients/${encodeURIComponent(String(client.id))}`, {
+          method: "PATCH",
+          body: { onboarding: { [key]: on } },
+        }),
+      on ? "Marked done" : "Reopened",
+    );
+    if (!ok) return;
+    onChange();
   };
   return (
     <ul className="nv-list" aria-label="Setup steps">

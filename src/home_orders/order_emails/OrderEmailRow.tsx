@@ -10,7 +10,7 @@ const STATUS_BADGE: Record<string, [string, string]> = {
 /** One Amazon e-mail: what it is, what it changed or why it waits, and the staff's ways to settle it. */
 export function OrderEmailRow({ email, onChange }: { email: OrderEmail; onChange?: () => void }) {
   const app = useApp();
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const path = `/api/order-emails/${encodeURIComponent(String(email.id))}`;
   const [tone, badge] = STATUS_BADGE[email.status] ?? ["amber", "Needs a look"];
   const applied = email.applied ?? [];
@@ -18,11 +18,8 @@ export function OrderEmailRow({ email, onChange }: { email: OrderEmail; onChange
     email.order_id != null ? appLink(`#/orders/${encodeURIComponent(String(email.order_id))}`) : null;
 
   const send = async (suffix: string, body: Record<string, unknown>, success: string) => {
-    try {
-      await run(() => api(`${path}${suffix}`, { method: "POST", body }), success);
-    } catch {
-      return; // the toast said why; nothing else changes
-    }
+    // the toast said why; nothing else changes
+    if (!(await attempt(() => api(`${path}${suffix}`, { method: "POST", body }), success))) return;
     onChange?.();
   };
 

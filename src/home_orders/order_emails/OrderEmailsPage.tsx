@@ -33,16 +33,14 @@ function PasteResultLine({ result }: { result: PasteResult }) {
 function PasteCard({ onRead }: { onRead: () => void }) {
   const [raw, setRaw] = useState("");
   const [result, setResult] = useState<PasteResult | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const read = async () => {
-    let answer: PasteResult;
-    try {
-      answer = await run(() => api<PasteResult>("/api/order-emails", { method: "POST", body: { raw } }));
-    } catch {
-      return; // the toast said why; the text stays for another try
-    }
-    setResult(answer);
+    // a refusal keeps the text for another try
+    const ok = await attempt(async () => {
+      setResult(await api<PasteResult>("/api/order-emails", { method: "POST", body: { raw } }));
+    });
+    if (!ok) return;
     setRaw("");
     onRead();
   };

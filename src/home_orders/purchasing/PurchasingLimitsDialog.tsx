@@ -26,7 +26,7 @@ export function PurchasingLimitsDialog({
     paused: Boolean(a.flags?.paused),
   });
   const [reason, setReason] = useState(a.flags?.pauseReason ?? "");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const path = `/api/purchasing/${encodeURIComponent(String(a.id))}`;
   const next = a.gates?.next;
   const gates = a.gates?.gates ?? [];
@@ -35,7 +35,7 @@ export function PurchasingLimitsDialog({
   const unreadable = numbers.some((f) => f.value === undefined);
 
   const patch = (body: Record<string, unknown>, toast: string) =>
-    run(() => api(path, { method: "PATCH", body }), toast).then(onDone, () => {});
+    attempt(() => api(path, { method: "PATCH", body }), toast).then((ok) => ok && onDone());
 
   const save = () => {
     if (unreadable) return;
@@ -65,14 +65,19 @@ export function PurchasingLimitsDialog({
   );
 
   return (
-    <Modal title={`Limits & status · ${a.name}`} onClose={onClose}>
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) save();
-        }}
-      >
+    <Modal
+      title={`Limits & status · ${a.name}`}
+      onClose={onClose}
+      onSubmit={() => {
+        if (!busy) save();
+      }}
+      footer={
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || unreadable}>
+          Save
+        </button>
+      }
+    >
+      <div className="nv-stack">
         <NumberField
           field={creditLimit}
           label="Card credit limit ($)"
@@ -123,12 +128,7 @@ export function PurchasingLimitsDialog({
             )}
           </div>
         )}
-        <div className="nv-row nv-dialog-actions">
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy || unreadable}>
-            Save
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

@@ -27,12 +27,12 @@ export function AddReferralDialog({
   const [friend, setFriend] = useState("");
   const pct = useDecimalField(null, { required: false });
   const cap = useMoneyField(null, { required: false });
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const unreadable = pct.value === undefined || cap.value === undefined;
 
   const add = () => {
     if (unreadable) return;
-    run(
+    attempt(
       () =>
         api("/api/referrals", {
           method: "POST",
@@ -45,7 +45,7 @@ export function AddReferralDialog({
           },
         }),
       "Referral added",
-    ).then(onAdded, () => {});
+    ).then((ok) => ok && onAdded());
   };
 
   const choice = (label: string, value: string, set: (v: string) => void) => (

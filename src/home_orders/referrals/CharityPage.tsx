@@ -11,6 +11,7 @@ import {
   Loaded,
   money,
   PageHeader,
+  promptNumber,
   promptText,
   useAction,
   useApi,
@@ -21,7 +22,7 @@ import { CharitySetAsideCard } from "../../shared/charity/CharitySetAsideCard";
 import { isChosen } from "../../shared/charity/charity";
 import type { CharityPartner, CharitySummary } from "../../shared/charity/charityTypes";
 import "../../shared/charity/charity.css";
-import { askNumber, percentForEditing } from "./referrals";
+import { percentForEditing } from "./referrals";
 import "./referrals.css";
 
 function PartnerLine({ partner }: { partner: CharityPartner }) {
@@ -50,10 +51,9 @@ export function CharityPage(_props: { args: string[] }) {
   const app = useApp();
   const isClient = app?.user.role === "client";
   const isMaster = Boolean(app?.isMaster);
-  const toast = app?.toast;
   const [month, setMonth] = useState(() => currentMonth());
   const state = useApi<CharitySummary>(isClient ? null : `/api/charity?month=${encodeURIComponent(month)}`);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   if (isClient) {
     return (
@@ -65,21 +65,21 @@ export function CharityPage(_props: { args: string[] }) {
   }
 
   const write = (path: string, body: Record<string, unknown>, success: string) =>
-    run(() => api(path, { method: "PUT", body }), success).then(
-      () => void state.reload(),
-      () => {},
-    );
+    attempt(() => api(path, { method: "PUT", body }), success).then((ok) => {
+      if (ok) void state.reload();
+    });
   const ownerPct = (pct: number) => void write("/api/charity/owner", { pct }, "Saved");
+  // typed percentages go out as the number typed (5 for 5 %)
   const custom = async () => {
-    const v = await askNumber("Your charity %:", { toast });
-    if (typeof v === "number") ownerPct(v);
+    const pct = await promptNumber("Your charity %:", { read: "percent" });
+    if (pct != null) ownerPct(pct);
   };
   const clientDefault = async () => {
-    const v = await askNumber("Default % for clients who haven’t chosen:", {
+    const pct = await promptNumber("Default % for clients who haven’t chosen:", {
+      read: "percent",
       initial: percentForEditing(state.data?.defaults?.charityPct),
-      toast,
     });
-    if (typeof v === "number") void write("/api/money/defaults", { charityPct: v }, "Saved");
+    if (pct != null) void write("/api/money/defaults", { charityPct: pct }, "Saved");
   };
   const addPartner = async () => {
     const name = await promptText("Charity name:", { required: true });

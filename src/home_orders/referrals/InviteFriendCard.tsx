@@ -1,4 +1,4 @@
-import { Card, formatPct, money, useApi } from "../../frame/kit";
+import { Card, formatPct, Loaded, money, useApi } from "../../frame/kit";
 import { ReferralLinkCard } from "../../shared/public_cards/ReferralLinkCard";
 import { referralPctOf } from "./referrals";
 import type { ReferralsAnswer } from "./referralTypes";
@@ -12,8 +12,16 @@ function friendStatus(status: string | undefined): string {
 
 /** The client's own referral card, with the link to share. */
 export function InviteFriendCard() {
-  const { data } = useApi<ReferralsAnswer>("/api/referrals");
-  if (!data) return null;
+  const state = useApi<ReferralsAnswer>("/api/referrals");
+  // nothing until the referrals are in, and nothing when they can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <InviteCard data={data} />}
+    </Loaded>
+  );
+}
+
+function InviteCard({ data }: { data: ReferralsAnswer }) {
   const n = formatPct(referralPctOf(data));
   const referrals = data.referrals ?? [];
   return (

@@ -9,20 +9,14 @@ import {
   Loaded,
   money,
   PageHeader,
+  promptNumber,
   useAction,
   useApi,
   useApp,
 } from "../../frame/kit";
 import { AddReferralDialog } from "./AddReferralDialog";
 import { InviteFriendCard } from "./InviteFriendCard";
-import {
-  askNumber,
-  capForEditing,
-  defaultText,
-  percentForEditing,
-  referralLine,
-  referralPctOf,
-} from "./referrals";
+import { capForEditing, defaultText, percentForEditing, referralLine, referralPctOf } from "./referrals";
 import type { Referral, ReferralsAnswer } from "./referralTypes";
 import "./referrals.css";
 
@@ -33,9 +27,8 @@ export function ReferralsPage(_props: { args: string[] }) {
   const app = useApp();
   const isMaster = Boolean(app?.isMaster);
   const state = useApi<ReferralsAnswer>("/api/referrals");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [adding, setAdding] = useState(false);
-  const toast = app?.toast;
   const data = state.data;
 
   if (data && !isMaster && app?.clients?.length === 1) {
@@ -47,41 +40,47 @@ export function ReferralsPage(_props: { args: string[] }) {
   }
 
   const write = (task: () => Promise<unknown>) =>
-    run(task, "Saved").then(
-      () => void state.reload(),
-      () => {},
-    );
+    attempt(task, "Saved").then((ok) => {
+      if (ok) void state.reload();
+    });
   const patch = (r: Referral, body: Record<string, unknown>) =>
     write(() => api(`/api/referrals/${encodeURIComponent(String(r.id))}`, { method: "PATCH", body }));
   const defaults = (body: Record<string, unknown>) =>
     write(() => api("/api/money/defaults", { method: "PUT", body }));
 
+  // percentages go out as the number typed, caps as dollars; an emptied cap is no cap
+  const askCap = async (question: string, cents: number | null | undefined) => {
+    const typed = await promptNumber(question, {
+      read: "money",
+      initial: capForEditing(cents),
+      optional: true,
+    });
+    return typed === undefined ? undefined : typed === null ? null : typed / 100;
+  };
   const editPct = async (r: Referral) => {
-    const v = await askNumber("Referral % for this friend:", { initial: percentForEditing(r.pct), toast });
-    if (typeof v === "number") void patch(r, { pct: v });
+    const pct = await promptNumber("Referral % for this friend:", {
+      read: "percent",
+      initial: percentForEditing(r.pct),
+    });
+    if (pct != null) void patch(r, { pct });
   };
   const editCap = async (r: Referral) => {
-    const v = await askNumber("Cap in $ (empty = no cap):", {
-      initial: capForEditing(r.capCents),
-      required: false,
-      toast,
-    });
-    if (v !== null) void patch(r, { cap: v === "empty" ? null : v });
+    const cap = await askCap("Cap in $ (empty = no cap):", r.capCents);
+    if (cap !== undefined) void patch(r, { cap });
   };
   const editDefaultPct = async () => {
-    const v = await askNumber("Default referral % for new referrals:", {
+    const pct = await promptNumber("Default referral % for new referrals:", {
+      read: "percent",
       initial: percentForEditing(referralPctOf(data)),
-      toast,
     });
-    if (typeof v === "number") void defaults({ referralPct: v });
+    if (pct != null) void defaults({ referralPct: pct });
   };
   const editDefaultCap = async () => {
-    const v = await askNumber("Default cap per referral in $ (empty = no cap):", {
-      initial: capForEditing(data?.defaults?.referralCapCents),
-      required: false,
-      toast,
-    });
-    if (v !== null) void defaults({ referralCap: v === "empty" ? null : v });
+    const cap = await askCap(
+      "Default cap per referral in $ (empty = no cap):",
+      data?.defaults?.referralCapCents,
+    );
+    if (cap !== undefined) void defaults({ referralCap: cap });
   };
 
   return (

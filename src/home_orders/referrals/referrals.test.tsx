@@ -57,8 +57,13 @@ describe("the referrals page", () => {
     expect(prompt).toHaveValue("2.5");
     await user.clear(prompt);
     await user.type(prompt, "4a{Enter}");
-    await waitFor(() => expect(toasts).toContainEqual({ msg: "Enter a number, like 2.5.", kind: "error" }));
+    // refused with its reason and asked again with what was typed; nothing goes out
+    expect(await screen.findByText("Enter a percentage, like 35 or 2.5.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(await screen.findByRole("textbox")).toHaveValue("4a");
+    await user.click(screen.getByRole("button", { name: "Cancel" }));
     expect(sent).toEqual([]);
+    expect(toasts).toEqual([]);
 
     await user.click(screen.getByRole("button", { name: "Cap for Bright Kitchen Co" }));
     const cap = await screen.findByRole("textbox");

@@ -1,6 +1,5 @@
-// The rules of referrals and the charity page: how values are shown and numbers asked for.
-import { formatPct, fractionToPercentText, money, promptText, type ToastFn } from "../../frame/kit";
-import { readTyped } from "../../shared/charity/charity";
+// The rules of referrals: how stored values open for editing, and how they are shown.
+import { formatPct, fractionToPercentText, money } from "../../frame/kit";
 import type { Referral, ReferralsAnswer } from "./referralTypes";
 
 export const DEFAULT_REFERRAL_PCT = 0.03;
@@ -34,27 +33,4 @@ export function referralLine(r: Referral): string {
 export function defaultText(answer: ReferralsAnswer | null | undefined): string {
   const cap = answer?.defaults?.referralCapCents;
   return `${formatPct(referralPctOf(answer))}${cap === null || cap === undefined ? "" : ` · cap ${money(cap)}`}`;
-}
-
-/**
- * Asks for a number. Nothing (null) when cancelled or refused: a text that doesn't read as a
- * number is never sent, and the toast says why. An empty answer is `empty` where allowed.
- */
-export async function askNumber(
-  message: string,
-  options: { initial?: string; required?: boolean; toast?: ToastFn },
-): Promise<number | "empty" | null> {
-  const typed = await promptText(message, {
-    initial: options.initial ?? "",
-    required: options.required ?? true,
-    inputMode: "decimal",
-  });
-  if (typed === null) return null;
-  const read = readTyped(typed);
-  if (read.kind === "empty") return options.required === false ? "empty" : null;
-  if (read.kind === "invalid") {
-    options.toast?.(read.error, "error");
-    return null;
-  }
-  return read.value;
 }

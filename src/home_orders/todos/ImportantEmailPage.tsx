@@ -115,15 +115,12 @@ function ImportantEmailList() {
 export function ImportantEmailDetail({ id }: { id: string }) {
   const path = `/api/important-emails/${encodeURIComponent(id)}`;
   const state = useApi<{ email?: ImportantEmail }>(path);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const act = async (body: Record<string, unknown>, success: string) => {
-    try {
-      await run(() => api(path, { method: "POST", body }), success);
-      await state.reload();
-    } catch {
-      // the error toast has said why; nothing changes
-    }
+    // the error toast has said why; nothing changes
+    if (!(await attempt(() => api(path, { method: "POST", body }), success))) return;
+    await state.reload();
   };
 
   return (
@@ -230,27 +227,25 @@ export function AddImportantEmailDialog({ onClose, onAdded }: { onClose: () => v
   const [sender, setSender] = useState("");
   const [subject, setSubject] = useState("");
   const [body, setBody] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const empty = !subject.trim() && !body.trim();
 
   const sort = async () => {
-    try {
-      await run(
-        () =>
-          api<{ folder?: string; label?: string }>("/api/important-emails", {
-            method: "POST",
-            body: { subject, sender, body, client_id: staff && clientId ? idAsGiven(clients, clientId) : "" },
-          }),
-        (a) =>
-          a?.folder === "important"
-            ? `Sorted into Important: ${a.label ?? ""}`
-            : "Sorted into Other (nothing to do)",
-      );
-      onAdded();
-      onClose();
-    } catch {
-      // the dialog stays open with what was typed
-    }
+    // the dialog stays open with what was typed
+    const ok = await attempt(
+      () =>
+        api<{ folder?: string; label?: string }>("/api/important-emails", {
+          method: "POST",
+          body: { subject, sender, body, client_id: staff && clientId ? idAsGiven(clients, clientId) : "" },
+        }),
+      (a) =>
+        a?.folder === "important"
+          ? `Sorted into Important: ${a.label ?? ""}`
+          : "Sorted into Other (nothing to do)",
+    );
+    if (!ok) return;
+    onAdded();
+    onClose();
   };
 
   return (

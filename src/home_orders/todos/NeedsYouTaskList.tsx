@@ -15,7 +15,7 @@ function TaskRow({
   clientId: number | string | null | undefined;
   onDone?: () => void;
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const urgent = task.severity === "critical" || task.severity === "high";
   const second = joinLine([dueText(task.due), task.why]);
   // only an in-app address becomes the action's button
@@ -38,19 +38,17 @@ function TaskRow({
             className="nv-btn nv-btn-small nv-btn-secondary"
             disabled={busy}
             onClick={async () => {
-              try {
-                await run(
-                  () =>
-                    api("/api/needs-you/done", {
-                      method: "POST",
-                      body: { key: task.key, client_id: clientId },
-                    }),
-                  "Done",
-                );
-                onDone?.();
-              } catch {
-                // the error toast has said why
-              }
+              // the error toast has said why
+              const ok = await attempt(
+                () =>
+                  api("/api/needs-you/done", {
+                    method: "POST",
+                    body: { key: task.key, client_id: clientId },
+                  }),
+                "Done",
+              );
+              if (!ok) return;
+              onDone?.();
             }}
           >
             Done

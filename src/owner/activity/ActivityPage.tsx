@@ -52,7 +52,7 @@ export function ActivityPage(_props: { args: string[] }) {
         />
       </PageHeader>
       <Card>
-        <Loaded state={state}>
+        <Loaded state={state} readable={(d) => Array.isArray(d.entries)}>
           {() => (
             <DataTable<NumberedEntry>
               label="Activity log"

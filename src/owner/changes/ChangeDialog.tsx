@@ -27,21 +27,18 @@ export function ChangeDialog({
   onDone: () => void;
 }) {
   const clients = useApp()?.clients ?? [];
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [cohort, setCohort] = useState<(number | string)[]>([]);
   const [why, setWhy] = useState("");
   const can = decisionsFor(change);
 
   const decide = async (action: string, extra: Record<string, unknown> = {}) => {
-    try {
-      await run(
-        () => api(`/api/changes/${change.id}/decide`, { method: "POST", body: { action, ...extra } }),
-        DECISION_TOASTS[action],
-      );
-    } catch {
-      return; // toasted; the dialog stays as it was
-    }
-    onDone();
+    const done = await attempt(
+      () => api(`/api/changes/${change.id}/decide`, { method: "POST", body: { action, ...extra } }),
+      DECISION_TOASTS[action],
+    );
+    // a refusal leaves the dialog as it was
+    if (done) onDone();
   };
 
   const tick = (id: number | string, on: boolean) =>

@@ -1,5 +1,15 @@
 import { useState } from "react";
-import { api, Field, Modal, TextField, useAction, useApp } from "../../frame/kit";
+import {
+  api,
+  Field,
+  Modal,
+  ModalButtons,
+  NumberField,
+  numberFieldFor,
+  TextField,
+  useAction,
+  useApp,
+} from "../../frame/kit";
 import { areaKeys, formatSettingValue, readProposedValue, SIMULATION_ROWS, settingLabel } from "./changes";
 import type { Simulation } from "./changeTypes";
 
@@ -14,7 +24,7 @@ export function ProposeChangeDialog({
   onDone: () => void;
 }) {
   const clients = useApp()?.clients ?? [];
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [area, setArea] = useState("fees");
   const [scope, setScope] = useState("global");
   const [key, setKey] = useState("minMarginRate");
@@ -25,7 +35,12 @@ export function ProposeChangeDialog({
   const [simulation, setSimulation] = useState<Simulation | null>(null);
 
   const read = readProposedValue(key, value);
-  const typedOnce = value !== "";
+  const valueField = numberFieldFor(
+    value,
+    setValue,
+    read,
+    key.endsWith("Cents") || key.endsWith("Days") ? "numeric" : "decimal",
+  );
   const missing = !value.trim() || !reason.trim() || !benefit.trim() || !harm.trim();
 
   const chooseArea = (next: string) => {
@@ -41,24 +56,34 @@ export function ProposeChangeDialog({
       area === "fees" || scope === "global"
         ? "global"
         : (clients.find((c) => String(c.id) === scope)?.id ?? scope);
-    try {
-      const answer = await run(
-        () =>
-          api<{ simulation?: Simulation }>("/api/changes", {
-            method: "POST",
-            body: { area, scope: chosenScope, proposed: { [key]: read.value }, reason, benefit, harm },
-          }),
-        "Proposed — nothing is live yet",
-      );
+    // a refusal keeps the form as it was typed
+    await attempt(async () => {
+      const answer = await api<{ simulation?: Simulation }>("/api/changes", {
+        method: "POST",
+        body: { area, scope: chosenScope, proposed: { [key]: read.value }, reason, benefit, harm },
+      });
       setSimulation(answer.simulation ?? {});
-    } catch {
-      // toasted; the form keeps what was typed
-    }
+    }, "Proposed — nothing is live yet");
   };
 
   if (simulation) {
     return (
-      <Modal title="Propose a rule change" onClose={onClose}>
+      <Modal
+        title="Propose a rule change"
+        onClose={onClose}
+        footer={
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            onClick={() => {
+              onClose();
+              onDone();
+            }}
+          >
+            Done
+          </button>
+        }
+      >
         {simulation.summary && <p className="nv-note">{simulation.summary}</p>}
         <ul className="nv-list">
           {(simulation.rows ?? []).slice(0, SIMULATION_ROWS).map((r, i) => (
@@ -71,24 +96,23 @@ export function ProposeChangeDialog({
             </li>
           ))}
         </ul>
-        <div className="nv-row">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            onClick={() => {
-              onClose();
-              onDone();
-            }}
-          >
-            Done
-          </button>
-        </div>
       </Modal>
     );
   }
 
   return (
-    <Modal title="Propose a rule change" onClose={onClose}>
+    <Modal
+      title="Propose a rule change"
+      onClose={onClose}
+      footer={
+        <ModalButtons
+          onCancel={onClose}
+          primary="See the effect"
+          disabled={busy || missing || read.kind !== "number"}
+          onPrimary={() => void propose()}
+        />
+      }
+    >
       <div className="nv-stack">
         <Field label="What kind of rule">
           <select className="nv-input" value={area} onChange={(e) => chooseArea(e.target.value)}>
@@ -120,13 +144,7 @@ export function ProposeChangeDialog({
             ))}
           </select>
         </Field>
-        <TextField
-          label="New value"
-          value={value}
-          onChange={setValue}
-          hint="Rates as decimals: 0.15 = 15%"
-          problem={typedOnce && read.kind === "invalid" ? read.error : null}
-        />
+        <NumberField field={valueField} label="New value" hint="Rates as decimals: 0.15 = 15%" />
         <TextField
           label="Why"
           value={reason}
@@ -135,19 +153,6 @@ export function ProposeChangeDialog({
         />
         <TextField label="Expected benefit" value={benefit} onChange={setBenefit} />
         <TextField label="Possible harm" value={harm} onChange={setHarm} />
-        <div className="nv-row">
-          <button type="button" className="nv-btn" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || missing || read.kind !== "number"}
-            onClick={() => void propose()}
-          >
-            See the effect
-          </button>
-        </div>
       </div>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { Card, useApi } from "../../frame/kit";
+import { Card, Loaded, useApi } from "../../frame/kit";
 import { versionActionLabel } from "./changes";
 import type { ScopeName, VersionsAnswer } from "./changeTypes";
 
@@ -9,8 +9,23 @@ function dateOf(iso: string | undefined): string {
 
 /** What is in force now and every earlier version; hidden until (and unless) it loads. */
 export function RuleVersionsCard({ areas, cname }: { areas: Record<string, string>; cname: ScopeName }) {
-  const { data } = useApi<VersionsAnswer>("/api/changes/versions");
-  if (!data) return null;
+  const state = useApi<VersionsAnswer>("/api/changes/versions");
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <Versions data={data} areas={areas} cname={cname} />}
+    </Loaded>
+  );
+}
+
+function Versions({
+  data,
+  areas,
+  cname,
+}: {
+  data: VersionsAnswer;
+  areas: Record<string, string>;
+  cname: ScopeName;
+}) {
   const rules = (data.versions ?? []).filter((v) => v.kind !== "ai_model");
   return (
     <Card title="Versions" icon="book">

@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { api, Modal, useAction } from "../../frame/kit";
+import { api, Modal, ModalButtons, useAction } from "../../frame/kit";
 import { EMPTY_PROFILE, profileToSend } from "./compliance";
 import type { ClientTaxProfile, ComplianceClient, StateRules } from "./complianceTypes";
 
@@ -18,24 +18,22 @@ export function ClientTaxPapersDialog({
   onSaved: () => void;
 }) {
   const [form, setForm] = useState<ClientTaxProfile>(() => ({ ...EMPTY_PROFILE, ...client.profile }));
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const ids = useId();
   const rules = states.find((s) => s.code === form.state);
   const set = (patch: Partial<ClientTaxProfile>) => setForm((f) => ({ ...f, ...patch }));
 
   const save = async () => {
-    try {
-      await run(
-        () =>
-          api(`/api/compliance/client/${encodeURIComponent(String(client.id))}`, {
-            method: "PUT",
-            body: profileToSend(form, rules),
-          }),
-        "Saved",
-      );
-    } catch {
-      return; // the dialog stays with what was chosen
-    }
+    const saved = await attempt(
+      () =>
+        api(`/api/compliance/client/${encodeURIComponent(String(client.id))}`, {
+          method: "PUT",
+          body: profileToSend(form, rules),
+        }),
+      "Saved",
+    );
+    // a refusal leaves the dialog with what was chosen
+    if (!saved) return;
     onClose();
     onSaved();
   };
@@ -73,14 +71,13 @@ export function ClientTaxPapersDialog({
   );
 
   return (
-    <Modal title={`Tax & papers · ${client.name}`} onClose={onClose}>
-      <form
-        className="nv-comp-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) void save();
-        }}
-      >
+    <Modal
+      title={`Tax & papers · ${client.name}`}
+      onClose={onClose}
+      onSubmit={() => void save()}
+      footer={<ModalButtons onCancel={onClose} primary="Save" disabled={busy} />}
+    >
+      <div className="nv-comp-form">
         <div className="nv-field">
           <label className="nv-field-label" htmlFor={`${ids}-state`}>
             State
@@ -132,15 +129,7 @@ export function ClientTaxPapersDialog({
           date("resaleExpires", "Resale certificate expires", "Leave empty if it doesn’t expire")}
         {tick("w9", "W-9 on file")}
         {tick("idOnFile", "ID on file")}
-        <div className="nv-comp-buttons">
-          <button type="button" className="nv-btn nv-btn-ghost" onClick={onClose}>
-            Cancel
-          </button>
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy}>
-            Save
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

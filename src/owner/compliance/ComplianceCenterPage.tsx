@@ -56,7 +56,7 @@ export function ComplianceCenterPage(_props: { args: string[] }) {
             : undefined
         }
       />
-      <Loaded state={state}>
+      <Loaded state={state} readable={(d) => Array.isArray(d.items)}>
         {(d) => {
           const { company, clients } = shownItems(d.items ?? [], everything);
           return (

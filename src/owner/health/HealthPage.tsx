@@ -36,6 +36,7 @@ export function HealthPage(_props: { args: string[] }) {
       <PageHeader title="Account health" sub={state.data?.note || DEFAULT_SUB} />
       <Loaded
         state={state}
+        readable={(d) => Array.isArray(d.accounts)}
         isEmpty={(d) => !d.accounts?.length}
         empty={
           <Card>

@@ -1,4 +1,4 @@
-import { useApi } from "../../frame/kit";
+import { Loaded, useApi } from "../../frame/kit";
 import { type FlipStop, isStopOn, type KillSwitchMap, stopName } from "../../shared/killSwitch";
 import type { Account } from "./incidentTypes";
 
@@ -19,9 +19,35 @@ export function AccountStopButtons({
   busy: boolean;
   flip: FlipStop;
 }) {
-  const { data } = useApi<{ accounts: Account[] }>("/api/accounts");
-  const accounts = (data?.accounts ?? []).filter((a) => String(a.client_id) === String(cid));
-  if (!accounts.length) return null;
+  const state = useApi<{ accounts: Account[] }>("/api/accounts");
+  const ofClient = (d: { accounts: Account[] }) =>
+    d.accounts.filter((a) => String(a.client_id) === String(cid));
+  return (
+    <Loaded
+      state={state}
+      quiet
+      readable={(d) => Array.isArray(d.accounts)}
+      isEmpty={(d) => !ofClient(d).length}
+      empty={null}
+    >
+      {(d) => <StopList accounts={ofClient(d)} cid={cid} switches={switches} busy={busy} flip={flip} />}
+    </Loaded>
+  );
+}
+
+function StopList({
+  accounts,
+  cid,
+  switches,
+  busy,
+  flip,
+}: {
+  accounts: Account[];
+  cid: number | string;
+  switches: KillSwitchMap;
+  busy: boolean;
+  flip: FlipStop;
+}) {
   return (
     <ul className="nv-stop-accounts">
       {accounts.map((a) => (

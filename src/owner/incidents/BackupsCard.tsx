@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ago, api, Card, iconFor, type RunAction } from "../../frame/kit";
+import { type AttemptAction, ago, api, Card, iconFor } from "../../frame/kit";
 import { pickFile, saveBlob } from "../../platform/files";
 import type { IncidentsAnswer, RestoreTestAnswer } from "./incidentTypes";
 import { backupFileName, restoreTestLine } from "./recovery";
@@ -33,13 +33,13 @@ export function BackupsCard({
   answer,
   isMaster,
   busy,
-  run,
+  attempt,
   reload,
 }: {
   answer: IncidentsAnswer;
   isMaster: boolean;
   busy: boolean;
-  run: RunAction;
+  attempt: AttemptAction;
   reload: () => Promise<void>;
 }) {
   const [tested, setTested] = useState<RestoreTestAnswer | null>(null);
@@ -47,24 +47,16 @@ export function BackupsCard({
   const lastTest = answer.lastRestoreTest;
 
   const download = async () => {
-    try {
-      await run(async () => {
-        await downloadBackup();
-        await reload();
-      }, "Backup downloaded");
-    } catch {
-      // toasted
-    }
+    await attempt(async () => {
+      await downloadBackup();
+      await reload();
+    }, "Backup downloaded");
   };
 
   const restore = async () => {
     const file = await pickFile(".json,application/json");
     if (!file) return;
-    try {
-      setTested(await run(() => testRestore(file)));
-    } catch {
-      // toasted
-    }
+    await attempt(async () => setTested(await testRestore(file)));
   };
 
   return (

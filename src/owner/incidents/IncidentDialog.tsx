@@ -14,7 +14,7 @@ export function IncidentDialog({
   onClose: () => void;
   onDone: () => void;
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [note, setNote] = useState("");
   const [postmortem, setPostmortem] = useState(incident.postmortem ?? "");
   // facts the form doesn't list are kept as they are
@@ -25,25 +25,49 @@ export function IncidentDialog({
   const hasImpact = Boolean(incident.details?.impact?.trim());
 
   const send = async (status: string) => {
-    try {
-      await run(
-        () =>
-          api(`/api/incidents/${incident.id}/update`, {
-            method: "POST",
-            body: { status, note, postmortem, details },
-          }),
-        "Updated",
-      );
-    } catch {
-      return; // the server's refusal is toasted; what was typed stays
-    }
+    const updated = await attempt(
+      () =>
+        api(`/api/incidents/${incident.id}/update`, {
+          method: "POST",
+          body: { status, note, postmortem, details },
+        }),
+      "Updated",
+    );
+    // a refusal keeps what was typed
+    if (!updated) return;
     onClose();
     onDone();
   };
 
   const timeline = [...(incident.timeline ?? [])].reverse();
   return (
-    <Modal title={incident.title} onClose={onClose} wide>
+    <Modal
+      title={incident.title}
+      onClose={onClose}
+      wide
+      footer={
+        <>
+          <button type="button" className="nv-btn" disabled={busy} onClick={() => void send(incident.status)}>
+            Save update
+          </button>
+          {incident.status !== "monitoring" && incident.status !== "resolved" && (
+            <button type="button" className="nv-btn" disabled={busy} onClick={() => void send("monitoring")}>
+              Monitoring
+            </button>
+          )}
+          {incident.status !== "resolved" && (
+            <button
+              type="button"
+              className="nv-btn nv-btn-primary"
+              disabled={busy}
+              onClick={() => void send("resolved")}
+            >
+              Resolve
+            </button>
+          )}
+        </>
+      }
+    >
       <ol className="nv-list">
         {timeline.map((t, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: timeline steps have no ids and never move
@@ -85,26 +109,6 @@ export function IncidentDialog({
           onChange={(e) => setPostmortem(e.target.value)}
         />
       </Field>
-      <div className="nv-row">
-        <button type="button" className="nv-btn" disabled={busy} onClick={() => void send(incident.status)}>
-          Save update
-        </button>
-        {incident.status !== "monitoring" && incident.status !== "resolved" && (
-          <button type="button" className="nv-btn" disabled={busy} onClick={() => void send("monitoring")}>
-            Monitoring
-          </button>
-        )}
-        {incident.status !== "resolved" && (
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy}
-            onClick={() => void send("resolved")}
-          >
-            Resolve
-          </button>
-        )}
-      </div>
     </Modal>
   );
 }

@@ -171,6 +171,18 @@ describe("IncidentsPage", () => {
     expect(screen.getByRole("button", { name: "Retry ebay.upload_tracking" })).toBeEnabled();
   });
 
+  it("says the outbox can't be read instead of hiding its failed calls", async () => {
+    server.use(
+      http.get("*/api/outbox", () => HttpResponse.json({ error: "Outbox is locked" }, { status: 500 })),
+    );
+    renderWithApp(<IncidentsPage args={[]} />, { as: "master" });
+    const card = (await screen.findByRole("heading", { name: "Connections & failed actions" })).closest(
+      ".nv-card",
+    ) as HTMLElement;
+    expect(await within(card).findByRole("alert")).toHaveTextContent("Outbox is locked");
+    expect(within(card).getByRole("button", { name: "Try again" })).toBeInTheDocument();
+  });
+
   it("shows a failed load with Try again instead of the page", async () => {
     server.use(
       http.get("*/api/incidents", () => HttpResponse.json({ error: "Server down" }, { status: 500 })),

@@ -6,10 +6,9 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
   ListScreen,
-  LoadingBlock,
+  Loaded,
   type LoadState,
   PageHeader,
   SEVERITY_TONE,
@@ -36,32 +35,27 @@ export function IncidentsPage(_props: { args: string[] }) {
   const isMaster = app?.isMaster ?? false;
   const clients = app?.clients;
   const state = useApi<IncidentsAnswer>("/api/incidents");
-  const { data, error, loading, reload } = state;
-  const [busy, run] = useAction();
+  const { data, reload } = state;
+  const [busy, , attempt] = useAction();
   const [logging, setLogging] = useState(false);
 
   const flip: FlipStop = (key, on, clientId, accountId) => {
     void (async () => {
       const reason = await askStopReason(on);
       if (reason === null) return;
-      try {
-        await run(
-          () => sendKillSwitch(key, on, reason, { clientId, accountId }),
-          on ? SWITCHED_TOAST.on : SWITCHED_TOAST.off,
-        );
-      } catch {
-        return; // toasted; nothing reloads
-      }
-      await reload();
+      const switched = await attempt(
+        () => sendKillSwitch(key, on, reason, { clientId, accountId }),
+        on ? SWITCHED_TOAST.on : SWITCHED_TOAST.off,
+      );
+      // a refusal reloads nothing
+      if (switched) await reload();
     })();
   };
 
   const logIncident = async (incident: NewIncident) => {
-    try {
-      await run(() => api("/api/incidents", { method: "POST", body: { ...incident } }), "Logged");
-    } catch {
-      return; // the form stays open with what was typed
-    }
+    // a refusal leaves the form open with what was typed
+    if (!(await attempt(() => api("/api/incidents", { method: "POST", body: { ...incident } }), "Logged")))
+      return;
     setLogging(false);
     await reload();
   };
@@ -81,41 +75,39 @@ export function IncidentsPage(_props: { args: string[] }) {
   return (
     <div className="nv-page">
       {header}
-      {error ? (
-        <ErrorLine error={error} retry={() => void reload()} />
-      ) : loading && !data ? (
-        <LoadingBlock />
-      ) : data ? (
-        <div className="nv-stack">
-          <StopsCard
-            labels={data.labels ?? {}}
-            switches={data.switches ?? {}}
-            isMaster={isMaster}
-            clients={clients ?? []}
-            busy={busy}
-            flip={flip}
-          />
-          <div className="nv-grid-2">
-            <Card title={`Not proven yet (${unknown.length})`} icon="clock">
-              {unknown.length ? (
-                <ul className="nv-list">
-                  {unknown.map((u, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the server gives these rows no ids
-                    <li key={i}>
-                      <UnknownRow title={u.title} link={u.link} since={u.since} />
-                    </li>
-                  ))}
-                </ul>
-              ) : (
-                <p className="nv-muted">Nothing uncertain right now.</p>
-              )}
-            </Card>
-            <BackupsCard answer={data} isMaster={isMaster} busy={busy} run={run} reload={reload} />
+      <Loaded state={state}>
+        {(data) => (
+          <div className="nv-stack">
+            <StopsCard
+              labels={data.labels ?? {}}
+              switches={data.switches ?? {}}
+              isMaster={isMaster}
+              clients={clients ?? []}
+              busy={busy}
+              flip={flip}
+            />
+            <div className="nv-grid-2">
+              <Card title={`Not proven yet (${unknown.length})`} icon="clock">
+                {unknown.length ? (
+                  <ul className="nv-list">
+                    {unknown.map((u, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the server gives these rows no ids
+                      <li key={i}>
+                        <UnknownRow title={u.title} link={u.link} since={u.since} />
+                      </li>
+                    ))}
+                  </ul>
+                ) : (
+                  <p className="nv-muted">Nothing uncertain right now.</p>
+                )}
+              </Card>
+              <BackupsCard answer={data} isMaster={isMaster} busy={busy} attempt={attempt} reload={reload} />
+            </div>
+            {isMaster && <OutboxCard />}
+            <IncidentsCard state={state} />
           </div>
-          {isMaster && <OutboxCard />}
-          <IncidentsCard state={state} />
-        </div>
-      ) : null}
+        )}
+      </Loaded>
       {logging && (
         <LogIncidentDialog busy={busy} onLog={(i) => void logIncident(i)} onClose={() => setLogging(false)} />
       )}

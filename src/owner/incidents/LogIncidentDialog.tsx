@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Field, Modal } from "../../frame/kit";
+import { Field, Modal, ModalButtons } from "../../frame/kit";
 import { SEVERITIES } from "./recovery";
 
 export interface NewIncident {
@@ -22,7 +22,18 @@ export function LogIncidentDialog({
   const [severity, setSeverity] = useState("medium");
   const [note, setNote] = useState("");
   return (
-    <Modal title="Log an incident" onClose={onClose}>
+    <Modal
+      title="Log an incident"
+      onClose={onClose}
+      footer={
+        <ModalButtons
+          onCancel={onClose}
+          primary="Log it"
+          disabled={busy || !title.trim()}
+          onPrimary={() => onLog({ title, severity, note })}
+        />
+      }
+    >
       <div className="nv-stack">
         <Field label="What’s happening?">
           <input className="nv-input" value={title} onChange={(e) => setTitle(e.target.value)} />
@@ -39,19 +50,6 @@ export function LogIncidentDialog({
         <Field label="First note">
           <textarea className="nv-input" rows={3} value={note} onChange={(e) => setNote(e.target.value)} />
         </Field>
-        <div className="nv-row">
-          <button type="button" className="nv-btn" onClick={onClose}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !title.trim()}
-            onClick={() => onLog({ title, severity, note })}
-          >
-            Log it
-          </button>
-        </div>
       </div>
     </Modal>
   );

@@ -1,39 +1,60 @@
-import { ago, api, Badge, Card, promptText, useAction, useApi } from "../../frame/kit";
+import { ago, api, Badge, Card, Loaded, promptText, useAction, useApi } from "../../frame/kit";
 import type { OutboxAnswer, OutboxEntry } from "./incidentTypes";
 import { connectorLine, connectorTone, outboxBadge } from "./recovery";
 
 /** The outside connectors' health and the calls that failed and now wait for a person. */
 export function OutboxCard() {
-  const { data, reload } = useApi<OutboxAnswer>("/api/outbox");
-  const [busy, run] = useAction();
-  if (!data) return null;
+  const state = useApi<OutboxAnswer>("/api/outbox");
+  const [busy, , attempt] = useAction();
+  const { reload } = state;
 
   const retry = async (e: OutboxEntry) => {
-    try {
-      await run(() => api(`/api/outbox/${e.id}/retry`, { method: "POST" }), "Done");
-    } catch {
-      // toasted; the card still shows the call's new state below
-    } finally {
-      await reload();
-    }
+    await attempt(() => api(`/api/outbox/${e.id}/retry`, { method: "POST" }), "Done");
+    // failed or not, the card shows the call's new state
+    await reload();
   };
 
   const drop = async (e: OutboxEntry) => {
     const reason = await promptText("Why is it safe to drop this?");
     if (reason === null) return;
-    try {
-      await run(() => api(`/api/outbox/${e.id}/discard`, { method: "POST", body: { reason } }), "Dropped");
+    if (
+      await attempt(() => api(`/api/outbox/${e.id}/discard`, { method: "POST", body: { reason } }), "Dropped")
+    )
       await reload();
-    } catch {
-      // toasted; nothing changed
-    }
   };
 
+  return (
+    <Card title="Connections & failed actions" icon="link">
+      {/* an outbox that can't be read says so: failed calls are never hidden */}
+      <Loaded state={state} quiet>
+        {(data) => (
+          <OutboxBody data={data} busy={busy} retry={(e) => void retry(e)} drop={(e) => void drop(e)} />
+        )}
+      </Loaded>
+      <p className="nv-small nv-muted">
+        Every outside call has a key, so a retry can never do the same thing twice. After 3 failures it waits
+        here instead of retrying forever.
+      </p>
+    </Card>
+  );
+}
+
+function OutboxBody({
+  data,
+  busy,
+  retry,
+  drop,
+}: {
+  data: OutboxAnswer;
+  busy: boolean;
+  retry: (e: OutboxEntry) => void;
+  drop: (e: OutboxEntry) => void;
+}) {
   const health = data.health ?? [];
   const dead = data.dead ?? [];
   const retryable = data.retryable ?? [];
   return (
-    <Card title="Connections & failed actions" icon="link">
+    <>
       {health.length ? (
         <div className="nv-row">
           {health.map((h) => (
@@ -67,7 +88,7 @@ export function OutboxCard() {
                       className="nv-btn nv-btn-small"
                       aria-label={`Retry ${e.action}`}
                       disabled={busy}
-                      onClick={() => void retry(e)}
+                      onClick={() => retry(e)}
                     >
                       Retry
                     </button>
@@ -77,7 +98,7 @@ export function OutboxCard() {
                     className="nv-btn nv-btn-small nv-btn-ghost"
                     aria-label={`Drop ${e.action}`}
                     disabled={busy}
-                    onClick={() => void drop(e)}
+                    onClick={() => drop(e)}
                   >
                     Drop
                   </button>
@@ -87,10 +108,6 @@ export function OutboxCard() {
           })}
         </ul>
       )}
-      <p className="nv-small nv-muted">
-        Every outside call has a key, so a retry can never do the same thing twice. After 3 failures it waits
-        here instead of retrying forever.
-      </p>
-    </Card>
+    </>
   );
 }

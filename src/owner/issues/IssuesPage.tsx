@@ -55,31 +55,26 @@ export function IssuesPage(_props: { args: string[] }) {
   const [filter, setFilter] = useState<IssueFilter>("open");
   const [expanded, setExpanded] = useState<string | null>(null);
   const [shot, setShot] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   usePoll(state.reload);
 
-  const openShot = async (i: Issue) => {
-    let answer: { screenshot?: unknown };
-    try {
-      answer = await run(() => api(`/api/issues/${encodeURIComponent(String(i.id))}/screenshot`));
-    } catch {
-      return; // nothing opens
-    }
-    const safe = safeShot(answer.screenshot);
-    if (safe) setShot(safe);
-    else await run(() => Promise.reject(new Error("That picture can’t be shown.")));
-  };
+  // a failure opens nothing; a picture the app won't show is refused like one
+  const openShot = (i: Issue) =>
+    attempt(async () => {
+      const answer = await api<{ screenshot?: unknown }>(
+        `/api/issues/${encodeURIComponent(String(i.id))}/screenshot`,
+      );
+      const safe = safeShot(answer.screenshot);
+      if (!safe) throw new Error("That picture can’t be shown.");
+      setShot(safe);
+    });
 
   const setStatus = async (i: Issue, status: string) => {
-    try {
-      await run(
-        () => api(`/api/issues/${encodeURIComponent(String(i.id))}`, { method: "PATCH", body: { status } }),
-        "Updated",
-      );
-    } catch {
-      return;
-    }
-    void state.reload();
+    const updated = await attempt(
+      () => api(`/api/issues/${encodeURIComponent(String(i.id))}`, { method: "PATCH", body: { status } }),
+      "Updated",
+    );
+    if (updated) void state.reload();
   };
 
   return (
@@ -94,7 +89,7 @@ export function IssuesPage(_props: { args: string[] }) {
         onChange={setFilter}
         options={ISSUE_FILTERS}
       />
-      <Loaded state={state}>
+      <Loaded state={state} readable={(d) => Array.isArray(d.issues)}>
         {(d) => {
           const shown = (d.issues ?? []).filter((i) => keptBy(filter, i.status));
           return (

@@ -7,7 +7,7 @@ const TrashIcon = iconFor("trash");
 export function DeleteAccountCard() {
   const app = useApp();
   const [sent, setSent] = useState(false);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   if (app?.user.role === "master") {
     return (
@@ -24,13 +24,11 @@ export function DeleteAccountCard() {
     if (!sure) return;
     const typed = await promptText("Type DELETE to confirm");
     if (typed !== "DELETE") return;
-    run(
+    const asked = await attempt(
       () => api("/api/privacy-requests", { method: "POST", body: { kind: "delete" } }),
       "Request sent — we’ll confirm by email",
-    ).then(
-      () => setSent(true),
-      () => {},
     );
+    if (asked) setSent(true);
   };
 
   return (

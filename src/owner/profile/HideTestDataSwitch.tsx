@@ -1,4 +1,4 @@
-import { api, Card, Switch, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Card, Loaded, Switch, useAction, useApi, useApp } from "../../frame/kit";
 
 interface TestDataSetting {
   hideTest?: boolean;
@@ -10,18 +10,30 @@ interface TestDataSetting {
 export function HideTestDataSwitch() {
   const app = useApp();
   const state = useApi<TestDataSetting>("/api/me/test-data");
-  const [busy, run] = useAction();
-  const d = state.data;
-  if (!d) return null;
+  const [busy, , attempt] = useAction();
+  const change = async (hideTest: boolean) => {
+    if (!(await attempt(() => api("/api/me/test-data", { method: "PUT", body: { hideTest } })))) return;
+    void state.reload();
+    app?.refresh();
+  };
+  // the switch stays out of the hub until its setting is known, and when it can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(d) => <HideTestDataCard d={d} busy={busy} change={(v) => void change(v)} />}
+    </Loaded>
+  );
+}
+
+function HideTestDataCard({
+  d,
+  busy,
+  change,
+}: {
+  d: TestDataSetting;
+  busy: boolean;
+  change: (hideTest: boolean) => void;
+}) {
   const count = d.testClients ?? 0;
-  const change = (hideTest: boolean) =>
-    run(() => api("/api/me/test-data", { method: "PUT", body: { hideTest } })).then(
-      () => {
-        void state.reload();
-        app?.refresh();
-      },
-      () => {},
-    );
   return (
     <Card>
       <div className="nv-prof-row">
@@ -32,12 +44,7 @@ export function HideTestDataSwitch() {
             {count ? ` ${count} test client${count === 1 ? "" : "s"}.` : ""}
           </span>
         </div>
-        <Switch
-          label="Hide test data"
-          checked={Boolean(d.hideTest)}
-          disabled={busy}
-          onChange={(v) => void change(v)}
-        />
+        <Switch label="Hide test data" checked={Boolean(d.hideTest)} disabled={busy} onChange={change} />
       </div>
     </Card>
   );

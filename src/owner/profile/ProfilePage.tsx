@@ -4,11 +4,10 @@ import {
   api,
   Badge,
   Card,
-  ErrorLine,
   errorMessage,
   iconFor,
   inlinePhoto,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   type Profile,
   Switch,
@@ -64,11 +63,37 @@ function formOf(p: Profile): ProfileForm {
   };
 }
 
+interface ProfileAnswer {
+  profile?: Profile;
+  colors?: string[];
+}
+
 /** How a user appears in the app and how the business reaches them. */
 export function ProfilePage(_props: { args: string[] }) {
+  const state = useApi<ProfileAnswer>("/api/me/profile");
+  const ready = Boolean(state.data?.profile) && !state.error;
+  return (
+    <div className="nv-page">
+      <PageHeader
+        title="My profile"
+        sub={ready ? "How you appear in Norvale Pro, and how we reach you." : undefined}
+      />
+      {/* an answer without its profile is a failure, never an empty form */}
+      <Loaded state={state} readable={(d) => Boolean(d.profile)} rows={4}>
+        {(d) => (
+          <>
+            <ProfileEditor profile={d.profile as Profile} colors={d.colors ?? []} />
+            <DeleteAccountCard />
+          </>
+        )}
+      </Loaded>
+    </div>
+  );
+}
+
+function ProfileEditor({ profile, colors }: { profile: Profile; colors: string[] }) {
   const app = useApp();
-  const state = useApi<{ profile?: Profile; colors?: string[] }>("/api/me/profile");
-  const [form, setForm] = useState<ProfileForm | null>(null);
+  const [form, setForm] = useState<ProfileForm>(() => formOf(profile));
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const alive = useRef(true);
@@ -78,23 +103,6 @@ export function ProfilePage(_props: { args: string[] }) {
       alive.current = false;
     };
   }, []);
-  // a fresh load replaces the form copy
-  useEffect(() => {
-    if (state.data?.profile) setForm(formOf(state.data.profile));
-  }, [state.data]);
-
-  if (!state.data?.profile || !form) {
-    return (
-      <div className="nv-page">
-        <PageHeader title="My profile" />
-        {state.error || (state.data && !state.data.profile) ? (
-          <ErrorLine error={state.error || "Couldn’t load your profile."} retry={() => void state.reload()} />
-        ) : (
-          <LoadingBlock rows={4} />
-        )}
-      </div>
-    );
-  }
 
   const set = (part: Partial<ProfileForm>) => setForm({ ...form, ...part });
   const choosePhoto = async () => {
@@ -104,7 +112,7 @@ export function ProfilePage(_props: { args: string[] }) {
       const photo = await resizePhoto(file);
       if (alive.current) {
         setError(null);
-        setForm((f) => (f ? { ...f, photo } : f));
+        setForm((f) => ({ ...f, photo }));
       }
     } catch (err) {
       if (alive.current) setError(errorMessage(err));
@@ -134,123 +142,117 @@ export function ProfilePage(_props: { args: string[] }) {
     }
   };
 
-  const colors = state.data.colors ?? [];
   return (
-    <div className="nv-page">
-      <PageHeader title="My profile" sub="How you appear in Norvale Pro, and how we reach you." />
-      <form
-        className="nv-stack"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!saving) void save();
-        }}
-      >
-        <Card>
-          <div className="nv-prof-head">
-            <Avatar
-              profile={{ name: form.name, email: form.email, color: form.color, photo: form.photo }}
-              size={72}
-            />
-            <div className="nv-stack">
-              <span>
-                <strong>{form.name || form.email}</strong>{" "}
-                <Badge tone="teal">{ROLE_NAMES[form.role] ?? form.role}</Badge>
-              </span>
-              <div className="nv-row">
-                <button
-                  type="button"
-                  className="nv-btn nv-btn-small nv-btn-secondary"
-                  onClick={() => void choosePhoto()}
-                >
-                  {form.photo ? "Change photo" : "Add photo"}
-                </button>
-                {form.photo && (
-                  <button
-                    type="button"
-                    className="nv-btn nv-btn-small nv-btn-ghost"
-                    onClick={() => set({ photo: null })}
-                  >
-                    Remove photo
-                  </button>
-                )}
-              </div>
-            </div>
-          </div>
-          {!form.photo && colors.length > 0 && (
-            <fieldset className="nv-prof-colors">
-              <legend className="nv-small">Initials colour</legend>
-              {colors.map((c) => (
-                <button
-                  key={c}
-                  type="button"
-                  className={`nv-prof-swatch${c === form.color ? " nv-prof-swatch-on" : ""}`}
-                  // the colour is only ever a style value, never markup
-                  style={{ background: c }}
-                  aria-label={`Colour ${c}`}
-                  aria-pressed={c === form.color}
-                  onClick={() => set({ color: c })}
-                />
-              ))}
-            </fieldset>
-          )}
-        </Card>
-        <Card title="Details">
+    <form
+      className="nv-stack"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!saving) void save();
+      }}
+    >
+      <Card>
+        <div className="nv-prof-head">
+          <Avatar
+            profile={{ name: form.name, email: form.email, color: form.color, photo: form.photo }}
+            size={72}
+          />
           <div className="nv-stack">
-            <TextField
-              label="Your name"
-              value={form.name}
-              onChange={(v) => set({ name: v })}
-              autoComplete="name"
-            />
-            <TextField
-              label="Sign-in email"
-              value={form.email}
-              onChange={() => {}}
-              disabled
-              hint="Change it under Team & security."
-            />
-            <TextField
-              label="Contact email"
-              type="email"
-              value={form.contactEmail}
-              onChange={(v) => set({ contactEmail: v })}
-              hint="Where statements and updates go, if different."
-            />
-            <TextField
-              label="Mobile phone"
-              type="tel"
-              value={form.phone}
-              onChange={(v) => set({ phone: v })}
+            <span>
+              <strong>{form.name || form.email}</strong>{" "}
+              <Badge tone="teal">{ROLE_NAMES[form.role] ?? form.role}</Badge>
+            </span>
+            <div className="nv-row">
+              <button
+                type="button"
+                className="nv-btn nv-btn-small nv-btn-secondary"
+                onClick={() => void choosePhoto()}
+              >
+                {form.photo ? "Change photo" : "Add photo"}
+              </button>
+              {form.photo && (
+                <button
+                  type="button"
+                  className="nv-btn nv-btn-small nv-btn-ghost"
+                  onClick={() => set({ photo: null })}
+                >
+                  Remove photo
+                </button>
+              )}
+            </div>
+          </div>
+        </div>
+        {!form.photo && colors.length > 0 && (
+          <fieldset className="nv-prof-colors">
+            <legend className="nv-small">Initials colour</legend>
+            {colors.map((c) => (
+              <button
+                key={c}
+                type="button"
+                className={`nv-prof-swatch${c === form.color ? " nv-prof-swatch-on" : ""}`}
+                // the colour is only ever a style value, never markup
+                style={{ background: c }}
+                aria-label={`Colour ${c}`}
+                aria-pressed={c === form.color}
+                onClick={() => set({ color: c })}
+              />
+            ))}
+          </fieldset>
+        )}
+      </Card>
+      <Card title="Details">
+        <div className="nv-stack">
+          <TextField
+            label="Your name"
+            value={form.name}
+            onChange={(v) => set({ name: v })}
+            autoComplete="name"
+          />
+          <TextField
+            label="Sign-in email"
+            value={form.email}
+            onChange={() => {}}
+            disabled
+            hint="Change it under Team & security."
+          />
+          <TextField
+            label="Contact email"
+            type="email"
+            value={form.contactEmail}
+            onChange={(v) => set({ contactEmail: v })}
+            hint="Where statements and updates go, if different."
+          />
+          <TextField label="Mobile phone" type="tel" value={form.phone} onChange={(v) => set({ phone: v })} />
+        </div>
+      </Card>
+      <SoundsCard />
+      <Card title="Notifications" icon="bell">
+        {NOTIFY.map(([key, label, hint]) => (
+          <div key={key} className="nv-prof-row">
+            <div className="nv-prof-row-text">
+              <strong>{label}</strong>
+              {hint && <span className="nv-small nv-muted">{hint}</span>}
+            </div>
+            <Switch
+              label={label}
+              checked={Boolean(form.notify[key])}
+              onChange={(v) => set({ notify: { ...form.notify, [key]: v } })}
             />
           </div>
-        </Card>
-        <SoundsCard />
-        <Card title="Notifications" icon="bell">
-          {NOTIFY.map(([key, label, hint]) => (
-            <div key={key} className="nv-prof-row">
-              <div className="nv-prof-row-text">
-                <strong>{label}</strong>
-                {hint && <span className="nv-small nv-muted">{hint}</span>}
-              </div>
-              <Switch
-                label={label}
-                checked={Boolean(form.notify[key])}
-                onChange={(v) => set({ notify: { ...form.notify, [key]: v } })}
-              />
-            </div>
-          ))}
-        </Card>
-        <ErrorLine error={error} />
-        <div className="nv-row nv-prof-actions">
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={saving}>
-            {saving ? "Saving…" : "Save profile"}
-          </button>
-          <button type="button" className="nv-btn nv-btn-ghost" onClick={() => app?.logout()}>
-            <LogoutIcon width={16} height={16} /> Sign out
-          </button>
-        </div>
-      </form>
-      <DeleteAccountCard />
-    </div>
+        ))}
+      </Card>
+      {error && (
+        <p className="nv-field-problem" role="alert">
+          {error}
+        </p>
+      )}
+      <div className="nv-row nv-prof-actions">
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={saving}>
+          {saving ? "Saving…" : "Save profile"}
+        </button>
+        <button type="button" className="nv-btn nv-btn-ghost" onClick={() => app?.logout()}>
+          <LogoutIcon width={16} height={16} /> Sign out
+        </button>
+      </div>
+    </form>
   );
 }

@@ -64,24 +64,21 @@ function Figure({ label, cents }: { label: string; cents?: number }) {
 }
 
 /** One client's returns: the next one with its guide and filing form, all returns, and consent. */
-export function ClientSalesTaxReturns({ cid, owner }: { cid: string; owner: boolean }) {
+export function ClientSalesTaxReturns({ cid, owner }: { cid: string | null; owner: boolean }) {
   const isClient = useApp()?.user.role === "client";
-  const path = `/api/salestax/${encodeURIComponent(cid)}`;
-  const state = useApi<ClientSalesTax>(path);
+  const path = `/api/salestax/${encodeURIComponent(cid ?? "")}`;
+  // without a client yet, nothing is asked and the returns show their loading look
+  const state = useApi<ClientSalesTax>(cid ? path : null);
   const [open, setOpen] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const reload = () => void state.reload();
 
   const consent = async (agree: boolean) => {
-    try {
-      await run(
-        () => api(`${path}/consent`, { method: "POST", body: { agree } }),
-        agree ? "Thanks. Saved." : "Turned off",
-      );
-    } catch {
-      return;
-    }
-    reload();
+    const saved = await attempt(
+      () => api(`${path}/consent`, { method: "POST", body: { agree } }),
+      agree ? "Thanks. Saved." : "Turned off",
+    );
+    if (saved) reload();
   };
 
   return (
@@ -131,7 +128,7 @@ export function ClientSalesTaxReturns({ cid, owner }: { cid: string; owner: bool
                     Open the {d.state} filing site
                   </button>
                 )}
-                <MarkFiledForm cid={cid} ret={next} onDone={reload} />
+                <MarkFiledForm cid={cid ?? ""} ret={next} onDone={reload} />
               </Card>
             ) : (
               <Card>
@@ -149,7 +146,7 @@ export function ClientSalesTaxReturns({ cid, owner }: { cid: string; owner: bool
                     isNext={r.key === next?.key}
                     open={open === r.key}
                     onToggle={() => setOpen((o) => (o === r.key ? null : r.key))}
-                    cid={cid}
+                    cid={cid ?? ""}
                     onDone={reload}
                   />
                 ))}

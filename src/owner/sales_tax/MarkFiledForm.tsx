@@ -15,24 +15,21 @@ export function MarkFiledForm({
 }) {
   const [confirmation, setConfirmation] = useState("");
   const [file, setFile] = useState<File | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const ids = useId();
   const ready = !busy && confirmation.trim().length >= 3 && file !== null;
 
   const save = async () => {
     if (!file) return;
-    try {
-      await run(async () => {
-        const data = await readFileDataUrl(file);
-        return api(`/api/salestax/${encodeURIComponent(cid)}/filed`, {
-          method: "POST",
-          body: { key: ret.key, confirmation, screenshot: { name: file.name, type: file.type, data } },
-        });
-      }, "Saved as filed");
-    } catch {
-      return; // the form keeps its values
-    }
-    onDone();
+    const saved = await attempt(async () => {
+      const data = await readFileDataUrl(file);
+      return api(`/api/salestax/${encodeURIComponent(cid)}/filed`, {
+        method: "POST",
+        body: { key: ret.key, confirmation, screenshot: { name: file.name, type: file.type, data } },
+      });
+    }, "Saved as filed");
+    // a refusal keeps the form's values
+    if (saved) onDone();
   };
 
   return (

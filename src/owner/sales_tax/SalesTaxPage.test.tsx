@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { SalesTaxPage } from "./SalesTaxPage";
@@ -19,6 +21,16 @@ describe("SalesTaxPage", () => {
     expect(within(harbor).getByText("Overdue")).toHaveClass("nv-tone-red");
     expect(within(list).getByRole("link", { name: /Bright/ })).toHaveTextContent("State not set");
     expect(screen.getByText("Clients with a permit").nextSibling).toHaveTextContent("2");
+  });
+
+  it("shows a failed overview with Try again, never a waiting list", async () => {
+    server.use(
+      http.get("*/api/salestax", () => HttpResponse.json({ error: "Returns are down" }, { status: 500 })),
+    );
+    renderWithApp(<SalesTaxPage args={[]} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Returns are down");
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("records the next return as filed with its proof, once the confirmation and file are there", async () => {

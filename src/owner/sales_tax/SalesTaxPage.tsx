@@ -2,10 +2,9 @@ import {
   Badge,
   Card,
   ClientSelect,
-  ErrorLine,
   followAppLink,
   KpiStrip,
-  LoadingBlock,
+  Loaded,
   PageHeader,
   useApi,
   useApp,
@@ -26,7 +25,7 @@ export function SalesTaxPage({ args }: { args: string[] }) {
           title="Sales tax returns"
           sub="Your returns, when they’re due, and a 2-minute guide. Usually $0, because eBay pays the tax."
         />
-        {own ? <ClientSalesTaxReturns cid={String(own.id)} owner={false} /> : <LoadingBlock />}
+        <ClientSalesTaxReturns cid={own ? String(own.id) : null} owner={false} />
       </div>
     );
   }
@@ -52,51 +51,54 @@ function SalesTaxOverview() {
   const state = useApi<{ clients?: SalesTaxSummary[]; overdueCount?: number; dueSoonCount?: number }>(
     "/api/salestax",
   );
-  const d = state.data;
   return (
     <div className="nv-page">
       <PageHeader
         title="Sales tax returns"
         sub="Who is overdue, who is due soon. Clients get reminders 14, 7, 3 and 1 days before."
       />
-      <ErrorLine error={state.error} retry={() => void state.reload()} />
-      {d && (
-        <KpiStrip
-          items={[
-            { label: "Overdue", value: d.overdueCount ?? 0 },
-            { label: "Due in 14 days", value: d.dueSoonCount ?? 0 },
-            { label: "Clients with a permit", value: (d.clients ?? []).filter((c) => c.permit).length },
-          ]}
-        />
-      )}
-      <Card>
-        {!d ? (
-          <LoadingBlock />
-        ) : (d.clients ?? []).length ? (
-          <ul className="nv-comp-list" aria-label="Clients">
-            {(d.clients ?? []).map((c) => {
-              const badge = overviewBadge(c);
-              return (
-                <li key={String(c.id)}>
-                  <a className="nv-comp-link-row" href={`#/salestax/${encodeURIComponent(String(c.id))}`}>
-                    <span className="nv-comp-main">
-                      <span className="nv-comp-title">{c.name}</span>
-                      <span className="nv-comp-muted">{overviewLine(c)}</span>
-                    </span>
-                    {badge && c.next && (
-                      <Badge tone={returnTone(c.next.status)} dot>
-                        {badge}
-                      </Badge>
-                    )}
-                  </a>
-                </li>
-              );
-            })}
-          </ul>
-        ) : (
-          <p className="nv-comp-note">No clients yet</p>
+      <Loaded state={state} readable={(d) => Array.isArray(d.clients)}>
+        {(d) => (
+          <>
+            <KpiStrip
+              items={[
+                { label: "Overdue", value: d.overdueCount ?? 0 },
+                { label: "Due in 14 days", value: d.dueSoonCount ?? 0 },
+                { label: "Clients with a permit", value: (d.clients ?? []).filter((c) => c.permit).length },
+              ]}
+            />
+            <Card>
+              {(d.clients ?? []).length ? (
+                <ul className="nv-comp-list" aria-label="Clients">
+                  {(d.clients ?? []).map((c) => {
+                    const badge = overviewBadge(c);
+                    return (
+                      <li key={String(c.id)}>
+                        <a
+                          className="nv-comp-link-row"
+                          href={`#/salestax/${encodeURIComponent(String(c.id))}`}
+                        >
+                          <span className="nv-comp-main">
+                            <span className="nv-comp-title">{c.name}</span>
+                            <span className="nv-comp-muted">{overviewLine(c)}</span>
+                          </span>
+                          {badge && c.next && (
+                            <Badge tone={returnTone(c.next.status)} dot>
+                              {badge}
+                            </Badge>
+                          )}
+                        </a>
+                      </li>
+                    );
+                  })}
+                </ul>
+              ) : (
+                <p className="nv-comp-note">No clients yet</p>
+              )}
+            </Card>
+          </>
         )}
-      </Card>
+      </Loaded>
       <p className="nv-comp-muted">
         Not legal or tax advice. Nothing is filed without the client’s own login and consent.
       </p>

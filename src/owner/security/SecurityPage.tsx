@@ -74,22 +74,19 @@ function ScoreCard({ score }: { score: SecurityScore }) {
 /** The owner's standing security programme: score, keys to make ours, reset list, Security Watch. */
 export function SecurityPage(_props: { args: string[] }) {
   const state = useApi<SecurityOverview>("/api/security");
-  const [busy, run] = useAction();
-  const after = () => void state.reload();
+  const [busy, , attempt] = useAction();
+  // a refused write reloads nothing, so the boxes and buttons keep the stored state
+  const write = async (task: () => Promise<unknown>, success?: string) => {
+    if (await attempt(task, success)) void state.reload();
+  };
   const check = () =>
-    run(() => api("/api/security/watch/check", { method: "POST", body: {} }), "Security Watch checked").then(
-      after,
-      () => {},
-    );
+    write(() => api("/api/security/watch/check", { method: "POST", body: {} }), "Security Watch checked");
   const tick = (id: number | string, done: boolean) =>
-    run(() =>
+    write(() =>
       api(`/api/security/reset/${encodeURIComponent(String(id))}`, { method: "POST", body: { done } }),
-    ).then(after, () => {});
-  const markRead = (id: number | string) =>
-    run(() => api(`/api/security/changes/${encodeURIComponent(String(id))}/seen`, { method: "POST" })).then(
-      after,
-      () => {},
     );
+  const markRead = (id: number | string) =>
+    write(() => api(`/api/security/changes/${encodeURIComponent(String(id))}/seen`, { method: "POST" }));
 
   return (
     <div className="nv-page">

@@ -1,11 +1,18 @@
-import { useApi } from "../../frame/kit";
+import { Loaded, useApi } from "../../frame/kit";
 import type { SecurityScore } from "./securityTypes";
 import "./security.css";
 
-/** The score in one line, opening the security programme. */
+/** The score in one line, opening the security programme; nothing while loading or after a failure. */
 export function SecurityScoreCard() {
-  const { data } = useApi<SecurityScore>("/api/security/score");
-  if (!data) return null;
+  const state = useApi<SecurityScore>("/api/security/score");
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <ScoreLink data={data} />}
+    </Loaded>
+  );
+}
+
+function ScoreLink({ data }: { data: SecurityScore }) {
   return (
     <a className="nv-card nv-sec-score-link" href="#/security">
       <span className="nv-sec-score-big nv-figure">{data.score}</span>

@@ -138,7 +138,7 @@ export function AppSettingsPage(_props: { args: string[] }) {
   const settings = useApi<ServiceSettings>("/api/settings");
   const sheets = useApi<SheetStatus>("/api/sheets/status");
   const [advanced, setAdvanced] = useState(() => deviceStore.get(ADV_KEY) === "1");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const flipAdvanced = (on: boolean) => {
     setAdvanced(on);
@@ -158,7 +158,7 @@ export function AppSettingsPage(_props: { args: string[] }) {
       app?.toast(`Export failed: ${(err as Error).message}`, "error");
     }
   };
-  const push = () => run(() => api("/api/sheets/push", { method: "POST" }), "Sheet updated").catch(() => {});
+  const push = () => attempt(() => api("/api/sheets/push", { method: "POST" }), "Sheet updated");
   const showTour = () => {
     deviceStore.remove(TOUR_KEY);
     followAppLink("#/home");

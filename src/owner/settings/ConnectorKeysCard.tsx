@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ago, api, Badge, Card, confirmDialog, iconFor, useAction, useApi } from "../../frame/kit";
+import { ago, api, Badge, Card, confirmDialog, iconFor, Loaded, useAction, useApi } from "../../frame/kit";
 import { writeClipboard } from "../../platform/clipboard";
 import type { ConnectorKey } from "./settingsTypes";
 
@@ -10,29 +10,26 @@ const CopyIcon = iconFor("copy");
 export function ConnectorKeysCard() {
   const state = useApi<{ keys?: ConnectorKey[] }>("/api/keys");
   const [made, setMade] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
-  const create = () =>
-    run(
-      () =>
-        api("/api/keys", { method: "POST", body: { scope: "ideas_sync" } }) as Promise<{ token?: string }>,
-    ).then(
-      (answer) => {
-        setMade(answer?.token ?? null);
-        void state.reload();
-      },
-      () => {},
-    );
+  const create = async () => {
+    const made = await attempt(async () => {
+      const answer = await api<{ token?: string }>("/api/keys", {
+        method: "POST",
+        body: { scope: "ideas_sync" },
+      });
+      setMade(answer?.token ?? null);
+    });
+    if (made) void state.reload();
+  };
 
   const revoke = async (key: ConnectorKey) => {
     if (!(await confirmDialog("Revoke this key? Anything using it stops working."))) return;
-    run(
+    const revoked = await attempt(
       () => api(`/api/keys/${encodeURIComponent(String(key.id))}/revoke`, { method: "POST" }),
       "Revoked",
-    ).then(
-      () => void state.reload(),
-      () => {},
     );
+    if (revoked) void state.reload();
   };
 
   return (
@@ -60,34 +57,43 @@ export function ConnectorKeysCard() {
           </div>
         </div>
       )}
-      {(state.data?.keys ?? []).length > 0 && (
-        <ul className="nv-set-keys">
-          {(state.data?.keys ?? []).map((k) => (
-            <li key={String(k.id)}>
-              <span className="nv-set-key-text">
-                <strong>{k.name}</strong>
-                <span className="nv-small nv-muted">
-                  {k.prefix}… · created {ago(k.created_at)} ·{" "}
-                  {k.last_used_at ? `last used ${ago(k.last_used_at)}` : "never used"}
+      {/* the card keeps its text and button when the list can't be read; only the list is left out */}
+      <Loaded
+        state={state}
+        whileLoading={null}
+        whenFailed={null}
+        isEmpty={(d) => !(d.keys ?? []).length}
+        empty={null}
+      >
+        {(d) => (
+          <ul className="nv-set-keys">
+            {(d.keys ?? []).map((k) => (
+              <li key={String(k.id)}>
+                <span className="nv-set-key-text">
+                  <strong>{k.name}</strong>
+                  <span className="nv-small nv-muted">
+                    {k.prefix}… · created {ago(k.created_at)} ·{" "}
+                    {k.last_used_at ? `last used ${ago(k.last_used_at)}` : "never used"}
+                  </span>
                 </span>
-              </span>
-              {k.revoked ? (
-                <Badge tone="gray">Revoked</Badge>
-              ) : (
-                <button
-                  type="button"
-                  className="nv-btn nv-btn-small nv-btn-ghost"
-                  disabled={busy}
-                  aria-label={`Revoke ${k.name} (${k.prefix}…)`}
-                  onClick={() => void revoke(k)}
-                >
-                  Revoke
-                </button>
-              )}
-            </li>
-          ))}
-        </ul>
-      )}
+                {k.revoked ? (
+                  <Badge tone="gray">Revoked</Badge>
+                ) : (
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-small nv-btn-ghost"
+                    disabled={busy}
+                    aria-label={`Revoke ${k.name} (${k.prefix}…)`}
+                    onClick={() => void revoke(k)}
+                  >
+                    Revoke
+                  </button>
+                )}
+              </li>
+            ))}
+          </ul>
+        )}
+      </Loaded>
       <div className="nv-row nv-set-actions">
         <button
           type="button"

@@ -6,7 +6,7 @@ import {
   Card,
   Field,
   KeyValueRow,
-  LoadingBlock,
+  Loaded,
   SegmentedControl,
   useAction,
   useApi,
@@ -19,45 +19,13 @@ const EMPTY = { clientId: "", clientSecret: "", ruName: "", env: "" };
 /** The eBay developer keys: typed once, sent to the server, only ever shown back masked. */
 export function EbayKeysCard() {
   const state = useApi<EbayConfig>("/api/ebay/config");
-  const [form, setForm] = useState(EMPTY);
-  const [changing, setChanging] = useState(false);
-  const [busy, run] = useAction();
-  const d = state.data;
-  if (!d)
-    return (
-      <Card title="eBay connection" icon="link">
-        <LoadingBlock rows={2} />
-      </Card>
-    );
-
-  const saved = Boolean(d.saved);
-  const env = form.env || d.env || "production";
-  const open = !saved || changing;
-  const keep = saved ? "leave blank to keep" : undefined;
-  const save = () =>
-    run(
-      () =>
-        api("/api/ebay/config", {
-          method: "PUT",
-          body: { clientId: form.clientId, clientSecret: form.clientSecret, ruName: form.ruName, env },
-        }),
-      "eBay keys saved (encrypted)",
-    ).then(
-      () => {
-        // the typed secret leaves the screen as soon as the server has it
-        setForm(EMPTY);
-        setChanging(false);
-        void state.reload();
-      },
-      () => {},
-    );
-
+  const d = state.error ? null : state.data;
   return (
     <Card
       title="eBay connection"
       icon="link"
       action={
-        saved ? (
+        !d ? undefined : d.saved ? (
           <Badge tone="green" dot>
             Keys saved · {d.env === "sandbox" ? "Sandbox" : "Production"}
           </Badge>
@@ -68,6 +36,39 @@ export function EbayKeysCard() {
         )
       }
     >
+      <Loaded state={state} quiet>
+        {(config) => <EbayKeys d={config} reload={state.reload} />}
+      </Loaded>
+    </Card>
+  );
+}
+
+function EbayKeys({ d, reload }: { d: EbayConfig; reload: () => Promise<void> }) {
+  const [form, setForm] = useState(EMPTY);
+  const [changing, setChanging] = useState(false);
+  const [busy, , attempt] = useAction();
+  const saved = Boolean(d.saved);
+  const env = form.env || d.env || "production";
+  const open = !saved || changing;
+  const keep = saved ? "leave blank to keep" : undefined;
+  const save = async () => {
+    const sent = await attempt(
+      () =>
+        api("/api/ebay/config", {
+          method: "PUT",
+          body: { clientId: form.clientId, clientSecret: form.clientSecret, ruName: form.ruName, env },
+        }),
+      "eBay keys saved (encrypted)",
+    );
+    if (!sent) return;
+    // the typed secret leaves the screen as soon as the server has it
+    setForm(EMPTY);
+    setChanging(false);
+    void reload();
+  };
+
+  return (
+    <>
       <p className="nv-small nv-muted">
         From the eBay developer portal’s “Application keys” page. They are stored encrypted and only ever
         shown masked.
@@ -161,6 +162,6 @@ export function EbayKeysCard() {
       <CopyField label="Your auth accepted URL (for the RuName)" value={d.callbackUrl} />
       <CopyField label="Account deletion notification endpoint" value={d.deletionUrl} />
       <CopyField label="Verification token" value={d.verificationToken} sensitive />
-    </Card>
+    </>
   );
 }

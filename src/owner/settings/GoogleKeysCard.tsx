@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ago, api, Badge, Card, Field, KeyValueRow, LoadingBlock, useAction, useApi } from "../../frame/kit";
+import { ago, api, Badge, Card, Field, KeyValueRow, Loaded, useAction, useApi } from "../../frame/kit";
 import { CopyField } from "./CopyField";
 import type { GoogleConfig } from "./settingsTypes";
 
@@ -8,34 +8,13 @@ const EMPTY = { clientId: "", clientSecret: "" };
 /** The Google web client behind "Continue with Google"; the secret only goes one way. */
 export function GoogleKeysCard() {
   const state = useApi<GoogleConfig>("/api/google/config");
-  const [form, setForm] = useState(EMPTY);
-  const [changing, setChanging] = useState(false);
-  const [busy, run] = useAction();
-  const d = state.data;
-  if (!d)
-    return (
-      <Card title="Google sign-in" icon="shield">
-        <LoadingBlock rows={2} />
-      </Card>
-    );
-  const saved = Boolean(d.saved);
-  const keep = saved ? "leave blank to keep" : undefined;
-  const save = () =>
-    run(() => api("/api/google/config", { method: "PUT", body: form }), "Google keys saved (encrypted)").then(
-      () => {
-        setForm(EMPTY);
-        setChanging(false);
-        void state.reload();
-      },
-      () => {},
-    );
-
+  const d = state.error ? null : state.data;
   return (
     <Card
       title="Google sign-in"
       icon="shield"
       action={
-        saved ? (
+        !d ? undefined : d.saved ? (
           <Badge tone="green" dot>
             Saved ✓
           </Badge>
@@ -46,6 +25,35 @@ export function GoogleKeysCard() {
         )
       }
     >
+      <Loaded state={state} quiet>
+        {(config) => <GoogleKeys d={config} reload={state.reload} />}
+      </Loaded>
+    </Card>
+  );
+}
+
+function GoogleKeys({ d, reload }: { d: GoogleConfig; reload: () => Promise<void> }) {
+  const [form, setForm] = useState(EMPTY);
+  const [changing, setChanging] = useState(false);
+  const [busy, , attempt] = useAction();
+  const saved = Boolean(d.saved);
+  const keep = saved ? "leave blank to keep" : undefined;
+  const save = async () => {
+    if (
+      !(await attempt(
+        () => api("/api/google/config", { method: "PUT", body: form }),
+        "Google keys saved (encrypted)",
+      ))
+    )
+      return;
+    // the typed secret leaves the screen as soon as the server has it
+    setForm(EMPTY);
+    setChanging(false);
+    void reload();
+  };
+
+  return (
+    <>
       <p className="nv-small nv-muted">
         From Google Cloud → APIs & Services → Credentials → OAuth client (Web application). Only people who
         already have a login can use Continue with Google.
@@ -107,6 +115,6 @@ export function GoogleKeysCard() {
       <p className="nv-small">Paste these into Google Cloud:</p>
       <CopyField label="Authorized JavaScript origin" value={d.origin} />
       <CopyField label="Authorized redirect URI" value={d.redirectUri} />
-    </Card>
+    </>
   );
 }

@@ -1,56 +1,7 @@
 import { useState } from "react";
-import { api, Badge, Card, useAction } from "../../frame/kit";
-import { FEE_HINTS, type FeeForm, type FeeKey, feeSummary, feesToForm, formToFees } from "./fees";
+import { api, Badge, Card, NumberField, numberFieldFor, useAction } from "../../frame/kit";
+import { FEE_HINTS, type FeeForm, type FeeKey, feeSummary, feesToForm, formToFees, readFee } from "./fees";
 import type { Fees } from "./settingsTypes";
-
-function FeeField({
-  label,
-  unit,
-  name,
-  form,
-  error,
-  disabled,
-  onChange,
-}: {
-  label: string;
-  unit: "%" | "$";
-  name: FeeKey;
-  form: FeeForm;
-  error?: string;
-  disabled: boolean;
-  onChange: (key: FeeKey, text: string) => void;
-}) {
-  const id = `nv-fee-${name}`;
-  return (
-    <div className="nv-field">
-      <label className="nv-field-label" htmlFor={id}>
-        {label}
-      </label>
-      <div className="nv-row nv-set-unit">
-        <input
-          id={id}
-          className="nv-input"
-          inputMode="decimal"
-          autoComplete="off"
-          value={form[name]}
-          disabled={disabled}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={`${id}-hint${error ? ` ${id}-problem` : ""}`}
-          onChange={(e) => onChange(name, e.target.value)}
-        />
-        <span aria-hidden="true">{unit}</span>
-      </div>
-      <div className="nv-field-hint" id={`${id}-hint`}>
-        {FEE_HINTS[name]}
-      </div>
-      {error && (
-        <div className="nv-field-problem" id={`${id}-problem`}>
-          {error}
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** The two profit rules, and with Advanced the eBay and supplier fees; the owner edits them. */
 export function ProfitRulesCard({
@@ -65,33 +16,29 @@ export function ProfitRulesCard({
   onSaved: () => void;
 }) {
   const [form, setForm] = useState<FeeForm | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const shown = form ?? feesToForm(fees);
   const reading = formToFees(shown);
-  const errors = "errors" in reading ? reading.errors : {};
   const change = (key: FeeKey, text: string) => setForm({ ...shown, [key]: text });
   const field = (label: string, unit: "%" | "$", name: FeeKey) => (
-    <FeeField
+    <NumberField
+      field={numberFieldFor(shown[name], (text) => change(name, text), readFee(name, shown[name]), "decimal")}
       label={label}
       unit={unit}
-      name={name}
-      form={shown}
-      error={form ? errors[name] : undefined}
+      hint={FEE_HINTS[name]}
       disabled={!canEdit}
-      onChange={change}
     />
   );
 
-  const save = () => {
+  const save = async () => {
     // a rule that doesn't read is refused in its field; nothing is sent that would wipe it
     if (!("fees" in reading)) return;
-    run(() => api("/api/settings", { method: "PUT", body: { fees: reading.fees } }), "Saved").then(
-      () => {
-        setForm(null);
-        onSaved();
-      },
-      () => {},
-    );
+    if (
+      !(await attempt(() => api("/api/settings", { method: "PUT", body: { fees: reading.fees } }), "Saved"))
+    )
+      return;
+    setForm(null);
+    onSaved();
   };
 
   return (
@@ -125,7 +72,7 @@ export function ProfitRulesCard({
               type="button"
               className="nv-btn nv-btn-primary"
               disabled={busy || !("fees" in reading)}
-              onClick={save}
+              onClick={() => void save()}
             >
               Save changes
             </button>

@@ -3,6 +3,7 @@
 import {
   centsToDollarsText,
   fractionToPercentText,
+  type ParsedNumber,
   parseDollarsToCents,
   parsePercentToFraction,
 } from "../../frame/kit";
@@ -22,6 +23,13 @@ export const FEE_HINTS: Readonly<Record<FeeKey, string>> = {
 };
 
 const PERCENT_KEYS = ["finalValueRate", "adRate", "salesTaxRate", "minMarginRate"] as const;
+
+/** One field as typed: a percentage as its fraction, dollars as whole cents. */
+export function readFee(key: FeeKey, text: string): ParsedNumber {
+  return (PERCENT_KEYS as readonly string[]).includes(key)
+    ? parsePercentToFraction(text)
+    : parseDollarsToCents(text);
+}
 
 /** Stored rules as the fields show them: 0.1325 → "13.25", 40 cents → "0.40". */
 export function feesToForm(fees: Fees | undefined): FeeForm {
@@ -45,17 +53,17 @@ export type FeeReading =
  */
 export function formToFees(form: FeeForm): FeeReading {
   const errors: Partial<Record<FeeKey, string>> = {};
-  const read = (key: FeeKey, parse: typeof parsePercentToFraction): number => {
-    const parsed = parse(form[key] ?? "");
+  const read = (key: FeeKey): number => {
+    const parsed = readFee(key, form[key] ?? "");
     if (parsed.kind === "invalid") errors[key] = parsed.error;
     return parsed.kind === "number" ? parsed.value : 0;
   };
-  const rates = Object.fromEntries(PERCENT_KEYS.map((k) => [k, read(k, parsePercentToFraction)])) as Record<
+  const rates = Object.fromEntries(PERCENT_KEYS.map((k) => [k, read(k)])) as Record<
     (typeof PERCENT_KEYS)[number],
     number
   >;
-  const perOrderFeeCents = read("perOrderFee", parseDollarsToCents);
-  const minProfitCents = read("minProfit", parseDollarsToCents);
+  const perOrderFeeCents = read("perOrderFee");
+  const minProfitCents = read("minProfit");
   if (Object.keys(errors).length) return { errors };
   return {
     fees: {

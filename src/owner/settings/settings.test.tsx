@@ -6,7 +6,9 @@ import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { apiBase } from "../../frame/connection/where";
 import { renderWithApp } from "../../frame/kit/testing";
 import { AppSettingsPage } from "./AppSettingsPage";
+import { EbayKeysCard } from "./EbayKeysCard";
 import { type FeeForm, feeSummary, feesToForm, formToFees, serverAddressProblem } from "./fees";
+import { GoogleKeysCard } from "./GoogleKeysCard";
 
 const STORED = {
   finalValueRate: 0.1325,
@@ -75,6 +77,31 @@ describe("the app server address", () => {
     localStorage.setItem("nv_api", typed);
     expect(apiBase() === typed.replace(/\/$/, "") && typed !== "").toBe(accepted && typed !== "");
   });
+});
+
+describe("the outside keys cards", () => {
+  it.each([
+    ["eBay connection", "/api/ebay/config", EbayKeysCard, "Client Secret (Cert ID)"],
+    ["Google sign-in", "/api/google/config", GoogleKeysCard, "Authorized redirect URI"],
+  ])(
+    "%s shows a failed load with Try again, and the keys once it loads",
+    async (title, path, Keys, shown) => {
+      signInAs("master");
+      let down = true;
+      server.use(
+        http.get(`*${path}`, () =>
+          down ? HttpResponse.json({ error: "Keys are locked for upkeep" }, { status: 503 }) : undefined,
+        ),
+      );
+      const { user } = renderWithApp(<Keys />);
+      expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
+      expect(await screen.findByText("Keys are locked for upkeep")).toBeInTheDocument();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      down = false;
+      await user.click(screen.getByRole("button", { name: "Try again" }));
+      expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+    },
+  );
 });
 
 describe("the fees page", () => {

@@ -218,7 +218,20 @@ export function IdeasPage(_props: { args: string[] }) {
         />
       )}
       {open && (
-        <Modal title={open.title} onClose={() => setOpenId(null)}>
+        <Modal
+          title={open.title}
+          onClose={() => setOpenId(null)}
+          footer={
+            <button
+              type="button"
+              className="nv-btn nv-btn-danger"
+              disabled={busy}
+              onClick={() => void remove(open)}
+            >
+              Delete
+            </button>
+          }
+        >
           <p className="nv-ideas-detail">{open.detail || "No details."}</p>
           <p className="nv-status-note">
             {open.area} · from {open.source}
@@ -237,14 +250,6 @@ export function IdeasPage(_props: { args: string[] }) {
               </button>
             ))}
           </div>
-          <button
-            type="button"
-            className="nv-btn nv-btn-danger"
-            disabled={busy}
-            onClick={() => void remove(open)}
-          >
-            Delete
-          </button>
         </Modal>
       )}
     </div>

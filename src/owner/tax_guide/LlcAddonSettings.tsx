@@ -5,7 +5,7 @@ import type { LlcAddon } from "./taxGuideTypes";
 /** The owner offers the LLC set-up service and sets its price; nothing is saved before it loaded. */
 export function LlcAddonSettings() {
   const state = useApi<{ addon?: LlcAddon | null }>("/api/taxguide-addon");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [enabled, setEnabled] = useState<boolean | null>(null);
   const [priceText, setPriceText] = useState<string | null>(null);
   const loaded = state.data != null;
@@ -18,14 +18,11 @@ export function LlcAddonSettings() {
 
   const save = async () => {
     if (cents === null) return;
-    try {
-      await run(
-        () => api("/api/addon-llc", { method: "PUT", body: { enabled: shownEnabled, priceCents: cents } }),
-        "Saved",
-      );
-    } catch {
-      return;
-    }
+    const saved = await attempt(
+      () => api("/api/addon-llc", { method: "PUT", body: { enabled: shownEnabled, priceCents: cents } }),
+      "Saved",
+    );
+    if (!saved) return;
     setEnabled(null);
     setPriceText(null);
     void state.reload();

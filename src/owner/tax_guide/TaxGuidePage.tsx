@@ -7,7 +7,6 @@ import {
   errorMessage,
   followAppLink,
   Loaded,
-  LoadingBlock,
   money,
   openWebLink,
   PageHeader,
@@ -31,6 +30,13 @@ export function TaxGuidePage({ args }: { args: string[] }) {
   const cid = args[0] || chosen || (first ? String(first.id) : "");
   const path = cid ? `/api/taxguide/${encodeURIComponent(cid)}` : null;
   const state = useApi<TaxGuideAnswer>(path);
+  // with the client list in and empty there is nothing to wait for
+  const noClient = !path && app?.clients?.length === 0;
+  const pickClient = (
+    <Card>
+      <EmptyState title="Pick a client">The guide is per store.</EmptyState>
+    </Card>
+  );
 
   return (
     <div className="nv-page">
@@ -48,16 +54,11 @@ export function TaxGuidePage({ args }: { args: string[] }) {
           />
         )}
       </PageHeader>
-      {path ? (
-        <Loaded
-          state={state}
-          isEmpty={(d) => !d.guide}
-          empty={
-            <Card>
-              <EmptyState title="Pick a client">The guide is per store.</EmptyState>
-            </Card>
-          }
-        >
+      {noClient ? (
+        pickClient
+      ) : (
+        // without a client yet nothing is asked, and the guide shows its loading look
+        <Loaded state={state} isEmpty={(d) => !d.guide} empty={pickClient}>
           {(d) => (
             <Guide
               cid={cid}
@@ -67,8 +68,6 @@ export function TaxGuidePage({ args }: { args: string[] }) {
             />
           )}
         </Loaded>
-      ) : (
-        <LoadingBlock />
       )}
       {app?.isMaster && <LlcAddonSettings />}
     </div>
@@ -87,7 +86,7 @@ function Guide({
   reload: () => void;
 }) {
   const toast = useApp()?.toast;
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const steps = g.resale?.steps ?? [];
   const addon = g.llc?.addon;
   const price = addon?.priceCents ?? 0;
@@ -107,15 +106,11 @@ function Guide({
   };
 
   const ask = async () => {
-    try {
-      await run(
-        () => api(`/api/taxguide/${encodeURIComponent(cid)}/request-llc`, { method: "POST" }),
-        "Request sent — we’ll be in touch",
-      );
-    } catch {
-      return;
-    }
-    reload();
+    const asked = await attempt(
+      () => api(`/api/taxguide/${encodeURIComponent(cid)}/request-llc`, { method: "POST" }),
+      "Request sent — we’ll be in touch",
+    );
+    if (asked) reload();
   };
 
   return (

@@ -48,23 +48,19 @@ const COLUMNS = [
 /** The owner's periodic check that each person still needs their access. */
 export function AccessReviewCard() {
   const state = useApi<AccessReview>("/api/access-review");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [checked, setChecked] = useState(false);
   const [notes, setNotes] = useState("");
 
   const record = async () => {
-    try {
-      await run(
-        () => api("/api/access-review", { method: "POST", body: { confirm: true, notes } }),
-        "Review recorded",
-      );
-    } catch {
-      return;
-    }
-    void state.reload();
+    const recorded = await attempt(
+      () => api("/api/access-review", { method: "POST", body: { confirm: true, notes } }),
+      "Review recorded",
+    );
+    if (recorded) void state.reload();
   };
 
-  const r = state.data;
+  const r = state.error ? null : state.data;
   return (
     <Card
       title="Access review"
@@ -82,7 +78,7 @@ export function AccessReviewCard() {
         ))
       }
     >
-      <Loaded state={state} rows={2}>
+      <Loaded state={state} quiet>
         {(d) => (
           <>
             <p className="nv-team-text">

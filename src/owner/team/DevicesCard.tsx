@@ -25,15 +25,10 @@ function forgetThisDevice() {
 /** The user's sign-ins on every device, recent sign-in attempts and trusted devices. */
 export function DevicesCard() {
   const state = useApi<SecurityAnswer>("/api/me/security");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const write = async <T,>(path: string, done: string | ((a: T) => string)) => {
-    try {
-      await run(() => api<T>(path, { method: "POST" }), done);
-    } catch {
-      return;
-    }
-    void state.reload();
+    if (await attempt(() => api<T>(path, { method: "POST" }), done)) void state.reload();
   };
 
   const everywhere = async () => {
@@ -41,17 +36,13 @@ export function DevicesCard() {
       !(await confirmDialog("Sign out on every device, including this one, and forget all trusted devices?"))
     )
       return;
-    try {
-      await run(() => api("/api/me/sign-out-everywhere", { method: "POST" }));
-    } catch {
-      return; // this device keeps its sign-in
-    }
-    forgetThisDevice();
+    // a refusal leaves this device signed in
+    if (await attempt(() => api("/api/me/sign-out-everywhere", { method: "POST" }))) forgetThisDevice();
   };
 
   return (
     <Card title="Devices & sign-ins" icon="shield">
-      <Loaded state={state} rows={2}>
+      <Loaded state={state} quiet>
         {(d) => {
           const sessions = d.sessions ?? [];
           const others = sessions.filter((s) => !s.current);

@@ -7,16 +7,11 @@ export function PeopleCard() {
   const app = useApp();
   const clients = app?.clients;
   const state = useApi<UsersAnswer>("/api/users");
-  // these stay enabled while a write runs: each tap is its own request
-  const [, run] = useAction();
+  // one write at a time: the buttons rest while it runs
+  const [busy, , attempt] = useAction();
 
   const write = async (path: string, body: Record<string, unknown> | undefined, done: string) => {
-    try {
-      await run(() => api(path, { method: "POST", body }), done);
-    } catch {
-      return;
-    }
-    void state.reload();
+    if (await attempt(() => api(path, { method: "POST", body }), done)) void state.reload();
   };
 
   const toggle = (m: TeamMember) =>
@@ -28,7 +23,7 @@ export function PeopleCard() {
 
   return (
     <Card title="People with access" icon="users">
-      <Loaded state={state}>
+      <Loaded state={state} readable={(d) => Array.isArray(d.users)}>
         {(d) => (
           <>
             <ul className="nv-team-list" aria-label="People with access">
@@ -50,6 +45,7 @@ export function PeopleCard() {
                       type="button"
                       className="nv-btn nv-btn-ghost nv-btn-small"
                       aria-label={`${m.disabled ? "Enable" : "Disable"} ${m.name || m.email}`}
+                      disabled={busy}
                       onClick={() => void toggle(m)}
                     >
                       {m.disabled ? "Enable" : "Disable"}
@@ -68,6 +64,7 @@ export function PeopleCard() {
                     type="button"
                     className="nv-btn nv-btn-ghost nv-btn-small"
                     aria-label={`Revoke the invitation for ${i.email}`}
+                    disabled={busy}
                     onClick={() =>
                       void write(
                         `/api/invitations/${encodeURIComponent(String(i.id))}/revoke`,

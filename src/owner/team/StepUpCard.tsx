@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ago, api, Badge, Card, KeyValueRow, useAction, useApi, useApp } from "../../frame/kit";
+import { ago, api, Badge, Card, KeyValueRow, Loaded, useAction, useApi, useApp } from "../../frame/kit";
 import {
   bioKeyId,
   biometricAvailable,
@@ -12,9 +12,18 @@ import type { StepUpStatus } from "./teamTypes";
 
 /** When sensitive changes ask for confirmation, and this phone's fingerprint for it. */
 export function StepUpCard() {
-  const isMaster = useApp()?.isMaster ?? false;
   const state = useApi<StepUpStatus>("/api/auth/stepup");
-  const [busy, run] = useAction();
+  // undrawn until the status loads, when it can't be read, and when nothing asks
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null} isEmpty={(s) => !s.needed} empty={null}>
+      {(s) => <StepUpSettings s={s} reload={state.reload} />}
+    </Loaded>
+  );
+}
+
+function StepUpSettings({ s, reload }: { s: StepUpStatus; reload: () => Promise<void> }) {
+  const isMaster = useApp()?.isMaster ?? false;
+  const [busy, , attempt] = useAction();
   const [available, setAvailable] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
@@ -28,20 +37,13 @@ export function StepUpCard() {
     };
   }, []);
 
-  const s = state.data;
-  if (!s?.needed) return null;
   const keys = s.biometric ?? [];
   const mine = bioKeyId();
   const hereKey = mine != null && keys.some((k) => String(k.id) === mine);
   const asks = Array.isArray(s.asksFor) ? (s.asksFor as { label?: string }[]) : [];
 
   const write = async (task: () => Promise<unknown>, done: string) => {
-    try {
-      await run(task, done);
-    } catch {
-      return;
-    }
-    void state.reload();
+    if (await attempt(task, done)) void reload();
   };
 
   const turnOn = () =>

@@ -8,18 +8,21 @@ import type { MfaStart } from "./teamTypes";
 
 /** Enrols the authenticator from the key the server started; the app starts again once it is on. */
 export function EnrolAuthenticatorDialog({ start, onClose }: { start: MfaStart; onClose: () => void }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [code, setCode] = useState("");
   const secret = start.secret ?? "";
   // only an authenticator enrolment address is drawn or opened
   const otpauth = otpauthLink(start.otpauth);
 
   const confirm = async () => {
-    try {
-      await run(() => api("/api/me/mfa/confirm", { method: "POST", body: { code } }), "Authenticator is on");
-    } catch {
-      return; // the code stays for another try
-    }
+    // a refusal keeps the code for another try
+    if (
+      !(await attempt(
+        () => api("/api/me/mfa/confirm", { method: "POST", body: { code } }),
+        "Authenticator is on",
+      ))
+    )
+      return;
     onClose();
     reloadPage();
   };
@@ -84,31 +87,30 @@ export function EnrolAuthenticatorDialog({ start, onClose }: { start: MfaStart; 
 
 /** Changes the password; the server applies its own rule and says why it refuses. */
 export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [current, setCurrent] = useState("");
   const [password, setPassword] = useState("");
 
   const save = async () => {
-    try {
-      await run(
-        () => api("/api/me/password", { method: "POST", body: { current, password } }),
-        "Password changed",
-      );
-    } catch {
-      return;
-    }
-    onClose();
+    const changed = await attempt(
+      () => api("/api/me/password", { method: "POST", body: { current, password } }),
+      "Password changed",
+    );
+    if (changed) onClose();
   };
 
   return (
-    <Modal title="Change password" onClose={onClose}>
-      <form
-        className="nv-team-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) void save();
-        }}
-      >
+    <Modal
+      title="Change password"
+      onClose={onClose}
+      onSubmit={() => void save()}
+      footer={
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={busy}>
+          Save
+        </button>
+      }
+    >
+      <div className="nv-team-form">
         <TextField
           label="Current password"
           type="password"
@@ -126,12 +128,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
           hint="At least 10 characters with a letter and a number. Other devices are signed out."
           sensitive
         />
-        <div className="nv-team-actions">
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={busy}>
-            Save
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

@@ -47,7 +47,7 @@ export function TeamPage(_props: { args: string[] }) {
 
 function YourSignInCard() {
   const user = useApp()?.user;
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [enrolling, setEnrolling] = useState<MfaStart | null>(null);
   const [changing, setChanging] = useState(false);
   if (!user) return null;
@@ -55,11 +55,8 @@ function YourSignInCard() {
   const grace = user.mfaGraceUntil ? new Date(user.mfaGraceUntil) : null;
 
   const start = async () => {
-    try {
-      setEnrolling(await run(() => api<MfaStart>("/api/me/mfa/start", { method: "POST" })));
-    } catch {
-      // nothing opens; the toast said why
-    }
+    // a refusal opens nothing; the toast says why
+    await attempt(async () => setEnrolling(await api<MfaStart>("/api/me/mfa/start", { method: "POST" })));
   };
 
   return (

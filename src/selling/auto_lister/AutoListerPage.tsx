@@ -37,18 +37,14 @@ const InfoIcon = iconFor("info");
 /** How many more listings each store can take today, and why; releases them in one press. */
 export function AutoListerPage(_props: { args: string[] }) {
   const state = useApi<AutoListerAnswer>("/api/autolister");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [limitsFor, setLimitsFor] = useState<string | null>(null);
   const editing = limitsFor
     ? state.data?.accounts.find((e) => String(e.account.id) === limitsFor)
     : undefined;
 
   const write = async <T,>(task: () => Promise<T>, success: (a: T) => string) => {
-    try {
-      await run(task, success);
-    } catch {
-      return;
-    }
+    if (!(await attempt(task, success))) return;
     await state.reload();
   };
 
@@ -57,6 +53,7 @@ export function AutoListerPage(_props: { args: string[] }) {
       <PageHeader title="Auto-Lister" sub="How many more listings each store can take today, and why." />
       <Loaded
         state={state}
+        readable={(d) => Array.isArray(d.accounts)}
         isEmpty={(d) => !(d.accounts ?? []).length}
         empty={
           <Card>

@@ -14,7 +14,7 @@ export function LimitsDialog({
   onSaved: () => void;
 }) {
   const base = entry.base;
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const dailyCap = useCountField(base.masterDailyCap, { required: false });
   const target = useCountField(base.listingTarget, { required: false });
   const itemLimit = useCountField(base.ebayItemLimit, { required: false });
@@ -29,38 +29,49 @@ export function LimitsDialog({
     if (!readable) return;
     const ebayItemLimit = itemLimit.value ?? null;
     const ebayDollarLimitCents = dollarLimit.value ?? null;
-    try {
-      await run(
-        () =>
-          api(`/api/accounts/${entry.account.id}`, {
-            method: "PATCH",
-            body: {
-              limitsManual: limitsAreManual(
-                ebayItemLimit,
-                ebayDollarLimitCents,
-                entry.account.data?.ebayLimits,
-              ),
-              masterDailyCap: dailyCap.value ?? null,
-              listingTarget: target.value ?? null,
+    // the dialog keeps the typed values
+    const ok = await attempt(
+      () =>
+        api(`/api/accounts/${entry.account.id}`, {
+          method: "PATCH",
+          body: {
+            limitsManual: limitsAreManual(
               ebayItemLimit,
               ebayDollarLimitCents,
-              feeFreeAllowance: feeFree.value ?? null,
-              feesApproved,
-              paused,
-              pauseReason: paused ? "Paused by the owner" : null,
-            },
-          }),
-        "Limits saved",
-      );
-    } catch {
-      return; // the dialog keeps the typed values
-    }
+              entry.account.data?.ebayLimits,
+            ),
+            masterDailyCap: dailyCap.value ?? null,
+            listingTarget: target.value ?? null,
+            ebayItemLimit,
+            ebayDollarLimitCents,
+            feeFreeAllowance: feeFree.value ?? null,
+            feesApproved,
+            paused,
+            pauseReason: paused ? "Paused by the owner" : null,
+          },
+        }),
+      "Limits saved",
+    );
+    if (!ok) return;
     onClose();
     onSaved();
   };
 
   return (
-    <Modal title={`Limits — ${entry.account.name}`} onClose={onClose}>
+    <Modal
+      title={`Limits — ${entry.account.name}`}
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className="nv-btn nv-btn-primary"
+          disabled={busy || !readable}
+          onClick={() => void saveManualLimits()}
+        >
+          Save
+        </button>
+      }
+    >
       <div className="nv-stack">
         <p className="nv-muted">
           eBay’s own limits are read from eBay every day. Numbers typed here win until you clear them.
@@ -80,16 +91,6 @@ export function LimitsDialog({
           <input type="checkbox" checked={paused} onChange={(e) => setPaused(e.target.checked)} /> Pause new
           listings for this store (orders keep moving)
         </label>
-        <div className="nv-row">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={busy || !readable}
-            onClick={() => void saveManualLimits()}
-          >
-            Save
-          </button>
-        </div>
       </div>
     </Modal>
   );

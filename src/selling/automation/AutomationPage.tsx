@@ -17,14 +17,15 @@ export function AutomationPage({ args }: { args: string[] }) {
 
 function AutomationJobs() {
   const state = useApi<AutomationAnswer>("/api/automation");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const checkNow = async () => {
-    try {
-      await run(() => api<PriceSyncAnswer>("/api/automation/price-sync", { method: "POST" }), priceSyncText);
-    } catch {
-      return; // the error toast has said it; the list stays as it was
-    }
+    // the error toast has said it; the list stays as it was
+    const ok = await attempt(
+      () => api<PriceSyncAnswer>("/api/automation/price-sync", { method: "POST" }),
+      priceSyncText,
+    );
+    if (!ok) return;
     state.reload();
   };
 

@@ -17,6 +17,7 @@ export function ListingStepUpPlanPage() {
       </PageHeader>
       <Loaded
         state={state}
+        readable={(d) => Array.isArray(d.stepups)}
         isEmpty={(d) => !d.stepups?.length}
         empty={
           <Card>

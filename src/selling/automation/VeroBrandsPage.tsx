@@ -20,7 +20,7 @@ type Level = "avoid" | "caution";
 export function VeroBrandsPage() {
   const isMaster = useApp()?.isMaster ?? false;
   const state = useApi<VeroAnswer>("/api/vero");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [brand, setBrand] = useState("");
   const [level, setLevel] = useState<Level>("avoid");
   const [search, setSearch] = useState("");
@@ -28,11 +28,8 @@ export function VeroBrandsPage() {
   const source = webLink(state.data?.source);
 
   const change = async (body: Record<string, unknown>, done: string) => {
-    try {
-      await run(() => api("/api/vero", { method: "PUT", body }), done);
-    } catch {
-      return; // the form keeps what was typed
-    }
+    // the form keeps what was typed
+    if (!(await attempt(() => api("/api/vero", { method: "PUT", body }), done))) return;
     setBrand("");
     setLevel("avoid");
     state.reload();

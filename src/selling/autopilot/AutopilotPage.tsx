@@ -22,7 +22,7 @@ export function AutopilotPage(_props: { args: string[] }) {
   const isMaster = app?.isMaster ?? false;
   const state = useApi<AutopilotAnswer>("/api/autopilot");
   // one busy flag for the whole page, so two writes never overlap
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const reload = () => state.reload();
 
   return (
@@ -33,6 +33,7 @@ export function AutopilotPage(_props: { args: string[] }) {
       />
       <Loaded
         state={state}
+        readable={(d) => Array.isArray(d.stores)}
         isEmpty={(d) => !d.stores?.length}
         empty={
           <Card>
@@ -62,7 +63,7 @@ export function AutopilotPage(_props: { args: string[] }) {
                 presets={data.presets ?? []}
                 runEveryHours={data.runEveryHours}
                 busy={busy}
-                run={run}
+                attempt={attempt}
                 reload={reload}
                 canWrite={canWrite}
               />
@@ -85,7 +86,7 @@ export function AutopilotPage(_props: { args: string[] }) {
                     key={preset.key}
                     preset={preset}
                     busy={busy}
-                    run={run}
+                    attempt={attempt}
                     reload={reload}
                   />
                 ))}

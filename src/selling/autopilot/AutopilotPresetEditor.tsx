@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { api, Badge, Card, type RunAction } from "../../frame/kit";
+import { type AttemptAction, api, Badge, Card } from "../../frame/kit";
 import {
   editorFields,
   PRESET_RULE_FIELDS,
@@ -12,12 +12,12 @@ import type { AutopilotPreset } from "./autopilotTypes";
 export interface AutopilotPresetEditorProps {
   preset: AutopilotPreset;
   busy: boolean;
-  run: RunAction;
+  attempt: AttemptAction;
   reload: () => void;
 }
 
 /** The owner's editor of one preset's numbers, each typed in people's units. */
-export function AutopilotPresetEditor({ preset, busy, run, reload }: AutopilotPresetEditorProps) {
+export function AutopilotPresetEditor({ preset, busy, attempt, reload }: AutopilotPresetEditorProps) {
   // only what the owner typed; every other field shows (and keeps) the stored value
   const [typed, setTyped] = useState<Record<string, string>>({});
   const path = `/api/autopilot/presets/${encodeURIComponent(preset.key)}`;
@@ -43,21 +43,18 @@ export function AutopilotPresetEditor({ preset, busy, run, reload }: AutopilotPr
       if (!reading) rules[f.field] = preset.rules[f.field] ?? null;
       else rules[f.field] = reading.kind === "number" ? reading.value : null;
     }
-    try {
-      await run(() => api(path, { method: "PUT", body: { rules } }), `${preset.name} saved`);
-    } catch {
-      return; // the editor keeps what was typed
-    }
+    // the editor keeps what was typed
+    if (!(await attempt(() => api(path, { method: "PUT", body: { rules } }), `${preset.name} saved`))) return;
     setTyped({});
     reload();
   };
 
   const reset = async () => {
-    try {
-      await run(() => api(path, { method: "PUT", body: { reset: true } }), "Back to Recommended values");
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () => api(path, { method: "PUT", body: { reset: true } }),
+      "Back to Recommended values",
+    );
+    if (!ok) return;
     setTyped({});
     reload();
   };

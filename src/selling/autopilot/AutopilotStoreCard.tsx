@@ -1,4 +1,4 @@
-import { ago, api, Badge, Card, type RunAction, Switch, useApp } from "../../frame/kit";
+import { type AttemptAction, ago, api, Badge, Card, Switch, useApp } from "../../frame/kit";
 import { lastRunText, runOutcome, storeStateLine } from "./autopilot";
 import type { AutopilotPreset, AutopilotRunAnswer, AutopilotStore } from "./autopilotTypes";
 
@@ -7,7 +7,7 @@ export interface AutopilotStoreCardProps {
   presets: AutopilotPreset[];
   runEveryHours?: number;
   busy: boolean;
-  run: RunAction;
+  attempt: AttemptAction;
   reload: () => void;
   canWrite: boolean;
 }
@@ -17,7 +17,7 @@ export function AutopilotStoreCard({
   presets,
   runEveryHours,
   busy,
-  run,
+  attempt,
   reload,
   canWrite,
 }: AutopilotStoreCardProps) {
@@ -26,25 +26,17 @@ export function AutopilotStoreCard({
   const waiting = store.today?.waitingForYou ?? 0;
 
   const write = async (task: () => Promise<unknown>, done: string) => {
-    try {
-      await run(task, done);
-    } catch {
-      return;
-    }
+    if (!(await attempt(task, done))) return;
     reload();
   };
 
   const runNow = async () => {
-    let answer: AutopilotRunAnswer;
-    try {
-      // the toast depends on what the run did, so it is decided below, not as a plain success
-      answer = await run(() => api<AutopilotRunAnswer>(`${path}/run`, { method: "POST" }));
-    } catch {
-      return;
-    }
-    const outcome = runOutcome(answer);
-    toast?.(outcome.text, outcome.ok ? undefined : "error");
-    reload();
+    // the toast depends on what the run did, so it is decided here, not as a plain success
+    const ran = await attempt(async () => {
+      const outcome = runOutcome(await api<AutopilotRunAnswer>(`${path}/run`, { method: "POST" }));
+      toast?.(outcome.text, outcome.ok ? undefined : "error");
+    });
+    if (ran) reload();
   };
 
   return (

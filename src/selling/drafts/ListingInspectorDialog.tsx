@@ -31,7 +31,7 @@ export function ListingInspectorDialog({
 }) {
   const data = d.data ?? {};
   const specifics = data.itemSpecifics ?? {};
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [qc, setQc] = useState<InspectionResult | null>(d.qc ?? null);
   const [title, setTitle] = useState(data.title ?? "");
   const [description, setDescription] = useState(data.description ?? "");
@@ -54,40 +54,59 @@ export function ListingInspectorDialog({
 
   const save = async () => {
     if (!readable) return;
-    try {
-      const answer = await run(
-        () =>
-          api<{ qc?: InspectionResult }>(`/api/drafts/${d.id}`, {
-            method: "PATCH",
-            body: {
-              title,
-              description,
-              priceCents: price.value,
-              itemSpecifics: { Brand: brand, Type: type, MPN: mpn, UPC: upc },
-              images: imagesToSave(mainImage, data.images),
-              category,
-              condition,
-              sku,
-              shippingPolicy,
-              returnPolicy,
-              quantity: quantity.value,
-              packSize: packSize.value,
-              minPriceCents: minPrice.value,
-            },
-          }),
-        (a) => savedToast(a.qc),
-      );
-      setQc(answer.qc ?? null);
-    } catch {
-      return; // the form and the previous verdict stay
-    }
+    const ok = await attempt(
+      async () => {
+        const answer = await api<{ qc?: InspectionResult }>(`/api/drafts/${d.id}`, {
+          method: "PATCH",
+          body: {
+            title,
+            description,
+            priceCents: price.value,
+            itemSpecifics: { Brand: brand, Type: type, MPN: mpn, UPC: upc },
+            images: imagesToSave(mainImage, data.images),
+            category,
+            condition,
+            sku,
+            shippingPolicy,
+            returnPolicy,
+            quantity: quantity.value,
+            packSize: packSize.value,
+            minPriceCents: minPrice.value,
+          },
+        });
+        setQc(answer.qc ?? null);
+        return answer;
+      },
+      (a) => savedToast(a.qc),
+    );
+    // a refusal leaves the form and the previous verdict
+    if (!ok) return;
     onSaved();
   };
 
   const verdict = verdictOf(qc);
   const evidence = data.evidence;
   return (
-    <Modal title="Listing inspector" onClose={onClose} wide>
+    <Modal
+      title="Listing inspector"
+      onClose={onClose}
+      wide
+      footer={
+        <>
+          <button type="button" className="nv-btn" onClick={onClose}>
+            Close
+          </button>
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={busy || !readable}
+            onClick={() => void save()}
+          >
+            Save &amp; re-inspect
+          </button>
+        </>
+      }
+    >
       <div className="nv-research-form">
         <div className="nv-stack">
           <TextField label={`Title (${title.length}/${TITLE_LIMIT})`} value={title} onChange={setTitle} />
@@ -186,19 +205,6 @@ export function ListingInspectorDialog({
             <p>No findings. Ready to approve.</p>
           )}
         </aside>
-      </div>
-      <div className="nv-row">
-        <button type="button" className="nv-btn" onClick={onClose}>
-          Close
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={busy || !readable}
-          onClick={() => void save()}
-        >
-          Save &amp; re-inspect
-        </button>
       </div>
     </Modal>
   );

@@ -1,11 +1,11 @@
-import { api, Badge, Card, type RunAction } from "../../frame/kit";
+import { type AttemptAction, api, Badge, Card } from "../../frame/kit";
 import { stepsLeft } from "./goLive";
 import type { GoLiveGate, GoLiveStep } from "./goLiveTypes";
 import { TrackingToolGate } from "./TrackingToolGate";
 
 interface Writes {
   busy: boolean;
-  run: RunAction;
+  attempt: AttemptAction;
   reload: () => Promise<void>;
 }
 
@@ -90,14 +90,10 @@ function StepControl({
   writes: Writes;
   onReviewGuard: () => void;
 }) {
-  const { busy, run, reload } = writes;
+  const { busy, attempt, reload } = writes;
   const account = gate.account;
   const post = async (body: Record<string, unknown>, path = "/api/golive/gate") => {
-    try {
-      await run(() => api(path, { method: "POST", body }), "Saved");
-    } catch {
-      return;
-    }
+    if (!(await attempt(() => api(path, { method: "POST", body }), "Saved"))) return;
     await reload();
   };
 
@@ -165,7 +161,13 @@ function StepControl({
       return <LinkButton href="#/cards">Open Cards</LinkButton>;
     case "tracking":
       return account ? (
-        <TrackingToolGate id={account.id} tracking={step.tracking} busy={busy} run={run} reload={reload} />
+        <TrackingToolGate
+          id={account.id}
+          tracking={step.tracking}
+          busy={busy}
+          attempt={attempt}
+          reload={reload}
+        />
       ) : null;
     case "kyc":
       if (!account) return null;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Modal, TextField } from "../../frame/kit";
+import { Modal, ModalButtons, TextField } from "../../frame/kit";
 import { saysGoLive, THRESHOLD_RULES } from "./goLive";
 
 /** The seven listing safety rules, approved once for every store. */
@@ -14,7 +14,13 @@ export function ThresholdsDialog({
 }) {
   const [ticked, setTicked] = useState(false);
   return (
-    <Modal title="Approve the listing safety thresholds" onClose={onClose}>
+    <Modal
+      title="Approve the listing safety thresholds"
+      onClose={onClose}
+      footer={
+        <ModalButtons onCancel={onClose} primary="Approve" disabled={!ticked || busy} onPrimary={onApprove} />
+      }
+    >
       <ul>
         {THRESHOLD_RULES.map((rule) => (
           <li key={rule}>{rule}</li>
@@ -24,19 +30,6 @@ export function ThresholdsDialog({
         <input type="checkbox" checked={ticked} onChange={(e) => setTicked(e.target.checked)} /> I approve
         these thresholds
       </label>
-      <div className="nv-row">
-        <button type="button" className="nv-btn" onClick={onClose}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={!ticked || busy}
-          onClick={onApprove}
-        >
-          Approve
-        </button>
-      </div>
     </Modal>
   );
 }
@@ -59,26 +52,24 @@ export function GoLiveDialog({
 }) {
   const [typed, setTyped] = useState("");
   return (
-    <Modal title="Go live with this account" onClose={onClose}>
+    <Modal
+      title="Go live with this account"
+      onClose={onClose}
+      footer={
+        <ModalButtons
+          onCancel={onClose}
+          primary="Go live"
+          disabled={!saysGoLive(typed) || !hasStore || busy}
+          onPrimary={() => onGo(typed)}
+        />
+      }
+    >
       <p>
         Real listings will start on <strong>{storeName}</strong> in Limited mode: at most {limits.maxBatch}{" "}
         per release and {limits.maxPerDay} a day, every action logged below, emergency stop on this page. You
         need two-step sign-in on.
       </p>
       <TextField label="Type GO LIVE to confirm" value={typed} onChange={setTyped} autoComplete="off" />
-      <div className="nv-row">
-        <button type="button" className="nv-btn" onClick={onClose}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-primary"
-          disabled={!saysGoLive(typed) || !hasStore || busy}
-          onClick={() => onGo(typed)}
-        >
-          Go live
-        </button>
-      </div>
     </Modal>
   );
 }

@@ -42,15 +42,12 @@ function GoLiveScreen() {
   const [chosen, setChosen] = useState("");
   const state = useApi<GoLiveGate>(`/api/golive${chosen ? `?account_id=${encodeURIComponent(chosen)}` : ""}`);
   const live = useLivePoll<{ events?: LiveEvent[] }>("/api/activity/live", POLL_MS, true);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [dialog, setDialog] = useState<"none" | "guard" | "go">("none");
 
   const write = async (task: () => Promise<unknown>, success: string, after?: () => void) => {
-    try {
-      await run(task, success);
-    } catch {
-      return; // toasted; an open dialog keeps what was typed
-    }
+    // toasted; an open dialog keeps what was typed
+    if (!(await attempt(task, success))) return;
     after?.();
     await state.reload();
   };
@@ -71,7 +68,7 @@ function GoLiveScreen() {
         title="Go live"
         sub="Everything your first real eBay account needs, in order. Nothing real is listed until every step is done and you press Go live."
       />
-      <Loaded state={state}>
+      <Loaded state={state} readable={(gate) => Array.isArray(gate.accounts)}>
         {(gate) => (
           <div className="nv-stack">
             {gate.accounts.length > 1 && (
@@ -90,7 +87,7 @@ function GoLiveScreen() {
             )}
             <GoLiveChecklist
               gate={gate}
-              writes={{ busy, run, reload: state.reload }}
+              writes={{ busy, attempt, reload: state.reload }}
               onReviewGuard={() => setDialog("guard")}
               onGoLive={() => setDialog("go")}
             />

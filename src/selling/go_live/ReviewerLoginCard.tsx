@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, Badge, Card, useAction, useApi } from "../../frame/kit";
+import { api, Badge, Card, Loaded, useAction, useApi } from "../../frame/kit";
 
 interface ReviewerLogin {
   email?: string;
@@ -9,25 +9,43 @@ interface ReviewerLogin {
 
 /** The sign-in for Google Play's reviewers; the password lives only here, only while shown. */
 export function ReviewerLoginCard() {
-  const { data, reload } = useApi<{ enabled: boolean }>("/api/admin/reviewer-demo");
-  const [busy, run] = useAction();
+  const state = useApi<{ enabled: boolean }>("/api/admin/reviewer-demo");
+  const [busy, , attempt] = useAction();
   const [login, setLogin] = useState<ReviewerLogin | null>(null);
-  if (!data) return null;
-  const on = Boolean(data.enabled);
 
-  const toggle = async () => {
-    try {
-      const answer = await run(
-        () => api<ReviewerLogin>("/api/admin/reviewer-demo", { method: "POST", body: { enabled: !on } }),
-        on ? "Reviewer login turned off" : "Reviewer login ready",
-      );
-      setLogin(answer.password ? answer : null);
-    } catch {
-      return;
-    }
-    await reload();
+  const toggle = async (on: boolean) => {
+    const ok = await attempt(
+      async () => {
+        const answer = await api<ReviewerLogin>("/api/admin/reviewer-demo", {
+          method: "POST",
+          body: { enabled: !on },
+        });
+        setLogin(answer.password ? answer : null);
+      },
+      on ? "Reviewer login turned off" : "Reviewer login ready",
+    );
+    if (ok) await state.reload();
   };
 
+  // the card is left out until its state loads, and when it can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <ReviewerLoginBody on={Boolean(data.enabled)} login={login} busy={busy} toggle={toggle} />}
+    </Loaded>
+  );
+}
+
+function ReviewerLoginBody({
+  on,
+  login,
+  busy,
+  toggle,
+}: {
+  on: boolean;
+  login: ReviewerLogin | null;
+  busy: boolean;
+  toggle: (on: boolean) => Promise<void>;
+}) {
   return (
     <Card title="Google Play reviewer login" icon="users">
       <p className="nv-small">
@@ -53,7 +71,7 @@ export function ReviewerLoginCard() {
           type="button"
           className={`nv-btn nv-btn-small ${on ? "" : "nv-btn-primary"}`}
           disabled={busy}
-          onClick={() => void toggle()}
+          onClick={() => void toggle(on)}
         >
           {on ? "Turn off" : "Turn on (new password)"}
         </button>

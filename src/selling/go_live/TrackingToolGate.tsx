@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { RunAction } from "../../frame/kit";
+import type { AttemptAction } from "../../frame/kit";
 import { api } from "../../frame/kit";
 
 /** The tracking tool's name and the day it is paid until, saved together. */
@@ -7,30 +7,27 @@ export function TrackingToolGate({
   id,
   tracking,
   busy,
-  run,
+  attempt,
   reload,
 }: {
   id: number | string;
   tracking?: { tool?: string; paidUntil?: string };
   busy: boolean;
-  run: RunAction;
+  attempt: AttemptAction;
   reload: () => Promise<void>;
 }) {
   const [tool, setTool] = useState(tracking?.tool ?? "");
   const [paidUntil, setPaidUntil] = useState(tracking?.paidUntil ?? "");
   const save = async () => {
-    try {
-      await run(
-        () =>
-          api("/api/golive/gate", {
-            method: "POST",
-            body: { account_id: id, trackingTool: tool, trackingPaidUntil: paidUntil },
-          }),
-        "Saved",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () =>
+        api("/api/golive/gate", {
+          method: "POST",
+          body: { account_id: id, trackingTool: tool, trackingPaidUntil: paidUntil },
+        }),
+      "Saved",
+    );
+    if (!ok) return;
     await reload();
   };
   return (

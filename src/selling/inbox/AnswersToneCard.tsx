@@ -19,24 +19,21 @@ export function AnswersToneCard({ tenant, onSaved }: { tenant: InboxTenant; onSa
     faq: (tenant.settings.faq ?? []).map((f) => ({ ...f })),
     rules: { ...tenant.settings.rules },
   }));
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const setFaq = (i: number, part: "q" | "a", value: string) =>
     setS((cur) => ({ ...cur, faq: cur.faq.map((f, j) => (j === i ? { ...f, [part]: value } : f)) }));
 
   const save = async () => {
-    try {
-      await run(
-        () =>
-          api(`/api/wa/tenants/${encodeURIComponent(String(tenant.id))}`, {
-            method: "PUT",
-            body: { faq: s.faq, tone: s.tone, autoReply: s.autoReply, rules: s.rules },
-          }),
-        "Saved",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () =>
+        api(`/api/wa/tenants/${encodeURIComponent(String(tenant.id))}`, {
+          method: "PUT",
+          body: { faq: s.faq, tone: s.tone, autoReply: s.autoReply, rules: s.rules },
+        }),
+      "Saved",
+    );
+    if (!ok) return;
     onSaved();
   };
 

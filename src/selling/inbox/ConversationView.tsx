@@ -1,4 +1,4 @@
-import { ago, api, Badge, Loaded, type RunAction, useAction, useApi } from "../../frame/kit";
+import { type AttemptAction, ago, api, Badge, Loaded, useAction, useApi } from "../../frame/kit";
 import { isEbay, messageByline, replyWindowLeft, whoOf } from "./inbox";
 import type { ChatMessage, Conversation, ConversationAnswer } from "./inboxTypes";
 import { ReplyComposer } from "./ReplyComposer";
@@ -6,7 +6,7 @@ import { ReplyComposer } from "./ReplyComposer";
 /** One customer conversation: who, whether we may still write freely, the messages and a reply. */
 export function ConversationView({ id, onChanged }: { id: string; onChanged: () => void }) {
   const state = useApi<ConversationAnswer>(`/api/wa/conversations/${encodeURIComponent(id)}`);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const path = `/api/wa/conversations/${encodeURIComponent(id)}`;
 
   const changed = () => {
@@ -18,7 +18,7 @@ export function ConversationView({ id, onChanged }: { id: string; onChanged: () 
     <Loaded state={state} rows={3}>
       {(data) => (
         <div className="nv-inbox-chat">
-          <ChatHead c={data.conversation} path={path} busy={busy} run={run} onChanged={changed} />
+          <ChatHead c={data.conversation} path={path} busy={busy} attempt={attempt} onChanged={changed} />
           {data.conversation.escalation && data.conversation.mode === "human" && (
             <p className="nv-inbox-escalation">Needs a person: {data.conversation.escalation}</p>
           )}
@@ -34,7 +34,7 @@ export function ConversationView({ id, onChanged }: { id: string; onChanged: () 
               templates={data.templates ?? []}
               path={path}
               busy={busy}
-              run={run}
+              attempt={attempt}
               onSent={changed}
             />
           )}
@@ -60,21 +60,17 @@ function ChatHead({
   c,
   path,
   busy,
-  run,
+  attempt,
   onChanged,
 }: {
   c: Conversation;
   path: string;
   busy: boolean;
-  run: RunAction;
+  attempt: AttemptAction;
   onChanged: () => void;
 }) {
   const send = async (body: Record<string, unknown>, done: string) => {
-    try {
-      await run(() => api(`${path}/mode`, { method: "POST", body }), done);
-    } catch {
-      return;
-    }
+    if (!(await attempt(() => api(`${path}/mode`, { method: "POST", body }), done))) return;
     onChanged();
   };
   const human = c.mode === "human";

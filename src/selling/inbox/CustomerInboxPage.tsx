@@ -3,7 +3,6 @@ import {
   Badge,
   Card,
   EmptyState,
-  ErrorLine,
   iconFor,
   Loaded,
   PageHeader,
@@ -60,7 +59,6 @@ export function CustomerInboxPage({ args }: { args: string[] }) {
           ["stop", "STOP log"],
         ]}
       />
-      {tab !== "inbox" && tab !== "tone" && <ErrorLine error={state.error} retry={reload} />}
       {tab === "templates" && <WhatsAppTemplatesCard />}
       {tab === "twilio" && <TwilioConnectCard />}
       {tab === "stop" && <OptLogCard />}

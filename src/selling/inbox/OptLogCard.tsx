@@ -8,7 +8,7 @@ export function OptLogCard() {
     <Card title="Opt-in / STOP log">
       <Loaded
         state={state}
-        rows={2}
+        quiet
         isEmpty={(d) => !d.log?.length}
         empty={<p className="nv-inbox-note">Nobody has opted in or out yet.</p>}
       >

@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { api, type RunAction } from "../../frame/kit";
+import { type AttemptAction, api } from "../../frame/kit";
 import { isEbay, templateParams } from "./inbox";
 import type { Conversation, WhatsAppTemplate } from "./inboxTypes";
 
@@ -13,12 +13,12 @@ export interface ReplyComposerProps {
   templates: WhatsAppTemplate[];
   path: string;
   busy: boolean;
-  run: RunAction;
+  attempt: AttemptAction;
   onSent: () => void;
 }
 
 /** A free reply while WhatsApp allows one (always for eBay buyers), else an approved template. */
-export function ReplyComposer({ conversation, templates, path, busy, run, onSent }: ReplyComposerProps) {
+export function ReplyComposer({ conversation, templates, path, busy, attempt, onSent }: ReplyComposerProps) {
   const [text, setText] = useState("");
   const [choice, setChoice] = useState<Choice>(NONE);
   const [blanks, setBlanks] = useState("");
@@ -32,14 +32,12 @@ export function ReplyComposer({ conversation, templates, path, busy, run, onSent
   const send = async () => {
     if (!canSend) return;
     const body = free ? { text } : { template_id: chosen?.id, params: templateParams(blanks) };
-    try {
-      await run(
-        () => api<{ simulated?: boolean }>(`${path}/reply`, { method: "POST", body }),
-        (a) => (a?.simulated ? "Saved (simulated, not sent)" : "Sent"),
-      );
-    } catch {
-      return; // what was typed stays
-    }
+    // what was typed stays
+    const ok = await attempt(
+      () => api<{ simulated?: boolean }>(`${path}/reply`, { method: "POST", body }),
+      (a) => (a?.simulated ? "Saved (simulated, not sent)" : "Sent"),
+    );
+    if (!ok) return;
     setText("");
     setBlanks("");
     onSent();

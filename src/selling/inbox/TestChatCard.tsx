@@ -32,32 +32,27 @@ export function TestChatCard({ onDone }: { onDone: () => void }) {
   const [clientId, setClientId] = useState<string | null>(null);
   const [text, setText] = useState("Where is my order?");
   const [note, setNote] = useState<string | null>(null);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const client = clientId ?? (clients[0] ? String(clients[0].id) : null);
 
   const send = async () => {
-    let answer: TestChatAnswer;
-    try {
-      answer = await run(() =>
-        channel === "whatsapp"
-          ? api<TestChatAnswer>("/api/wa/test-chat", {
-              method: "POST",
-              body: { text, from: TEST_NUMBER, name: "Test customer" },
-            })
-          : api<TestChatAnswer>("/api/buyer-messages/test", {
-              method: "POST",
-              body: {
-                text,
-                buyer: "test_buyer",
-                client_id: client === null ? undefined : idAsGiven(clients, client),
-              },
-            }),
-      );
-    } catch {
-      return;
-    }
-    setNote(testChatNote(answer));
-    onDone();
+    const sent = await attempt(async () => {
+      const answer = await (channel === "whatsapp"
+        ? api<TestChatAnswer>("/api/wa/test-chat", {
+            method: "POST",
+            body: { text, from: TEST_NUMBER, name: "Test customer" },
+          })
+        : api<TestChatAnswer>("/api/buyer-messages/test", {
+            method: "POST",
+            body: {
+              text,
+              buyer: "test_buyer",
+              client_id: client === null ? undefined : idAsGiven(clients, client),
+            },
+          }));
+      setNote(testChatNote(answer));
+    });
+    if (sent) onDone();
   };
 
   return (

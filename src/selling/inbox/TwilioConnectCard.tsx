@@ -3,9 +3,9 @@ import {
   api,
   Badge,
   Card,
-  ErrorLine,
   errorMessage,
   isNativeApp,
+  Loaded,
   publicUrl,
   TextField,
   useAction,
@@ -25,7 +25,7 @@ export function webhookAddress(path: string): string {
 export function TwilioConnectCard() {
   const app = useApp();
   const state = useApi<TwilioState>("/api/wa/twilio");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [sid, setSid] = useState("");
   // the token lives only in this field until it is sent; it is never stored or logged
   const [token, setToken] = useState("");
@@ -33,14 +33,11 @@ export function TwilioConnectCard() {
   const webhook = webhookAddress(state.data?.webhook || DEFAULT_WEBHOOK);
 
   const save = async () => {
-    try {
-      await run(
-        () => api("/api/wa/twilio", { method: "PUT", body: { accountSid: sid, authToken: token } }),
-        "Twilio connected",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () => api("/api/wa/twilio", { method: "PUT", body: { accountSid: sid, authToken: token } }),
+      "Twilio connected",
+    );
+    if (!ok) return;
     setSid("");
     setToken("");
     void state.reload();
@@ -70,7 +67,10 @@ export function TwilioConnectCard() {
         )
       }
     >
-      <ErrorLine error={state.error} retry={() => void state.reload()} />
+      {/* the form stands with the defaults until the state is read; a failed read says so here */}
+      <Loaded state={state} quiet whileLoading={null}>
+        {() => null}
+      </Loaded>
       <p className="nv-inbox-note">
         Paste the Account SID and auth token from the Twilio console. The token is stored encrypted and never
         shown again. Then set the WhatsApp sender’s incoming webhook to{" "}

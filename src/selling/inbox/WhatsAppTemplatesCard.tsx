@@ -19,19 +19,16 @@ export function WhatsAppTemplatesCard() {
   const app = useApp();
   const isMaster = app?.isMaster ?? false;
   const state = useApi<{ templates?: WhatsAppTemplate[] }>("/api/wa/templates");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [name, setName] = useState("");
   const [body, setBody] = useState("");
 
   const add = async () => {
-    try {
-      await run(
-        () => api("/api/wa/templates", { method: "POST", body: { name, body } }),
-        "Template saved as a draft",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () => api("/api/wa/templates", { method: "POST", body: { name, body } }),
+      "Template saved as a draft",
+    );
+    if (!ok) return;
     setName("");
     setBody("");
     void state.reload();
@@ -57,7 +54,7 @@ export function WhatsAppTemplatesCard() {
         WhatsApp only allows a pre-approved template once 24 hours pass since the customer’s last message.
         Submit each one to Meta (in Twilio), then mark it approved here.
       </p>
-      <Loaded state={state} rows={2}>
+      <Loaded state={state} quiet>
         {(data) => (
           <ul className="nv-list" aria-label="Templates">
             {(data.templates ?? []).map((t) => (

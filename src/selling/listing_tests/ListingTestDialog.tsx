@@ -27,7 +27,7 @@ export function ListingTestDialog({
   onDone: () => void;
 }) {
   const app = useApp();
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const status = testStatus(e.status);
   const decisions = testDecisions(e, { isMaster: app?.isMaster ?? false, canWrite: app?.canWrite ?? false });
   const c = e.result?.control;
@@ -41,18 +41,15 @@ export function ListingTestDialog({
       if (answer === null) return;
       reason = answer;
     }
-    try {
-      await run(
-        () =>
-          api(`/api/experiments/${e.id}/decide`, {
-            method: "POST",
-            body: reason === undefined ? { action: d.action } : { action: d.action, reason },
-          }),
-        d.toast,
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () =>
+        api(`/api/experiments/${e.id}/decide`, {
+          method: "POST",
+          body: reason === undefined ? { action: d.action } : { action: d.action, reason },
+        }),
+      d.toast,
+    );
+    if (!ok) return;
     onDone();
   };
 

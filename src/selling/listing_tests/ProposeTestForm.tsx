@@ -26,7 +26,7 @@ export function ProposeTestForm({ l, onDone }: { l: Listing; onDone: () => void 
   const [variable, setVariable] = useState("price");
   const [variant, setVariant] = useState("");
   const [hypothesis, setHypothesis] = useState("");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   // a test price must read as dollars, and goes as the dollars it read as ("$42.5" as "42.50")
   const price = variable === "price" && variant.trim() ? parseDollarsToCents(variant) : null;
   const priceProblem = price?.kind === "invalid" ? price.error : null;
@@ -43,18 +43,15 @@ export function ProposeTestForm({ l, onDone }: { l: Listing; onDone: () => void 
   }
 
   const propose = async () => {
-    try {
-      await run(
-        () =>
-          api("/api/experiments", {
-            method: "POST",
-            body: { listing_id: l.id, variable, variant: sentVariant, days: 14, hypothesis },
-          }),
-        "Test proposed — waiting for the owner’s OK",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () =>
+        api("/api/experiments", {
+          method: "POST",
+          body: { listing_id: l.id, variable, variant: sentVariant, days: 14, hypothesis },
+        }),
+      "Test proposed — waiting for the owner’s OK",
+    );
+    if (!ok) return;
     onDone();
   };
 

@@ -28,7 +28,7 @@ export function ListingDialog({
   onDone: () => void;
 }) {
   const data = l.data ?? {};
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const price = useMoneyField(data.priceCents ?? 0, { required: true });
   const quantity = useCountField(data.quantity ?? 1, { required: true });
   const [reason, setReason] = useState("");
@@ -36,11 +36,9 @@ export function ListingDialog({
   const cost = useMoneyField(null, { required: false });
 
   const act = async (path: string, body: Record<string, unknown>, success: string) => {
-    try {
-      await run(() => api(`/api/listings/${l.id}/${path}`, { method: "POST", body }), success);
-    } catch {
-      return; // the dialog keeps what was typed
-    }
+    // the dialog keeps what was typed
+    if (!(await attempt(() => api(`/api/listings/${l.id}/${path}`, { method: "POST", body }), success)))
+      return;
     onClose();
     onDone();
   };

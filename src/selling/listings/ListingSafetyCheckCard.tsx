@@ -1,4 +1,4 @@
-import { api, Badge, Card, iconFor, useAction, useApi, useApp } from "../../frame/kit";
+import { api, Badge, Card, iconFor, Loaded, useAction, useApi, useApp } from "../../frame/kit";
 import { SAFETY_ROWS, WATCH_ACTIONS, watchAction } from "./listings";
 import type { ListingSafetyCheck, SafetyResult } from "./listingTypes";
 
@@ -11,9 +11,25 @@ export function ListingSafetyCheckCard({ onRan }: { onRan: () => void }) {
 }
 
 function SafetyCheck({ onRan }: { onRan: () => void }) {
-  const { data, reload } = useApi<ListingSafetyCheck>("/api/listings/guard");
-  const [busy, run] = useAction();
-  if (!data) return null;
+  const state = useApi<ListingSafetyCheck>("/api/listings/guard");
+  // the card shows nothing until the check has answered, and nothing when it can't be read
+  return (
+    <Loaded state={state} whileLoading={null} whenFailed={null}>
+      {(data) => <SafetyFindings data={data} reload={state.reload} onRan={onRan} />}
+    </Loaded>
+  );
+}
+
+function SafetyFindings({
+  data,
+  reload,
+  onRan,
+}: {
+  data: ListingSafetyCheck;
+  reload: () => Promise<void>;
+  onRan: () => void;
+}) {
+  const [busy, , attempt] = useAction();
   const summary = data.summary ?? {};
   const count = (k: keyof typeof summary) => summary[k] ?? 0;
   const total = count("pause") + count("qty_zero") + count("refresh") + count("flag");
@@ -26,14 +42,11 @@ function SafetyCheck({ onRan }: { onRan: () => void }) {
   }
 
   const apply = async () => {
-    try {
-      await run(
-        () => api<{ results?: SafetyResult[] }>("/api/listings/guard/run", { method: "POST", body: {} }),
-        (a) => `Done — ${(a.results ?? []).filter((r) => r.applied).length} listing(s) protected`,
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () => api<{ results?: SafetyResult[] }>("/api/listings/guard/run", { method: "POST", body: {} }),
+      (a) => `Done — ${(a.results ?? []).filter((r) => r.applied).length} listing(s) protected`,
+    );
+    if (!ok) return;
     await reload();
     onRan();
   };

@@ -32,16 +32,12 @@ export function PolicyWatchPage(_props: { args: string[] }) {
 
 function PolicyWatchScreen() {
   const state = useApi<PolicyAnswer>("/api/policy");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [open, setOpen] = useState<string | null>(null);
   const [advanced, setAdvanced] = useState(false);
 
   const write = async (path: string, body: Record<string, unknown> | undefined, success: string) => {
-    try {
-      await run(() => api(path, { method: "POST", body }), success);
-    } catch {
-      return;
-    }
+    if (!(await attempt(() => api(path, { method: "POST", body }), success))) return;
     await state.reload();
   };
 

@@ -58,7 +58,7 @@ export function AddProductDialog({ onClose, onSaved }: { onClose: () => void; on
   const numbers = [sellPrice, sourceCost, sourceShipping, soldLast30, competitors, stockQty, sellThrough];
   // a number that doesn't read is refused, never sent as something the user didn't mean
   const readable = numbers.every((f) => f.value !== undefined || !f.text.trim());
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
 
   const form: ProductForm = {
     client_id: idAsGiven(clients, clientId),
@@ -80,14 +80,12 @@ export function AddProductDialog({ onClose, onSaved }: { onClose: () => void; on
   const check = useLiveCheck(form, readable);
 
   const add = async () => {
-    try {
-      await run(
-        () => api<{ scoring?: ProductScoring }>("/api/products", { method: "POST", body: { ...form } }),
-        (answer) => addedToast(answer.scoring?.decision),
-      );
-    } catch {
-      return; // the form stays with everything typed
-    }
+    // the form stays with everything typed
+    const ok = await attempt(
+      () => api<{ scoring?: ProductScoring }>("/api/products", { method: "POST", body: { ...form } }),
+      (answer) => addedToast(answer.scoring?.decision),
+    );
+    if (!ok) return;
     onSaved();
   };
 

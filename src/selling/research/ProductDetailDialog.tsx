@@ -25,7 +25,7 @@ export function ProductDetailDialog({
   onAssigned: () => void;
 }) {
   const canWrite = useApp()?.canWrite ?? false;
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const scoring = p.data?.scoring;
   const e = scoring?.economics;
   const ids = [p.data?.gtin, p.data?.mpn, p.data?.asin].filter(Boolean).join(" · ");
@@ -34,24 +34,37 @@ export function ProductDetailDialog({
   const blocked = p.decision === "blocked";
 
   const assign = async () => {
-    try {
-      await run(
-        () =>
-          api<{ qc?: { passed?: boolean } }>(`/api/products/${p.id}/assign`, { method: "POST", body: {} }),
-        (answer) =>
-          answer.qc?.passed
-            ? "Assigned — draft created and passed inspection"
-            : "Assigned — draft created, needs fixes",
-      );
-    } catch {
-      return;
-    }
+    const ok = await attempt(
+      () => api<{ qc?: { passed?: boolean } }>(`/api/products/${p.id}/assign`, { method: "POST", body: {} }),
+      (answer) =>
+        answer.qc?.passed
+          ? "Assigned — draft created and passed inspection"
+          : "Assigned — draft created, needs fixes",
+    );
+    if (!ok) return;
     onClose();
     onAssigned();
   };
 
   return (
-    <Modal title={p.title} onClose={onClose} wide>
+    <Modal
+      title={p.title}
+      onClose={onClose}
+      wide
+      footer={
+        canWrite &&
+        p.status === "candidate" && (
+          <button
+            type="button"
+            className="nv-btn nv-btn-primary"
+            disabled={blocked || busy}
+            onClick={() => void assign()}
+          >
+            {blocked ? "Blocked — can’t assign" : "Assign & create draft"}
+          </button>
+        )
+      }
+    >
       <div className="nv-research-form">
         <div className="nv-stack">
           <div className="nv-row">
@@ -102,18 +115,6 @@ export function ProductDetailDialog({
           )}
         </div>
       </div>
-      {canWrite && p.status === "candidate" && (
-        <div className="nv-row">
-          <button
-            type="button"
-            className="nv-btn nv-btn-primary"
-            disabled={blocked || busy}
-            onClick={() => void assign()}
-          >
-            {blocked ? "Blocked — can’t assign" : "Assign & create draft"}
-          </button>
-        </div>
-      )}
     </Modal>
   );
 }

@@ -24,42 +24,45 @@ export function LogRightsRequestDialog({
   onClose: () => void;
   onDone: () => void;
 }) {
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const clients = useApp()?.clients;
   const set = (field: keyof LogForm) => (value: string) => onChange({ ...form, [field]: value });
   const ready = form.client_id !== "" && form.brand.trim() !== "" && !busy;
 
   const log = async () => {
-    try {
-      await run(
-        () =>
-          api<LogAnswer>("/api/rights", {
-            method: "POST",
-            body: {
-              client_id: idAsGiven(clients, form.client_id),
-              brand: form.brand,
-              terms: form.terms,
-              sender: form.sender,
-              message: form.message,
-            },
-          }),
-        loggedText,
-      );
-    } catch {
-      return; // the dialog stays with what was typed
-    }
+    // the dialog stays with what was typed
+    const ok = await attempt(
+      () =>
+        api<LogAnswer>("/api/rights", {
+          method: "POST",
+          body: {
+            client_id: idAsGiven(clients, form.client_id),
+            brand: form.brand,
+            terms: form.terms,
+            sender: form.sender,
+            message: form.message,
+          },
+        }),
+      loggedText,
+    );
+    if (!ok) return;
     onDone();
   };
 
   return (
-    <Modal title="Log a rights / removal request" onClose={onClose}>
-      <form
-        className="nv-rights-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (ready) void log();
-        }}
-      >
+    <Modal
+      title="Log a rights / removal request"
+      onClose={onClose}
+      onSubmit={() => {
+        if (ready) void log();
+      }}
+      footer={
+        <button type="submit" className="nv-btn nv-btn-primary" disabled={!ready}>
+          Log &amp; pause matching
+        </button>
+      }
+    >
+      <div className="nv-rights-form">
         <Field label="Client">
           <ClientSelect value={form.client_id} onChange={set("client_id")} />
         </Field>
@@ -83,12 +86,7 @@ export function LogRightsRequestDialog({
           multiline
           rows={4}
         />
-        <div className="nv-auto-actions">
-          <button type="submit" className="nv-btn nv-btn-primary" disabled={!ready}>
-            Log &amp; pause matching
-          </button>
-        </div>
-      </form>
+      </div>
     </Modal>
   );
 }

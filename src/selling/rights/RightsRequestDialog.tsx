@@ -4,6 +4,7 @@ import {
   api,
   Badge,
   confirmDialog,
+  Loaded,
   Modal,
   TextField,
   useAction,
@@ -28,7 +29,7 @@ export function RightsRequestDialog({
 }) {
   const isMaster = useApp()?.isMaster ?? false;
   const listings = useApi<{ listings?: RightsListing[] }>("/api/listings");
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [note, setNote] = useState("");
   const [ticked, setTicked] = useState<string[]>([]);
   const status = rightsStatus(r.status);
@@ -43,21 +44,69 @@ export function RightsRequestDialog({
     const body: Record<string, unknown> = { action, note, verified: note };
     if (action === "remove")
       body.listingIds = matched.filter((l) => ticked.includes(String(l.id))).map((l) => l.id);
-    try {
-      await run(
-        () => api(`/api/rights/${encodeURIComponent(String(r.id))}/action`, { method: "POST", body }),
-        "Saved",
-      );
-    } catch {
-      return; // what was typed and ticked stays
-    }
+    // what was typed and ticked stays
+    const ok = await attempt(
+      () => api(`/api/rights/${encodeURIComponent(String(r.id))}/action`, { method: "POST", body }),
+      "Saved",
+    );
+    if (!ok) return;
     onDone();
   };
 
   const toggle = (id: string) => setTicked((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
 
   return (
-    <Modal title={`Rights request · ${r.brand}`} onClose={onClose} wide>
+    <Modal
+      title={`Rights request · ${r.brand}`}
+      onClose={onClose}
+      wide
+      footer={
+        <>
+          <button
+            type="button"
+            className="nv-btn nv-btn-secondary"
+            disabled={busy || !hasNote}
+            onClick={() => void act("verify")}
+          >
+            Mark verified
+          </button>
+          <button
+            type="button"
+            className="nv-btn nv-btn-secondary"
+            disabled={busy}
+            onClick={() => void act("legal")}
+          >
+            Send to legal review
+          </button>
+          <button
+            type="button"
+            className="nv-btn nv-btn-secondary"
+            disabled={busy || !hasNote}
+            onClick={() => void act("reject")}
+          >
+            Not credible
+          </button>
+          {isMaster && (
+            <button
+              type="button"
+              className="nv-btn nv-btn-danger"
+              disabled={busy || ticked.length === 0}
+              onClick={() => void act("remove")}
+            >
+              End selected ({ticked.length})
+            </button>
+          )}
+          <button
+            type="button"
+            className="nv-btn nv-btn-ghost"
+            disabled={busy}
+            onClick={() => void act("close")}
+          >
+            Close
+          </button>
+        </>
+      }
+    >
       <div className="nv-rights-head">
         <Badge tone={status.tone} dot>
           {status.label}
@@ -77,31 +126,37 @@ export function RightsRequestDialog({
       {r.message && <p className="nv-rights-message">{r.message}</p>}
 
       <h3 className="nv-auto-subhead">Matched live listings ({matched.length})</h3>
-      {matched.length ? (
-        <ul className="nv-list" aria-label="Matched listings">
-          {matched.map((l) => {
-            const id = String(l.id);
-            return (
-              <li key={id} className="nv-auto-row">
-                <label className="nv-rights-tick">
-                  <input
-                    type="checkbox"
-                    checked={ticked.includes(id)}
-                    disabled={l.status !== "active"}
-                    onChange={() => toggle(id)}
-                  />
-                  <span className="nv-auto-row-main">
-                    <span className="nv-auto-row-title">{l.data?.title}</span>
-                    <span className="nv-auto-why">{l.status}</span>
-                  </span>
-                </label>
-              </li>
-            );
-          })}
-        </ul>
-      ) : (
-        <p className="nv-auto-why">No live listings matched.</p>
-      )}
+      {/* listings that can't be read say so; they never pass for "none matched" */}
+      <Loaded
+        state={listings}
+        quiet
+        isEmpty={() => !matched.length}
+        empty={<p className="nv-auto-why">No live listings matched.</p>}
+      >
+        {() => (
+          <ul className="nv-list" aria-label="Matched listings">
+            {matched.map((l) => {
+              const id = String(l.id);
+              return (
+                <li key={id} className="nv-auto-row">
+                  <label className="nv-rights-tick">
+                    <input
+                      type="checkbox"
+                      checked={ticked.includes(id)}
+                      disabled={l.status !== "active"}
+                      onChange={() => toggle(id)}
+                    />
+                    <span className="nv-auto-row-main">
+                      <span className="nv-auto-row-title">{l.data?.title}</span>
+                      <span className="nv-auto-why">{l.status}</span>
+                    </span>
+                  </label>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </Loaded>
 
       <ol className="nv-rights-timeline" aria-label="Timeline">
         {[...(r.actions ?? [])].reverse().map((a, i) => (
@@ -121,50 +176,6 @@ export function RightsRequestDialog({
         onChange={setNote}
         placeholder="e.g. Verified sender owns the trademark (USPTO #…)"
       />
-      <div className="nv-auto-actions">
-        <button
-          type="button"
-          className="nv-btn nv-btn-secondary"
-          disabled={busy || !hasNote}
-          onClick={() => void act("verify")}
-        >
-          Mark verified
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-secondary"
-          disabled={busy}
-          onClick={() => void act("legal")}
-        >
-          Send to legal review
-        </button>
-        <button
-          type="button"
-          className="nv-btn nv-btn-secondary"
-          disabled={busy || !hasNote}
-          onClick={() => void act("reject")}
-        >
-          Not credible
-        </button>
-        {isMaster && (
-          <button
-            type="button"
-            className="nv-btn nv-btn-danger"
-            disabled={busy || ticked.length === 0}
-            onClick={() => void act("remove")}
-          >
-            End selected ({ticked.length})
-          </button>
-        )}
-        <button
-          type="button"
-          className="nv-btn nv-btn-ghost"
-          disabled={busy}
-          onClick={() => void act("close")}
-        >
-          Close
-        </button>
-      </div>
     </Modal>
   );
 }

@@ -44,7 +44,7 @@ describe("TestCenterPage", () => {
       role: "manager",
       context: { refresh: () => refreshed++ },
     });
-    const load = screen.getByRole("button", { name: "Load test store" });
+    const load = await screen.findByRole("button", { name: "Load test store" });
     await waitFor(() => expect(load).toBeEnabled());
     await user.click(load);
     await waitFor(() => expect(toasts).toContainEqual({ msg: "Test store loaded", kind: undefined }));

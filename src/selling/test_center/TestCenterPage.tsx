@@ -24,49 +24,36 @@ const TrashIcon = iconFor("trash");
 export function TestCenterPage(_props: { args: string[] }) {
   const app = useApp();
   const testClient: Client | undefined = (app?.clients ?? []).find((c) => c.simulated);
-  const [busy, run] = useAction();
+  const [busy, , attempt] = useAction();
   const [log, setLog] = useState<LogEntry[]>([]);
   const note = (text: string) => setLog((l) => [{ text, at: Date.now() }, ...l]);
 
   const post = <T,>(path: string, body?: unknown) => api<T>(path, { method: "POST", body });
 
   const seed = async () => {
-    try {
-      const a = await run(
-        () => post<{ released?: number; orders?: number }>("/api/testcenter/seed"),
-        "Test store loaded",
-      );
-      note(seedLogText(a));
-    } catch {
-      return;
-    }
-    app?.refresh();
+    const seeded = await attempt(
+      async () =>
+        note(seedLogText(await post<{ released?: number; orders?: number }>("/api/testcenter/seed"))),
+      "Test store loaded",
+    );
+    if (seeded) app?.refresh();
   };
 
   const day = async () => {
-    try {
-      note(dayLogText(await run(() => post<Record<string, never>>("/api/testcenter/day", {}))));
-    } catch {
-      // the error toast has said it; the log stays as it was
-    }
+    // a failure adds nothing to the log
+    await attempt(async () => note(dayLogText(await post<Record<string, never>>("/api/testcenter/day", {}))));
   };
 
   const scenario = async (key: string, title: string) => {
-    try {
-      const a = await run(() => post<{ message?: string }>("/api/testcenter/scenario", { scenario: key }));
+    await attempt(async () => {
+      const a = await post<{ message?: string }>("/api/testcenter/scenario", { scenario: key });
       note(`${title}: ${a.message ?? ""}`);
-    } catch {
-      // as above
-    }
+    });
   };
 
   const clear = async () => {
     if (!(await confirmDialog("Remove all simulated data?"))) return;
-    try {
-      await run(() => post("/api/testcenter/clear"), "Simulated data removed");
-    } catch {
-      return;
-    }
+    if (!(await attempt(() => post("/api/testcenter/clear"), "Simulated data removed"))) return;
     setLog([]);
     app?.refresh();
   };

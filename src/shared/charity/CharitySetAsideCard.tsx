@@ -1,34 +1,51 @@
 import { useState } from "react";
-import { api, Card, formatPct, money, useAction, useApi } from "../../frame/kit";
-import { isChosen, readTyped } from "./charity";
+import {
+  api,
+  Card,
+  formatPct,
+  Loaded,
+  money,
+  NumberField,
+  numberFieldFor,
+  parsePercent,
+  useAction,
+  useApi,
+} from "../../frame/kit";
+import { isChosen } from "./charity";
 import type { CharitySummary } from "./charityTypes";
 import "./charity.css";
 
 /** A client's own charity set-aside; staff get nothing here (their answer has no client). */
 export function CharitySetAsideCard() {
   const state = useApi<CharitySummary>("/api/charity");
+  // nothing until the answer is in, nothing when it can't be read, nothing without a client
+  return (
+    <Loaded
+      state={state}
+      whileLoading={null}
+      whenFailed={null}
+      isEmpty={(d) => d.clientId === undefined || d.clientId === null}
+      empty={null}
+    >
+      {(d) => <SetAside d={d} reload={state.reload} />}
+    </Loaded>
+  );
+}
+
+function SetAside({ d, reload }: { d: CharitySummary; reload: () => Promise<void> }) {
   const [custom, setCustom] = useState("");
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const [busy, run] = useAction();
-  const d = state.data;
-  if (!d || d.clientId === undefined || d.clientId === null) return null;
+  // the percentage goes out as the number typed (5 for 5 %); a text that doesn't read is refused
+  const field = numberFieldFor(custom, setCustom, parsePercent(custom), "decimal");
+  const [busy, , attempt] = useAction();
 
   const path = `/api/clients/${encodeURIComponent(String(d.clientId))}/charity`;
-  const send = (body: Record<string, unknown>, toast: string) =>
-    run(() => api(path, { method: "PUT", body }), toast).then(
-      () => void state.reload(),
-      () => {},
-    );
+  const send = async (body: Record<string, unknown>, toast: string) => {
+    if (await attempt(() => api(path, { method: "PUT", body }), toast)) void reload();
+  };
 
   const setCustomPct = () => {
-    const read = readTyped(custom);
-    // letters in the field are refused here rather than sent as nothing
-    if (read.kind !== "number") {
-      setRefusal(read.kind === "invalid" ? read.error : null);
-      return;
-    }
-    setRefusal(null);
-    void send({ pct: read.value }, `Setting aside ${formatPct(read.value / 100)}`);
+    if (typeof field.value !== "number") return;
+    void send({ pct: field.value }, `Setting aside ${formatPct(field.value / 100)}`);
   };
 
   return (
@@ -67,19 +84,7 @@ export function CharitySetAsideCard() {
           if (custom.trim() && !busy) setCustomPct();
         }}
       >
-        <input
-          className="nv-input"
-          inputMode="decimal"
-          aria-label="Custom %"
-          placeholder="Custom %"
-          aria-invalid={refusal ? true : undefined}
-          aria-describedby={refusal ? "nv-charity-refusal" : undefined}
-          value={custom}
-          onChange={(e) => {
-            setCustom(e.target.value);
-            setRefusal(null);
-          }}
-        />
+        <NumberField field={field} label="Custom %" labelHidden placeholder="Custom %" />
         <button
           type="submit"
           className="nv-btn nv-btn-small nv-btn-secondary"
@@ -88,11 +93,6 @@ export function CharitySetAsideCard() {
           Set
         </button>
       </form>
-      {refusal && (
-        <p className="nv-field-problem" id="nv-charity-refusal" role="alert">
-          {refusal}
-        </p>
-      )}
       <p className="nv-small nv-muted">We track the amount for you. No money moves automatically.</p>
     </Card>
   );

@@ -4,20 +4,9 @@ import { server } from "../../../fixtures/node";
 import { recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { CharitySetAsideCard } from "./CharitySetAsideCard";
-import { isChosen, readTyped } from "./charity";
+import { isChosen } from "./charity";
 
-describe("typed numbers", () => {
-  it.each([
-    ["5", { kind: "number", value: 5 }],
-    ["2.5%", { kind: "number", value: 2.5 }],
-    [" $500 ", { kind: "number", value: 500 }],
-    ["", { kind: "empty" }],
-    ["5a", { kind: "invalid", error: "Enter a number, like 2.5." }],
-    ["five", { kind: "invalid", error: "Enter a number, like 2.5." }],
-  ])("%j reads as %j", (typed, read) => {
-    expect(readTyped(typed)).toEqual(read);
-  });
-
+describe("quick percentages", () => {
   it.each([
     [0.05, 0.0500000004, true],
     [0.05, 0.051, false],
@@ -46,9 +35,11 @@ describe("the charity set-aside", () => {
     signInAs("client");
     const sent = recordWrites();
     const view = renderWithApp(<CharitySetAsideCard />, { role: "client" });
-    await view.user.type(await screen.findByLabelText("Custom %"), "5a");
+    const field = await screen.findByLabelText("Custom %");
+    await view.user.type(field, "5a");
     await view.user.click(screen.getByRole("button", { name: "Set" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Enter a number");
+    expect(screen.getByText("Enter a percentage, like 35 or 2.5.")).toBeInTheDocument();
+    expect(field).toHaveAttribute("aria-invalid", "true");
     expect(sent).toEqual([]);
   });
 

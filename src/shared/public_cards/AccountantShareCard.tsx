@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, Card, ErrorLine, Field, useAction, useApi } from "../../frame/kit";
+import { api, Card, Field, Loaded, useAction, useApi } from "../../frame/kit";
 import { localDate } from "../../frame/kit/localDate";
 import { LinkBox } from "../../frame/public/LinkBox";
 import "../../frame/public/public.css";
@@ -24,39 +24,36 @@ const DURATIONS: readonly (readonly [days: number, label: string])[] = [
 export function AccountantShareCard({ cid }: { cid?: number | string | null }) {
   const hasClient = cid != null && cid !== "";
   const path = `/api/share/accountant${hasClient ? `?client_id=${encodeURIComponent(String(cid))}` : ""}`;
-  const { data, error, reload } = useApi<{ links?: AccountantLink[] }>(path);
-  const [busy, run] = useAction();
+  const state = useApi<{ links?: AccountantLink[] }>(path);
+  const { reload } = state;
+  const [busy, , attempt] = useAction();
   const [days, setDays] = useState(90);
   const [year, setYear] = useState("");
   const [made, setMade] = useState<string | null>(null);
   const thisYear = new Date().getFullYear();
   const years = [String(thisYear), String(thisYear - 1)];
-  const links = (Array.isArray(data?.links) ? data.links : []).filter((l) => l.active === true);
+  const activeOf = (d: { links?: AccountantLink[] }) =>
+    (Array.isArray(d.links) ? d.links : []).filter((l) => l.active === true);
 
   const create = async () => {
     const body: Record<string, unknown> = { days, year: year || null };
     if (hasClient) body.client_id = cid;
-    try {
-      const answer = await run(() =>
-        api<{ url?: unknown }>("/api/share/accountant", { method: "POST", body }),
-      );
+    // a refusal leaves the form as it was
+    const ok = await attempt(async () => {
+      const answer = await api<{ url?: unknown }>("/api/share/accountant", { method: "POST", body });
       setMade(typeof answer.url === "string" ? answer.url : null);
-      void reload();
-    } catch {
-      // the toast said why; the form stays as it was
-    }
+    });
+    if (ok) void reload();
   };
 
   const turnOff = async (id: AccountantLink["id"]) => {
-    try {
-      await run(
-        () => api(`/api/share/accountant/${encodeURIComponent(String(id))}/revoke`, { method: "POST" }),
-        "Link turned off",
-      );
-      void reload();
-    } catch {
-      // the toast said why
-    }
+    // the toast said why
+    const ok = await attempt(
+      () => api(`/api/share/accountant/${encodeURIComponent(String(id))}/revoke`, { method: "POST" }),
+      "Link turned off",
+    );
+    if (!ok) return;
+    void reload();
   };
 
   return (
@@ -114,32 +111,33 @@ export function AccountantShareCard({ cid }: { cid?: number | string | null }) {
         </div>
       )}
       {/* a failed list must not read as "no links out there" */}
-      <ErrorLine error={error} retry={() => void reload()} />
-      {links.length > 0 && (
-        <ul className="nv-list nv-list-top">
-          {links.map((l) => (
-            <li key={l.id} className="nv-list-item">
-              <div className="nv-flex">
-                <div className="nv-list-title">
-                  {l.label}
-                  {l.scope?.year ? ` · ${l.scope.year}` : ""}
+      <Loaded state={state} quiet whileLoading={null} isEmpty={(d) => !activeOf(d).length} empty={null}>
+        {(d) => (
+          <ul className="nv-list nv-list-top">
+            {activeOf(d).map((l) => (
+              <li key={l.id} className="nv-list-item">
+                <div className="nv-flex">
+                  <div className="nv-list-title">
+                    {l.label}
+                    {l.scope?.year ? ` · ${l.scope.year}` : ""}
+                  </div>
+                  <div className="nv-small nv-muted">
+                    Made {localDate(l.created_at)} · until {localDate(l.expires_at)} · opened {l.views ?? 0}×
+                  </div>
                 </div>
-                <div className="nv-small nv-muted">
-                  Made {localDate(l.created_at)} · until {localDate(l.expires_at)} · opened {l.views ?? 0}×
-                </div>
-              </div>
-              <button
-                type="button"
-                className="nv-btn nv-btn-secondary nv-btn-small"
-                disabled={busy}
-                onClick={() => void turnOff(l.id)}
-              >
-                Turn off
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+                <button
+                  type="button"
+                  className="nv-btn nv-btn-secondary nv-btn-small"
+                  disabled={busy}
+                  onClick={() => void turnOff(l.id)}
+                >
+                  Turn off
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </Loaded>
     </Card>
   );
 }

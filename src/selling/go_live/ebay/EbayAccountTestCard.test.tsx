@@ -41,6 +41,18 @@ describe("EbayAccountTestCard", () => {
     expect(assign).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["the keys", "/api/ebay/config", "Keys are locked"],
+    ["the account overview", "/api/ebay/overview", "eBay is not answering"],
+  ])("shows a failed read of %s with Try again instead of waiting", async (_, path, message) => {
+    signInAs("master");
+    server.use(http.get(`*${path}`, () => HttpResponse.json({ error: message }, { status: 502 })));
+    renderWithApp(<EbayAccountTestCard account={CONNECTED} live={false} onChange={() => {}} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent(message);
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   it("shows the keys line beside the connected view when the keys aren't saved", async () => {
     signInAs("master");
     server.use(http.get("*/api/ebay/config", () => HttpResponse.json({ saved: false })));

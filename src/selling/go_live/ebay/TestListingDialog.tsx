@@ -36,23 +36,11 @@ export function TestListingDialog({
   const canList = !busy && saysGoLive(typed) && complete && Boolean(title.trim()) && priceValue !== null;
 
   return (
-    <Modal title="One real test listing" onClose={onClose}>
-      <div className="nv-stack">
-        <TextField label="Title" value={title} onChange={setTitle} maxLength={80} />
-        <NumberField field={price} label="Price (USD)" hint="Set it high so nobody buys the test." />
-        <TextField
-          label="eBay category ID"
-          value={categoryId}
-          onChange={setCategoryId}
-          hint="A leaf category number, e.g. from the item's eBay page."
-        />
-        <TextField label="Photo URL (https)" value={imageUrl} onChange={setImageUrl} type="url" />
-        <p className={complete ? "nv-small" : "nv-small nv-warn-line"}>
-          Uses your first shipping, payment and return policy and ship-from location
-          {complete ? "." : " — one is missing on eBay; set it up in Seller Hub first."}
-        </p>
-        <TextField label="Type GO LIVE to confirm" value={typed} onChange={setTyped} autoComplete="off" />
-        <div className="nv-row">
+    <Modal
+      title="One real test listing"
+      onClose={onClose}
+      footer={
+        <>
           <button type="button" className="nv-btn" onClick={onClose}>
             Cancel
           </button>
@@ -70,7 +58,24 @@ export function TestListingDialog({
           >
             List it
           </button>
-        </div>
+        </>
+      }
+    >
+      <div className="nv-stack">
+        <TextField label="Title" value={title} onChange={setTitle} maxLength={80} />
+        <NumberField field={price} label="Price (USD)" hint="Set it high so nobody buys the test." />
+        <TextField
+          label="eBay category ID"
+          value={categoryId}
+          onChange={setCategoryId}
+          hint="A leaf category number, e.g. from the item's eBay page."
+        />
+        <TextField label="Photo URL (https)" value={imageUrl} onChange={setImageUrl} type="url" />
+        <p className={complete ? "nv-small" : "nv-small nv-warn-line"}>
+          Uses your first shipping, payment and return policy and ship-from location
+          {complete ? "." : " — one is missing on eBay; set it up in Seller Hub first."}
+        </p>
+        <TextField label="Type GO LIVE to confirm" value={typed} onChange={setTyped} autoComplete="off" />
       </div>
     </Modal>
   );
