@@ -6,7 +6,9 @@ import { signIn } from "./signIn";
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-test("a sheet of 501 orders draws 500 and totals all of them", async ({ page }) => {
+test("a sheet of 501 orders holds 500, draws those on screen, totals all of them and reaches the last", async ({
+  page,
+}) => {
   // a store that sells more than the sample's do
   const rows = Array.from({ length: 501 }, (_, i) => ({
     month: "2026-11",
@@ -26,10 +28,22 @@ test("a sheet of 501 orders draws 500 and totals all of them", async ({ page }) 
   const orders = page.getByRole("table", { name: "Orders" });
   // a long table draws only the rows on screen; it counts the head, 500 rows and the total
   await expect(orders).toHaveAttribute("aria-rowcount", "502");
+  expect(await orders.getByRole("row").count()).toBeLessThan(60);
   await expect(orders.getByRole("row").last()).toContainText("501 orders");
   await orders.getByRole("button", { name: "Profit", exact: true }).click();
-  await expect(orders.getByRole("button", { name: "Profit ↓" })).toBeVisible();
+  const profit = orders.getByRole("columnheader", { name: /^Profit/ });
+  await expect(profit).toHaveAttribute("aria-sort", "descending");
+  await expect(profit).toHaveText("Profit ↓");
   await shot(page, "sheet-long");
+  // the 500th order is reached by scrolling, a screen at a time
+  const last = orders.locator('tr[aria-rowindex="501"]');
+  for (let tries = 0; tries < 40 && !(await last.count()); tries += 1) {
+    await page.mouse.wheel(0, 2_000);
+    await page.waitForTimeout(60);
+  }
+  await expect(last).toBeInViewport();
+  await expect(last).toContainText("12-");
+  await shot(page, "sheet-long-end");
 });
 
 test("connecting Drive goes to Google and comes back making the sheets", async ({ page }) => {

@@ -17,7 +17,7 @@ const PAGES = [
   { name: "home", hash: "#/home", content: "main .nv-kpi-strip" },
   { name: "orders", hash: "#/orders", content: 'main ul[aria-label="Orders"] > li' },
   { name: "funding", hash: "#/funding", content: "main .nv-fin-action" },
-  { name: "listings", hash: "#/listings", content: "main .nv-spread + .nv-list > li" },
+  { name: "listings", hash: "#/listings", content: 'main ul[aria-label="Listings"] > li' },
 ];
 
 // Notes the first frame in which the content stands and no splash covers it.

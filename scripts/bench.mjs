@@ -10,6 +10,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { launchBareChromium } from "./bare-chromium.mjs";
+import { listsHalf } from "./bench-lists.mjs";
 import { returningUser } from "./bench-returning.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
@@ -321,11 +322,12 @@ const browser = await chromium.launch({
   executablePath: chromiumPath() ?? undefined,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
-// NV_BENCH_ONLY=first, =orders or =returning runs that half alone
+// NV_BENCH_ONLY=first, =orders, =returning or =lists runs that half alone
 const only = process.env.NV_BENCH_ONLY;
+const runs = (half) => !only || only === half;
 try {
-  if (!only || only === "first") await firstScreens();
-  if (!only || only === "orders") {
+  if (runs("first")) await firstScreens();
+  if (runs("orders")) {
     console.log(`\n${ORDERS.toLocaleString("en-US")} orders, staff orders page (CPU ${THROTTLE.cpu}×)`);
     const orders = await ordersRun();
     console.log(
@@ -339,8 +341,8 @@ try {
         `  long tasks (start+duration): ${orders.tasks.join(" ")}; orders answered at ${ms(orders.answeredAt)}`,
       );
   }
-  if (!only || only === "returning")
-    await returningUser({ origin: ORIGIN, throttle: THROTTLE, runs: RUNS, waitFor });
+  if (runs("returning")) await returningUser({ origin: ORIGIN, throttle: THROTTLE, runs: RUNS, waitFor });
+  if (runs("lists")) await listsHalf({ origin: ORIGIN, cpu: THROTTLE.cpu, observe: OBSERVE, waitFor });
 } finally {
   await browser.close();
   stop(server);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useDeferredValue, useMemo, useState } from "react";
 import {
   api,
   Badge,
@@ -28,6 +28,7 @@ import { downloadFile } from "../tables";
 import { AddEventDialog, MatchDialog, useEventForm } from "./LedgerDialogs";
 import {
   canMatch,
+  eventDate,
   isMatched,
   isReversal,
   ledgerCsvName,
@@ -41,11 +42,6 @@ import "../books.css";
 const BookIcon = iconFor("book");
 const PlusIcon = iconFor("plus");
 const DownloadIcon = iconFor("download");
-
-function localDate(iso: string): string {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? "—" : d.toLocaleDateString("en-US", { dateStyle: "medium" });
-}
 
 /** Every money event of one client's month; corrections are new reversing entries. */
 export function LedgerPage(_props: { args: string[] }) {
@@ -81,8 +77,13 @@ export function LedgerPage(_props: { args: string[] }) {
   const types = state.data?.types ?? {};
   const typeLabel = (t: string) => types[t]?.label ?? t;
   const events = state.data?.events;
-  // filtered again only for another answer or filter, not on every draw (a dialog, a busy button)
-  const shown = useMemo(() => (events ?? []).filter((e) => passesFilter(e.type, filter)), [events, filter]);
+  // filtered again only for another answer or filter, not on every draw (a dialog, a busy button);
+  // "Show all" answers at once and the rows follow in a draw of their own
+  const rowsFilter = useDeferredValue(filter);
+  const shown = useMemo(
+    () => (events ?? []).filter((e) => passesFilter(e.type, rowsFilter)),
+    [events, rowsFilter],
+  );
 
   const reverse = async (e: LedgerEvent) => {
     const reason = await promptText(
@@ -121,7 +122,7 @@ export function LedgerPage(_props: { args: string[] }) {
   };
 
   const columns: TableColumn<LedgerEvent>[] = [
-    { key: "date", header: "Date", cell: (e) => localDate(e.occurred_at), width: "1fr" },
+    { key: "date", header: "Date", cell: (e) => eventDate(e.occurred_at), width: "1fr" },
     {
       key: "type",
       header: "Type",

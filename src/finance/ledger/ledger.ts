@@ -1,4 +1,11 @@
+import { dateFormat } from "../../frame/kit";
 import type { LedgerEvent } from "./ledgerTypes";
+
+/** The local date of an event ("Dec 3, 2026"), "—" without one; one formatter for every row. */
+export function eventDate(iso: string): string {
+  const t = Date.parse(iso);
+  return Number.isNaN(t) ? "—" : dateFormat("en-US", { dateStyle: "medium" }).format(t);
+}
 
 // a filter on a cost also shows the kinds that travel with it
 const FILTER_ALSO: Readonly<Record<string, readonly string[]>> = {

@@ -1,10 +1,11 @@
-import { useState } from "react";
+import { memo, useMemo, useState } from "react";
 import {
   ago,
   api,
   Badge,
   Card,
   ClientSelect,
+  clientName,
   EmptyState,
   iconFor,
   Loaded,
@@ -15,18 +16,30 @@ import {
   useApi,
   useApp,
   useSelectedClient,
+  VirtualList,
 } from "../../frame/kit";
 import { BillingItemsCard } from "./BillingItemsCard";
 import { AddPaymentEmailDialog, ClaimPaymentDialog, ConfirmEmailDialog } from "./PaymentDialogs";
 import { emailTitle, paymentDetail, paymentMethodIcon, paymentTitle } from "./payments";
-import type { PaymentEmail, PaymentEmailsAnswer, PaymentsAnswer, PaymentView } from "./paymentTypes";
+import type {
+  OpenInvoice,
+  PaymentEmail,
+  PaymentEmailsAnswer,
+  PaymentsAnswer,
+  PaymentView,
+} from "./paymentTypes";
 import "../books.css";
 
 const WalletIcon = iconFor("wallet");
 
-function PaymentRow({ p, staff }: { p: PaymentView; staff: boolean }) {
+/** Keys for rows the server may send without an id: the id where there is one, else the place. */
+function keysOf<T extends { id?: number | string }>(rows: readonly T[]): Map<T, string> {
+  return new Map(rows.map((r, i) => [r, r.id == null ? `#${i}` : String(r.id)]));
+}
+
+const PaymentRow = memo(function PaymentRow({ p, staff }: { p: PaymentView; staff: boolean }) {
   return (
-    <li className="nv-bk-row">
+    <div className="nv-bk-row">
       <span className="nv-bk-icon" aria-hidden="true">
         {paymentMethodIcon(p.method)}
       </span>
@@ -35,9 +48,25 @@ function PaymentRow({ p, staff }: { p: PaymentView; staff: boolean }) {
         <span className="nv-muted nv-small">{paymentDetail(p)}</span>
       </span>
       {p.verified ? <Badge tone="green">Verified</Badge> : <Badge tone="amber">Waiting to verify</Badge>}
-    </li>
+    </div>
+  );
+});
+
+function Payments({ payments, staff }: { payments: readonly PaymentView[]; staff: boolean }) {
+  const keys = useMemo(() => keysOf(payments), [payments]);
+  return (
+    <VirtualList
+      label="Payments"
+      className="nv-list"
+      items={payments}
+      rowKey={(p) => keys.get(p) ?? ""}
+      rowHeight={62}
+      renderRow={(p) => <PaymentRow p={p} staff={staff} />}
+    />
   );
 }
+
+const invoiceKey = (i: OpenInvoice) => `${i.client}-${i.month}`;
 
 function FolderCard({
   state,
@@ -49,74 +78,65 @@ function FolderCard({
   onChanged: () => void;
 }) {
   const clients = useApp()?.clients ?? [];
-  const [busy, , attempt] = useAction();
+  const [busy, run] = useAction();
+  const emails = state.data?.emails ?? [];
   const ignore = (e: PaymentEmail) =>
-    attempt(
+    run(
       () =>
         api(`/api/payment-emails/${encodeURIComponent(String(e.id))}/resolve`, {
           method: "POST",
           body: { ignore: true },
         }),
       "Ignored",
-    ).then((ok) => ok && onChanged());
+    ).then(onChanged, () => {});
   return (
     <Card title="Payments folder" icon="receipt" action={<Badge>auto-verify</Badge>}>
-      {/* a folder that can't be read says so; "no emails yet" is only ever true */}
-      <Loaded
-        state={state}
-        quiet
-        isEmpty={(d) => !(d.emails ?? []).length}
-        empty={
-          <>
-            {state.data?.note && <p className="nv-muted nv-small">{state.data.note}</p>}
-            <p className="nv-muted">No payment emails yet.</p>
-          </>
-        }
-      >
-        {(d) => (
-          <>
-            {d.note && <p className="nv-muted nv-small">{d.note}</p>}
-            <ul className="nv-list">
-              {(d.emails ?? []).map((e) => (
-                <li key={String(e.id)} className="nv-bk-row">
-                  <span className="nv-bk-main">
-                    <strong>{emailTitle(e)}</strong>
-                    <span className="nv-muted nv-small">
-                      {e.subject} · {ago(e.created_at)}
-                      {e.match?.why ? ` · ${e.match.why}` : ""}
-                    </span>
-                  </span>
-                  {e.status === "matched" ? (
-                    <Badge tone="green">
-                      Paid · {clients.find((c) => String(c.id) === String(e.client_id))?.name ?? ""}
-                    </Badge>
-                  ) : e.status === "ignored" ? (
-                    <Badge>Ignored</Badge>
-                  ) : (
-                    <span className="nv-row">
-                      <button
-                        type="button"
-                        className="nv-btn nv-btn-primary nv-btn-small"
-                        onClick={() => onConfirm(e)}
-                      >
-                        Confirm
-                      </button>
-                      <button
-                        type="button"
-                        className="nv-btn nv-btn-small"
-                        disabled={busy}
-                        onClick={() => void ignore(e)}
-                      >
-                        Ignore
-                      </button>
-                    </span>
-                  )}
-                </li>
-              ))}
-            </ul>
-          </>
-        )}
-      </Loaded>
+      {state.data?.note && <p className="nv-muted nv-small">{state.data.note}</p>}
+      {emails.length ? (
+        <VirtualList
+          label="Payment emails"
+          className="nv-list"
+          items={emails}
+          rowKey={(e) => String(e.id)}
+          rowHeight={62}
+          renderRow={(e) => (
+            <div className="nv-bk-row">
+              <span className="nv-bk-main">
+                <strong className="nv-clamp-2">{emailTitle(e)}</strong>
+                <span className="nv-muted nv-small nv-clamp-2">
+                  {e.subject} · {ago(e.created_at)}
+                  {e.match?.why ? ` · ${e.match.why}` : ""}
+                </span>
+              </span>
+              {e.status === "matched" ? (
+                <Badge tone="green">Paid · {clientName(clients, e.client_id)}</Badge>
+              ) : e.status === "ignored" ? (
+                <Badge>Ignored</Badge>
+              ) : (
+                <span className="nv-row">
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-primary nv-btn-small"
+                    onClick={() => onConfirm(e)}
+                  >
+                    Confirm
+                  </button>
+                  <button
+                    type="button"
+                    className="nv-btn nv-btn-small"
+                    disabled={busy}
+                    onClick={() => void ignore(e)}
+                  >
+                    Ignore
+                  </button>
+                </span>
+              )}
+            </div>
+          )}
+        />
+      ) : (
+        <p className="nv-muted">No payment emails yet.</p>
+      )}
     </Card>
   );
 }
@@ -166,26 +186,26 @@ export function PaymentsPage(_props: { args: string[] }) {
           <div className="nv-stack">
             {staff && !!data.open?.length && (
               <Card title="Open invoices" icon="receipt">
-                <ul className="nv-list">
-                  {data.open.map((i) => (
-                    <li key={`${i.client}-${i.month}`} className="nv-bk-row">
+                <VirtualList
+                  label="Open invoices"
+                  className="nv-list"
+                  items={data.open}
+                  rowKey={invoiceKey}
+                  renderRow={(i) => (
+                    <div className="nv-bk-row">
                       <span className="nv-bk-main">
                         <strong>{i.client}</strong>
                         <span className="nv-muted nv-small">{monthLabel(i.month)}</span>
                       </span>
                       <span className="nv-neg nv-figure">{money(i.dueCents)}</span>
-                    </li>
-                  ))}
-                </ul>
+                    </div>
+                  )}
+                />
               </Card>
             )}
             <Card title={staff ? "Payments received" : "Payments"} icon="wallet">
               {data.payments?.length ? (
-                <ul className="nv-list">
-                  {data.payments.map((p, i) => (
-                    <PaymentRow key={String(p.id ?? i)} p={p} staff={staff} />
-                  ))}
-                </ul>
+                <Payments payments={data.payments} staff={staff} />
               ) : (
                 <EmptyState icon={<WalletIcon width={26} height={26} />} title="No payments yet" />
               )}

@@ -1,4 +1,4 @@
-import { money, monthLabel } from "../../frame/kit";
+import { dateFormat, money, monthLabel } from "../../frame/kit";
 import type { PaymentEmail, PaymentView, ReadEmailAnswer } from "./paymentTypes";
 
 /** One symbol per way of paying; anything else shows a bullet. */
@@ -42,7 +42,8 @@ export function localDateTime(value: string | null | undefined): string {
   if (!value) return "";
   const d = readMoment(value);
   if (Number.isNaN(d.getTime())) return "";
-  return d.toLocaleString("en-US", { dateStyle: "medium", timeStyle: "short" });
+  // one kept formatter for every row
+  return dateFormat("en-US", { dateStyle: "medium", timeStyle: "short" }).format(d);
 }
 
 export function paymentTitle(p: PaymentView, staff: boolean): string {

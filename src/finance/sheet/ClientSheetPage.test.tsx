@@ -97,8 +97,9 @@ describe("the sheet page", () => {
       await screen.findByText("Showing 500 of 501. Download Excel for all of them."),
     ).toBeInTheDocument();
     const table = screen.getByRole("table", { name: "Orders" });
-    // a long table draws only the rows on screen; it counts the head, 500 rows and the total
+    // the head, 500 orders and the total row, of which only those on screen are drawn
     expect(table).toHaveAttribute("aria-rowcount", String(1 + 500 + 1));
+    expect(within(table).getAllByRole("row").length).toBeLessThan(100);
     const total = within(table).getByText("501 orders").closest("tr") as HTMLElement;
     expect(within(total).getAllByText("$501.00")).not.toHaveLength(0);
   });
@@ -113,12 +114,14 @@ describe("the sheet page", () => {
     const { user } = renderWithApp(<ClientSheetPage args={[]} />, { role: "client" });
     const table = await screen.findByRole("region", { name: "Orders" });
     const first = () => within(table).getAllByRole("row")[1];
+    const head = () => within(table).getByRole("columnheader", { name: /^Profit/ });
     await user.click(within(table).getByRole("button", { name: "Profit" }));
-    expect(within(table).getByRole("button", { name: "Profit ↓" })).toBeInTheDocument();
-    expect(first()).toHaveTextContent("Item 8");
-    await user.click(within(table).getByRole("button", { name: "Profit ↓" }));
-    expect(within(table).getByRole("button", { name: "Profit ↑" })).toBeInTheDocument();
-    expect(first()).toHaveTextContent("Item 7");
+    expect(head()).toHaveTextContent("Profit ↓");
+    expect(head()).toHaveAttribute("aria-sort", "descending");
+    await waitFor(() => expect(first()).toHaveTextContent("Item 8"));
+    await user.click(within(table).getByRole("button", { name: /^Profit/ }));
+    expect(head()).toHaveTextContent("Profit ↑");
+    await waitFor(() => expect(first()).toHaveTextContent("Item 7"));
   });
 
   it("a client sees none of the staff's controls", async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from "react";
+import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from "react";
 import {
   Badge,
   Card,
@@ -8,6 +8,7 @@ import {
   monthLabel,
   SegmentedControl,
   type TableColumn,
+  VirtualList,
 } from "../../frame/kit";
 import {
   keptOrders,
@@ -60,6 +61,30 @@ function footOf(count: number, sums: Record<string, number>): Record<string, Rea
   return foot;
 }
 
+const ListRow = memo(function ListRow({
+  o,
+  onOpen,
+}: {
+  o: SheetOrderRow;
+  onOpen: (row: SheetOrderRow) => void;
+}) {
+  return (
+    <button type="button" className="nv-bk-row nv-bk-rowbtn" onClick={() => onOpen(o)}>
+      <span className="nv-bk-main">
+        <span className="nv-bk-line">{o.item || o.ebayOrder}</span>
+        <span className="nv-muted nv-small">
+          {o.date} · {o.ebayOrder} · sale {money(o.sale)}
+          {o.missingAmazonCost ? " · no Amazon cost yet" : ""}
+        </span>
+      </span>
+      <span className="nv-bk-right">
+        <Money cents={o.profit} bold />
+        <span className="nv-muted nv-small">yours {money(o.yourShare)}</span>
+      </span>
+    </button>
+  );
+});
+
 /** Every order of the sheet: filtered, searched, sorted and totalled; a tap shows its dollars. */
 export function SheetOrders({
   orders,
@@ -75,16 +100,42 @@ export function SheetOrders({
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<OrderFilter>("all");
   const [sort, setSort] = useState<[SheetKey, SortDir]>(["date", "desc"]);
-  const kept = useMemo(() => keptOrders(orders, month, search, filter), [orders, month, search, filter]);
-  const sorted = useMemo(() => sortedOrders(kept, sort[0], sort[1]), [kept, sort]);
+  // the field, the strip and the heads answer at once; the orders follow in a draw of their own
+  const rowsSearch = useDeferredValue(search);
+  const rowsFilter = useDeferredValue(filter);
+  const rowsMonth = useDeferredValue(month);
+  const rowsSort = useDeferredValue(sort);
+  // orders carry no id of their own and may repeat a number: a row is known by its place in the answer
+  const keys = useMemo(() => new Map(orders.map((o, i) => [o, `${o.ebayOrder}#${i}`])), [orders]);
+  const rowKey = useCallback((o: SheetOrderRow) => keys.get(o) ?? "", [keys]);
+  // the whole sheet is sorted once for each order asked for; a filter or a search keeps that order
+  const sorted = useMemo(() => sortedOrders(orders, rowsSort[0], rowsSort[1]), [orders, rowsSort]);
+  const kept = useMemo(
+    () => keptOrders(sorted, rowsMonth, rowsSearch, rowsFilter),
+    [sorted, rowsMonth, rowsSearch, rowsFilter],
+  );
   const sums = useMemo(() => totals(kept), [kept]);
   // judged as the screen is drawn, as a phone held upright would show it
   const narrow = window.innerWidth < NARROW_PX;
-  const limit = narrow ? LIST_LIMIT : TABLE_LIMIT;
-  const drawn = useMemo(() => sorted.slice(0, limit), [sorted, limit]);
-  // orders repeat no key of their own across months; their place in the sort is enough
-  const keys = useMemo(() => new Map(drawn.map((o, i) => [o, `${o.ebayOrder}-${i}`])), [drawn]);
-  const note = limitNote(drawn.length, sorted.length);
+  const drawn = useMemo(() => kept.slice(0, narrow ? LIST_LIMIT : TABLE_LIMIT), [kept, narrow]);
+  const note = limitNote(drawn.length, kept.length);
+  // drawn again only for other rows or another order: a tap on the strip redraws the strip alone
+  const ordersTable = useMemo(
+    () => (
+      <DataTable
+        label="Orders"
+        rows={drawn}
+        rowKey={rowKey}
+        columns={TABLE_COLUMNS}
+        narrow="scroll"
+        sorted={{ key: sort[0], dir: sort[1] }}
+        onSort={(key) => setSort((s) => nextSort(s, key as SheetKey))}
+        onRowClick={onOpen}
+        foot={footOf(kept.length, sums)}
+      />
+    ),
+    [drawn, rowKey, sort, onOpen, kept.length, sums],
+  );
 
   return (
     <Card
@@ -136,43 +187,22 @@ export function SheetOrders({
       ) : !kept.length ? (
         <EmptyState title="No orders match">Try another filter or month.</EmptyState>
       ) : narrow ? (
-        <ul className="nv-list">
-          {drawn.map((o, i) => (
-            // orders repeat no key of their own across months; their place in the sort is enough
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn whole when the sort changes
-            <li key={`${o.ebayOrder}-${i}`}>
-              <button type="button" className="nv-bk-row nv-bk-rowbtn" onClick={() => onOpen(o)}>
-                <span className="nv-bk-main">
-                  <span className="nv-bk-line">{o.item || o.ebayOrder}</span>
-                  <span className="nv-muted nv-small">
-                    {o.date} · {o.ebayOrder} · sale {money(o.sale)}
-                    {o.missingAmazonCost ? " · no Amazon cost yet" : ""}
-                  </span>
-                </span>
-                <span className="nv-bk-right">
-                  <Money cents={o.profit} bold />
-                  <span className="nv-muted nv-small">yours {money(o.yourShare)}</span>
-                </span>
-              </button>
-            </li>
-          ))}
-          <li className="nv-bk-row">
+        <>
+          <VirtualList
+            label="Orders"
+            className="nv-list"
+            items={drawn}
+            rowKey={rowKey}
+            rowHeight={62}
+            renderRow={(o) => <ListRow o={o} onOpen={onOpen} />}
+          />
+          <div className="nv-bk-row">
             <span className="nv-bk-main">{kept.length} orders</span>
             <Money cents={sums.profit} bold />
-          </li>
-        </ul>
+          </div>
+        </>
       ) : (
-        <DataTable
-          label="Orders"
-          rows={drawn}
-          rowKey={(o) => keys.get(o) ?? ""}
-          columns={TABLE_COLUMNS}
-          narrow="scroll"
-          sorted={{ key: sort[0], dir: sort[1] }}
-          onSort={(key) => setSort((s) => nextSort(s, key as SheetKey))}
-          onRowClick={onOpen}
-          foot={footOf(kept.length, sums)}
-        />
+        ordersTable
       )}
       {note && <p className="nv-muted nv-small">{note}</p>}
       {orders.length > 0 && (

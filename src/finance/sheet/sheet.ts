@@ -1,4 +1,4 @@
-import { compareSortValues } from "../../frame/kit";
+import { sortRows } from "../../frame/kit";
 import type { SheetOrderRow } from "./sheetTypes";
 
 export type SheetKey = keyof Pick<
@@ -38,6 +38,17 @@ export const MONEY_KEYS: readonly SheetKey[] = SHEET_COLUMNS.filter(([, , m]) =>
 
 export type OrderFilter = "all" | "refunds" | "losses" | "nocost";
 
+// what a search looks in, in lower case, worked out once for each order of an answer
+const searchTexts = new WeakMap<SheetOrderRow, string>();
+function searchTextOf(o: SheetOrderRow): string {
+  let text = searchTexts.get(o);
+  if (text === undefined) {
+    text = [o.ebayOrder, o.item, o.amazonOrder].join(" ").toLowerCase();
+    searchTexts.set(o, text);
+  }
+  return text;
+}
+
 /** The orders kept by the month, the search and the order filter. */
 export function keptOrders(
   orders: readonly SheetOrderRow[],
@@ -48,8 +59,7 @@ export function keptOrders(
   const needle = search.trim().toLowerCase();
   return orders.filter((o) => {
     if (month && o.month !== month) return false;
-    if (needle && ![o.ebayOrder, o.item, o.amazonOrder].join(" ").toLowerCase().includes(needle))
-      return false;
+    if (needle && !searchTextOf(o).includes(needle)) return false;
     if (filter === "refunds") return Number(o.refunds ?? 0) !== 0;
     if (filter === "losses") return Number(o.profit ?? 0) < 0;
     if (filter === "nocost") return o.missingAmazonCost === true;
@@ -59,21 +69,14 @@ export function keptOrders(
 
 export type SortDir = "desc" | "asc";
 
+/** What a column sorts by: a money column by its number (a missing one lowest), the rest by text. */
+export function sortValue(key: SheetKey): (row: SheetOrderRow) => number | string | null {
+  return MONEY_KEYS.includes(key) ? (row) => numberOrNull(row[key]) : (row) => String(row[key] ?? "");
+}
+
 /** Sorted by one column; a missing number stands below every real one, never as NaN. */
 export function sortedOrders(rows: readonly SheetOrderRow[], key: SheetKey, dir: SortDir): SheetOrderRow[] {
-  const sign = dir === "asc" ? 1 : -1;
-  const money = MONEY_KEYS.includes(key);
-  return rows
-    .map((row, i) => ({ row, i }))
-    .sort((a, b) => {
-      const x = a.row[key];
-      const y = b.row[key];
-      const cmp = money
-        ? compareSortValues(numberOrNull(x), numberOrNull(y))
-        : String(x ?? "").localeCompare(String(y ?? ""));
-      return sign * cmp || a.i - b.i;
-    })
-    .map((x) => x.row);
+  return sortRows(rows, sortValue(key), dir);
 }
 
 function numberOrNull(v: unknown): number | null {
@@ -87,9 +90,20 @@ export function nextSort(current: [SheetKey, SortDir], key: SheetKey): [SheetKey
 }
 
 export function totals(rows: readonly SheetOrderRow[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const k of MONEY_KEYS) out[k] = rows.reduce((s, r) => s + (numberOrNull(r[k]) ?? 0), 0);
-  return out;
+  const sums = MONEY_KEYS.map(() => 0);
+  // one pass over the rows, the sheet's longest loop after a filter
+  for (const r of rows) {
+    for (let k = 0; k < MONEY_KEYS.length; k++) {
+      const v = r[MONEY_KEYS[k]];
+      if (typeof v === "number") {
+        if (Number.isFinite(v)) sums[k] += v;
+      } else {
+        const n = numberOrNull(v);
+        if (n !== null) sums[k] += n;
+      }
+    }
+  }
+  return Object.fromEntries(MONEY_KEYS.map((k, i) => [k, sums[i]]));
 }
 
 /** The client's name made safe as a file name: runs of anything else become one "-". */

@@ -283,7 +283,7 @@ describe("playChime", () => {
 });
 
 describe("armAudioUnlock", () => {
-  it("arms once, fetches the drip, and makes the audio context at the first gesture only", async () => {
+  it("arms once, fetches the drip and makes the audio context while idle, so a gesture only unlocks it", async () => {
     const t = await setUp({ context: "suspended" });
     const target = new EventTarget();
     const listen = vi.spyOn(target, "addEventListener");
@@ -291,8 +291,9 @@ describe("armAudioUnlock", () => {
     t.chime.armAudioUnlock(target);
     expect(listen.mock.calls.map((c) => c[0])).toEqual(["pointerdown", "touchstart", "keydown", "click"]);
     expect(t.ringerMode).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(t.fetched).toEqual(["drip.ogg"]));
     expect(t.contexts).toEqual([]);
+    await vi.waitFor(() => expect(t.fetched).toEqual(["drip.ogg"]));
+    await vi.waitFor(() => expect(t.contexts).toEqual(["made"]), { timeout: 3_000 });
 
     target.dispatchEvent(new Event("pointerdown"));
     target.dispatchEvent(new Event("keydown"));

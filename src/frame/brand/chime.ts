@@ -244,9 +244,21 @@ export function unlockAudio(): boolean {
   return true;
 }
 
+// The page has this long to fall idle before the context is made all the same.
+const IDLE_WAIT_MS = 5_000;
+
+/** Runs the work when the page has nothing else to do; where it can't tell, a second later. */
+function whenIdle(work: () => void): void {
+  const idle = (window as { requestIdleCallback?: (run: () => void, o: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (typeof idle === "function") idle.call(window, work, { timeout: IDLE_WAIT_MS });
+  else setTimeout(work, 1_000);
+}
+
 /**
  * Arms the unlock on the first touch, click or key (once per page), and fetches the drip. The
- * audio context is made at the first gesture: making one holds the page for a long moment.
+ * audio context is made after the first screen, once the page is idle, and the drip decoded:
+ * making a context holds the page for a long moment, which no tap should wait for.
  */
 export function armAudioUnlock(
   target: EventTarget | null = typeof window === "undefined" ? null : window,
@@ -260,5 +272,10 @@ export function armAudioUnlock(
   };
   for (const type of GESTURES) target.addEventListener(type, onGesture, { capture: true, passive: true });
   getRingerMode().catch(() => {});
-  afterFirstScreen(() => void dripBytes().catch(() => {}));
+  afterFirstScreen(() => {
+    void dripBytes().catch(() => {});
+    whenIdle(() => {
+      if (audioContext()) loadDripSound().catch(() => {});
+    });
+  });
 }

@@ -94,8 +94,9 @@ export function addMonths(month: string, n: number): string {
 function monthName(month: string, style: "long" | "short"): string {
   const m = /^(\d{4})-(\d{2})/.exec(String(month ?? ""));
   if (!m) return "—";
-  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, 15, 12));
-  return date.toLocaleDateString(undefined, { month: style, year: "numeric", timeZone: "UTC" });
+  const date = Date.UTC(Number(m[1]), Number(m[2]) - 1, 15, 12);
+  // one kept formatter: toLocaleDateString makes a new one at every call, once per row of a list
+  return dateFormat(undefined, { month: style, year: "numeric", timeZone: "UTC" }).format(date);
 }
 
 export function monthLabel(month: string): string {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useDeferredValue, useMemo, useRef, useState } from "react";
 import { DRAW_ALL_UP_TO, useStableKeys, useWindowedRows } from "./VirtualList";
 
 export interface TableColumn<T> {
@@ -66,10 +66,77 @@ export function compareSortValues(a: unknown, b: unknown): number {
 /** Rows sorted by one value; the sort is stable, so equal rows keep the server's order. */
 export function sortRows<T>(rows: readonly T[], value: (row: T) => unknown, dir: SortDirection): T[] {
   const sign = dir === "asc" ? 1 : -1;
-  return rows
-    .map((row, i) => ({ row, i, v: value(row) }))
-    .sort((x, y) => sign * compareSortValues(x.v, y.v) || x.i - y.i)
-    .map((x) => x.row);
+  const decorated = rows.map((row, i) => ({ row, i, v: value(row) }));
+  // the same order as compareSortValues, with each kind of value compared by the quickest way:
+  // a long list sorts by text thousands of times
+  const missing = decorated.filter((x) => isMissing(x.v));
+  const present = decorated.filter((x) => !isMissing(x.v));
+  if (present.every((x) => typeof x.v === "number")) {
+    present.sort((x, y) => sign * ((x.v as number) - (y.v as number)) || x.i - y.i);
+  } else {
+    const texts = present.map((x) => ({ ...x, t: String(x.v) }));
+    const keys = plainSortKeys(texts.map((x) => x.t));
+    if (keys) {
+      const keyed = texts.map((x, n) => ({ ...x, k: keys[n] }));
+      keyed.sort((x, y) => sign * (x.k < y.k ? -1 : x.k > y.k ? 1 : 0) || x.i - y.i);
+      present.splice(0, present.length, ...keyed);
+    } else {
+      collator ??= new Intl.Collator("en-US", { numeric: true, sensitivity: "base" });
+      const { compare } = collator;
+      texts.sort((x, y) => {
+        const a = x.v;
+        const b = y.v;
+        const d = typeof a === "number" && typeof b === "number" ? a - b : compare(x.t, y.t);
+        return sign * d || x.i - y.i;
+      });
+      present.splice(0, present.length, ...texts);
+    }
+  }
+  // missing values stand below every real one: first going up, last going down
+  const ordered = dir === "asc" ? [...missing, ...present] : [...present, ...missing];
+  return ordered.map((x) => x.row);
+}
+
+const DIGITS_WIDTH = 16;
+
+/**
+ * Keys whose plain order is the collator's (numbers inside words by value, letter case aside),
+ * for texts of ASCII letters, digits, spaces and one punctuation mark below "0": such a text
+ * orders as its letters in lower case with each run of digits written out to one width. Null
+ * where the texts hold anything else, which only the collator can order.
+ */
+export function plainSortKeys(texts: readonly string[]): string[] | null {
+  let mark = -1;
+  const keys: string[] = [];
+  for (const text of texts) {
+    let key = "";
+    for (let i = 0; i < text.length; ) {
+      const c = text.charCodeAt(i);
+      if (c >= 48 && c <= 57) {
+        let end = i;
+        while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) end++;
+        let from = i;
+        while (from < end - 1 && text.charCodeAt(from) === 48) from++;
+        if (end - from > DIGITS_WIDTH) return null;
+        key += text.slice(from, end).padStart(DIGITS_WIDTH, "0");
+        i = end;
+        continue;
+      }
+      if (c >= 65 && c <= 90) key += String.fromCharCode(c + 32);
+      else if ((c >= 97 && c <= 122) || c === 32) key += text[i];
+      else if (c >= 33 && c <= 47 && (mark === -1 || mark === c)) {
+        mark = c;
+        key += text[i];
+      } else return null;
+      i++;
+    }
+    keys.push(key);
+  }
+  return keys;
+}
+
+function isMissing(v: unknown): boolean {
+  return v === null || v === undefined || (typeof v === "number" && Number.isNaN(v));
 }
 
 type RowExtra = { style?: CSSProperties; index?: number; ref?: (el: Element | null) => void };
@@ -101,11 +168,13 @@ export function DataTable<T>({
   // sorted again for other rows or another order, not for the new column objects of every draw
   const columnsRef = useRef(columns);
   columnsRef.current = columns;
+  // the head answers a tap at once; the rows, sorted anew, follow in a draw of their own
+  const rowsSort = useDeferredValue(ownSort);
   const shown = useMemo(() => {
-    if (onSort || !ownSort) return rows;
-    const by = columnsRef.current.find((c) => c.key === ownSort.key && c.sort)?.sort;
-    return by ? sortRows(rows, by, ownSort.dir) : rows;
-  }, [rows, ownSort, onSort]);
+    if (onSort || !rowsSort) return rows;
+    const by = columnsRef.current.find((c) => c.key === rowsSort.key && c.sort)?.sort;
+    return by ? sortRows(rows, by, rowsSort.dir) : rows;
+  }, [rows, rowsSort, onSort]);
   const scroll = narrow === "scroll";
   const windowed = shown.length > DRAW_ALL_UP_TO;
   // rows drawn only near the screen can't size their columns by what they hold: they share
@@ -134,6 +203,7 @@ export function DataTable<T>({
       key={rowKey(row)}
       ref={extra.ref}
       data-index={extra.index}
+      aria-rowindex={extra.index === undefined ? undefined : extra.index + 2}
       className={["nv-table-row", onRowClick && "nv-table-row-open", rowClass?.(row)]
         .filter(Boolean)
         .join(" ")}

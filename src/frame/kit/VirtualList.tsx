@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useReducer, useRef } from "react";
 import { flushSync } from "react-dom";
-import { keysOf, layOut, type RowLayout, rowAt, rowsShown } from "./windowing";
+import { keysOf, layOut, type RowLayout, rowAt, rowsShown, withHeights } from "./windowing";
 
 /** Lists up to this long are drawn whole: nothing to gain, and find-in-page keeps working. */
 export const DRAW_ALL_UP_TO = 60;
@@ -48,9 +48,14 @@ function heightOf(entry: ResizeObserverEntry): number {
  * The rows the screen needs now: when rows on the screen itself are missing they are drawn at
  * once, before the frame is painted; the rows around it can wait for the next draw.
  */
-function follow(e: Engine, redraw: () => void): boolean {
-  e.scrollY = window.scrollY;
-  e.viewHeight = window.innerHeight;
+function follow(
+  e: Engine,
+  redraw: () => void,
+  scrollY = window.scrollY,
+  viewHeight = window.innerHeight,
+): boolean {
+  e.scrollY = scrollY;
+  e.viewHeight = viewHeight;
   const from = e.scrollY - e.top;
   const [start, end] = rowsShown(e.shown.layout, from, from + e.viewHeight);
   const [drawnStart, drawnEnd] = e.shown.drawn;
@@ -65,15 +70,21 @@ function follow(e: Engine, redraw: () => void): boolean {
 function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], redraw: () => void): void {
   const { layout } = e.shown;
   const oldTop = e.top;
-  const anchorY = window.scrollY - oldTop;
+  // read before anything is moved: a read after the moves would lay the page out again at once
+  const scrollY = window.scrollY;
+  const viewHeight = window.innerHeight;
+  const anchorY = scrollY - oldTop;
   const anchor = rowAt(layout, anchorY);
   let changed = false;
+  const moved = new Map<number, number>();
   let sum = 0;
   let n = 0;
   for (const entry of entries) {
     const { index } = (entry.target as HTMLElement).dataset;
     if (index === undefined || !(Number(index) < layout.count)) continue;
     const height = heightOf(entry);
+    // a row of no height is one out of sight (a hidden tab, a closed fold): it keeps its height
+    if (height === 0) continue;
     sum += height;
     n++;
     const i = Number(index);
@@ -81,25 +92,32 @@ function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], r
     if (e.heights.get(key) !== height) {
       e.heights.set(key, height);
       // a row as high as it was laid out moves nothing
-      if (layout.offsets[i + 1] - layout.offsets[i] !== height) changed = true;
+      if (layout.offsets[i + 1] - layout.offsets[i] !== height) {
+        changed = true;
+        moved.set(i, height);
+      }
     }
   }
+  let guessed = false;
   if (!e.guessed && n > 0) {
     e.guessed = true;
     const guess = Math.round(sum / n);
     if (guess !== e.guess) {
       e.guess = guess;
       changed = true;
+      guessed = true;
     }
   }
   // after layout, reading where the list stands costs nothing
   e.top = Math.round(box.getBoundingClientRect().top + window.scrollY);
+  let shift = 0;
   if (changed) {
     e.version++;
-    const next = layOut(layout.keys, e.heights, e.guess);
+    // a new guess moves every row not measured yet; else only the rows below the ones measured
+    const next = guessed ? layOut(layout.keys, e.heights, e.guess) : withHeights(layout, moved);
     e.shown = { ...e.shown, layout: next, version: e.version };
     // rows above the screen that grew or shrank would push the rows on it: scroll by as much
-    const shift = anchorY > 0 && layout.count > 0 ? next.offsets[anchor] - layout.offsets[anchor] : 0;
+    shift = anchorY > 0 && layout.count > 0 ? next.offsets[anchor] - layout.offsets[anchor] : 0;
     if (shift !== 0) window.scrollBy(0, shift);
     for (const row of e.rows) {
       const index = Number(row.dataset.index);
@@ -108,7 +126,7 @@ function measured(e: Engine, box: HTMLElement, entries: ResizeObserverEntry[], r
     box.style.height = `${next.offsets[next.count]}px`;
   }
   // a draw after a measure finds the rows where they already are
-  if ((changed || e.top !== oldTop) && !follow(e, redraw) && changed) redraw();
+  if ((changed || e.top !== oldTop) && !follow(e, redraw, scrollY + shift, viewHeight) && changed) redraw();
 }
 
 /**
@@ -208,7 +226,9 @@ export function useWindowedRows<E extends HTMLElement>(
 
 /**
  * The key of the row at an index, the same function for as long as the items are: a new one
- * has the list work out its rows' keys and places again.
+ * has the list work out its rows' keys and places again. A record keeps the key it was first
+ * given while the list is drawn, so a filter or a tab that picks among the same records finds
+ * their keys (and their measured heights) without working them out again.
  */
 export function useStableKeys<T>(
   items: readonly T[],
@@ -216,7 +236,20 @@ export function useStableKeys<T>(
 ): (index: number) => string {
   const keyRef = useRef(rowKey);
   keyRef.current = rowKey;
-  return useCallback((i: number) => keyRef.current(items[i]), [items]);
+  const known = useRef(new WeakMap<object, string>());
+  return useCallback(
+    (i: number) => {
+      const item = items[i];
+      if (typeof item !== "object" || item === null) return keyRef.current(item);
+      let key = known.current.get(item);
+      if (key === undefined) {
+        key = keyRef.current(item);
+        known.current.set(item, key);
+      }
+      return key;
+    },
+    [items],
+  );
 }
 
 export interface VirtualListProps<T> {

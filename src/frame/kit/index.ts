@@ -60,6 +60,7 @@ export { AppContext, useApp } from "./appContext";
 export { Badge, type BadgeProps, SimulatedBadge, StatusBadge } from "./Badge";
 export { Card, type CardProps, KpiStrip, StatCard, type StatItem } from "./Card";
 export { ClientSelect, SELECTED_CLIENT_KEY, useSelectedClient } from "./ClientSelect";
+export { clientName, clientNames } from "./clientNames";
 export { closeTopmost, installCloseKeys, useBackClose } from "./closeStack";
 // dialogs
 export {
@@ -98,6 +99,8 @@ export { type FocusTrapOptions, useFocusTrap } from "./focusTrap";
 export { type IconDrawing, type IconProps, Icons, iconFor } from "./icons";
 export { idAsGiven } from "./ids";
 export { joinLoads } from "./joinLoads";
+// the list screen: tabs, search and windowed rows over one load
+export { ListScreen, type ListScreenProps, type ListSearch, type ListTabs } from "./ListScreen";
 export { Loaded, type LoadedProps, UNREADABLE_ANSWER } from "./Loaded";
 export { LoadingBlock } from "./LoadingBlock";
 // links
@@ -112,6 +115,7 @@ export {
   webLink,
   whatsAppLink,
 } from "./links";
+export { type ListTab, lowerTexts, matching, recordsByTab } from "./listRules";
 export { type LoadFailureKind, loadErrorText, loadFailureKind } from "./loadFailure";
 export { DEFAULT_LOAD_LIMIT_MS, loadLimit, TOO_LONG_LOAD } from "./loadLimit";
 export { localDate } from "./localDate";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { RequestError, UNREADABLE_MSG } from "../connection/api";
-import { compareSortValues, DataTable, type DataTableProps } from "./DataTable";
+import { compareSortValues, DataTable, type DataTableProps, sortRows } from "./DataTable";
 import { EmptyState } from "./EmptyState";
 import { NumberField, useMoneyField } from "./fields";
 import { Loaded } from "./Loaded";
@@ -181,6 +181,26 @@ describe("the table", () => {
   ])("compares %s", (_name, a, b, sign) => {
     expect(Math.sign(compareSortValues(a, b))).toBe(sign);
     expect(Math.sign(compareSortValues(b, a))).toBe(-sign || 0);
+  });
+
+  const ACCENTED = ["Item 10", null, 7, "item 2", Number.NaN, "Café", 7, "cafe", undefined, "", -3, "Item 2"];
+  const PLAIN = ["2026-10-01", "2026-9-30", "a-1", "A1", "a 1", "item 02", "Item 2", "b", "", null, "12-137"];
+  const TWO_MARKS = ["a.b", "a-b", "a b", "a,b", "ab", "A.B"];
+  it.each([
+    ["asc", "texts with accents", ACCENTED],
+    ["desc", "texts with accents", ACCENTED],
+    ["asc", "plain texts", PLAIN],
+    ["desc", "plain texts", PLAIN],
+    ["asc", "texts with two marks", TWO_MARKS],
+    ["asc", "numbers", [3, null, -1, 3, 8]],
+    ["desc", "numbers", [3, null, -1, 3, 8]],
+  ] as const)("sorts %s %s in the order the comparison gives, ties as they came", (dir, _kind, values) => {
+    const sign = dir === "asc" ? 1 : -1;
+    const rows = values.map((v, i) => ({ v, i }));
+    const expected = [...rows]
+      .sort((x, y) => sign * compareSortValues(x.v, y.v) || x.i - y.i)
+      .map((x) => x.i);
+    expect(sortRows(rows, (r) => r.v, dir).map((r) => r.i)).toEqual(expected);
   });
 
   const names = () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keysOf, layOut, rowAt, rowsShown } from "./windowing";
+import { keysOf, layOut, rowAt, rowsShown, withHeights } from "./windowing";
 
 // 100 rows of 50 px, but row "r3" measured at 200 px: rows from 4 on start 150 px further down.
 const heights = new Map([["r3", 200]]);
@@ -34,6 +34,19 @@ describe("the rows of a long list", () => {
     ["a list that begins halfway down the screen", -400, 400, 1, [0, 7]],
   ])("draws %s", (_name, from, to, overscan, range) => {
     expect(rowsShown(layout, from, to, overscan)).toEqual(range);
+  });
+
+  it("moves the rows below the ones that changed height, and lays out the same as anew", () => {
+    const changed = new Map([
+      [1, 80],
+      [3, 20],
+      [7, 50],
+      [500, 10],
+    ]);
+    const moved = withHeights(layout, changed);
+    const anew = layOut(layout.keys, new Map([...heights, ["r1", 80], ["r3", 20]]), 50);
+    expect([...moved.offsets]).toEqual([...anew.offsets]);
+    expect(layout.offsets[4]).toBe(350);
   });
 
   it("draws nothing of an empty list", () => {

@@ -25,12 +25,39 @@ export function layOut(
 ): RowLayout {
   const count = keys.length;
   const offsets = new Float64Array(count + 1);
+  // nothing measured yet: every row at the guess, without looking each one up
+  if (heights.size === 0) {
+    for (let i = 0; i <= count; i++) offsets[i] = i * guess;
+    return { offsets, count, keys };
+  }
   let at = 0;
   for (let i = 0; i < count; i++) {
     offsets[i] = at;
     at += heights.get(keys[i]) ?? guess;
   }
   offsets[count] = at;
+  return { offsets, count, keys };
+}
+
+/**
+ * The layout with a few rows at new heights: the rows below them move by what those grew or
+ * shrank, in one pass over the offsets (no lookup of every row's height again).
+ */
+export function withHeights(layout: RowLayout, changed: ReadonlyMap<number, number>): RowLayout {
+  const { count, keys } = layout;
+  const rows = [...changed.keys()].filter((i) => i >= 0 && i < count).sort((a, b) => a - b);
+  if (!rows.length) return layout;
+  const old = layout.offsets;
+  const offsets = old.slice();
+  let shift = 0;
+  let next = 0;
+  for (let i = rows[0]; i < count; i++) {
+    if (next < rows.length && rows[next] === i) {
+      shift += (changed.get(i) as number) - (old[i + 1] - old[i]);
+      next++;
+    }
+    offsets[i + 1] = old[i + 1] + shift;
+  }
   return { offsets, count, keys };
 }
 

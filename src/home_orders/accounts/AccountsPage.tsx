@@ -1,10 +1,10 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import {
-  Card,
+  clientName,
   EmptyState,
   followAppLink,
   iconFor,
-  Loaded,
+  ListScreen,
   PageHeader,
   SimulatedBadge,
   StatusBadge,
@@ -23,28 +23,75 @@ import "./accounts.css";
 const PlusIcon = iconFor("plus");
 const LinkIcon = iconFor("link");
 
+type AccountsAnswer = { accounts?: Account[] };
+const storesOf = (d: AccountsAnswer) => d.accounts?.filter((a) => a.kind === "ebay");
+const storeKey = (s: Account) => String(s.id);
+
+const StoreRow = memo(function StoreRow({
+  s,
+  client,
+  onOpen,
+  onConnect,
+  busy,
+}: {
+  s: Account;
+  client: string;
+  onOpen: (s: Account) => void;
+  /** Given to those who may connect a store that isn't connected. */
+  onConnect?: (s: Account) => void;
+  busy: boolean;
+}) {
+  return (
+    <div className="nv-acct-row">
+      <button type="button" className="nv-acct-open" onClick={() => onOpen(s)}>
+        <span className="nv-acct-mark" aria-hidden="true">
+          eB
+        </span>
+        <span className="nv-acct-text">
+          <span className="nv-acct-name nv-clamp-2">
+            {s.name} {s.simulated && <SimulatedBadge />}
+          </span>
+          <span className="nv-acct-sub">
+            {client} · eBay · stage {stageOf(s)}
+          </span>
+        </span>
+        <StatusBadge s={s.status} />
+      </button>
+      {onConnect && s.status !== "connected" && (
+        <button
+          type="button"
+          className="nv-btn nv-btn-small nv-btn-secondary"
+          disabled={busy}
+          aria-label={`Connect ${s.name}`}
+          onClick={() => onConnect(s)}
+        >
+          Connect
+        </button>
+      )}
+    </div>
+  );
+});
+
 /** Staff's stores page: every client's eBay stores, then the Amazon accounts that buy for them. */
 export function AccountsPage(_props: { args: string[] }) {
   const app = useApp();
   const canWrite = Boolean(app?.canWrite);
   const clients = app?.clients ?? [];
-  const list = useApi<{ accounts?: Account[] }>("/api/accounts");
+  const list = useApi<AccountsAnswer>("/api/accounts");
   const [note, setNote] = useState<string | null>(null);
-  const [open, setOpen] = useState<Account | null>(null);
   const [form, setForm] = useState<AddStoreForm | null>(null);
   const [adding, setAdding] = useState(false);
-  const [busy, , attempt] = useAction();
-  const stores = (list.data?.accounts ?? []).filter((a) => a.kind === "ebay");
-  const clientName = (id: Account["client_id"]) =>
-    clients.find((c) => String(c.id) === String(id))?.name ?? "";
+  const [busy, run] = useAction();
 
   const connect = (acct: Account) =>
-    attempt(async () => {
-      const r = await connectStore(acct.id);
-      if (r.left) return;
-      setNote(r.note);
-      void list.reload();
-    });
+    run(() => connectStore(acct.id)).then(
+      (r) => {
+        if (r.left) return;
+        setNote(r.note);
+        void list.reload();
+      },
+      () => {},
+    );
 
   const startAdding = () => {
     setForm((f) => f ?? { choice: startingChoice(clients), newName: "", storeName: "", plan: "" });
@@ -68,61 +115,37 @@ export function AccountsPage(_props: { args: string[] }) {
           {note}
         </p>
       )}
-      <Card title="eBay stores" icon={<LinkIcon width={18} height={18} />}>
-        <Loaded
-          state={list}
-          readable={(d) => Array.isArray(d.accounts)}
-          isEmpty={() => !stores.length}
-          empty={
-            <EmptyState title="No eBay stores yet">
-              {clients.length ? "Add the client’s eBay store." : "Add a client first."}
-            </EmptyState>
-          }
-        >
-          {() => (
-            <ul className="nv-acct-list">
-              {stores.map((s) => (
-                <li key={String(s.id)} className="nv-acct-row">
-                  <button type="button" className="nv-acct-open" onClick={() => setOpen(s)}>
-                    <span className="nv-acct-mark" aria-hidden="true">
-                      eB
-                    </span>
-                    <span className="nv-acct-text">
-                      <span className="nv-acct-name">
-                        {s.name} {s.simulated && <SimulatedBadge />}
-                      </span>
-                      <span className="nv-acct-sub">
-                        {clientName(s.client_id)} · eBay · stage {stageOf(s)}
-                      </span>
-                    </span>
-                    <StatusBadge s={s.status} />
-                  </button>
-                  {canWrite && s.status !== "connected" && (
-                    <button
-                      type="button"
-                      className="nv-btn nv-btn-small nv-btn-secondary"
-                      disabled={busy}
-                      aria-label={`Connect ${s.name}`}
-                      onClick={() => void connect(s)}
-                    >
-                      Connect
-                    </button>
-                  )}
-                </li>
-              ))}
-            </ul>
-          )}
-        </Loaded>
-      </Card>
+      <ListScreen<AccountsAnswer, Account>
+        state={list}
+        records={storesOf}
+        label="eBay stores"
+        rowKey={storeKey}
+        listClass="nv-acct-list"
+        card={{ title: "eBay stores", icon: <LinkIcon width={18} height={18} /> }}
+        renderRow={(s, open) => (
+          <StoreRow
+            s={s}
+            client={clientName(clients, s.client_id)}
+            onOpen={open}
+            onConnect={canWrite ? (acct) => void connect(acct) : undefined}
+            busy={busy}
+          />
+        )}
+        empty={
+          <EmptyState title="No eBay stores yet">
+            {clients.length ? "Add the client’s eBay store." : "Add a client first."}
+          </EmptyState>
+        }
+        view={(s, close) => (
+          <StoreDetailDialog
+            acct={s}
+            clientName={clientName(clients, s.client_id)}
+            onClose={close}
+            onChanged={() => void list.reload()}
+          />
+        )}
+      />
       <AmazonAccountsCard />
-      {open && (
-        <StoreDetailDialog
-          acct={open}
-          clientName={clientName(open.client_id)}
-          onClose={() => setOpen(null)}
-          onChanged={() => void list.reload()}
-        />
-      )}
       {adding && form && (
         <AddStoreDialog
           form={form}

@@ -1,8 +1,9 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import {
   ago,
   Badge,
   Card,
+  clientName,
   EmptyState,
   iconFor,
   KpiStrip,
@@ -39,8 +40,14 @@ const TABS = [
 
 const BoxIcon = iconFor("box");
 
-function trackerFor(autopilot: ReturnsAutopilotStatus | null, id: Case["id"]): ReturnTracker | undefined {
-  return (autopilot?.returns ?? []).find((t) => String(t?.caseId) === String(id));
+/** Each case's money tracker, by case id; the first one wins where two name the same case. */
+function trackersOf(autopilot: ReturnsAutopilotStatus | null): Map<string, ReturnTracker> {
+  const byCase = new Map<string, ReturnTracker>();
+  for (const t of autopilot?.returns ?? []) {
+    const id = String(t?.caseId);
+    if (t && !byCase.has(id)) byCase.set(id, t);
+  }
+  return byCase;
 }
 
 /** The staff's returns and disputes: every case, the money it moves, and the returns autopilot. */
@@ -58,7 +65,8 @@ export function ReturnsPage({ args }: { args: string[] }) {
   const totals = list.data?.totals;
   const anyTotals =
     totals && [totals.open, totals.flagged, totals.atRisk, totals.netCost].some((n) => Number(n) !== 0);
-  const clientName = (id: Case["client_id"]) => app?.clients?.find((c) => String(c.id) === String(id))?.name;
+  const clients = app?.clients;
+  const trackers = useMemo(() => trackersOf(autopilot.data), [autopilot.data]);
 
   return (
     <div className="nv-stack">
@@ -108,8 +116,8 @@ export function ReturnsPage({ args }: { args: string[] }) {
               renderRow={(c) => (
                 <CaseRow
                   item={c}
-                  clientName={clientName(c.client_id)}
-                  tracker={trackerFor(autopilot.data, c.id)}
+                  clientName={clientName(clients, c.client_id)}
+                  tracker={trackers.get(String(c.id))}
                   onOpen={() => address.open(String(c.id))}
                 />
               )}

@@ -1,14 +1,14 @@
-import { useState } from "react";
+import { memo, useMemo, useState } from "react";
 import {
   ago,
   Badge,
-  Card,
+  clientName,
   EmptyState,
   fileSize,
   iconFor,
-  Loaded,
+  ListScreen,
+  type ListTab,
   PageHeader,
-  SegmentedControl,
   useApi,
   useApp,
 } from "../../frame/kit";
@@ -21,28 +21,69 @@ import "./documents.css";
 const FileIcon = iconFor("file");
 const UploadIcon = iconFor("upload");
 
+const list = (value: DocumentList, name: string): ListTab<VaultDocument, DocumentList> => ({
+  value,
+  label: (n) => `${name} (${n})`,
+  keep: (d) => inList(d, value),
+});
+const STAFF_LISTS = [
+  list("all", "All"),
+  list("review", "To review"),
+  list("expiring", "Expiring"),
+  list("fix", "Needs a new file"),
+];
+// a client reviews nothing
+const CLIENT_LISTS = STAFF_LISTS.filter((l) => l.value !== "review");
+const documentsOf = (d: DocumentsAnswer) => d.documents;
+const documentKey = (d: VaultDocument) => String(d.id);
+
+const DocumentRow = memo(function DocumentRow({
+  d,
+  client,
+  onOpen,
+}: {
+  d: VaultDocument;
+  /** The client's name, when the list holds more than one client's documents. */
+  client: string | null;
+  onOpen: (d: VaultDocument) => void;
+}) {
+  const expiry = expiryBadge(d);
+  const sub = [
+    d.kindLabel,
+    client,
+    d.latest ? `v${d.latest}` : null,
+    d.size != null ? fileSize(d.size) : null,
+    ago(d.updated_at || d.created_at),
+  ].filter(Boolean);
+  return (
+    <button type="button" className="nv-list-btn nv-doc-row" onClick={() => onOpen(d)}>
+      <FileIcon width={20} height={20} aria-hidden="true" />
+      <span className="nv-list-text">
+        <strong className="nv-clamp-2">{d.title}</strong>
+        <span className="nv-muted nv-small">{sub.join(" · ")}</span>
+      </span>
+      <span className="nv-list-end">
+        {expiry && <Badge tone={expiry.tone}>{expiry.text}</Badge>}
+        <Badge tone={statusTone(d.status)} dot>
+          {d.statusLabel ?? d.status}
+        </Badge>
+      </span>
+    </button>
+  );
+});
+
 export function DocumentsPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients;
   const staff = app?.canWrite === true;
   const state = useApi<DocumentsAnswer>("/api/documents");
   const { data, reload } = state;
-  const [list, setList] = useState<DocumentList>("all");
   const [uploading, setUploading] = useState(false);
   const [openId, setOpenId] = useState<string | null>(null);
-
-  const docs = data?.documents ?? [];
-  const count = (l: DocumentList) => docs.filter((d) => inList(d, l)).length;
-  const shown = docs.filter((d) => inList(d, list));
+  // the dialog loads its document itself, so a new upload opens before the list has it
+  const opened = useMemo(() => ({ openId, open: setOpenId, close: () => setOpenId(null) }), [openId]);
   const manyClients = staff && (clients?.length ?? 0) > 1;
-  const clientName = (d: VaultDocument) => clients?.find((c) => String(c.id) === String(d.client_id))?.name;
 
-  const options: [DocumentList, string][] = [
-    ["all", `All (${count("all")})`],
-    ...(staff ? ([["review", `To review (${count("review")})`]] as [DocumentList, string][]) : []),
-    ["expiring", `Expiring (${count("expiring")})`],
-    ["fix", `Needs a new file (${count("fix")})`],
-  ];
   const upload = (
     <button type="button" className="nv-btn nv-btn-primary" onClick={() => setUploading(true)}>
       <UploadIcon width={18} height={18} aria-hidden="true" /> Upload
@@ -61,66 +102,32 @@ export function DocumentsPage(_props: { args: string[] }) {
       >
         {upload}
       </PageHeader>
-      <SegmentedControl<DocumentList> label="Documents" value={list} onChange={setList} options={options} />
-      <Loaded
+      <ListScreen<DocumentsAnswer, VaultDocument, DocumentList>
         state={state}
-        isEmpty={() => !shown.length}
-        empty={
-          <Card>
-            <EmptyState
-              icon={<FileIcon width={26} height={26} />}
-              title={list === "all" ? "No documents yet" : "Nothing here"}
-              action={
-                list === "all" ? (
-                  <button type="button" className="nv-btn nv-btn-primary" onClick={() => setUploading(true)}>
-                    <UploadIcon width={18} height={18} aria-hidden="true" /> Upload the first one
-                  </button>
-                ) : undefined
-              }
-            >
-              {sizeLimitText(data?.storage?.maxBytes)}
-            </EmptyState>
-          </Card>
-        }
-      >
-        {() => (
-          <Card>
-            <ul className="nv-list" aria-label="Documents">
-              {shown.map((d) => {
-                const expiry = expiryBadge(d);
-                const sub = [
-                  d.kindLabel,
-                  manyClients ? clientName(d) : null,
-                  d.latest ? `v${d.latest}` : null,
-                  d.size != null ? fileSize(d.size) : null,
-                  ago(d.updated_at || d.created_at),
-                ].filter(Boolean);
-                return (
-                  <li key={String(d.id)}>
-                    <button
-                      type="button"
-                      className="nv-list-btn nv-doc-row"
-                      onClick={() => setOpenId(String(d.id))}
-                    >
-                      <FileIcon width={20} height={20} aria-hidden="true" />
-                      <span className="nv-list-text">
-                        <strong>{d.title}</strong>
-                        <span className="nv-muted nv-small">{sub.join(" · ")}</span>
-                      </span>
-                      <span className="nv-list-end">
-                        {expiry && <Badge tone={expiry.tone}>{expiry.text}</Badge>}
-                        <Badge tone={statusTone(d.status)} dot>
-                          {d.statusLabel ?? d.status}
-                        </Badge>
-                      </span>
-                    </button>
-                  </li>
-                );
-              })}
-            </ul>
-          </Card>
+        records={documentsOf}
+        label="Documents"
+        rowKey={documentKey}
+        tabs={{ label: "Documents", options: staff ? STAFF_LISTS : CLIENT_LISTS, initial: "all" }}
+        openRecord={opened}
+        renderRow={(d, open) => (
+          <DocumentRow d={d} client={manyClients ? clientName(clients, d.client_id) : null} onOpen={open} />
         )}
-      </Loaded>
+        empty={(shown) => (
+          <EmptyState
+            icon={<FileIcon width={26} height={26} />}
+            title={shown === "all" ? "No documents yet" : "Nothing here"}
+            action={
+              shown === "all" ? (
+                <button type="button" className="nv-btn nv-btn-primary" onClick={() => setUploading(true)}>
+                  <UploadIcon width={18} height={18} aria-hidden="true" /> Upload the first one
+                </button>
+              ) : undefined
+            }
+          >
+            {sizeLimitText(data?.storage?.maxBytes)}
+          </EmptyState>
+        )}
+      />
       {data?.storage && (
         <p className="nv-muted nv-small">
           {data.storage.label}. Every upload keeps its earlier versions and a fingerprint (SHA-256) so nothing

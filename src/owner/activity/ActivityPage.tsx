@@ -10,9 +10,8 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
-import type { AuditEntry } from "../../shared/describeActivity";
 import { describeActivity } from "../../shared/describeActivity";
-import { clientNameFor, detailsOf, filterEntries } from "./activity";
+import { clientNameFor, detailsOf, filterEntries, type NumberedEntry, searchableEntries } from "./activity";
 import type { AuditAnswer } from "./activityTypes";
 import "../lists.css";
 import "./activity.css";
@@ -27,10 +26,12 @@ export function ActivityPage(_props: { args: string[] }) {
   // the field takes each letter at once; the log, filtered again only for another answer or
   // filter, follows in a draw of its own
   const shownFilter = useDeferredValue(filter);
-  const rows = useMemo(
-    () => filterEntries(state.data?.entries ?? [], shownFilter, clients).map((e, n) => ({ ...e, n })),
-    [state.data, shownFilter, clients],
+  // what a filter looks in is worked out once per answer; each letter only picks from it
+  const searchable = useMemo(
+    () => searchableEntries(state.data?.entries ?? [], clients),
+    [state.data, clients],
   );
+  const rows = useMemo(() => filterEntries(searchable, shownFilter), [searchable, shownFilter]);
 
   const empty = (
     <EmptyState icon={<ClockIcon width={26} height={26} />} title="No activity yet">
@@ -53,7 +54,7 @@ export function ActivityPage(_props: { args: string[] }) {
       <Card>
         <Loaded state={state} readable={(d) => Array.isArray(d.entries)}>
           {() => (
-            <DataTable<AuditEntry & { n: number }>
+            <DataTable<NumberedEntry>
               label="Activity log"
               rows={rows}
               rowKey={(e) => String(e.n)}

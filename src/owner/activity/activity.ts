@@ -1,27 +1,42 @@
-import type { Client } from "../../frame/kit";
+import { type Client, clientName, matching } from "../../frame/kit";
 import type { AuditEntry } from "../../shared/describeActivity";
 
 const DETAIL_CHARS = 120;
 
+/** An entry with its place in the answer, which keys its row. */
+export type NumberedEntry = AuditEntry & { n: number };
+
 export function clientNameFor(clients: readonly Client[] | null | undefined, id: unknown): string {
-  if (id === null || id === undefined || id === "") return "";
-  return clients?.find((c) => String(c.id) === String(id))?.name ?? "";
+  if (id === "") return "";
+  return clientName(clients, id);
 }
 
 /**
- * Keeps the entries whose action key, e-mail or client name hold the filter (any letter case).
- * The raw key is searched, not the sentence, so a word that only the sentence has finds nothing.
+ * The entries of an answer, each with what a filter looks in: the action key, e-mail and client
+ * name. The raw key is searched, not the sentence, so a word that only the sentence has finds nothing.
  */
-export function filterEntries(
+export interface SearchableEntries {
+  records: NumberedEntry[];
+  texts: Map<NumberedEntry, string>;
+}
+
+export function searchableEntries(
   entries: readonly AuditEntry[],
-  filter: string,
   clients: readonly Client[] | null | undefined,
-): AuditEntry[] {
-  const wanted = filter.toLowerCase();
-  if (!wanted) return [...entries];
-  return entries.filter((e) =>
-    `${e.action} ${e.user_email ?? ""} ${clientNameFor(clients, e.client_id)}`.toLowerCase().includes(wanted),
+): SearchableEntries {
+  const records = entries.map((e, n) => ({ ...e, n }));
+  const texts = new Map(
+    records.map((e) => [
+      e,
+      `${e.action} ${e.user_email ?? ""} ${clientNameFor(clients, e.client_id)}`.toLowerCase(),
+    ]),
   );
+  return { records, texts };
+}
+
+/** Keeps the entries whose searched text holds the filter (any letter case). */
+export function filterEntries(entries: SearchableEntries, filter: string): readonly NumberedEntry[] {
+  return matching(entries.records, filter, (e) => entries.texts.get(e) ?? "");
 }
 
 /** The reason when there is one, else the values the change produced as short JSON. */

@@ -1,14 +1,47 @@
-import { useMemo, useState } from "react";
-import { Badge, Card, EmptyState, iconFor, Loaded, PageHeader, useApi, useApp } from "../../frame/kit";
+import { memo, useMemo, useState } from "react";
+import { Badge, EmptyState, iconFor, ListScreen, PageHeader, useApi, useApp } from "../../frame/kit";
 import { ChangeDialog } from "./ChangeDialog";
 import { scopeNameFor, stageLabel, stageTone } from "./changes";
-import type { ChangesAnswer } from "./changeTypes";
+import type { ChangesAnswer, RuleChange } from "./changeTypes";
 import { ProposeChangeDialog } from "./ProposeChangeDialog";
 import { RuleVersionsCard } from "./RuleVersionsCard";
 import "../lists.css";
 
 const PlusIcon = iconFor("plus");
 const GearIcon = iconFor("gear");
+
+const changesOf = (d: ChangesAnswer) => d.changes;
+const changeKey = (c: RuleChange) => String(c.id);
+
+const ChangeRow = memo(function ChangeRow({
+  c,
+  area,
+  scope,
+  onOpen,
+}: {
+  c: RuleChange;
+  area: string;
+  scope: string;
+  onOpen: (c: RuleChange) => void;
+}) {
+  return (
+    <button type="button" className="nv-list-row nv-list-button" onClick={() => onOpen(c)}>
+      <span className="nv-flex">
+        <span>
+          <strong>{area}</strong>{" "}
+          <span className="nv-small nv-muted">
+            · {scope}
+            {c.version !== undefined && c.version !== null && ` · v${c.version}`}
+          </span>
+        </span>
+        <span className="nv-small nv-clamp-2">{c.reason}</span>
+      </span>
+      <Badge tone={stageTone(c.status)} dot>
+        {stageLabel(c.status)}
+      </Badge>
+    </button>
+  );
+});
 
 /** Rule changes are proposed, watched, tried, rolled out and rolled back here, never silently. */
 export function ChangesPage(_props: { args: string[] }) {
@@ -17,11 +50,8 @@ export function ChangesPage(_props: { args: string[] }) {
   const clients = app?.clients;
   const state = useApi<ChangesAnswer>("/api/changes");
   const [proposing, setProposing] = useState(false);
-  const [openId, setOpenId] = useState<string | null>(null);
   const cname = useMemo(() => scopeNameFor(clients), [clients]);
   const areas = state.data?.areas ?? {};
-  // the dialog shows the change from the latest list, so it follows every reload
-  const opened = openId ? state.data?.changes.find((c) => String(c.id) === openId) : undefined;
 
   return (
     <div className="nv-page">
@@ -33,64 +63,42 @@ export function ChangesPage(_props: { args: string[] }) {
           <PlusIcon width={16} height={16} /> Propose a change
         </button>
       </PageHeader>
-      <Loaded
+      <ListScreen<ChangesAnswer, RuleChange>
         state={state}
-        readable={(d) => Array.isArray(d.changes)}
-        isEmpty={(d) => !d.changes.length}
-        empty={
-          <Card>
-            <EmptyState icon={<GearIcon width={26} height={26} />} title="No rule changes yet">
-              When you want to change a fee rule, a listing rule or a cash-flow threshold, propose it here
-              first. You will see exactly what it would change before anything goes live.
-            </EmptyState>
-          </Card>
-        }
-      >
-        {(data) => (
-          <Card>
-            <ul className="nv-list">
-              {data.changes.map((c) => (
-                <li key={String(c.id)}>
-                  <button
-                    type="button"
-                    className="nv-list-row nv-list-button"
-                    onClick={() => setOpenId(String(c.id))}
-                  >
-                    <span className="nv-flex">
-                      <span>
-                        <strong>{Object.hasOwn(areas, c.area) ? areas[c.area] : c.area}</strong>{" "}
-                        <span className="nv-small nv-muted">
-                          · {cname(c.scope)}
-                          {c.version !== undefined && c.version !== null && ` · v${c.version}`}
-                        </span>
-                      </span>
-                      <span className="nv-small nv-break">{c.reason}</span>
-                    </span>
-                    <Badge tone={stageTone(c.status)} dot>
-                      {stageLabel(c.status)}
-                    </Badge>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          </Card>
+        records={changesOf}
+        label="Rule changes"
+        rowKey={changeKey}
+        renderRow={(c, open) => (
+          <ChangeRow
+            c={c}
+            area={Object.hasOwn(areas, c.area) ? areas[c.area] : c.area}
+            scope={cname(c.scope)}
+            onOpen={open}
+          />
         )}
-      </Loaded>
+        empty={
+          <EmptyState icon={<GearIcon width={26} height={26} />} title="No rule changes yet">
+            When you want to change a fee rule, a listing rule or a cash-flow threshold, propose it here
+            first. You will see exactly what it would change before anything goes live.
+          </EmptyState>
+        }
+        // the dialog shows the change from the latest list, so it follows every reload
+        view={(c, close) => (
+          <ChangeDialog
+            change={c}
+            areas={areas}
+            isMaster={isMaster}
+            cname={cname}
+            onClose={close}
+            onDone={() => void state.reload()}
+          />
+        )}
+      />
       <RuleVersionsCard areas={areas} cname={cname} />
       {proposing && (
         <ProposeChangeDialog
           areas={areas}
           onClose={() => setProposing(false)}
-          onDone={() => void state.reload()}
-        />
-      )}
-      {opened && (
-        <ChangeDialog
-          change={opened}
-          areas={areas}
-          isMaster={isMaster}
-          cname={cname}
-          onClose={() => setOpenId(null)}
           onDone={() => void state.reload()}
         />
       )}

@@ -1,4 +1,4 @@
-import { type Client, type ParsedNumber, parseCount, parseDecimal } from "../../frame/kit";
+import { type Client, clientNames, type ParsedNumber, parseCount, parseDecimal } from "../../frame/kit";
 import type { RuleChange } from "./changeTypes";
 
 // The words and rules of change control: which settings each kind of rule may change, how
@@ -81,9 +81,10 @@ export function formatSettingValue(value: unknown): string {
 
 /** "All clients", a client's name, or the id itself when no client has it. */
 export function scopeNameFor(clients: readonly Client[] | null | undefined) {
+  const names = clients ? clientNames(clients) : undefined;
   return (scope: string | number): string => {
     if (scope === "global") return "All clients";
-    return clients?.find((c) => String(c.id) === String(scope))?.name ?? String(scope);
+    return names?.get(String(scope)) ?? String(scope);
   };
 }
 

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useMemo, useState } from "react";
 import {
   ago,
   api,
@@ -7,7 +7,9 @@ import {
   Card,
   EmptyState,
   iconFor,
+  ListScreen,
   Loaded,
+  type LoadState,
   PageHeader,
   SEVERITY_TONE,
   useAction,
@@ -36,7 +38,6 @@ export function IncidentsPage(_props: { args: string[] }) {
   const { data, reload } = state;
   const [busy, , attempt] = useAction();
   const [logging, setLogging] = useState(false);
-  const [openId, setOpenId] = useState<string | null>(null);
 
   const flip: FlipStop = (key, on, clientId, accountId) => {
     void (async () => {
@@ -70,8 +71,6 @@ export function IncidentsPage(_props: { args: string[] }) {
     </PageHeader>
   );
 
-  const incidents = data?.incidents ?? [];
-  const opened = openId ? incidents.find((i) => String(i.id) === openId) : undefined;
   const unknown = data?.unknown ?? [];
   return (
     <div className="nv-page">
@@ -105,21 +104,12 @@ export function IncidentsPage(_props: { args: string[] }) {
               <BackupsCard answer={data} isMaster={isMaster} busy={busy} attempt={attempt} reload={reload} />
             </div>
             {isMaster && <OutboxCard />}
-            <IncidentsCard incidents={incidents} onOpen={(i) => setOpenId(String(i.id))} />
+            <IncidentsCard state={state} />
           </div>
         )}
       </Loaded>
       {logging && (
         <LogIncidentDialog busy={busy} onLog={(i) => void logIncident(i)} onClose={() => setLogging(false)} />
-      )}
-      {opened && (
-        <IncidentDialog
-          key={String(opened.id)}
-          incident={opened}
-          fields={data?.fields ?? {}}
-          onClose={() => setOpenId(null)}
-          onDone={() => void reload()}
-        />
       )}
     </div>
   );
@@ -146,37 +136,54 @@ function UnknownRow({ title, link, since }: { title: string; link?: string; sinc
   );
 }
 
-function IncidentsCard({ incidents, onOpen }: { incidents: Incident[]; onOpen: (i: Incident) => void }) {
-  const open = incidents.filter((i) => i.status !== "resolved").length;
+const incidentsOf = (d: IncidentsAnswer) => d.incidents;
+const incidentKey = (i: Incident) => String(i.id);
+
+const IncidentRow = memo(function IncidentRow({ i, onOpen }: { i: Incident; onOpen: (i: Incident) => void }) {
   return (
-    <Card title={`Incidents (${open} open)`} icon="alert">
-      {incidents.length ? (
-        <ul className="nv-list">
-          {incidents.map((i) => (
-            <li key={String(i.id)}>
-              <button type="button" className="nv-list-row nv-list-button" onClick={() => onOpen(i)}>
-                <span className="nv-flex">
-                  <strong className="nv-break">{i.title}</strong>
-                  <span className="nv-small nv-muted">
-                    {ago(i.started_at)} · {(i.timeline ?? []).length} update(s)
-                    {i.status === "resolved" && ` · resolved ${ago(i.resolved_at)}`}
-                  </span>
-                </span>
-                <Badge tone={Object.hasOwn(SEVERITY_TONE, i.severity) ? SEVERITY_TONE[i.severity] : "gray"}>
-                  {i.severity}
-                </Badge>
-                <Badge tone={incidentStatusTone(i.status)} dot>
-                  {i.status}
-                </Badge>
-              </button>
-            </li>
-          ))}
-        </ul>
-      ) : (
+    <button type="button" className="nv-list-row nv-list-button" onClick={() => onOpen(i)}>
+      <span className="nv-flex">
+        <strong className="nv-clamp-2">{i.title}</strong>
+        <span className="nv-small nv-muted">
+          {ago(i.started_at)} · {(i.timeline ?? []).length} update(s)
+          {i.status === "resolved" && ` · resolved ${ago(i.resolved_at)}`}
+        </span>
+      </span>
+      <Badge tone={Object.hasOwn(SEVERITY_TONE, i.severity) ? SEVERITY_TONE[i.severity] : "gray"}>
+        {i.severity}
+      </Badge>
+      <Badge tone={incidentStatusTone(i.status)} dot>
+        {i.status}
+      </Badge>
+    </button>
+  );
+});
+
+function IncidentsCard({ state }: { state: LoadState<IncidentsAnswer> }) {
+  const incidents = state.data?.incidents;
+  const open = useMemo(() => (incidents ?? []).filter((i) => i.status !== "resolved").length, [incidents]);
+  return (
+    <ListScreen<IncidentsAnswer, Incident>
+      state={state}
+      records={incidentsOf}
+      label="Incidents"
+      rowKey={incidentKey}
+      card={{ title: `Incidents (${open} open)`, icon: "alert" }}
+      renderRow={(i, openIncident) => <IncidentRow i={i} onOpen={openIncident} />}
+      empty={
         <EmptyState title="No incidents">
           Good. Log one if something breaks so the fix and the lesson are written down.
         </EmptyState>
+      }
+      view={(i, close) => (
+        <IncidentDialog
+          key={String(i.id)}
+          incident={i}
+          fields={state.data?.fields ?? {}}
+          onClose={close}
+          onDone={() => void state.reload()}
+        />
       )}
-    </Card>
+    />
   );
 }

@@ -1,16 +1,20 @@
-import { useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import {
   api,
   Badge,
   Card,
   confirmDialog,
   iconFor,
+  ListScreen,
+  type ListTab,
   Loaded,
   Modal,
   PageHeader,
+  recordsByTab,
   SegmentedControl,
   useAction,
   useApi,
+  VirtualList,
 } from "../../frame/kit";
 import { IdeasSyncStrip } from "./IdeasSyncStrip";
 import { IDEA_STATUSES } from "./status";
@@ -18,52 +22,143 @@ import type { Idea } from "./statusTypes";
 import "./status.css";
 
 type View = "board" | "list";
+type IdeasAnswer = { ideas?: Idea[] };
 
 const PlusIcon = iconFor("plus");
+const ideasOf = (d: IdeasAnswer) => d.ideas;
+const ideaKey = (i: Idea) => String(i.id);
+// the board's columns, one per status, each worked out once per answer
+const COLUMNS: readonly ListTab<Idea>[] = IDEA_STATUSES.map((s) => ({
+  value: s.key,
+  label: s.label,
+  keep: (i: Idea) => i.status === s.key,
+}));
+
+const IdeaCard = memo(function IdeaCard({ i, onOpen }: { i: Idea; onOpen: (id: string) => void }) {
+  return (
+    <button type="button" className="nv-card nv-ideas-card" onClick={() => onOpen(String(i.id))}>
+      <strong className="nv-clamp-2">{i.title}</strong>
+      {i.area && <span className="nv-status-note">{i.area}</span>}
+    </button>
+  );
+});
+
+const IdeaRow = memo(function IdeaRow({
+  i,
+  onOpen,
+  onStatus,
+}: {
+  i: Idea;
+  onOpen: (id: string) => void;
+  onStatus: (idea: Idea, status: string) => void;
+}) {
+  return (
+    <div className="nv-ideas-row">
+      <button type="button" className="nv-ideas-open" onClick={() => onOpen(String(i.id))}>
+        <strong className="nv-clamp-2">{i.title}</strong>
+        <span className="nv-status-note">{[i.area, i.source].filter(Boolean).join(" · ")}</span>
+      </button>
+      <select
+        className="nv-input nv-ideas-select"
+        aria-label={`Status of ${i.title}`}
+        value={i.status}
+        onChange={(e) => onStatus(i, e.target.value)}
+      >
+        {IDEA_STATUSES.map((s) => (
+          <option key={s.key} value={s.key}>
+            {s.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+});
+
+function IdeasBoard({ ideas, onOpen }: { ideas: readonly Idea[]; onOpen: (id: string) => void }) {
+  const columns = useMemo(() => recordsByTab(ideas, COLUMNS), [ideas]);
+  const drawCard = useCallback((i: Idea) => <IdeaCard i={i} onOpen={onOpen} />, [onOpen]);
+  return (
+    <div className="nv-ideas-board">
+      {IDEA_STATUSES.map((s) => {
+        const here = columns.get(s.key) ?? [];
+        return (
+          <section key={s.key} className="nv-ideas-column" aria-label={s.label}>
+            <h2 className="nv-ideas-column-head">
+              <Badge tone={s.tone} dot>
+                {s.label}
+              </Badge>{" "}
+              <span className="nv-status-note">{here.length}</span>
+            </h2>
+            <VirtualList
+              label={s.label}
+              className="nv-ideas-cards"
+              items={here}
+              rowKey={ideaKey}
+              rowHeight={68}
+              renderRow={drawCard}
+            />
+          </section>
+        );
+      })}
+    </div>
+  );
+}
 
 /** Every idea and plan not finished yet, on a board by status or as a list. */
 export function IdeasPage(_props: { args: string[] }) {
-  const state = useApi<{ ideas?: Idea[] }>("/api/ideas");
+  const state = useApi<IdeasAnswer>("/api/ideas");
   const [view, setView] = useState<View>("board");
   const [title, setTitle] = useState("");
   const [area, setArea] = useState("");
-  const [open, setOpen] = useState<Idea | null>(null);
-  const [busy, , attempt] = useAction();
-  const reload = () => void state.reload();
+  const [openId, setOpenId] = useState<string | null>(null);
+  const [busy, run] = useAction();
+  const reload = state.reload;
+  const ideas = state.data?.ideas;
+  // the window shows the idea as the latest answer has it
+  const open = useMemo(
+    () => (openId === null ? undefined : ideas?.find((i) => String(i.id) === openId)),
+    [ideas, openId],
+  );
 
   const add = async () => {
     if (!title.trim() || busy) return;
-    // a refusal leaves the fields with their text
-    if (
-      !(await attempt(
-        () => api("/api/ideas", { method: "POST", body: { title, detail: "", area } }),
-        "Idea added",
-      ))
-    )
-      return;
+    try {
+      await run(() => api("/api/ideas", { method: "POST", body: { title, detail: "", area } }), "Idea added");
+    } catch {
+      return; // the fields keep their text
+    }
     setTitle("");
     setArea("");
-    reload();
+    void reload();
   };
 
-  const setStatus = async (idea: Idea, status: string) => {
-    const changed = await attempt(() =>
-      api(`/api/ideas/${encodeURIComponent(String(idea.id))}`, { method: "PATCH", body: { status } }),
-    );
-    if (!changed) return;
-    reload();
-    setOpen((o) => (o && o.id === idea.id ? { ...o, status } : o));
-  };
+  const setStatus = useCallback(
+    async (idea: Idea, status: string) => {
+      try {
+        await run(() =>
+          api(`/api/ideas/${encodeURIComponent(String(idea.id))}`, { method: "PATCH", body: { status } }),
+        );
+      } catch {
+        return;
+      }
+      await reload();
+    },
+    [run, reload],
+  );
+  const changeStatus = useCallback((idea: Idea, status: string) => void setStatus(idea, status), [setStatus]);
 
   const remove = async (idea: Idea) => {
     if (!(await confirmDialog("Delete this idea?"))) return;
-    const deleted = await attempt(
-      () => api(`/api/ideas/${encodeURIComponent(String(idea.id))}`, { method: "DELETE" }),
-      "Deleted",
-    );
-    if (!deleted) return;
-    setOpen(null);
-    reload();
+    try {
+      await run(
+        () => api(`/api/ideas/${encodeURIComponent(String(idea.id))}`, { method: "DELETE" }),
+        "Deleted",
+      );
+    } catch {
+      return;
+    }
+    setOpenId(null);
+    void reload();
   };
 
   return (
@@ -109,69 +204,23 @@ export function IdeasPage(_props: { args: string[] }) {
           </button>
         </form>
       </Card>
-      <IdeasSyncStrip onSynced={reload} />
-      <Loaded state={state} readable={(d) => Array.isArray(d.ideas)}>
-        {(d) => {
-          const ideas = d.ideas ?? [];
-          return view === "board" ? (
-            <div className="nv-ideas-board">
-              {IDEA_STATUSES.map((s) => {
-                const here = ideas.filter((i) => i.status === s.key);
-                return (
-                  <section key={s.key} className="nv-ideas-column" aria-label={s.label}>
-                    <h2 className="nv-ideas-column-head">
-                      <Badge tone={s.tone} dot>
-                        {s.label}
-                      </Badge>{" "}
-                      <span className="nv-status-note">{here.length}</span>
-                    </h2>
-                    {here.map((i) => (
-                      <button
-                        key={String(i.id)}
-                        type="button"
-                        className="nv-card nv-ideas-card"
-                        onClick={() => setOpen(i)}
-                      >
-                        <strong>{i.title}</strong>
-                        {i.area && <span className="nv-status-note">{i.area}</span>}
-                      </button>
-                    ))}
-                  </section>
-                );
-              })}
-            </div>
-          ) : (
-            <Card>
-              <ul className="nv-ideas-list" aria-label="Ideas">
-                {ideas.map((i) => (
-                  <li key={String(i.id)} className="nv-ideas-row">
-                    <button type="button" className="nv-ideas-open" onClick={() => setOpen(i)}>
-                      <strong>{i.title}</strong>
-                      <span className="nv-status-note">{[i.area, i.source].filter(Boolean).join(" · ")}</span>
-                    </button>
-                    <select
-                      className="nv-input nv-ideas-select"
-                      aria-label={`Status of ${i.title}`}
-                      value={i.status}
-                      onChange={(e) => void setStatus(i, e.target.value)}
-                    >
-                      {IDEA_STATUSES.map((s) => (
-                        <option key={s.key} value={s.key}>
-                          {s.label}
-                        </option>
-                      ))}
-                    </select>
-                  </li>
-                ))}
-              </ul>
-            </Card>
-          );
-        }}
-      </Loaded>
+      <IdeasSyncStrip onSynced={() => void reload()} />
+      {view === "board" ? (
+        <Loaded state={state}>{(d) => <IdeasBoard ideas={d.ideas ?? []} onOpen={setOpenId} />}</Loaded>
+      ) : (
+        <ListScreen<IdeasAnswer, Idea>
+          state={state}
+          records={ideasOf}
+          label="Ideas"
+          rowKey={ideaKey}
+          listClass="nv-ideas-list"
+          renderRow={(i) => <IdeaRow i={i} onOpen={setOpenId} onStatus={changeStatus} />}
+        />
+      )}
       {open && (
         <Modal
           title={open.title}
-          onClose={() => setOpen(null)}
+          onClose={() => setOpenId(null)}
           footer={
             <button
               type="button"

@@ -1,8 +1,19 @@
-import { Card, EmptyState, Loaded, PageHeader, useAction, useApi, useApp } from "../../frame/kit";
+import {
+  Card,
+  EmptyState,
+  Loaded,
+  PageHeader,
+  useAction,
+  useApi,
+  useApp,
+  VirtualList,
+} from "../../frame/kit";
 import { AutopilotPresetEditor } from "./AutopilotPresetEditor";
 import { AutopilotStoreCard } from "./AutopilotStoreCard";
-import type { AutopilotAnswer } from "./autopilotTypes";
+import type { AutopilotAnswer, AutopilotStore } from "./autopilotTypes";
 import "../automation/automation.css";
+
+const storeKey = (s: AutopilotStore) => String(s.id);
 
 /** Each eBay store's autopilot: on or off, its preset, today's work and its last run. */
 export function AutopilotPage(_props: { args: string[] }) {
@@ -40,10 +51,14 @@ export function AutopilotPage(_props: { args: string[] }) {
         }
       >
         {(data) => (
-          <div className="nv-auto-cards">
-            {(data.stores ?? []).map((store) => (
+          <VirtualList
+            label="Stores"
+            className="nv-auto-stores"
+            items={data.stores ?? []}
+            rowKey={storeKey}
+            rowHeight={240}
+            renderRow={(store) => (
               <AutopilotStoreCard
-                key={String(store.id)}
                 store={store}
                 presets={data.presets ?? []}
                 runEveryHours={data.runEveryHours}
@@ -52,8 +67,8 @@ export function AutopilotPage(_props: { args: string[] }) {
                 reload={reload}
                 canWrite={canWrite}
               />
-            ))}
-          </div>
+            )}
+          />
         )}
       </Loaded>
       {state.data && (

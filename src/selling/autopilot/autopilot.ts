@@ -1,4 +1,5 @@
 import {
+  dateFormat,
   type ParsedNumber,
   parseDecimal,
   parseDollarsToCents,
@@ -67,7 +68,8 @@ export function formatNextRun(at: string | null | undefined): string {
   if (!at) return "—";
   const when = new Date(at);
   if (Number.isNaN(when.getTime())) return "—";
-  return when.toLocaleString(undefined, { weekday: "short", hour: "numeric", minute: "2-digit" });
+  // one kept formatter for every store's card
+  return dateFormat(undefined, { weekday: "short", hour: "numeric", minute: "2-digit" }).format(when);
 }
 
 /** The line under a store's name. */

@@ -1,14 +1,13 @@
-import { useState } from "react";
+import { memo, useMemo } from "react";
 import {
   api,
-  Card,
   EmptyState,
   iconFor,
-  Loaded,
+  ListScreen,
+  type ListTab,
   money,
   PageHeader,
   pct,
-  SegmentedControl,
   SimulatedBadge,
   StatusBadge,
   type SuccessText,
@@ -16,7 +15,8 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
-import { clientNameOf, showPlaceholderImage, thumbnailOf } from "../research/research";
+import { ProductThumb } from "../research/ProductThumb";
+import { clientNameOf } from "../research/research";
 import { type DraftTab, inDraftTab } from "./drafts";
 import type { Draft } from "./draftTypes";
 import { ListingInspectorDialog } from "./ListingInspectorDialog";
@@ -25,26 +25,84 @@ import "../selling.css";
 const CheckIcon = iconFor("check");
 const FileIcon = iconFor("file");
 
+type DraftsAnswer = { drafts: Draft[] };
+
+const TABS: readonly ListTab<Draft, DraftTab>[] = (
+  [
+    ["review", "To review"],
+    ["approved", "Approved"],
+    ["published", "Published"],
+  ] as const
+).map(([value, label]) => ({ value, label, keep: (d: Draft) => inDraftTab(d, value) }));
+const draftsOf = (d: DraftsAnswer) => d.drafts;
+const draftKey = (d: Draft) => String(d.id);
+
+const DraftRow = memo(function DraftRow({
+  d,
+  client,
+  onOpen,
+  onApprove,
+  busy,
+}: {
+  d: Draft;
+  client: string;
+  onOpen: (d: Draft) => void;
+  /** Given for a draft the user may approve from the row. */
+  onApprove?: (d: Draft) => void;
+  busy: boolean;
+}) {
+  return (
+    <div className="nv-sell-item">
+      <button type="button" className="nv-list-btn" onClick={() => onOpen(d)}>
+        <ProductThumb src={d.data?.images?.[0]} />
+        <span className="nv-sell-main">
+          <span className="nv-clamp-2">
+            <strong>{d.data?.title}</strong> {d.simulated && <SimulatedBadge />}
+          </span>
+          <span className="nv-small nv-muted">
+            {client} · {money(d.data?.priceCents)} · margin {pct(d.data?.marginRate)} ·{" "}
+            {d.qc?.findings?.length ?? 0} finding(s)
+          </span>
+        </span>
+        <StatusBadge s={d.status} />
+      </button>
+      {onApprove && (
+        <button
+          type="button"
+          className="nv-btn nv-btn-small"
+          aria-label={`Approve ${d.data?.title ?? "draft"}`}
+          disabled={busy}
+          onClick={() => onApprove(d)}
+        >
+          Approve
+        </button>
+      )}
+    </div>
+  );
+});
+
 /** Drafts checked by the inspector; approved ones wait for the Auto-Lister. */
 export function DraftsPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
   const canWrite = app?.canWrite ?? false;
-  const state = useApi<{ drafts: Draft[] }>("/api/drafts");
-  const { data, reload } = state;
-  const [tab, setTab] = useState<DraftTab>("review");
-  const [openId, setOpenId] = useState<string | null>(null);
-  const [busy, , attempt] = useAction();
+  const state = useApi<DraftsAnswer>("/api/drafts");
+  const [busy, run] = useAction();
 
-  const drafts = data?.drafts ?? [];
-  const ready = drafts.filter((d) => d.status === "ready_for_review").length;
-  const shown = drafts.filter((d) => inDraftTab(d, tab));
-  const opened = openId ? drafts.find((d) => String(d.id) === openId) : undefined;
+  const drafts = state.data?.drafts;
+  // counted over every draft, whatever the tab
+  const ready = useMemo(() => (drafts ?? []).filter((d) => d.status === "ready_for_review").length, [drafts]);
 
   const write = async <T,>(task: () => Promise<T>, success: SuccessText<T>) => {
-    if (!(await attempt(task, success))) return;
-    await reload();
+    try {
+      await run(task, success);
+    } catch {
+      return;
+    }
+    await state.reload();
   };
+  const approve = (d: Draft) =>
+    void write(() => api(`/api/drafts/${d.id}/approve`, { method: "POST" }), "Approved");
 
   return (
     <div className="nv-page">
@@ -68,78 +126,39 @@ export function DraftsPage(_props: { args: string[] }) {
           </button>
         )}
       </PageHeader>
-      <SegmentedControl<DraftTab>
+      <ListScreen<DraftsAnswer, Draft, DraftTab>
+        state={state}
+        records={draftsOf}
         label="Drafts"
-        value={tab}
-        onChange={setTab}
-        options={[
-          ["review", "To review"],
-          ["approved", "Approved"],
-          ["published", "Published"],
-        ]}
-      />
-      <Loaded state={state}>
-        {() => (
-          <Card>
-            {shown.length ? (
-              <ul className="nv-list">
-                {shown.map((d) => (
-                  <li key={String(d.id)} className="nv-sell-item">
-                    <button type="button" className="nv-list-btn" onClick={() => setOpenId(String(d.id))}>
-                      <img
-                        className="nv-thumb"
-                        src={thumbnailOf(d.data?.images?.[0])}
-                        alt=""
-                        loading="lazy"
-                        onError={showPlaceholderImage}
-                      />
-                      <span className="nv-sell-main">
-                        <span>
-                          <strong className="nv-break">{d.data?.title}</strong>{" "}
-                          {d.simulated && <SimulatedBadge />}
-                        </span>
-                        <span className="nv-small nv-muted">
-                          {clientNameOf(clients, d.client_id)} · {money(d.data?.priceCents)} · margin{" "}
-                          {pct(d.data?.marginRate)} · {d.qc?.findings?.length ?? 0} finding(s)
-                        </span>
-                      </span>
-                      <StatusBadge s={d.status} />
-                    </button>
-                    {canWrite && d.status === "ready_for_review" && (
-                      <button
-                        type="button"
-                        className="nv-btn nv-btn-small"
-                        aria-label={`Approve ${d.data?.title ?? "draft"}`}
-                        disabled={busy}
-                        onClick={() =>
-                          void write(() => api(`/api/drafts/${d.id}/approve`, { method: "POST" }), "Approved")
-                        }
-                      >
-                        Approve
-                      </button>
-                    )}
-                  </li>
-                ))}
-              </ul>
-            ) : (
-              <EmptyState
-                icon={<FileIcon width={26} height={26} />}
-                title={tab === "review" ? "Nothing to review" : "Nothing here yet"}
-              >
-                Drafts are created when you assign an approved product in Research.
-              </EmptyState>
-            )}
-          </Card>
+        rowKey={draftKey}
+        rowHeight={73}
+        tabs={{ label: "Drafts", options: TABS, initial: "review" }}
+        renderRow={(d, open) => (
+          <DraftRow
+            d={d}
+            client={clientNameOf(clients, d.client_id)}
+            onOpen={open}
+            onApprove={canWrite && d.status === "ready_for_review" ? approve : undefined}
+            busy={busy}
+          />
         )}
-      </Loaded>
-      {opened && (
-        <ListingInspectorDialog
-          key={String(opened.id)}
-          d={opened}
-          onClose={() => setOpenId(null)}
-          onSaved={() => void reload()}
-        />
-      )}
+        empty={(tab) => (
+          <EmptyState
+            icon={<FileIcon width={26} height={26} />}
+            title={tab === "review" ? "Nothing to review" : "Nothing here yet"}
+          >
+            Drafts are created when you assign an approved product in Research.
+          </EmptyState>
+        )}
+        view={(d, close) => (
+          <ListingInspectorDialog
+            key={String(d.id)}
+            d={d}
+            onClose={close}
+            onSaved={() => void state.reload()}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../fixtures/node";
 import { ok } from "../../../fixtures/respond";
-import { recordWrites, signInAs } from "../../../fixtures/testing";
+import { recordReads, recordWrites, signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { CustomerInboxPage } from "./CustomerInboxPage";
 
@@ -70,6 +70,19 @@ describe("CustomerInboxPage", () => {
     // a real eBay buyer is not marked simulated
     expect(await screen.findByText("eBay buyer", { selector: ".nv-badge" })).toHaveClass("nv-tone-teal");
     expect(screen.getByText("Recommended").closest("p")).toHaveTextContent("Twilio isn’t connected yet");
+  });
+
+  it("keeps the chats and a half-typed reply behind the other tabs, and loads the inbox once", async () => {
+    const reads = recordReads();
+    const { user } = await open({});
+    const chats = screen.getByRole("list", { name: "Chats" });
+    await user.type(screen.getByRole("textbox", { name: /reply/i }), "On its way");
+    await user.click(screen.getByRole("tab", { name: "Templates" }));
+    expect(screen.queryByRole("list", { name: "Chats" })).toBeNull();
+    await user.click(screen.getByRole("tab", { name: /^Inbox/ }));
+    expect(screen.getByRole("list", { name: "Chats" })).toBe(chats);
+    expect(screen.getByRole("textbox", { name: /reply/i })).toHaveValue("On its way");
+    expect(reads.filter((p) => p === "/api/wa/inbox")).toHaveLength(1);
   });
 
   it("draws a customer's text as text with its line breaks", async () => {

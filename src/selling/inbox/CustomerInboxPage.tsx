@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import {
   Badge,
   Card,
@@ -8,6 +8,7 @@ import {
   PageHeader,
   SegmentedControl,
   useApi,
+  VirtualList,
 } from "../../frame/kit";
 import { AnswersToneCard } from "./AnswersToneCard";
 import { ConversationView } from "./ConversationView";
@@ -61,15 +62,13 @@ export function CustomerInboxPage({ args }: { args: string[] }) {
       {tab === "templates" && <WhatsAppTemplatesCard />}
       {tab === "twilio" && <TwilioConnectCard />}
       {tab === "stop" && <OptLogCard />}
-      {(tab === "inbox" || tab === "tone") && (
+      {/* the chats stay drawn behind the other tabs: coming back finds them where they were */}
+      <div hidden={tab !== "inbox" && tab !== "tone"}>
         <Loaded state={state}>
-          {(data) =>
-            tab === "tone" ? (
-              data.tenant ? (
-                <AnswersToneCard tenant={data.tenant} onSaved={reload} />
-              ) : null
-            ) : (
-              <>
+          {(data) => (
+            <>
+              {tab === "tone" && data.tenant && <AnswersToneCard tenant={data.tenant} onSaved={reload} />}
+              <div hidden={tab !== "inbox"}>
                 <div className="nv-inbox-columns">
                   <Card title="Chats">
                     <ChatList list={data.conversations ?? []} chosen={chosen} onChoose={setChosen} />
@@ -85,14 +84,47 @@ export function CustomerInboxPage({ args }: { args: string[] }) {
                   </Card>
                 </div>
                 <TestChatCard onDone={reload} />
-              </>
-            )
-          }
+              </div>
+            </>
+          )}
         </Loaded>
-      )}
+      </div>
     </div>
   );
 }
+
+const chatKey = (c: Conversation) => String(c.id);
+
+const ChatRow = memo(function ChatRow({
+  c,
+  on,
+  onChoose,
+}: {
+  c: Conversation;
+  on: boolean;
+  onChoose: (id: string) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`nv-pick nv-inbox-row${on ? " nv-pick-on" : ""}`}
+      aria-current={on ? "true" : undefined}
+      onClick={() => onChoose(String(c.id))}
+    >
+      <span className="nv-inbox-row-main">
+        <span className="nv-inbox-row-name nv-clamp-2">{whoOf(c)}</span>
+        <span className="nv-inbox-row-line nv-clamp-2">{listLine(c)}</span>
+      </span>
+      {c.mode === "human" && c.status === "open" ? (
+        <Badge tone="amber" dot>
+          Needs you
+        </Badge>
+      ) : c.status === "closed" ? (
+        <Badge>Closed</Badge>
+      ) : null}
+    </button>
+  );
+});
 
 function ChatList({
   list,
@@ -103,6 +135,10 @@ function ChatList({
   chosen: string | null;
   onChoose: (id: string) => void;
 }) {
+  const renderRow = useCallback(
+    (c: Conversation) => <ChatRow c={c} on={String(c.id) === chosen} onChoose={onChoose} />,
+    [chosen, onChoose],
+  );
   if (!list.length)
     return (
       <EmptyState icon={<ChatIcon width={26} height={26} />} title="No chats yet">
@@ -110,33 +146,13 @@ function ChatList({
       </EmptyState>
     );
   return (
-    <ul className="nv-list" aria-label="Chats">
-      {list.map((c) => {
-        const id = String(c.id);
-        const on = id === chosen;
-        return (
-          <li key={id}>
-            <button
-              type="button"
-              className={`nv-pick nv-inbox-row${on ? " nv-pick-on" : ""}`}
-              aria-current={on ? "true" : undefined}
-              onClick={() => onChoose(id)}
-            >
-              <span className="nv-inbox-row-main">
-                <span className="nv-inbox-row-name">{whoOf(c)}</span>
-                <span className="nv-inbox-row-line">{listLine(c)}</span>
-              </span>
-              {c.mode === "human" && c.status === "open" ? (
-                <Badge tone="amber" dot>
-                  Needs you
-                </Badge>
-              ) : c.status === "closed" ? (
-                <Badge>Closed</Badge>
-              ) : null}
-            </button>
-          </li>
-        );
-      })}
-    </ul>
+    <VirtualList
+      label="Chats"
+      className="nv-list"
+      items={list}
+      rowKey={chatKey}
+      rowHeight={66}
+      renderRow={renderRow}
+    />
   );
 }

@@ -1,17 +1,17 @@
-import { useState } from "react";
+import { memo, useMemo } from "react";
 import {
   ago,
-  Card,
   EmptyState,
   iconFor,
-  Loaded,
+  ListScreen,
   money,
   PageHeader,
   pct,
   useApi,
   useApp,
 } from "../../frame/kit";
-import { clientNameOf, showPlaceholderImage, thumbnailOf } from "../research/research";
+import { ProductThumb } from "../research/ProductThumb";
+import { clientNameOf } from "../research/research";
 import { ListingDialog } from "./ListingDialog";
 import { ListingSafetyCheckCard } from "./ListingSafetyCheckCard";
 import {
@@ -27,84 +27,67 @@ import "../selling.css";
 
 const TagIcon = iconFor("tag");
 
+type ListingsAnswer = { listings: Listing[] };
+
+const listingsOf = (d: ListingsAnswer) => d.listings;
+const listingKey = (l: Listing) => String(l.id);
+const SEARCH = {
+  label: "Search listings",
+  from: SEARCH_FROM,
+  text: (l: Listing) => l.data?.title ?? "",
+  none: (typed: string) => <p className="nv-muted">No listing matches “{typed}”.</p>,
+};
+
 /** What is for sale on eBay, with its price, what it keeps and the age of its source check. */
 export function ListingsPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
   const canWrite = app?.canWrite ?? false;
-  const state = useApi<{ listings: Listing[] }>("/api/listings");
-  const { data, reload } = state;
-  const [search, setSearch] = useState("");
-  const [openId, setOpenId] = useState<string | null>(null);
+  const state = useApi<ListingsAnswer>("/api/listings");
 
-  const listings = data?.listings ?? [];
-  const allTest = listings.length > 0 && listings.every((l) => l.simulated);
-  const wanted = search.trim().toLowerCase();
-  const shown = wanted
-    ? listings.filter((l) => (l.data?.title ?? "").toLowerCase().includes(wanted))
-    : listings;
-  const opened = openId ? listings.find((l) => String(l.id) === openId) : undefined;
+  const listings = state.data?.listings;
+  // counted over every listing once per answer, whatever the search
+  const counts = useMemo(() => countsLine(listings ?? []), [listings]);
+  const allTest = useMemo(() => !!listings?.length && listings.every((l) => l.simulated), [listings]);
 
   return (
     <div className="nv-page">
       <PageHeader title="Listings" sub="What’s for sale on eBay, its price and what you keep." />
-      <ListingSafetyCheckCard onRan={() => void reload()} />
-      <Loaded state={state}>
-        {() => (
-          <Card>
-            {!listings.length ? (
-              <EmptyState icon={<TagIcon width={26} height={26} />} title="No listings yet">
-                Approved drafts become listings when the Auto-Lister releases a batch.
-              </EmptyState>
-            ) : (
-              <>
-                <div className="nv-row nv-spread">
-                  <span className="nv-muted">{countsLine(listings)}</span>
-                  {listings.length >= SEARCH_FROM && (
-                    <input
-                      className="nv-input nv-search"
-                      type="search"
-                      aria-label="Search listings"
-                      placeholder="Search listings"
-                      value={search}
-                      onChange={(e) => setSearch(e.target.value)}
-                    />
-                  )}
-                </div>
-                {shown.length ? (
-                  <ul className="nv-list">
-                    {shown.map((l) => (
-                      <li key={String(l.id)}>
-                        <ListingRow
-                          l={l}
-                          client={clientNameOf(clients, l.client_id)}
-                          testMark={Boolean(l.simulated) && !allTest}
-                          onOpen={canWrite ? () => setOpenId(String(l.id)) : undefined}
-                        />
-                      </li>
-                    ))}
-                  </ul>
-                ) : (
-                  <p className="nv-muted">No listing matches “{search}”.</p>
-                )}
-              </>
-            )}
-          </Card>
+      <ListingSafetyCheckCard onRan={() => void state.reload()} />
+      <ListScreen<ListingsAnswer, Listing>
+        state={state}
+        records={listingsOf}
+        label="Listings"
+        rowKey={listingKey}
+        rowHeight={73}
+        search={SEARCH}
+        head={() => <span className="nv-muted">{counts}</span>}
+        renderRow={(l, open) => (
+          <ListingRow
+            l={l}
+            client={clientNameOf(clients, l.client_id)}
+            testMark={Boolean(l.simulated) && !allTest}
+            onOpen={canWrite ? open : undefined}
+          />
         )}
-      </Loaded>
-      {opened && canWrite && (
-        <ListingDialog
-          key={String(opened.id)}
-          l={opened}
-          onClose={() => setOpenId(null)}
-          onDone={() => void reload()}
-        />
-      )}
+        empty={
+          <EmptyState icon={<TagIcon width={26} height={26} />} title="No listings yet">
+            Approved drafts become listings when the Auto-Lister releases a batch.
+          </EmptyState>
+        }
+        view={
+          canWrite
+            ? (l, close) => (
+                <ListingDialog key={String(l.id)} l={l} onClose={close} onDone={() => void state.reload()} />
+              )
+            : undefined
+        }
+      />
     </div>
   );
 }
 
-function ListingRow({
+const ListingRow = memo(function ListingRow({
   l,
   client,
   testMark,
@@ -113,21 +96,15 @@ function ListingRow({
   l: Listing;
   client: string;
   testMark: boolean;
-  onOpen?: () => void;
+  onOpen?: (l: Listing) => void;
 }) {
   const margin = estimateListingMargin(l.data);
   const note = rowNote(l);
   const body = (
     <>
-      <img
-        className="nv-thumb"
-        src={thumbnailOf(l.data?.images?.[0])}
-        alt=""
-        loading="lazy"
-        onError={showPlaceholderImage}
-      />
+      <ProductThumb src={l.data?.images?.[0]} />
       <span className="nv-sell-main">
-        <strong className="nv-break">{l.data?.title}</strong>
+        <strong className="nv-clamp-2">{l.data?.title}</strong>
         <span className="nv-small nv-muted">
           {client}
           {margin !== undefined && Number.isFinite(margin) && (
@@ -140,7 +117,7 @@ function ListingRow({
           {ago(l.data?.sourceCheckedAt)}
           {testMark ? " · test" : ""}
         </span>
-        {note && <span className="nv-small nv-row-note">{note}</span>}
+        {note && <span className="nv-small nv-row-note nv-clamp-2">{note}</span>}
       </span>
       <span className="nv-sell-side">
         <strong className="nv-figure">{money(l.data?.priceCents)}</strong>
@@ -152,10 +129,10 @@ function ListingRow({
     </>
   );
   return onOpen ? (
-    <button type="button" className="nv-list-btn" onClick={onOpen}>
+    <button type="button" className="nv-list-btn" onClick={() => onOpen(l)}>
       {body}
     </button>
   ) : (
     <div className="nv-list-btn nv-sell-static">{body}</div>
   );
-}
+});

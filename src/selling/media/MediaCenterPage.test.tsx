@@ -28,6 +28,9 @@ function answer(items: MediaItem[]) {
 }
 
 const rows = () => document.querySelectorAll(".nv-media-row");
+// a long list draws the rows on screen; each drawn row says how many the list holds
+const held = () =>
+  screen.getByRole("list", { name: "Photos" }).querySelector("li")?.getAttribute("aria-setsize");
 
 describe("MediaCenterPage", () => {
   it("draws at most 300 rows of a long view", {
@@ -37,9 +40,9 @@ describe("MediaCenterPage", () => {
     answer([...many, item(900, { rightsStatus: "owned" }), item(901, { rightsStatus: "permitted" })]);
     const { user } = renderWithApp(<MediaCenterPage args={[]} />, { as: "master" });
     await screen.findByText("Photo 0");
-    expect(rows()).toHaveLength(300);
+    expect(held()).toBe("300");
     await user.click(screen.getByRole("tab", { name: "All" }));
-    expect(rows()).toHaveLength(300);
+    await waitFor(() => expect(held()).toBe("300"));
   });
 
   it("offers each photo only the buttons its record allows, and cuts long titles", async () => {

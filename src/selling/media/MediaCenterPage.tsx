@@ -1,14 +1,13 @@
-import { useState } from "react";
+import { memo, useMemo, useState } from "react";
 import {
   api,
   Badge,
-  Card,
   EmptyState,
   KpiStrip,
-  Loaded,
+  ListScreen,
+  type ListTab,
   PageHeader,
   promptText,
-  SegmentedControl,
   useAction,
   useApi,
   useApp,
@@ -20,53 +19,134 @@ import type { MediaAnswer, MediaItem } from "./mediaTypes";
 import { MediaPhoto, PhotoRecordDialog } from "./PhotoRecordDialog";
 import "../selling.css";
 
-/** Every listing photo with its origin and the right to use it. */
+const VIEWS: readonly ListTab<MediaItem, MediaView>[] = (
+  [
+    ["attention", "Needs attention"],
+    ["overdue", "Overdue"],
+    ["duplicates", "Duplicates"],
+    ["all", "All"],
+  ] as const
+).map(([value, label]) => ({ value, label, keep: (i: MediaItem) => inMediaView(i, value) }));
+const itemsOf = (d: MediaAnswer) => d.items;
+
+interface PhotoActions {
+  busy: boolean;
+  replace: (item: MediaItem) => void;
+  permit: (item: MediaItem) => void;
+  showRecord: (assetId: number | string) => void;
+}
+
+const PhotoRow = memo(function PhotoRow({
+  item,
+  client,
+  actions,
+}: {
+  item: MediaItem;
+  client: string;
+  actions: PhotoActions;
+}) {
+  const badge = rightsBadge(item.rightsStatus);
+  const { assetId } = item;
+  return (
+    <div className="nv-media-row">
+      <MediaPhoto url={item.url} className="nv-photo-56" lazy />
+      <div className="nv-sell-main">
+        <strong className="nv-clamp-2">{item.title.slice(0, 70)}</strong>
+        <span className="nv-small nv-muted">
+          {item.kind === "draft" ? "Draft" : "Live listing"} · {client}
+          {item.replaceBy ? ` · replace by ${localDay(item.replaceBy)}` : ""}
+          {item.sharedAcrossClients ? " · also used by another client" : ""}
+        </span>
+        <span className="nv-row">
+          <Badge tone={badge.tone}>{badge.label}</Badge>
+          {item.overdue && <Badge tone="red">Overdue</Badge>}
+          <button
+            type="button"
+            className="nv-btn nv-btn-small"
+            disabled={actions.busy}
+            onClick={() => actions.replace(item)}
+          >
+            Replace
+          </button>
+          {assetId !== undefined && assetId !== null && (
+            <button type="button" className="nv-btn nv-btn-small" onClick={() => actions.showRecord(assetId)}>
+              Record
+            </button>
+          )}
+          {item.rightsStatus !== "owned" && (
+            <button
+              type="button"
+              className="nv-btn nv-btn-small"
+              disabled={actions.busy}
+              onClick={() => actions.permit(item)}
+            >
+              Mark permitted
+            </button>
+          )}
+        </span>
+      </div>
+    </div>
+  );
+});
+
 const HTTPS_ONLY = "The replacement photo must be an https:// link.";
 
+/** Every listing photo with its origin and the right to use it. */
 export function MediaCenterPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
   const state = useApi<MediaAnswer>("/api/media");
   const { data, reload } = state;
-  const [view, setView] = useState<MediaView>("attention");
   const [record, setRecord] = useState<number | string | null>(null);
-  const [busy, , attempt] = useAction();
+  const [busy, run] = useAction();
+
+  // one photo may be used twice on one record: a row is known by its place in the answer
+  const keys = useMemo(
+    () => new Map((data?.items ?? []).map((item, i) => [item, `${item.kind}-${item.id}-${i}`])),
+    [data],
+  );
 
   const update = async (item: MediaItem, extra: Record<string, unknown>, success: string) => {
-    // refused: nothing reloads
-    const ok = await attempt(
-      () =>
-        api("/api/media/update", {
-          method: "POST",
-          body: { kind: item.kind, id: item.id, url: item.url, ...extra },
-        }),
-      success,
-    );
-    if (!ok) return;
+    try {
+      await run(
+        () =>
+          api("/api/media/update", {
+            method: "POST",
+            body: { kind: item.kind, id: item.id, url: item.url, ...extra },
+          }),
+        success,
+      );
+    } catch {
+      return; // refused: nothing reloads
+    }
     await reload();
   };
 
-  const replace = async (item: MediaItem) => {
-    const typed = await promptText("Link to the replacement photo (your own or licensed):");
-    if (typed === null) return;
-    // the new photo goes on a live listing: only an https address, never a page or a script
-    const url = webLink(typed);
-    if (!url) {
-      app?.toast(HTTPS_ONLY, "error");
-      return;
-    }
-    await update(item, { replaceWith: url }, "Photo replaced");
+  const actions: PhotoActions = {
+    busy,
+    replace: (item) =>
+      void (async () => {
+        const typed = await promptText("Link to the replacement photo (your own or licensed):");
+        if (typed === null) return;
+        // the new photo goes on a live listing: only an https address, never a page or a script
+        const url = webLink(typed);
+        if (!url) {
+          app?.toast(HTTPS_ONLY, "error");
+          return;
+        }
+        await update(item, { replaceWith: url }, "Photo replaced");
+      })(),
+    permit: (item) =>
+      void (async () => {
+        const note = await promptText(
+          "What allows this photo? (e.g. supplier written permission on 3 Oct, licence #)",
+        );
+        if (note === null) return;
+        await update(item, { rightsStatus: "permitted", note }, "Recorded");
+      })(),
+    showRecord: setRecord,
   };
 
-  const permit = async (item: MediaItem) => {
-    const note = await promptText(
-      "What allows this photo? (e.g. supplier written permission on 3 Oct, licence #)",
-    );
-    if (note === null) return;
-    await update(item, { rightsStatus: "permitted", note }, "Recorded");
-  };
-
-  const shown = (data?.items ?? []).filter((i) => inMediaView(i, view)).slice(0, MEDIA_ROWS);
   return (
     <div className="nv-page">
       <PageHeader
@@ -83,78 +163,19 @@ export function MediaCenterPage(_props: { args: string[] }) {
           ]}
         />
       )}
-      <SegmentedControl<MediaView>
+      <ListScreen<MediaAnswer, MediaItem, MediaView>
+        state={state}
+        records={itemsOf}
         label="Photos"
-        value={view}
-        onChange={setView}
-        options={[
-          ["attention", "Needs attention"],
-          ["overdue", "Overdue"],
-          ["duplicates", "Duplicates"],
-          ["all", "All"],
-        ]}
-      />
-      <Loaded state={state}>
-        {() => (
-          <Card>
-            {shown.length ? (
-              <ul className="nv-list">
-                {shown.map((item, i) => {
-                  const badge = rightsBadge(item.rightsStatus);
-                  return (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: one photo may be used twice on one record
-                    <li key={`${item.kind}-${item.id}-${i}`} className="nv-media-row">
-                      <MediaPhoto url={item.url} className="nv-photo-56" lazy />
-                      <div className="nv-sell-main">
-                        <strong className="nv-break">{item.title.slice(0, 70)}</strong>
-                        <span className="nv-small nv-muted">
-                          {item.kind === "draft" ? "Draft" : "Live listing"} ·{" "}
-                          {clientNameOf(clients, item.client_id)}
-                          {item.replaceBy ? ` · replace by ${localDay(item.replaceBy)}` : ""}
-                          {item.sharedAcrossClients ? " · also used by another client" : ""}
-                        </span>
-                        <span className="nv-row">
-                          <Badge tone={badge.tone}>{badge.label}</Badge>
-                          {item.overdue && <Badge tone="red">Overdue</Badge>}
-                          <button
-                            type="button"
-                            className="nv-btn nv-btn-small"
-                            disabled={busy}
-                            onClick={() => void replace(item)}
-                          >
-                            Replace
-                          </button>
-                          {item.assetId !== undefined && item.assetId !== null && (
-                            <button
-                              type="button"
-                              className="nv-btn nv-btn-small"
-                              onClick={() => setRecord(item.assetId ?? null)}
-                            >
-                              Record
-                            </button>
-                          )}
-                          {item.rightsStatus !== "owned" && (
-                            <button
-                              type="button"
-                              className="nv-btn nv-btn-small"
-                              disabled={busy}
-                              onClick={() => void permit(item)}
-                            >
-                              Mark permitted
-                            </button>
-                          )}
-                        </span>
-                      </div>
-                    </li>
-                  );
-                })}
-              </ul>
-            ) : (
-              <EmptyState title="Nothing here">No photos in this view.</EmptyState>
-            )}
-          </Card>
+        rowKey={(item) => keys.get(item) ?? ""}
+        rowHeight={110}
+        limit={MEDIA_ROWS}
+        tabs={{ label: "Photos", options: VIEWS, initial: "attention" }}
+        renderRow={(item) => (
+          <PhotoRow item={item} client={clientNameOf(clients, item.client_id)} actions={actions} />
         )}
-      </Loaded>
+        empty={<EmptyState title="Nothing here">No photos in this view.</EmptyState>}
+      />
       {record !== null && <PhotoRecordDialog id={record} onClose={() => setRecord(null)} />}
     </div>
   );

@@ -1,3 +1,4 @@
+import { dateFormat } from "../../frame/kit";
 import type { MediaItem } from "./mediaTypes";
 
 export const IMAGE_RIGHTS: Readonly<Record<string, { tone: string; label: string }>> = {
@@ -39,5 +40,5 @@ export const MEDIA_ROWS = 300;
 export function localDay(value: string | undefined): string {
   if (!value) return "";
   const t = /^\d{4}-\d{2}-\d{2}$/.test(value) ? Date.parse(`${value}T12:00:00Z`) : Date.parse(value);
-  return Number.isNaN(t) ? "" : new Date(t).toLocaleDateString();
+  return Number.isNaN(t) ? "" : dateFormat(undefined, {}).format(t);
 }

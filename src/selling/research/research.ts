@@ -1,6 +1,6 @@
 import type { SyntheticEvent } from "react";
 import { placeholderThumbPicture } from "../../frame/brand/logo";
-import { type Client, safePhoto } from "../../frame/kit";
+import { type Client, clientName, safePhoto } from "../../frame/kit";
 import type { Product } from "./productTypes";
 
 // The research list's words and rules, and the helpers the draft and listing screens share.
@@ -43,8 +43,7 @@ export function dotClass(key: string): string {
 }
 
 export function clientNameOf(clients: readonly Client[] | null | undefined, id: unknown): string {
-  if (!clients) return "";
-  return clients.find((c) => String(c.id) === String(id))?.name ?? "";
+  return clientName(clients, id);
 }
 
 /** The thumbnail of a product, draft or listing: its picture when the address is one we fetch, else the placeholder. */

@@ -1,6 +1,16 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { PrivacyRequestsCard } from "../../frame/account/PrivacyRequestsCard";
-import { ago, Badge, Card, EmptyState, iconFor, Loaded, PageHeader, useApi, useApp } from "../../frame/kit";
+import {
+  ago,
+  Badge,
+  clientName,
+  EmptyState,
+  iconFor,
+  ListScreen,
+  PageHeader,
+  useApi,
+  useApp,
+} from "../../frame/kit";
 import { EMPTY_LOG_FORM, type LogForm, LogRightsRequestDialog } from "./LogRightsRequestDialog";
 import { RightsRequestDialog } from "./RightsRequestDialog";
 import { requestLine, rightsStatus } from "./rights";
@@ -11,18 +21,50 @@ import "./rights.css";
 const ShieldIcon = iconFor("shield");
 const PlusIcon = iconFor("plus");
 
+type RequestsAnswer = { requests?: RightsRequest[] };
+const requestsOf = (d: RequestsAnswer) => d.requests;
+const requestKey = (r: RightsRequest) => String(r.id);
+
+const RequestRow = memo(function RequestRow({
+  r,
+  client,
+  onOpen,
+}: {
+  r: RightsRequest;
+  client: string;
+  onOpen: (r: RightsRequest) => void;
+}) {
+  const status = rightsStatus(r.status);
+  return (
+    <div className="nv-auto-row nv-auto-row-link">
+      <div className="nv-auto-row-main">
+        <button
+          type="button"
+          className="nv-auto-row-title nv-rights-open nv-clamp-2"
+          onClick={() => onOpen(r)}
+        >
+          {r.brand}
+        </button>
+        <span className="nv-auto-why nv-clamp-2">{requestLine(r, client, ago(r.created_at))}</span>
+      </div>
+      <div className="nv-auto-row-side">
+        <Badge tone={status.tone} dot>
+          {status.label}
+        </Badge>
+      </div>
+    </div>
+  );
+});
+
 /** Brand and rights-owner requests: pause at once, verify, then end only what truly matches. */
 export function RightsPage(_props: { args: string[] }) {
   const app = useApp();
   const clients = app?.clients ?? [];
-  const state = useApi<{ requests?: RightsRequest[] }>("/api/rights");
+  const state = useApi<RequestsAnswer>("/api/rights");
   const [logging, setLogging] = useState(false);
   // the log form outlives its dialog while the page is open
   const [form, setForm] = useState<LogForm>(EMPTY_LOG_FORM);
   const firstClient = clients[0] ? String(clients[0].id) : "";
-  const [open, setOpen] = useState<RightsRequest | null>(null);
-  const nameOf = (id: RightsRequest["client_id"]) =>
-    clients.find((c) => String(c.id) === String(id))?.name ?? "";
 
   return (
     <div className="nv-page">
@@ -34,49 +76,28 @@ export function RightsPage(_props: { args: string[] }) {
           <PlusIcon width={16} height={16} /> Log a request
         </button>
       </PageHeader>
-      <Loaded
+      <ListScreen<RequestsAnswer, RightsRequest>
         state={state}
-        readable={(d) => Array.isArray(d.requests)}
-        isEmpty={(d) => !d.requests?.length}
+        records={requestsOf}
+        label="Requests"
+        rowKey={requestKey}
+        renderRow={(r, open) => <RequestRow r={r} client={clientName(clients, r.client_id)} onOpen={open} />}
         empty={
-          <Card>
-            <EmptyState icon={<ShieldIcon width={26} height={26} />} title="No requests">
-              Log one as soon as a brand or rights owner gets in touch.
-            </EmptyState>
-          </Card>
+          <EmptyState icon={<ShieldIcon width={26} height={26} />} title="No requests">
+            Log one as soon as a brand or rights owner gets in touch.
+          </EmptyState>
         }
-      >
-        {(data) => (
-          <Card>
-            <ul className="nv-list" aria-label="Requests">
-              {(data.requests ?? []).map((r) => {
-                const status = rightsStatus(r.status);
-                return (
-                  <li key={String(r.id)} className="nv-auto-row nv-auto-row-link">
-                    <div className="nv-auto-row-main">
-                      <button
-                        type="button"
-                        className="nv-auto-row-title nv-rights-open"
-                        onClick={() => setOpen(r)}
-                      >
-                        {r.brand}
-                      </button>
-                      <span className="nv-auto-why">
-                        {requestLine(r, nameOf(r.client_id), ago(r.created_at))}
-                      </span>
-                    </div>
-                    <div className="nv-auto-row-side">
-                      <Badge tone={status.tone} dot>
-                        {status.label}
-                      </Badge>
-                    </div>
-                  </li>
-                );
-              })}
-            </ul>
-          </Card>
+        view={(r, close) => (
+          <RightsRequestDialog
+            request={r}
+            onClose={close}
+            onDone={() => {
+              close();
+              void state.reload();
+            }}
+          />
         )}
-      </Loaded>
+      />
       {app?.isMaster && <PrivacyRequestsCard />}
       {logging && (
         <LogRightsRequestDialog
@@ -85,16 +106,6 @@ export function RightsPage(_props: { args: string[] }) {
           onClose={() => setLogging(false)}
           onDone={() => {
             setLogging(false);
-            void state.reload();
-          }}
-        />
-      )}
-      {open && (
-        <RightsRequestDialog
-          request={open}
-          onClose={() => setOpen(null)}
-          onDone={() => {
-            setOpen(null);
             void state.reload();
           }}
         />
