@@ -10,10 +10,11 @@ import {
   useApi,
   useApp,
 } from "../../frame/kit";
-import { writeClipboard } from "../../platform/clipboard";
 import type { StoreAccount } from "../authenticator";
 import type { EmailSuggestion } from "./accountTypes";
 import { AMAZON_SITES } from "./amazon";
+import { firstBuyingClient, storesOfClient } from "./newAmazonAccount";
+import { PlusAddressNote } from "./PlusAddressNote";
 
 const START_STAGES: readonly [string, string][] = [
   ["new", "5 a day (new account)"],
@@ -22,8 +23,6 @@ const START_STAGES: readonly [string, string][] = [
   ["expansion", "12 a day"],
   ["mature", "15 a day"],
 ];
-
-const COPIED_MS = 1600;
 
 export function AddAmazonAccountDialog({
   clientId,
@@ -36,24 +35,18 @@ export function AddAmazonAccountDialog({
 }) {
   const app = useApp();
   const clients = app?.clients ?? [];
-  const [client, setClient] = useState<string>(() => {
-    if (clientId !== undefined) return String(clientId);
-    const pick = clients.find((c) => !c.simulated) ?? clients[0];
-    return pick ? String(pick.id) : "";
-  });
+  const [client, setClient] = useState<string>(() => firstBuyingClient(clientId, clients));
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const emailTyped = useRef(false);
   const [region, setRegion] = useState("US");
   const [store, setStore] = useState("");
   const [stage, setStage] = useState("new");
-  const [explained, setExplained] = useState(false);
-  const [copied, setCopied] = useState(false);
   const [busy, , attempt] = useAction();
 
   const accounts = useApi<{ accounts?: StoreAccount[] }>("/api/accounts");
   const all = accounts.data?.accounts ?? [];
-  const theirStores = all.filter((a) => a.kind === "ebay" && String(a.client_id) === client);
+  const theirStores = storesOfClient(all, client);
   const buyingCount = all.filter((a) => a.kind === "purchasing").length;
   const suggestion = useApi<EmailSuggestion>(
     client ? `/api/amazon-accounts/suggest-email?client_id=${encodeURIComponent(client)}` : null,
@@ -66,15 +59,6 @@ export function AddAmazonAccountDialog({
     setEmail(s.suggestion);
     if (s.n !== undefined) setName((n) => n || `Amazon ${s.n}`);
   }, [s]);
-
-  useEffect(() => {
-    if (!copied) return;
-    const t = setTimeout(() => setCopied(false), COPIED_MS);
-    return () => clearTimeout(t);
-  }, [copied]);
-
-  const base = s?.base || "yourname@gmail.com";
-  const tagged = base.replace("@", "+amz1@");
 
   const add = () => {
     let id: number | string | undefined;
@@ -151,83 +135,53 @@ export function AddAmazonAccountDialog({
             }}
           />
         </Field>
-        <div className="nv-plus-note">
-          <p className="nv-small">
-            Use a “+” address{" "}
-            <button type="button" className="nv-btn nv-btn-link" onClick={() => setExplained((v) => !v)}>
-              {explained ? "Hide" : "What’s this?"}
-            </button>
-          </p>
-          {s?.suggestion ? (
-            <p className="nv-row">
-              <code>{s.suggestion}</code>
-              <button
-                type="button"
-                className="nv-btn nv-btn-small nv-btn-secondary"
-                onClick={() => void writeClipboard(s.suggestion ?? "").then((done) => setCopied(done))}
-              >
-                {copied ? "Copied ✓" : "Copy"}
-              </button>
-            </p>
-          ) : (
-            s?.reason && <p className="nv-small nv-muted">{s.reason}</p>
-          )}
-          <p className="nv-small nv-muted">Use this exact address as the email on the Amazon account.</p>
-          {explained && (
-            <div className="nv-small">
-              <p>
-                Gmail ignores anything after the +. Same inbox, nothing new to create. It just tags which
-                Amazon account each email came from.
-              </p>
-              <ol className="nv-plus-steps">
-                <li>
-                  <code>{base}</code>
-                  <span className="nv-muted">your Gmail</span>
-                </li>
-                <li>
-                  <code>{tagged}</code>
-                  <span className="nv-muted">Amazon account 1</span>
-                </li>
-                <li>
-                  <span>📥 Same inbox</span>
-                  <span className="nv-muted">tagged “amz1”</span>
-                </li>
-              </ol>
-              <p>
-                Account 2 gets +amz2, and so on. When the Norvale inbox is connected, it reads only these
-                Amazon emails.
-              </p>
-            </div>
-          )}
-          {s?.note && <p className="nv-warn-line">{s.note}</p>}
-        </div>
-        <Field label="Amazon site">
-          <select className="nv-input" value={region} onChange={(e) => setRegion(e.target.value)}>
-            {AMAZON_SITES.map(([code, label]) => (
-              <option key={code} value={code}>
-                {label}
-              </option>
-            ))}
-          </select>
-        </Field>
-        <Field
-          label="Starting daily limit"
-          hint="New accounts start at 5 buys a day and move up only after clean days."
-        >
-          <select className="nv-input" value={stage} onChange={(e) => setStage(e.target.value)}>
-            {START_STAGES.map(([key, label]) => (
-              <option key={key} value={key}>
-                {label}
-              </option>
-            ))}
-          </select>
-        </Field>
-        <p className="nv-small nv-muted">
-          Regular Amazon accounts by default (Amazon Business is optional and off). Every order goes out as a
-          gift to the eBay buyer with prices hidden and the least-branded packaging Amazon offers. Amazon
-          decides whether a box can be unbranded.
-        </p>
+        <PlusAddressNote suggestion={s} />
+        <SiteAndStartFields region={region} onRegion={setRegion} stage={stage} onStage={setStage} />
       </div>
     </Modal>
+  );
+}
+
+/** Where the account buys, and how many buys a day it starts at. */
+function SiteAndStartFields({
+  region,
+  onRegion,
+  stage,
+  onStage,
+}: {
+  region: string;
+  onRegion: (region: string) => void;
+  stage: string;
+  onStage: (stage: string) => void;
+}) {
+  return (
+    <>
+      <Field label="Amazon site">
+        <select className="nv-input" value={region} onChange={(e) => onRegion(e.target.value)}>
+          {AMAZON_SITES.map(([code, label]) => (
+            <option key={code} value={code}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </Field>
+      <Field
+        label="Starting daily limit"
+        hint="New accounts start at 5 buys a day and move up only after clean days."
+      >
+        <select className="nv-input" value={stage} onChange={(e) => onStage(e.target.value)}>
+          {START_STAGES.map(([key, label]) => (
+            <option key={key} value={key}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </Field>
+      <p className="nv-small nv-muted">
+        Regular Amazon accounts by default (Amazon Business is optional and off). Every order goes out as a
+        gift to the eBay buyer with prices hidden and the least-branded packaging Amazon offers. Amazon
+        decides whether a box can be unbranded.
+      </p>
+    </>
   );
 }

@@ -10,8 +10,9 @@ import { setFakeQrReader } from "../../platform/qr";
 import { CurrentCodeDialog } from "./CurrentCodeDialog";
 import { CAMERA_MISSING, CAMERA_REFUSED } from "./cameraErrors";
 import { TwoStepKeyPanel } from "./TwoStepKeyPanel";
-import { NOT_A_CODE, TwoStepSetupDialog } from "./TwoStepSetupDialog";
+import { TwoStepSetupDialog } from "./TwoStepSetupDialog";
 import { totpCode } from "./totp";
+import { NOT_A_CODE } from "./twoStepSetup";
 
 /** A camera that opens (or refuses) when told, counting the tracks it stopped. */
 function camera(refuse?: unknown) {

@@ -95,6 +95,19 @@ export function firstOpenStep(detail: ClientDetail): OnboardingStep | null {
   return (detail.steps ?? []).find((s) => !ticks[s.key]) ?? null;
 }
 
+type ClientAccount = NonNullable<ClientDetail["accounts"]>[number];
+
+/** The client's eBay stores that still stand: a removed one is history, not a store. */
+export function liveStores(accounts: ClientDetail["accounts"]): ClientAccount[] {
+  return (accounts ?? []).filter((a) => a.kind === "ebay" && a.status !== "removed");
+}
+
+/** A store row's state: a test store says so whatever its connection. */
+export function storeStateText(store: Pick<ClientAccount, "simulated" | "status">): string {
+  if (store.simulated) return "Test store";
+  return store.status === "connected" ? "Connected" : "Not connected";
+}
+
 export type BlockerAction =
   | { kind: "amazon" }
   | { kind: "link"; label: string; href: string }

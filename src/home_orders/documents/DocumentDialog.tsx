@@ -1,27 +1,11 @@
 import { useEffect, useState } from "react";
-import {
-  ago,
-  api,
-  Badge,
-  Card,
-  fetchBlob,
-  fileSize,
-  iconFor,
-  Loaded,
-  Modal,
-  TextField,
-  useAction,
-  useApi,
-  useApp,
-} from "../../frame/kit";
+import { Badge, fetchBlob, Loaded, Modal, useAction, useApi, useApp } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
-import { previewKind, statusTone } from "./documents";
+import { DocumentReview } from "./DocumentReview";
+import { DocumentVersions } from "./DocumentVersions";
+import { documentFacts, previewKind, statusTone } from "./documents";
 import type { DocumentVersion, VaultDocument } from "./documentTypes";
-import { FileDropField } from "./FileDropField";
-import { filePayload } from "./UploadDocumentDialog";
-
-const DownloadIcon = iconFor("download");
-const CheckIcon = iconFor("check");
+import { NewVersionCard } from "./NewVersionCard";
 
 interface Preview {
   url: string;
@@ -98,8 +82,6 @@ function DocumentView({
   const staff = useApp()?.canWrite === true;
   const [busy, , attempt] = useAction();
   const [preview, setPreview] = useState<Preview | null>(null);
-  const [file, setFile] = useState<File | null>(null);
-  const [reason, setReason] = useState("");
 
   const fileOf = (v: DocumentVersion) =>
     fetchBlob(`${path}/versions/${encodeURIComponent(String(v.version))}/file`);
@@ -129,25 +111,6 @@ function DocumentView({
     onChanged();
   };
 
-  const addVersion = async () => {
-    if (!file) return;
-    // the chosen file stays for another try
-    const ok = await attempt(
-      async () => api(`${path}/versions`, { method: "POST", body: { file: await filePayload(file) } }),
-      "New version uploaded",
-    );
-    if (!ok) return;
-    setFile(null);
-    await changed();
-  };
-
-  const review = async (body: Record<string, unknown>, success: string) => {
-    // the error toast has said why
-    if (!(await attempt(() => api(path, { method: "PATCH", body }), success))) return;
-    if (body.status === "rejected") setReason("");
-    await changed();
-  };
-
   const versions = doc.versions ?? [];
   return (
     <Modal title={doc.title} onClose={onClose} wide>
@@ -156,92 +119,24 @@ function DocumentView({
           <Badge tone={statusTone(doc.status)} dot>
             {doc.statusLabel ?? doc.status}
           </Badge>
-          <span className="nv-muted">
-            {doc.kindLabel}
-            {doc.issuer ? ` · issued by ${doc.issuer}` : ""}
-            {doc.expires_at ? ` · expires ${doc.expires_at}` : ""}
-          </span>
+          <span className="nv-muted">{documentFacts(doc)}</span>
         </div>
         {preview && <FilePreview key={preview.url} preview={preview} />}
-        <section aria-label="Versions">
-          <h3 className="nv-card-title">Versions</h3>
-          {versions.length ? (
-            versions.map((v) => (
-              <div key={v.version} className="nv-doc-version">
-                <span className="nv-list-text">
-                  <strong>
-                    v{v.version} · {v.filename}
-                  </strong>
-                  <span className="nv-muted nv-small">
-                    {fileSize(v.size)} · {v.created_by} · {ago(v.created_at)} ·{" "}
-                    <span title={v.sha256}>#{String(v.sha256 ?? "").slice(0, 10)}</span>
-                  </span>
-                </span>
-                <button
-                  type="button"
-                  className="nv-btn nv-btn-small"
-                  disabled={busy}
-                  onClick={() => void view(v)}
-                >
-                  View
-                </button>
-                <button
-                  type="button"
-                  className="nv-icon-btn"
-                  aria-label="Download"
-                  title="Download"
-                  disabled={busy}
-                  onClick={() => void download(v)}
-                >
-                  <DownloadIcon width={18} height={18} />
-                </button>
-              </div>
-            ))
-          ) : (
-            <p className="nv-muted">No file yet — only the details are recorded.</p>
-          )}
-        </section>
-        <Card title={versions.length ? "Upload a new version" : "Add the file"}>
-          <p className="nv-muted">Earlier versions are kept.</p>
-          <FileDropField file={file} onFile={setFile} label="New version" />
-          <div className="nv-dialog-buttons">
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              disabled={busy || !file}
-              onClick={addVersion}
-            >
-              Upload
-            </button>
-          </div>
-        </Card>
+        <DocumentVersions
+          versions={versions}
+          busy={busy}
+          onView={(v) => void view(v)}
+          onDownload={(v) => void download(v)}
+        />
+        <NewVersionCard
+          path={path}
+          hasVersions={versions.length > 0}
+          busy={busy}
+          attempt={attempt}
+          onChanged={changed}
+        />
         {staff && versions.length > 0 && (
-          <div className="nv-stack">
-            <TextField
-              label="What needs fixing"
-              value={reason}
-              onChange={setReason}
-              placeholder="What needs fixing? (to ask for a new file)"
-            />
-            <div className="nv-dialog-buttons">
-              <button
-                type="button"
-                className="nv-btn nv-btn-secondary"
-                disabled={busy || !reason.trim()}
-                onClick={() => void review({ status: "rejected", reason }, "Client asked for a new file")}
-              >
-                Ask for a new file
-              </button>
-              <button
-                type="button"
-                className="nv-btn nv-btn-primary"
-                disabled={busy || doc.status === "verified"}
-                onClick={() => void review({ status: "verified" }, "Verified")}
-              >
-                <CheckIcon width={18} height={18} aria-hidden="true" /> Verify
-              </button>
-            </div>
-          </div>
+          <DocumentReview path={path} status={doc.status} busy={busy} attempt={attempt} onChanged={changed} />
         )}
       </div>
     </Modal>

@@ -17,6 +17,15 @@ export function statusTone(status: unknown): string {
   return Object.hasOwn(DOCUMENT_STATUS_TONES, key) ? DOCUMENT_STATUS_TONES[key] : "gray";
 }
 
+/** The line beside the status: the kind, then who issued it and when it expires where known. */
+export function documentFacts(d: VaultDocument): string {
+  return [
+    d.kindLabel ?? "",
+    d.issuer ? ` · issued by ${d.issuer}` : "",
+    d.expires_at ? ` · expires ${d.expires_at}` : "",
+  ].join("");
+}
+
 export type DocumentList = "all" | "review" | "expiring" | "fix";
 
 function expiringSoon(d: VaultDocument): boolean {
