@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from "react";
 import { Badge, EmptyState, iconFor, ListScreen, PageHeader, useApi, useApp } from "../../frame/kit";
 import { ChangeDialog } from "./ChangeDialog";
-import { scopeNameFor, stageLabel, stageTone } from "./changes";
+import { areaLabel, scopeNameFor, stageLabel, stageTone } from "./changes";
 import type { ChangesAnswer, RuleChange } from "./changeTypes";
 import { ProposeChangeDialog } from "./ProposeChangeDialog";
 import { RuleVersionsCard } from "./RuleVersionsCard";
@@ -69,12 +69,7 @@ export function ChangesPage(_props: { args: string[] }) {
         label="Rule changes"
         rowKey={changeKey}
         renderRow={(c, open) => (
-          <ChangeRow
-            c={c}
-            area={Object.hasOwn(areas, c.area) ? areas[c.area] : c.area}
-            scope={cname(c.scope)}
-            onOpen={open}
-          />
+          <ChangeRow c={c} area={areaLabel(areas, c.area)} scope={cname(c.scope)} onOpen={open} />
         )}
         empty={
           <EmptyState icon={<GearIcon width={26} height={26} />} title="No rule changes yet">

@@ -1,5 +1,5 @@
 import { Card, Loaded, useApi } from "../../frame/kit";
-import { versionActionLabel } from "./changes";
+import { areaLabel, versionActionLabel } from "./changes";
 import type { ScopeName, VersionsAnswer } from "./changeTypes";
 
 function dateOf(iso: string | undefined): string {
@@ -56,7 +56,7 @@ function Versions({
               <li key={i} className="nv-list-row">
                 <span className="nv-flex">
                   <strong>
-                    {Object.hasOwn(areas, v.area) ? areas[v.area] : v.area} · v{v.version}
+                    {areaLabel(areas, v.area)} · v{v.version}
                   </strong>
                   <span className="nv-small nv-muted nv-break">
                     {versionActionLabel(v.action)} · {cname(v.scope)} · {v.approved_by} ·{" "}

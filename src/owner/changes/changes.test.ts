@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decisionsFor, formatSettingValue, readProposedValue } from "./changes";
+import { areaLabel, decisionsFor, formatSettingValue, readProposedValue } from "./changes";
 
 describe("decisionsFor", () => {
   it.each([
@@ -50,5 +50,18 @@ describe("formatSettingValue", () => {
     [[1, 2], "[1,2]"],
   ])("%j reads %s", (value, text) => {
     expect(formatSettingValue(value)).toBe(text);
+  });
+});
+
+describe("areaLabel", () => {
+  const areas = { fees: "Fees", listing_rules: "Listing rules" };
+  it.each([
+    ["fees", "Fees"],
+    ["funding_presets", "funding_presets"],
+    // a key the object inherits is no area of the server's
+    ["constructor", "constructor"],
+    ["toString", "toString"],
+  ])("%s reads %s", (area, label) => {
+    expect(areaLabel(areas, area)).toBe(label);
   });
 });

@@ -68,6 +68,8 @@ export const settingLabel = (key: string) => own(SETTING_LABELS, key) ?? key;
 export const stageTone = (status: string) => own(CHANGE_STAGE_TONES, status) ?? "gray";
 export const stageLabel = (status: string) => own(CHANGE_STAGE_LABELS, status) ?? status;
 export const versionActionLabel = (action: string) => own(VERSION_ACTION_LABELS, action) ?? action;
+/** An area by the server's name for it; one it doesn't name shows its key. */
+export const areaLabel = (areas: Readonly<Record<string, string>>, area: string) => own(areas, area) ?? area;
 
 export function areaKeys(area: string): readonly string[] {
   return Object.hasOwn(CHANGE_AREA_KEYS, area) ? CHANGE_AREA_KEYS[area] : [];

@@ -1,67 +1,25 @@
 import { useEffect, useRef, useState } from "react";
 import {
-  Avatar,
   api,
-  Badge,
-  Card,
   errorMessage,
   iconFor,
-  inlinePhoto,
   Loaded,
   PageHeader,
   type Profile,
-  Switch,
-  TextField,
   useApi,
   useApp,
 } from "../../frame/kit";
 import { pickFile } from "../../platform/files";
 import { DeleteAccountCard } from "./DeleteAccountCard";
+import { ProfileDetailsCard } from "./ProfileDetailsCard";
+import { ProfileHeadCard } from "./ProfileHeadCard";
+import { ProfileNotificationsCard } from "./ProfileNotificationsCard";
+import { formOf, type ProfileForm, profileBody } from "./profileForm";
 import { resizePhoto } from "./resizePhoto";
 import { SoundsCard } from "./SoundsCard";
 import "./profile.css";
 
 const LogoutIcon = iconFor("logout");
-const ROLE_NAMES: Record<string, string> = { master: "Owner", manager: "Manager", client: "Client" };
-const NOTIFY: [keyof Notify, string, string?][] = [
-  ["email", "Email me"],
-  ["sms", "Text me", "Only if you add a mobile number. Message rates may apply."],
-  ["orders", "Orders and returns"],
-  ["statements", "Monthly statements"],
-  ["problems", "Problems that need me"],
-];
-
-interface Notify {
-  email?: boolean;
-  sms?: boolean;
-  orders?: boolean;
-  statements?: boolean;
-  problems?: boolean;
-}
-
-interface ProfileForm {
-  name: string;
-  email: string;
-  role: string;
-  color: string;
-  photo: string | null;
-  contactEmail: string;
-  phone: string;
-  notify: Notify;
-}
-
-function formOf(p: Profile): ProfileForm {
-  return {
-    name: String(p.name ?? ""),
-    email: String(p.email ?? ""),
-    role: String(p.role ?? ""),
-    color: String(p.color ?? ""),
-    photo: inlinePhoto(p.photo),
-    contactEmail: String(p.contactEmail ?? ""),
-    phone: String(p.phone ?? ""),
-    notify: { ...((p.notify as Notify | undefined) ?? {}) },
-  };
-}
 
 interface ProfileAnswer {
   profile?: Profile;
@@ -122,17 +80,7 @@ function ProfileEditor({ profile, colors }: { profile: Profile; colors: string[]
     setSaving(true);
     setError(null);
     try {
-      await api("/api/me/profile", {
-        method: "PUT",
-        body: {
-          name: form.name,
-          color: form.color,
-          photo: form.photo,
-          contactEmail: form.contactEmail,
-          phone: form.phone,
-          notify: form.notify,
-        },
-      });
+      await api("/api/me/profile", { method: "PUT", body: profileBody(form) });
       app?.toast("Profile saved");
       app?.refreshProfile();
     } catch (err) {
@@ -150,96 +98,10 @@ function ProfileEditor({ profile, colors }: { profile: Profile; colors: string[]
         if (!saving) void save();
       }}
     >
-      <Card>
-        <div className="nv-prof-head">
-          <Avatar
-            profile={{ name: form.name, email: form.email, color: form.color, photo: form.photo }}
-            size={72}
-          />
-          <div className="nv-stack">
-            <span>
-              <strong>{form.name || form.email}</strong>{" "}
-              <Badge tone="teal">{ROLE_NAMES[form.role] ?? form.role}</Badge>
-            </span>
-            <div className="nv-row">
-              <button
-                type="button"
-                className="nv-btn nv-btn-small nv-btn-secondary"
-                onClick={() => void choosePhoto()}
-              >
-                {form.photo ? "Change photo" : "Add photo"}
-              </button>
-              {form.photo && (
-                <button
-                  type="button"
-                  className="nv-btn nv-btn-small nv-btn-ghost"
-                  onClick={() => set({ photo: null })}
-                >
-                  Remove photo
-                </button>
-              )}
-            </div>
-          </div>
-        </div>
-        {!form.photo && colors.length > 0 && (
-          <fieldset className="nv-prof-colors">
-            <legend className="nv-small">Initials colour</legend>
-            {colors.map((c) => (
-              <button
-                key={c}
-                type="button"
-                className={`nv-prof-swatch${c === form.color ? " nv-prof-swatch-on" : ""}`}
-                // the colour is only ever a style value, never markup
-                style={{ background: c }}
-                aria-label={`Colour ${c}`}
-                aria-pressed={c === form.color}
-                onClick={() => set({ color: c })}
-              />
-            ))}
-          </fieldset>
-        )}
-      </Card>
-      <Card title="Details">
-        <div className="nv-stack">
-          <TextField
-            label="Your name"
-            value={form.name}
-            onChange={(v) => set({ name: v })}
-            autoComplete="name"
-          />
-          <TextField
-            label="Sign-in email"
-            value={form.email}
-            onChange={() => {}}
-            disabled
-            hint="Change it under Team & security."
-          />
-          <TextField
-            label="Contact email"
-            type="email"
-            value={form.contactEmail}
-            onChange={(v) => set({ contactEmail: v })}
-            hint="Where statements and updates go, if different."
-          />
-          <TextField label="Mobile phone" type="tel" value={form.phone} onChange={(v) => set({ phone: v })} />
-        </div>
-      </Card>
+      <ProfileHeadCard form={form} colors={colors} onChoosePhoto={() => void choosePhoto()} onChange={set} />
+      <ProfileDetailsCard form={form} onChange={set} />
       <SoundsCard />
-      <Card title="Notifications" icon="bell">
-        {NOTIFY.map(([key, label, hint]) => (
-          <div key={key} className="nv-prof-row">
-            <div className="nv-prof-row-text">
-              <strong>{label}</strong>
-              {hint && <span className="nv-small nv-muted">{hint}</span>}
-            </div>
-            <Switch
-              label={label}
-              checked={Boolean(form.notify[key])}
-              onChange={(v) => set({ notify: { ...form.notify, [key]: v } })}
-            />
-          </div>
-        ))}
-      </Card>
+      <ProfileNotificationsCard notify={form.notify} onChange={(notify) => set({ notify })} />
       {error && (
         <p className="nv-field-problem" role="alert">
           {error}

@@ -4,13 +4,14 @@ import {
   Badge,
   Card,
   Loaded,
-  localDate,
   PageHeader,
   ProgressRing,
   useAction,
   useApi,
-  webLink,
 } from "../../frame/kit";
+import { ResetListCard } from "./ResetListCard";
+import { RotateKeysCard } from "./RotateKeysCard";
+import { SecurityWatchCard } from "./SecurityWatchCard";
 import { alwaysOnLibraries, scoreTone } from "./security";
 import type { SecurityOverview, SecurityScore } from "./securityTypes";
 import "./security.css";
@@ -99,151 +100,40 @@ export function SecurityPage(_props: { args: string[] }) {
         </button>
       </PageHeader>
       <Loaded state={state}>
-        {(d) => {
-          const resets = d.resets ?? [];
-          const done = resets.filter((r) => r.done).length;
-          const pages = (d.changes ?? []).filter((c) => c.kind === "page");
-          return (
-            <div className="nv-stack">
-              {(d.rotateKeys?.length ?? 0) > 0 && (
-                <Card
-                  title={`Rotate ${d.rotateKeys?.length} 2-step key(s)`}
-                  icon="alert"
-                  action={
-                    <Badge tone="red" dot>
-                      Action
-                    </Badge>
-                  }
-                >
-                  <p className="nv-small">
-                    These accounts’ authenticator keys were set up by someone else (or weren’t made with the
-                    guided flow). Open the account and use “Make the 2-step key yours”.
-                  </p>
-                  <ul className="nv-sec-rows">
-                    {d.rotateKeys?.map((k) => (
-                      <li key={k.name}>
-                        <a className="nv-sec-row-text" href="#/accounts">
-                          <strong>{k.name}</strong>
-                          <span className="nv-small nv-muted">
-                            {k.kind === "ebay" ? "eBay store" : "Amazon buying account"} ·{" "}
-                            {k.origin === "imported"
-                              ? "set up by a previous operator"
-                              : "origin not recorded"}
-                            {k.addedAt ? ` · added ${k.addedAt.slice(0, 10)}` : ""}
-                          </span>
-                        </a>
-                      </li>
-                    ))}
-                  </ul>
-                </Card>
-              )}
-              {d.score && <ScoreCard score={d.score} />}
-              <Card
-                title="One-time reset list"
-                icon="checklist"
-                action={
-                  <Badge tone={done === resets.length ? "green" : "red"}>
-                    {done} of {resets.length}
-                  </Badge>
-                }
-              >
-                <p className="nv-small">
-                  These logins, 2-step keys and card details were pasted in WhatsApp chats. Values are never
-                  stored here. Tick each one once it’s changed.
-                </p>
-                <ul className="nv-sec-rows">
-                  {resets.map((r) => (
-                    <li key={String(r.id)}>
-                      <label className="nv-sec-reset">
-                        <input
-                          type="checkbox"
-                          checked={Boolean(r.done)}
-                          disabled={busy}
-                          onChange={(e) => void tick(r.id, e.target.checked)}
-                        />
-                        <span className="nv-sec-row-text">
-                          {r.urgent ? <strong>{r.text}</strong> : <span>{r.text}</span>}
-                          <span className="nv-small nv-muted">
-                            {r.who}
-                            {r.done && r.at ? ` · done ${localDate(r.at)}` : ""}
-                          </span>
-                        </span>
-                      </label>
-                      {r.urgent && !r.done && <Badge tone="red">Urgent</Badge>}
-                    </li>
-                  ))}
-                </ul>
-              </Card>
-              <Card title="Security Watch" icon="pulse">
-                <ul className="nv-sec-rows">
-                  {(d.sources ?? []).map((s) => {
-                    const url = webLink(s.url);
-                    return (
-                      <li key={s.name}>
-                        <span className="nv-sec-row-text">
-                          {url ? (
-                            <a href={url} target="_blank" rel="noopener noreferrer">
-                              {s.name}
-                            </a>
-                          ) : (
-                            <strong>{s.name}</strong>
-                          )}
-                          <span className="nv-small nv-muted">
-                            {s.note}
-                            {s.checked_at ? ` · checked ${localDate(s.checked_at)}` : ""}
-                          </span>
-                        </span>
-                        <Badge
-                          tone={s.status === "ok" ? "green" : s.status === "unreachable" ? "amber" : "gray"}
-                        >
-                          {s.status}
-                        </Badge>
-                      </li>
-                    );
-                  })}
-                </ul>
-                {pages.length > 0 && (
-                  <ul className="nv-sec-rows">
-                    {pages.map((c) => (
-                      <li key={String(c.id)}>
-                        <span className="nv-sec-row-text">
-                          <strong>{c.title}</strong>
-                          <span className="nv-small">{c.summary}</span>
-                        </span>
-                        {c.seen_at ? (
-                          <Badge tone="gray">Read</Badge>
-                        ) : (
-                          <button
-                            type="button"
-                            className="nv-btn nv-btn-small nv-btn-secondary"
-                            onClick={() => void markRead(c.id)}
-                          >
-                            Mark read
-                          </button>
-                        )}
-                      </li>
-                    ))}
-                  </ul>
-                )}
-              </Card>
-              <Card title="Always on" icon="shield">
-                <ul className="nv-sec-always">
-                  <li>
-                    Secret scanner: passwords, codes, 2-step keys and card numbers typed into notes, issues or
-                    AI questions are hidden before they’re saved ({d.redactions?.count ?? 0} so far).
-                  </li>
-                  <li>{alwaysOnLibraries(d.audit)}</li>
-                  <li>
-                    Amazon logins live in the credential vault with their own key; staff use them without
-                    seeing them, and every use is logged.
-                  </li>
-                  <li>2-step sign-in required for owner and managers; access review every 90 days.</li>
-                </ul>
-              </Card>
-            </div>
-          );
-        }}
+        {(d) => (
+          <div className="nv-stack">
+            {(d.rotateKeys?.length ?? 0) > 0 && <RotateKeysCard keys={d.rotateKeys ?? []} />}
+            {d.score && <ScoreCard score={d.score} />}
+            <ResetListCard resets={d.resets ?? []} busy={busy} onTick={(id, done) => void tick(id, done)} />
+            <SecurityWatchCard
+              sources={d.sources ?? []}
+              changes={d.changes ?? []}
+              onMarkRead={(id) => void markRead(id)}
+            />
+            <AlwaysOnCard redactions={d.redactions?.count ?? 0} audit={d.audit} />
+          </div>
+        )}
       </Loaded>
     </div>
+  );
+}
+
+/** The protections that run without anyone ticking anything. */
+function AlwaysOnCard({ redactions, audit }: { redactions: number; audit: SecurityOverview["audit"] }) {
+  return (
+    <Card title="Always on" icon="shield">
+      <ul className="nv-sec-always">
+        <li>
+          Secret scanner: passwords, codes, 2-step keys and card numbers typed into notes, issues or AI
+          questions are hidden before they’re saved ({redactions} so far).
+        </li>
+        <li>{alwaysOnLibraries(audit)}</li>
+        <li>
+          Amazon logins live in the credential vault with their own key; staff use them without seeing them,
+          and every use is logged.
+        </li>
+        <li>2-step sign-in required for owner and managers; access review every 90 days.</li>
+      </ul>
+    </Card>
   );
 }

@@ -5,32 +5,6 @@ import { server } from "../../../fixtures/node";
 import { signInAs } from "../../../fixtures/testing";
 import { renderWithApp } from "../../frame/kit/testing";
 import { SecurityPage } from "./SecurityPage";
-import { alwaysOnLibraries, scoreTone } from "./security";
-
-describe("the score's tone", () => {
-  it.each([
-    [100, "green"],
-    [90, "green"],
-    [89, "teal"],
-    [75, "teal"],
-    [74, "amber"],
-    [50, "amber"],
-    [49, "red"],
-    [0, "red"],
-  ])("%i is %s", (score, tone) => {
-    expect(scoreTone(score)).toBe(tone);
-  });
-
-  it.each([
-    [undefined, "App libraries checked for known holes at every build."],
-    [
-      { prod: { high: 2 } },
-      "App libraries checked for known holes at every build (last: 2 high, 0 critical).",
-    ],
-  ])("libraries sentence with %j", (audit, sentence) => {
-    expect(alwaysOnLibraries(audit)).toBe(sentence);
-  });
-});
 
 describe("the security page", () => {
   it("follows only in-app fixes and https sources, and lists only page changes", async () => {

@@ -14,3 +14,15 @@ export function alwaysOnLibraries(
   const counts = audit ? ` (last: ${audit.prod?.high ?? 0} high, ${audit.prod?.critical ?? 0} critical)` : "";
   return `App libraries checked for known holes at every build${counts}.`;
 }
+
+/** A Security Watch source's badge: reachable green, unreachable amber, anything else gray. */
+export function watchTone(status: string | undefined): "green" | "amber" | "gray" {
+  return status === "ok" ? "green" : status === "unreachable" ? "amber" : "gray";
+}
+
+/** The line under a 2-step key to rotate: which account it is, who set it up, when it was added. */
+export function rotateKeyNote(k: { kind?: string; origin?: string; addedAt?: string }): string {
+  const kind = k.kind === "ebay" ? "eBay store" : "Amazon buying account";
+  const origin = k.origin === "imported" ? "set up by a previous operator" : "origin not recorded";
+  return `${kind} · ${origin}${k.addedAt ? ` · added ${k.addedAt.slice(0, 10)}` : ""}`;
+}

@@ -1,23 +1,10 @@
 import { useState } from "react";
-import {
-  api,
-  Badge,
-  Field,
-  KeyValueRow,
-  Modal,
-  NumberField,
-  safePhoto,
-  TextField,
-  useAction,
-  useCountField,
-  useMoneyField,
-} from "../../frame/kit";
-import { ITEM_CONDITIONS, imagesToSave, savedToast, TITLE_LIMIT, verdictOf } from "./drafts";
+import { api, Field, Modal, NumberField, safePhoto, TextField, useAction } from "../../frame/kit";
+import { ITEM_CONDITIONS, savedToast, TITLE_LIMIT } from "./drafts";
 import type { Draft, InspectionResult } from "./draftTypes";
-
-function cents(v: number | undefined): string {
-  return typeof v === "number" ? `$${(v / 100).toFixed(2)}` : "—";
-}
+import { QualityInspectionPanel } from "./QualityInspectionPanel";
+import { SourceEvidenceFold } from "./SourceEvidenceFold";
+import { useInspectorForm } from "./useInspectorForm";
 
 /** A draft's listing, edited and inspected again on every save; the dialog stays open. */
 export function ListingInspectorDialog({
@@ -30,27 +17,10 @@ export function ListingInspectorDialog({
   onSaved: () => void;
 }) {
   const data = d.data ?? {};
-  const specifics = data.itemSpecifics ?? {};
   const [busy, , attempt] = useAction();
   const [qc, setQc] = useState<InspectionResult | null>(d.qc ?? null);
-  const [title, setTitle] = useState(data.title ?? "");
-  const [description, setDescription] = useState(data.description ?? "");
-  const price = useMoneyField(data.priceCents ?? null, { required: true });
-  const [brand, setBrand] = useState(specifics.Brand ?? "");
-  const [type, setType] = useState(specifics.Type ?? "");
-  const [mpn, setMpn] = useState(specifics.MPN ?? "");
-  const [upc, setUpc] = useState(specifics.UPC ?? "");
-  const [mainImage, setMainImage] = useState(data.images?.[0] ?? "");
-  const mainPhoto = safePhoto(mainImage);
-  const [category, setCategory] = useState(data.category ?? "");
-  const [condition, setCondition] = useState(data.condition || "New");
-  const quantity = useCountField(data.quantity ?? 1, { required: true, min: 1 });
-  const packSize = useCountField(data.packSize ?? null, { min: 1, required: false });
-  const [sku, setSku] = useState(data.sku ?? "");
-  const minPrice = useMoneyField(data.minPriceCents ? data.minPriceCents : null, { required: false });
-  const [shippingPolicy, setShippingPolicy] = useState(data.shippingPolicy ?? "");
-  const [returnPolicy, setReturnPolicy] = useState(data.returnPolicy ?? "");
-  const readable = [price, quantity, packSize, minPrice].every((f) => f.value !== undefined);
+  const form = useInspectorForm(data);
+  const { text, bind, readable } = form;
 
   const save = async () => {
     if (!readable) return;
@@ -58,21 +28,7 @@ export function ListingInspectorDialog({
       async () => {
         const answer = await api<{ qc?: InspectionResult }>(`/api/drafts/${d.id}`, {
           method: "PATCH",
-          body: {
-            title,
-            description,
-            priceCents: price.value,
-            itemSpecifics: { Brand: brand, Type: type, MPN: mpn, UPC: upc },
-            images: imagesToSave(mainImage, data.images),
-            category,
-            condition,
-            sku,
-            shippingPolicy,
-            returnPolicy,
-            quantity: quantity.value,
-            packSize: packSize.value,
-            minPriceCents: minPrice.value,
-          },
+          body: form.body(),
         });
         setQc(answer.qc ?? null);
         return answer;
@@ -84,8 +40,6 @@ export function ListingInspectorDialog({
     onSaved();
   };
 
-  const verdict = verdictOf(qc);
-  const evidence = data.evidence;
   return (
     <Modal
       title="Listing inspector"
@@ -109,22 +63,26 @@ export function ListingInspectorDialog({
     >
       <div className="nv-research-form">
         <div className="nv-stack">
-          <TextField label={`Title (${title.length}/${TITLE_LIMIT})`} value={title} onChange={setTitle} />
-          <TextField label="Description" value={description} onChange={setDescription} multiline rows={4} />
+          <TextField label={`Title (${text.title.length}/${TITLE_LIMIT})`} {...bind("title")} />
+          <TextField label="Description" {...bind("description")} multiline rows={4} />
           <div className="nv-grid-2">
-            <NumberField field={price} label="Price ($)" />
-            <TextField label="Brand" value={brand} onChange={setBrand} />
-            <TextField label="Type" value={type} onChange={setType} />
-            <TextField label="MPN" value={mpn} onChange={setMpn} />
-            <TextField label="UPC" value={upc} onChange={setUpc} />
-            <TextField label="Main image URL" value={mainImage} onChange={setMainImage} type="url" />
+            <NumberField field={form.price} label="Price ($)" />
+            <TextField label="Brand" {...bind("brand")} />
+            <TextField label="Type" {...bind("type")} />
+            <TextField label="MPN" {...bind("mpn")} />
+            <TextField label="UPC" {...bind("upc")} />
+            <TextField label="Main image URL" {...bind("mainImage")} type="url" />
           </div>
           <details className="nv-sell-fold">
             <summary>Category, condition, SKU, policies</summary>
             <div className="nv-grid-2">
-              <TextField label="Category" value={category} onChange={setCategory} />
+              <TextField label="Category" {...bind("category")} />
               <Field label="Condition">
-                <select className="nv-input" value={condition} onChange={(e) => setCondition(e.target.value)}>
+                <select
+                  className="nv-input"
+                  value={text.condition}
+                  onChange={(e) => form.set("condition", e.target.value)}
+                >
                   {ITEM_CONDITIONS.map((c) => (
                     <option key={c} value={c}>
                       {c}
@@ -132,79 +90,25 @@ export function ListingInspectorDialog({
                   ))}
                 </select>
               </Field>
-              <NumberField field={quantity} label="Quantity" />
-              <NumberField field={packSize} label="Pack size" placeholder="e.g. 6" />
-              <TextField label="SKU" value={sku} onChange={setSku} />
+              <NumberField field={form.quantity} label="Quantity" />
+              <NumberField field={form.packSize} label="Pack size" placeholder="e.g. 6" />
+              <TextField label="SKU" {...bind("sku")} />
               <NumberField
-                field={minPrice}
+                field={form.minPrice}
                 label="Minimum protected price ($)"
                 hint="Never sold below this"
               />
               <TextField
                 label="Shipping policy"
-                value={shippingPolicy}
-                onChange={setShippingPolicy}
+                {...bind("shippingPolicy")}
                 placeholder="eBay business policy name"
               />
-              <TextField
-                label="Return policy"
-                value={returnPolicy}
-                onChange={setReturnPolicy}
-                placeholder="e.g. 30-day returns"
-              />
+              <TextField label="Return policy" {...bind("returnPolicy")} placeholder="e.g. 30-day returns" />
             </div>
           </details>
-          {evidence && (
-            <details className="nv-sell-fold">
-              <summary>
-                Source evidence (captured{" "}
-                {evidence.capturedAt ? new Date(evidence.capturedAt).toLocaleString() : "—"})
-              </summary>
-              <KeyValueRow label="Supplier">{evidence.supplier || "—"}</KeyValueRow>
-              <KeyValueRow label="Source price">{cents(evidence.sourceCostCents)}</KeyValueRow>
-              <KeyValueRow label="Stock">{evidence.stockQty ?? "—"}</KeyValueRow>
-              <KeyValueRow label="Delivery">
-                {evidence.deliveryDays !== undefined ? `${evidence.deliveryDays} days` : "—"}
-              </KeyValueRow>
-              <KeyValueRow label="Link">
-                <span className="nv-break-all">{evidence.sourceUrl || "—"}</span>
-              </KeyValueRow>
-              <p className="nv-small nv-muted">
-                This snapshot can’t be edited — it is the proof of what the source showed.
-              </p>
-            </details>
-          )}
+          {data.evidence && <SourceEvidenceFold evidence={data.evidence} />}
         </div>
-        <aside className="nv-card nv-live-check" aria-label="Quality inspection">
-          <h3 className="nv-card-subtitle">Quality inspection</h3>
-          {verdict === "none" ? (
-            <Badge tone="gray">Not inspected yet</Badge>
-          ) : verdict === "passes" ? (
-            <Badge tone="green">Passes</Badge>
-          ) : (
-            <Badge tone="red">Fix needed</Badge>
-          )}
-          {mainPhoto && <img className="nv-inspector-image" src={mainPhoto} alt="Main listing" />}
-          {verdict === "none" ? (
-            <p className="nv-muted">Not inspected yet. Save to run the inspector.</p>
-          ) : qc?.findings.length ? (
-            qc.findings.map((f, i) =>
-              f.severity === "block" ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: findings come without ids
-                <p key={i} className="nv-error-text">
-                  Must fix: {f.message}
-                </p>
-              ) : (
-                // biome-ignore lint/suspicious/noArrayIndexKey: findings come without ids
-                <p key={i} className="nv-review-note">
-                  Suggestion: {f.message}
-                </p>
-              ),
-            )
-          ) : (
-            <p>No findings. Ready to approve.</p>
-          )}
-        </aside>
+        <QualityInspectionPanel qc={qc} mainPhoto={safePhoto(text.mainImage)} />
       </div>
     </Modal>
   );

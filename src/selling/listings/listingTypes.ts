@@ -21,6 +21,9 @@ export interface Listing {
   };
 }
 
+/** One listing action sent from the dialog: the action's path, its body and the success toast. */
+export type ListingAct = (path: string, body: Record<string, unknown>, success: string) => Promise<void>;
+
 export interface SafetyResult {
   title: string;
   reason: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pct } from "../../frame/kit";
 import { formatTestValue, truncate, verdictNote } from "../listing_tests/listingTests";
-import { countsLine, ebayFeeCents, estimateListingMargin, rowNote } from "./listings";
+import { countsLine, ebayFeeCents, estimateListingMargin, rowNote, sourceUpdateReady } from "./listings";
 import type { Listing } from "./listingTypes";
 
 describe("estimateListingMargin", () => {
@@ -74,5 +74,20 @@ describe("listing test texts", () => {
   ])("%j notes %j", (result, note) => {
     expect(verdictNote(result)).toBe(note);
     expect(verdictNote(result)).not.toMatch(/undefined|\. \.|\.\.$/);
+  });
+});
+
+describe("sourceUpdateReady", () => {
+  const empty = { text: "", value: null };
+  it.each([
+    ["nothing typed", empty, empty, false],
+    ["only spaces", { text: "  ", value: null }, empty, false],
+    ["a stock of 0", { text: "0", value: 0 }, empty, true],
+    ["a cost alone", empty, { text: "4.20", value: 420 }, true],
+    ["both", { text: "3", value: 3 }, { text: "4.20", value: 420 }, true],
+    ["a stock that doesn't read", { text: "lots", value: undefined }, empty, false],
+    ["a cost that doesn't read", { text: "3", value: 3 }, { text: "4,2,0", value: undefined }, false],
+  ])("%s", (_, stock, cost, ready) => {
+    expect(sourceUpdateReady(stock, cost)).toBe(ready);
   });
 });

@@ -1,3 +1,4 @@
+import type { NumberFieldState } from "../../frame/kit";
 import type { Listing } from "./listingTypes";
 
 // The listing list's words, the margin a row shows, and the safety check's actions.
@@ -67,3 +68,11 @@ export function rowNote(l: Listing): string {
 
 export const SEARCH_FROM = 6;
 export const SAFETY_ROWS = 40;
+
+type TypedFigure = Pick<NumberFieldState, "text" | "value">;
+
+/** The source update can go once something is typed and everything typed reads. */
+export function sourceUpdateReady(stock: TypedFigure, cost: TypedFigure): boolean {
+  const typed = Boolean(stock.text.trim() || cost.text.trim());
+  return typed && stock.value !== undefined && cost.value !== undefined;
+}

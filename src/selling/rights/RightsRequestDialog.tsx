@@ -1,21 +1,10 @@
 import { useState } from "react";
-import {
-  ago,
-  api,
-  Badge,
-  confirmDialog,
-  Loaded,
-  Modal,
-  TextField,
-  useAction,
-  useApi,
-  useApp,
-  webLink,
-} from "../../frame/kit";
-import { rightsStatus } from "./rights";
+import { ago, api, confirmDialog, Modal, TextField, useAction, useApi } from "../../frame/kit";
+import { MatchedListings } from "./MatchedListings";
+import { RightsRequestActions } from "./RightsRequestActions";
+import { RightsRequestHead } from "./RightsRequestHead";
+import { matchedListings, type RightsAction, rightsActionBody } from "./rights";
 import type { RightsListing, RightsRequest } from "./rightsTypes";
-
-type Action = "verify" | "legal" | "reject" | "remove" | "close";
 
 /** One request: the evidence, the matched live listings, its timeline and the next step. */
 export function RightsRequestDialog({
@@ -27,23 +16,15 @@ export function RightsRequestDialog({
   onClose: () => void;
   onDone: () => void;
 }) {
-  const isMaster = useApp()?.isMaster ?? false;
   const listings = useApi<{ listings?: RightsListing[] }>("/api/listings");
   const [busy, , attempt] = useAction();
   const [note, setNote] = useState("");
   const [ticked, setTicked] = useState<string[]>([]);
-  const status = rightsStatus(r.status);
-  const inScope = new Set((r.scope?.listings ?? []).map(String));
-  const matched = (listings.data?.listings ?? []).filter((l) => inScope.has(String(l.id)));
-  const hasNote = note.trim() !== "";
-  // a sender given as a web address may be followed; anything else stays text
-  const senderLink = webLink(r.sender, { allowHttp: true });
+  const matched = matchedListings(r.scope, listings.data?.listings);
 
-  const act = async (action: Action) => {
+  const act = async (action: RightsAction) => {
     if (action === "remove" && !(await confirmDialog(`End ${ticked.length} listing(s)?`))) return;
-    const body: Record<string, unknown> = { action, note, verified: note };
-    if (action === "remove")
-      body.listingIds = matched.filter((l) => ticked.includes(String(l.id))).map((l) => l.id);
+    const body = rightsActionBody(action, note, matched, ticked);
     // what was typed and ticked stays
     const ok = await attempt(
       () => api(`/api/rights/${encodeURIComponent(String(r.id))}/action`, { method: "POST", body }),
@@ -61,115 +42,17 @@ export function RightsRequestDialog({
       onClose={onClose}
       wide
       footer={
-        <>
-          <button
-            type="button"
-            className="nv-btn nv-btn-secondary"
-            disabled={busy || !hasNote}
-            onClick={() => void act("verify")}
-          >
-            Mark verified
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-secondary"
-            disabled={busy}
-            onClick={() => void act("legal")}
-          >
-            Send to legal review
-          </button>
-          <button
-            type="button"
-            className="nv-btn nv-btn-secondary"
-            disabled={busy || !hasNote}
-            onClick={() => void act("reject")}
-          >
-            Not credible
-          </button>
-          {isMaster && (
-            <button
-              type="button"
-              className="nv-btn nv-btn-danger"
-              disabled={busy || ticked.length === 0}
-              onClick={() => void act("remove")}
-            >
-              End selected ({ticked.length})
-            </button>
-          )}
-          <button
-            type="button"
-            className="nv-btn nv-btn-ghost"
-            disabled={busy}
-            onClick={() => void act("close")}
-          >
-            Close
-          </button>
-        </>
+        <RightsRequestActions
+          busy={busy}
+          hasNote={note.trim() !== ""}
+          ticked={ticked.length}
+          onAct={(action) => void act(action)}
+        />
       }
     >
-      <div className="nv-rights-head">
-        <Badge tone={status.tone} dot>
-          {status.label}
-        </Badge>
-        <span className="nv-auto-why">
-          {r.channel} ·{" "}
-          {senderLink ? (
-            <a href={senderLink} target="_blank" rel="noopener noreferrer">
-              {r.sender}
-            </a>
-          ) : (
-            r.sender || "unknown sender"
-          )}{" "}
-          · matching: {(r.scope?.terms ?? []).join(", ")}
-        </span>
-      </div>
-      {r.message && <p className="nv-rights-message">{r.message}</p>}
-
-      <h3 className="nv-auto-subhead">Matched live listings ({matched.length})</h3>
-      {/* listings that can't be read say so; they never pass for "none matched" */}
-      <Loaded
-        state={listings}
-        quiet
-        isEmpty={() => !matched.length}
-        empty={<p className="nv-auto-why">No live listings matched.</p>}
-      >
-        {() => (
-          <ul className="nv-list" aria-label="Matched listings">
-            {matched.map((l) => {
-              const id = String(l.id);
-              return (
-                <li key={id} className="nv-auto-row">
-                  <label className="nv-rights-tick">
-                    <input
-                      type="checkbox"
-                      checked={ticked.includes(id)}
-                      disabled={l.status !== "active"}
-                      onChange={() => toggle(id)}
-                    />
-                    <span className="nv-auto-row-main">
-                      <span className="nv-auto-row-title">{l.data?.title}</span>
-                      <span className="nv-auto-why">{l.status}</span>
-                    </span>
-                  </label>
-                </li>
-              );
-            })}
-          </ul>
-        )}
-      </Loaded>
-
-      <ol className="nv-rights-timeline" aria-label="Timeline">
-        {[...(r.actions ?? [])].reverse().map((a, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: timeline steps carry no ids
-          <li key={i}>
-            <strong>{a.text}</strong>{" "}
-            <span className="nv-auto-why">
-              · {ago(a.at)} · {a.by}
-            </span>
-          </li>
-        ))}
-      </ol>
-
+      <RightsRequestHead request={r} />
+      <MatchedListings state={listings} matched={matched} ticked={ticked} onToggle={toggle} />
+      <RightsTimeline steps={r.actions ?? []} />
       <TextField
         label="Note / what you verified"
         value={note}
@@ -177,5 +60,22 @@ export function RightsRequestDialog({
         placeholder="e.g. Verified sender owns the trademark (USPTO #…)"
       />
     </Modal>
+  );
+}
+
+/** What has happened to the request, newest first. */
+function RightsTimeline({ steps }: { steps: NonNullable<RightsRequest["actions"]> }) {
+  return (
+    <ol className="nv-rights-timeline" aria-label="Timeline">
+      {[...steps].reverse().map((a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: timeline steps carry no ids
+        <li key={i}>
+          <strong>{a.text}</strong>{" "}
+          <span className="nv-auto-why">
+            · {ago(a.at)} · {a.by}
+          </span>
+        </li>
+      ))}
+    </ol>
   );
 }

@@ -1,4 +1,4 @@
-import type { LogAnswer, RightsRequest } from "./rightsTypes";
+import type { LogAnswer, RightsListing, RightsRequest } from "./rightsTypes";
 
 export const RIGHTS_STATUS_TONES: Readonly<Record<string, string>> = {
   received: "amber",
@@ -41,4 +41,28 @@ export function loggedText(a: LogAnswer): string {
 export function requestLine(r: RightsRequest, clientName: string, when: string): string {
   const matched = r.scope?.listings?.length ?? 0;
   return `${clientName} · ${r.sender || "unknown sender"} · ${matched} listing(s) matched · ${when}`;
+}
+
+export type RightsAction = "verify" | "legal" | "reject" | "remove" | "close";
+
+/** The listings a request's scope names, in the list's order; ids match as text. */
+export function matchedListings(
+  scope: RightsRequest["scope"],
+  listings: readonly RightsListing[] | undefined,
+): RightsListing[] {
+  const inScope = new Set((scope?.listings ?? []).map(String));
+  return (listings ?? []).filter((l) => inScope.has(String(l.id)));
+}
+
+/** What a step sends: the note, also as what was verified, and for ending the ticked matches' ids. */
+export function rightsActionBody(
+  action: RightsAction,
+  note: string,
+  matched: readonly RightsListing[],
+  ticked: readonly string[],
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { action, note, verified: note };
+  if (action === "remove")
+    body.listingIds = matched.filter((l) => ticked.includes(String(l.id))).map((l) => l.id);
+  return body;
 }

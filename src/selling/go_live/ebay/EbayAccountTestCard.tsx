@@ -4,24 +4,16 @@ import {
   Badge,
   Card,
   dropQueryParams,
-  isNativeApp,
-  KeyValueRow,
   Loaded,
   useAction,
   useApi,
   useQueryParam,
 } from "../../../frame/kit";
 import { openEbaySignIn } from "./connectEbay";
-import {
-  ebayReturnMessage,
-  ebaySignInAddress,
-  itemsText,
-  listingIdsOf,
-  namesText,
-  ordersText,
-  sellerText,
-  testListingLive,
-} from "./ebayCheck";
+import { EbayAccountReadout } from "./EbayAccountReadout";
+import { EbayConnectStep } from "./EbayConnectStep";
+import { EbayTestListingSection } from "./EbayTestListingSection";
+import { ebayReturnMessage, ebaySignInAddress, listingIdsOf } from "./ebayCheck";
 import type { EbayOverview, EbayStore } from "./ebayTypes";
 import { type TestItem, TestListingDialog } from "./TestListingDialog";
 
@@ -103,8 +95,6 @@ export function EbayAccountTestCard({
     await after();
   };
 
-  const test = overview?.testListing;
-  const testLive = testListingLive(overview);
   const username = overview?.seller?.username;
   return (
     <Card
@@ -134,103 +124,21 @@ export function EbayAccountTestCard({
               </p>
             )}
             {cfg.saved && !connected && (
-              <>
-                <p>
-                  Sign in with the eBay seller account for <strong>{account.name}</strong>. This only lets
-                  Norvale Pro read the account and, when you say so, list. Nothing changes on eBay by
-                  connecting.
-                </p>
-                <div className="nv-row">
-                  <button
-                    type="button"
-                    className="nv-btn nv-btn-primary nv-btn-large"
-                    disabled={busy}
-                    onClick={() => void connect()}
-                  >
-                    Connect eBay account
-                  </button>
-                  {isNativeApp() && (
-                    <button type="button" className="nv-btn" onClick={onChange}>
-                      I signed in, check
-                    </button>
-                  )}
-                </div>
-              </>
+              <EbayConnectStep
+                accountName={account.name}
+                busy={busy}
+                onConnect={() => void connect()}
+                onCheck={onChange}
+              />
             )}
-            {connected && (
-              <>
-                <div className="nv-row">
-                  <button
-                    type="button"
-                    className="nv-btn nv-btn-small"
-                    disabled={busy}
-                    onClick={() => void overviewState.reload()}
-                  >
-                    Check again
-                  </button>
-                  <span className="nv-small nv-muted">
-                    Read-only: nothing is changed on eBay by this check.
-                  </span>
-                </div>
-                <Loaded state={overviewState} quiet rows={3}>
-                  {(overview) => (
-                    <div>
-                      <KeyValueRow label="Seller">{sellerText(overview)}</KeyValueRow>
-                      <KeyValueRow label="Listings made through Norvale / the eBay API">
-                        {itemsText(overview)}
-                      </KeyValueRow>
-                      <KeyValueRow label="Orders">{ordersText(overview)}</KeyValueRow>
-                      <KeyValueRow label="Shipping policies">
-                        {namesText(overview.policies?.fulfillment)}
-                      </KeyValueRow>
-                      <KeyValueRow label="Payment policies">
-                        {namesText(overview.policies?.payment)}
-                      </KeyValueRow>
-                      <KeyValueRow label="Return policies">
-                        {namesText(overview.policies?.return)}
-                      </KeyValueRow>
-                      <KeyValueRow label="Ship-from location">{namesText(overview.locations)}</KeyValueRow>
-                    </div>
-                  )}
-                </Loaded>
-              </>
-            )}
-            <h3 className="nv-card-subtitle">One test listing</h3>
-            {testLive && test ? (
-              <div className="nv-row">
-                <span className="nv-flex nv-break">
-                  Live on eBay: <strong>{test.title}</strong> · ${String(test.price ?? "")} · item{" "}
-                  {test.listingId}
-                </span>
-                <button
-                  type="button"
-                  className="nv-btn nv-btn-danger"
-                  disabled={busy}
-                  onClick={() => void end()}
-                >
-                  End listing
-                </button>
-              </div>
-            ) : (
-              <>
-                <p className="nv-small">
-                  {live
-                    ? "Lists ONE item (quantity 1) through the Go live gate. You type GO LIVE and need two-step sign-in on."
-                    : "Unlocks after you finish the checklist above and press Go live."}
-                  {test?.error ? ` Last try stopped: ${test.error}` : ""}
-                </p>
-                <div>
-                  <button
-                    type="button"
-                    className="nv-btn"
-                    disabled={!live || !overview || busy}
-                    onClick={() => setListing(true)}
-                  >
-                    Create test listing…
-                  </button>
-                </div>
-              </>
-            )}
+            {connected && <EbayAccountReadout state={overviewState} busy={busy} />}
+            <EbayTestListingSection
+              overview={overview}
+              live={live}
+              busy={busy}
+              onCreate={() => setListing(true)}
+              onEnd={() => void end()}
+            />
           </div>
         )}
       </Loaded>

@@ -74,6 +74,14 @@ export function testListingLive(o: EbayOverview | null): boolean {
   return Boolean(o?.testListing?.listingId && !o.testListing.endedAt);
 }
 
+/** The line under "One test listing" while none is live, with why the last try stopped. */
+export function testListingHint(live: boolean, lastError: string | undefined): string {
+  const hint = live
+    ? "Lists ONE item (quantity 1) through the Go live gate. You type GO LIVE and need two-step sign-in on."
+    : "Unlocks after you finish the checklist above and press Go live.";
+  return lastError ? `${hint} Last try stopped: ${lastError}` : hint;
+}
+
 export function sellerText(o: EbayOverview): string {
   return o.seller?.username || o.seller?.error || "—";
 }
