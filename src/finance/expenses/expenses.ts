@@ -66,3 +66,17 @@ export function urgentReminder(stage: string | number): boolean {
 export function expensesCsvName(today: string = todayInReportTz()): string {
   return `business-expenses-${today}.csv`;
 }
+
+/**
+ * What a save sends, or null while the amount or the renewal period doesn't read. The period
+ * counts only while the entry renews; otherwise the stored one goes back unchanged.
+ */
+export function expenseBody(
+  form: ExpenseForm,
+  amountCents: number | null | undefined,
+  typedEvery: number | null | undefined,
+): (Omit<ExpenseForm, "amount"> & { amount: number | null }) | null {
+  const everyMonths = form.recurring ? typedEvery : form.every_months;
+  if (amountCents === undefined || typeof everyMonths !== "number") return null;
+  return { ...form, every_months: everyMonths, amount: amountCents == null ? null : amountCents / 100 };
+}
