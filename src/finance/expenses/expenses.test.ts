@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { expenseBody, newExpense } from "./expenses";
-import type { ExpenseForm } from "./expenseTypes";
+import { entriesOf, expenseBody, monthsInOrder, newExpense } from "./expenses";
+import type { ExpenseForm, ExpenseYear } from "./expenseTypes";
 
 const FORM: ExpenseForm = { ...newExpense("2026-12-03"), vendor: "NY Department of State", every_months: 12 };
 
@@ -24,5 +24,37 @@ describe("what saving an expense sends", () => {
     const body = expenseBody({ ...FORM, ...change }, cents, every);
     if (expected === null) expect(body).toBeNull();
     else expect(body).toEqual(expect.objectContaining({ ...FORM, ...change, ...expected }));
+  });
+});
+
+describe("the expenses year as drawn", () => {
+  const YEAR = {
+    items: [
+      { id: 1, category: "legal", status: "paid" },
+      { id: "e-2", category: "tools", status: "todo" },
+      { id: 3, category: "legal", status: "draft" },
+    ],
+  } as ExpenseYear;
+  it.each([
+    ["", [1, "e-2", 3]],
+    ["legal", [1, 3]],
+    ["tools", ["e-2"]],
+    ["domains", []],
+  ])("the chip %j shows the entries %j", (chip, ids) => {
+    expect(entriesOf(YEAR, chip).map((e) => e.id)).toEqual(ids);
+  });
+
+  it.each([
+    [undefined, []],
+    [
+      { "2026-11": 500, "2026-02": 100, "2025-12": 900 },
+      [
+        ["2025-12", 900],
+        ["2026-02", 100],
+        ["2026-11", 500],
+      ],
+    ],
+  ])("spend by month %j is drawn as %j", (byMonth, months) => {
+    expect(monthsInOrder(byMonth)).toEqual(months);
   });
 });
