@@ -111,39 +111,48 @@ export function CardFormFields({
           autoComplete="off"
           onChange={(lastCycleSpend) => edit({ lastCycleSpend })}
         />
-        <fieldset className="nv-fin-plain">
-          <legend className="nv-field-label">Autopay</legend>
-          <label className="nv-fin-tick">
-            <input
-              type="checkbox"
-              checked={f.autopay}
-              onChange={(e) => edit({ autopay: e.target.checked })}
-            />
-            Statement balance in full
-          </label>
-          <label className="nv-fin-tick">
-            <input
-              type="checkbox"
-              checked={f.interestSeen === true}
-              onChange={(e) => edit({ interestSeen: e.target.checked })}
-            />
-            Last statement showed interest/fee
-          </label>
-        </fieldset>
-        <fieldset className="nv-fin-plain">
-          <legend className="nv-field-label">Backup card</legend>
-          <label className="nv-fin-tick">
-            <input type="checkbox" checked={f.isBackup} onChange={(e) => onBackup(e.target.checked)} />
-            Use as the backup card
-          </label>
-          <div className="nv-field-hint">
-            Recommended: takes the order automatically if the main card is declined
-          </div>
-        </fieldset>
+        <CardTicks form={f} onEdit={edit} onBackup={onBackup} />
       </div>
       <button type="button" className="nv-btn nv-btn-ghost nv-btn-small nv-fund-remove" onClick={onRemove}>
         Remove card
       </button>
     </fieldset>
+  );
+}
+
+/** Autopay, interest seen and the backup card: the ticks of one card. */
+function CardTicks({
+  form: f,
+  onEdit: edit,
+  onBackup,
+}: Pick<CardFormFieldsProps, "form" | "onEdit" | "onBackup">) {
+  return (
+    <>
+      <fieldset className="nv-fin-plain">
+        <legend className="nv-field-label">Autopay</legend>
+        <label className="nv-fin-tick">
+          <input type="checkbox" checked={f.autopay} onChange={(e) => edit({ autopay: e.target.checked })} />
+          Statement balance in full
+        </label>
+        <label className="nv-fin-tick">
+          <input
+            type="checkbox"
+            checked={f.interestSeen === true}
+            onChange={(e) => edit({ interestSeen: e.target.checked })}
+          />
+          Last statement showed interest/fee
+        </label>
+      </fieldset>
+      <fieldset className="nv-fin-plain">
+        <legend className="nv-field-label">Backup card</legend>
+        <label className="nv-fin-tick">
+          <input type="checkbox" checked={f.isBackup} onChange={(e) => onBackup(e.target.checked)} />
+          Use as the backup card
+        </label>
+        <div className="nv-field-hint">
+          Recommended: takes the order automatically if the main card is declined
+        </div>
+      </fieldset>
+    </>
   );
 }
