@@ -54,32 +54,12 @@ export function CardFormFields({
           hint="Month and year — we warn 30 days before"
           onChange={(expires) => edit({ expires })}
         />
-        <TextField
-          label="Credit limit $"
-          value={f.limit}
-          inputMode="decimal"
-          autoComplete="off"
-          onChange={(limit) => edit({ limit })}
-        />
-        <TextField
-          label="Balance now $"
-          value={f.balance}
-          inputMode="decimal"
-          autoComplete="off"
-          onChange={(balance) => edit({ balance })}
-        />
-        <TextField
-          label="Pending $"
-          value={f.pending}
-          inputMode="decimal"
-          autoComplete="off"
-          onChange={(pending) => edit({ pending })}
-        />
-        <TextField
+        <DollarsField label="Credit limit $" value={f.limit} onChange={(limit) => edit({ limit })} />
+        <DollarsField label="Balance now $" value={f.balance} onChange={(balance) => edit({ balance })} />
+        <DollarsField label="Pending $" value={f.pending} onChange={(pending) => edit({ pending })} />
+        <DollarsField
           label="Statement balance $"
           value={f.statementBalance}
-          inputMode="decimal"
-          autoComplete="off"
           hint="What the next bill asks for"
           onChange={(statementBalance) => edit({ statementBalance })}
         />
@@ -104,11 +84,9 @@ export function CardFormFields({
           hint="Under 90 days = half caps"
           onChange={(openedAt) => edit({ openedAt })}
         />
-        <TextField
+        <DollarsField
           label="Last cycle’s purchases $"
           value={f.lastCycleSpend}
-          inputMode="decimal"
-          autoComplete="off"
           onChange={(lastCycleSpend) => edit({ lastCycleSpend })}
         />
         <CardTicks form={f} onEdit={edit} onBackup={onBackup} />
@@ -155,4 +133,14 @@ function CardTicks({
       </fieldset>
     </>
   );
+}
+
+/** A money field of the form, typed in dollars; the save reads it strictly. */
+function DollarsField(props: {
+  label: string;
+  value: string;
+  hint?: string;
+  onChange: (text: string) => void;
+}) {
+  return <TextField {...props} inputMode="decimal" autoComplete="off" />;
 }
