@@ -108,4 +108,33 @@ describe("CardsPage", () => {
     await screen.findByText("Card bill check");
     expect(screen.queryByText("Store running costs (we pay them)")).toBeNull();
   });
+
+  it("a failed save of the client's addresses keeps what was typed; the next one sends it", async () => {
+    let fail = true;
+    server.use(
+      http.put("*/api/my-addresses/:cid", () =>
+        fail ? HttpResponse.json({ error: "Try later" }, { status: 500 }) : HttpResponse.json({ ok: true }),
+      ),
+    );
+    const writes = recordWrites();
+    const { user } = page("client");
+    await user.click(await screen.findByRole("button", { name: "My addresses (1)" }));
+    const editor = screen.getByRole("dialog", { name: "My addresses" });
+    await user.clear(within(editor).getByLabelText("ZIP"));
+    await user.type(within(editor).getByLabelText("ZIP"), "10001");
+    await user.click(within(editor).getByRole("button", { name: /Add address/ }));
+    await user.type(within(editor).getAllByLabelText("Label")[1], " 2");
+    await user.click(within(editor).getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(writes).toHaveLength(1));
+    expect(within(editor).getAllByLabelText("ZIP")[0]).toHaveValue("10001");
+    fail = false;
+    await user.click(within(editor).getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "My addresses" })).toBeNull());
+    expect(writes[1].body).toEqual({
+      items: [
+        { label: "Home", name: "Priya Natarajan", line1: "18 Birch Lane", zip: "10001" },
+        { label: "Other 2", name: "", line1: "", zip: "" },
+      ],
+    });
+  });
 });

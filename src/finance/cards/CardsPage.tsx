@@ -34,6 +34,77 @@ const RULE_TEXTS = [
   "2 payment problems in 24 hours → the card rests 48 hours and buying moves to the next card. 3 in 7 days → owner review.",
 ];
 
+function NoCardsYet({ onAdd }: { onAdd?: () => void }) {
+  return (
+    <Card>
+      <EmptyState
+        icon={<WalletIcon width={26} height={26} />}
+        title="No buying cards yet"
+        action={
+          onAdd ? (
+            <button type="button" className="nv-btn nv-btn-primary" onClick={onAdd}>
+              Add the store’s card
+            </button>
+          ) : undefined
+        }
+      >
+        Add each store’s Amazon card: limit, balance, bill due date. Then Norvale picks the card for every
+        order (Prime Visa first, Store card only with a $1,500+ limit), rests a card after payment problems,
+        and slows listings before a bill can go short.
+      </EmptyState>
+    </Card>
+  );
+}
+
+function PayoutHoldCard({ hold }: { hold: NonNullable<CardProtection["payoutHold"]> }) {
+  return (
+    <Card
+      title="eBay payout on hold — the plan"
+      action={
+        hold.pauseNewListings ? (
+          <Badge tone="red" dot>
+            New listings paused
+          </Badge>
+        ) : (
+          <Badge tone="amber" dot>
+            Still listing
+          </Badge>
+        )
+      }
+    >
+      <ol>
+        {(hold.steps ?? []).map((s) => (
+          <li key={s}>{s}</li>
+        ))}
+      </ol>
+    </Card>
+  );
+}
+
+function PayDownCard({ advice }: { advice: NonNullable<CardProtection["payDown"]> }) {
+  return (
+    <Card title="Pay down early to keep buying">
+      {advice.map((p) => (
+        <div key={p.text} className="nv-fin-note">
+          {p.text}
+        </div>
+      ))}
+    </Card>
+  );
+}
+
+function RulesCard() {
+  return (
+    <Card title="How the rules work">
+      <ul>
+        {RULE_TEXTS.map((t) => (
+          <li key={t}>{t}</li>
+        ))}
+      </ul>
+    </Card>
+  );
+}
+
 /** Safe limits on every buying card, and every bill covered by the payouts coming in. */
 export function CardsPage(_props: { args: string[] }) {
   const app = useApp();
@@ -104,27 +175,7 @@ export function CardsPage(_props: { args: string[] }) {
                   <CardBalances clientId={cid} isOwner={isMaster} inboxOnly onChange={reloadAll} />
                 </>
               ) : (
-                <Card>
-                  <EmptyState
-                    icon={<WalletIcon width={26} height={26} />}
-                    title="No buying cards yet"
-                    action={
-                      canWrite ? (
-                        <button
-                          type="button"
-                          className="nv-btn nv-btn-primary"
-                          onClick={() => setDialog("cards")}
-                        >
-                          Add the store’s card
-                        </button>
-                      ) : undefined
-                    }
-                  >
-                    Add each store’s Amazon card: limit, balance, bill due date. Then Norvale picks the card
-                    for every order (Prime Visa first, Store card only with a $1,500+ limit), rests a card
-                    after payment problems, and slows listings before a bill can go short.
-                  </EmptyState>
-                </Card>
+                <NoCardsYet onAdd={canWrite ? () => setDialog("cards") : undefined} />
               )}
               <CardGovernorCard answer={answer} />
               <RiskModeCard
@@ -133,44 +184,9 @@ export function CardsPage(_props: { args: string[] }) {
                 isMaster={isMaster}
                 onDone={() => void cards.reload()}
               />
-              {answer.payoutHold?.active && (
-                <Card
-                  title="eBay payout on hold — the plan"
-                  action={
-                    answer.payoutHold.pauseNewListings ? (
-                      <Badge tone="red" dot>
-                        New listings paused
-                      </Badge>
-                    ) : (
-                      <Badge tone="amber" dot>
-                        Still listing
-                      </Badge>
-                    )
-                  }
-                >
-                  <ol>
-                    {(answer.payoutHold.steps ?? []).map((s) => (
-                      <li key={s}>{s}</li>
-                    ))}
-                  </ol>
-                </Card>
-              )}
-              {(answer.payDown ?? []).length > 0 && (
-                <Card title="Pay down early to keep buying">
-                  {(answer.payDown ?? []).map((p) => (
-                    <div key={p.text} className="nv-fin-note">
-                      {p.text}
-                    </div>
-                  ))}
-                </Card>
-              )}
-              <Card title="How the rules work">
-                <ul>
-                  {RULE_TEXTS.map((t) => (
-                    <li key={t}>{t}</li>
-                  ))}
-                </ul>
-              </Card>
+              {answer.payoutHold?.active && <PayoutHoldCard hold={answer.payoutHold} />}
+              {(answer.payDown ?? []).length > 0 && <PayDownCard advice={answer.payDown ?? []} />}
+              <RulesCard />
               {isMaster && <StoreCostsCard clientId={cid} />}
               <PersonalOrdersCard clientId={cid} />
             </div>

@@ -1,7 +1,15 @@
 import { useState } from "react";
-import { api, confirmDialog, Field, iconFor, Modal, TextField, useAction } from "../../frame/kit";
+import { api, confirmDialog, iconFor, Modal, useAction } from "../../frame/kit";
 import type { CardProtection } from "../tables";
-import { type CardForm, cardsToSend, cardToForm, cleanLast4, emptyCardForm, setBackup } from "./cardForms";
+import { CardFormFields } from "./CardFormFields";
+import {
+  type CardForm,
+  cardsToSend,
+  emptyCardForm,
+  formsFromAnswer,
+  isSavedCard,
+  setBackup,
+} from "./cardForms";
 
 const PlusIcon = iconFor("plus");
 
@@ -17,12 +25,7 @@ export function EditCardsDialog({
   onClose: () => void;
   onDone: () => void;
 }) {
-  const [forms, setForms] = useState<CardForm[]>(() => {
-    const stored = (answer.cards ?? []).map((c) =>
-      cardToForm(c.profile ?? { limitCents: 0, balanceCents: 0, ...c }),
-    );
-    return stored.length ? stored : [emptyCardForm()];
-  });
+  const [forms, setForms] = useState<CardForm[]>(() => formsFromAnswer(answer));
   const [tried, setTried] = useState(false);
   const [busy, , attempt] = useAction();
   const types = Object.entries(answer.types ?? {});
@@ -34,7 +37,7 @@ export function EditCardsDialog({
   async function remove(i: number) {
     const form = forms[i];
     // a saved card goes only when asked; a form never saved has nothing to lose
-    if (form.id != null && form.id !== "") {
+    if (isSavedCard(form)) {
       const yes = await confirmDialog(
         `Remove ${form.name.trim() || "this card"}? It is deleted when you save the cards.`,
       );
@@ -80,145 +83,16 @@ export function EditCardsDialog({
         backup (recommended). These also fill the cards on the Money page.
       </p>
       {forms.map((f, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: new cards have no id yet; their place is their identity
-        <fieldset key={i} className="nv-fin-box">
-          <legend className="nv-fin-legend">{f.name.trim() || `Card ${i + 1}`}</legend>
-          <div className="nv-grid-3">
-            <TextField
-              label="Name"
-              value={f.name}
-              placeholder="Prime Visa"
-              onChange={(name) => edit(i, { name })}
-            />
-            <Field label="Type">
-              <select className="nv-input" value={f.type} onChange={(e) => edit(i, { type: e.target.value })}>
-                {types.map(([key, label]) => (
-                  <option key={key} value={key}>
-                    {label}
-                  </option>
-                ))}
-              </select>
-            </Field>
-            <TextField
-              label="Last 4"
-              value={f.last4}
-              inputMode="numeric"
-              autoComplete="off"
-              onChange={(v) => edit(i, { last4: cleanLast4(v) })}
-            />
-            <TextField
-              label="Bank (issuer)"
-              value={f.issuer}
-              placeholder="Chase"
-              hint="e.g. Chase, Synchrony"
-              onChange={(issuer) => edit(i, { issuer })}
-            />
-            <TextField
-              label="Expires"
-              type="month"
-              value={f.expires}
-              hint="Month and year — we warn 30 days before"
-              onChange={(expires) => edit(i, { expires })}
-            />
-            <TextField
-              label="Credit limit $"
-              value={f.limit}
-              inputMode="decimal"
-              autoComplete="off"
-              onChange={(limit) => edit(i, { limit })}
-            />
-            <TextField
-              label="Balance now $"
-              value={f.balance}
-              inputMode="decimal"
-              autoComplete="off"
-              onChange={(balance) => edit(i, { balance })}
-            />
-            <TextField
-              label="Pending $"
-              value={f.pending}
-              inputMode="decimal"
-              autoComplete="off"
-              onChange={(pending) => edit(i, { pending })}
-            />
-            <TextField
-              label="Statement balance $"
-              value={f.statementBalance}
-              inputMode="decimal"
-              autoComplete="off"
-              hint="What the next bill asks for"
-              onChange={(statementBalance) => edit(i, { statementBalance })}
-            />
-            <TextField
-              label="Bill due date"
-              type="date"
-              value={f.dueDate}
-              onChange={(dueDate) => edit(i, { dueDate })}
-            />
-            <TextField
-              label="Statement closes on day"
-              value={f.closeDay}
-              inputMode="numeric"
-              autoComplete="off"
-              hint="1–31"
-              onChange={(closeDay) => edit(i, { closeDay })}
-            />
-            <TextField
-              label="Card opened"
-              type="date"
-              value={f.openedAt}
-              hint="Under 90 days = half caps"
-              onChange={(openedAt) => edit(i, { openedAt })}
-            />
-            <TextField
-              label="Last cycle’s purchases $"
-              value={f.lastCycleSpend}
-              inputMode="decimal"
-              autoComplete="off"
-              onChange={(lastCycleSpend) => edit(i, { lastCycleSpend })}
-            />
-            <fieldset className="nv-fin-plain">
-              <legend className="nv-field-label">Autopay</legend>
-              <label className="nv-fin-tick">
-                <input
-                  type="checkbox"
-                  checked={f.autopay}
-                  onChange={(e) => edit(i, { autopay: e.target.checked })}
-                />
-                Statement balance in full
-              </label>
-              <label className="nv-fin-tick">
-                <input
-                  type="checkbox"
-                  checked={f.interestSeen === true}
-                  onChange={(e) => edit(i, { interestSeen: e.target.checked })}
-                />
-                Last statement showed interest/fee
-              </label>
-            </fieldset>
-            <fieldset className="nv-fin-plain">
-              <legend className="nv-field-label">Backup card</legend>
-              <label className="nv-fin-tick">
-                <input
-                  type="checkbox"
-                  checked={f.isBackup}
-                  onChange={(e) => setForms((all) => setBackup(all, i, e.target.checked))}
-                />
-                Use as the backup card
-              </label>
-              <div className="nv-field-hint">
-                Recommended: takes the order automatically if the main card is declined
-              </div>
-            </fieldset>
-          </div>
-          <button
-            type="button"
-            className="nv-btn nv-btn-ghost nv-btn-small nv-fund-remove"
-            onClick={() => void remove(i)}
-          >
-            Remove card
-          </button>
-        </fieldset>
+        <CardFormFields
+          // biome-ignore lint/suspicious/noArrayIndexKey: new cards have no id yet; their place is their identity
+          key={i}
+          form={f}
+          index={i}
+          types={types}
+          onEdit={(change) => edit(i, change)}
+          onBackup={(on) => setForms((all) => setBackup(all, i, on))}
+          onRemove={() => void remove(i)}
+        />
       ))}
       {tried && errors.length > 0 && (
         <ul className="nv-error-text" role="alert">

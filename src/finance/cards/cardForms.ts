@@ -9,7 +9,7 @@ import {
   wholeDollars,
 } from "../../frame/kit";
 import { pctWhole } from "../../shared/days";
-import type { CardProfile, CardRule } from "../tables";
+import type { CardProfile, CardProtection, CardRule } from "../tables";
 
 export interface CardForm {
   id?: string | number;
@@ -80,6 +80,24 @@ export function cardToForm(p: CardProfile): CardForm {
   };
 }
 
+/** The editor opens on every stored card, or on one blank card when the client has none. */
+export function formsFromAnswer(answer: CardProtection): CardForm[] {
+  const stored = (answer.cards ?? []).map((c) =>
+    cardToForm(c.profile ?? { limitCents: 0, balanceCents: 0, ...c }),
+  );
+  return stored.length ? stored : [emptyCardForm()];
+}
+
+/** A form that came from the server; one never saved has nothing to lose when removed. */
+export function isSavedCard(form: CardForm): boolean {
+  return form.id != null && form.id !== "";
+}
+
+/** How a card is called in the editor and its refusals: its name, else its place. */
+export function cardTitle(form: CardForm, index: number): string {
+  return form.name.trim() || `Card ${index + 1}`;
+}
+
 /** Only the last four digits are ever kept: "12-34 5" → "1234". */
 export function cleanLast4(typed: string): string {
   return typed.replace(/\D+/g, "").slice(0, 4);
@@ -104,10 +122,9 @@ export function cardsToSend(forms: CardForm[]): {
   const errors: string[] = [];
   const cards: Record<string, unknown>[] = [];
   forms.forEach((f, i) => {
-    const which = f.name.trim() || `Card ${i + 1}`;
+    const which = cardTitle(f, i);
     if (!filled(f.name) && !filled(f.limit)) {
-      if (f.id != null && f.id !== "")
-        errors.push(`${which}: give the saved card a name or a limit, or remove it.`);
+      if (isSavedCard(f)) errors.push(`${which}: give the saved card a name or a limit, or remove it.`);
       return;
     }
     const card: Record<string, unknown> = { ...f };

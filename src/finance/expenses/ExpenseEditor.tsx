@@ -2,17 +2,14 @@ import { useState } from "react";
 import {
   api,
   confirmDialog,
-  Field,
-  FilePicker,
   Modal,
-  NumberField,
   readFileB64,
-  TextField,
   useAction,
   useCountField,
   useMoneyField,
 } from "../../frame/kit";
-import { lastFour } from "./expenses";
+import { ExpenseFields } from "./ExpenseFields";
+import { expenseBody } from "./expenses";
 import type { Expense, ExpenseForm } from "./expenseTypes";
 
 /** Adds or edits one company expense, its receipt and its renewal. */
@@ -37,15 +34,11 @@ export function ExpenseEditor({
   const [busy, , attempt] = useAction();
   const set = <K extends keyof ExpenseForm>(key: K, value: ExpenseForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
-  const todo = form.status === "todo";
+  const body = expenseBody(form, amount.value, every.value);
 
-  // the period counts only while the entry renews; otherwise the stored one goes back unchanged
-  const everyMonths = form.recurring ? every.value : form.every_months;
   const save = async () => {
-    if (amount.value === undefined || typeof everyMonths !== "number") return;
-    const cents = amount.value;
+    if (!body) return;
     const ok = await attempt(async () => {
-      const body = { ...form, every_months: everyMonths, amount: cents == null ? null : cents / 100 };
       const saved = entry
         ? await api<Expense>(`/api/expenses/${encodeURIComponent(String(entry.id))}`, {
             method: "PATCH",
@@ -97,7 +90,7 @@ export function ExpenseEditor({
           <button
             type="button"
             className="nv-btn nv-btn-primary"
-            disabled={busy || !form.vendor.trim() || amount.value === undefined || everyMonths === undefined}
+            disabled={busy || !form.vendor.trim() || !body}
             onClick={() => void save()}
           >
             {form.status === "draft" ? "Save draft" : "Save"}
@@ -105,101 +98,16 @@ export function ExpenseEditor({
         </>
       }
     >
-      <div className="nv-bk-form">
-        <Field label="Status">
-          <select className="nv-input" value={form.status} onChange={(e) => set("status", e.target.value)}>
-            <option value="paid">Paid</option>
-            <option value="todo">To do (not paid yet)</option>
-            <option value="draft">Draft (check it)</option>
-          </select>
-        </Field>
-        <Field label="Category">
-          <select
-            className="nv-input"
-            value={form.category}
-            onChange={(e) => set("category", e.target.value)}
-          >
-            {Object.entries(categories).map(([key, label]) => (
-              <option key={key} value={key}>
-                {label}
-              </option>
-            ))}
-          </select>
-        </Field>
-        <TextField
-          label="Vendor"
-          value={form.vendor}
-          onChange={(v) => set("vendor", v)}
-          placeholder="NY Department of State"
-        />
-        <NumberField
-          field={amount}
-          label="Amount $"
-          hint={todo ? "Leave blank if not known yet" : undefined}
-        />
-        {todo ? (
-          <Field label="Due by">
-            <input
-              className="nv-input"
-              type="date"
-              value={form.due_by}
-              onChange={(e) => set("due_by", e.target.value)}
-            />
-          </Field>
-        ) : (
-          <Field label="Date paid">
-            <input
-              className="nv-input"
-              type="date"
-              value={form.date}
-              onChange={(e) => set("date", e.target.value)}
-            />
-          </Field>
-        )}
-        <Field label="Paid by (card last 4)">
-          <input
-            className="nv-input"
-            inputMode="numeric"
-            maxLength={4}
-            value={form.paid_by}
-            onChange={(e) => set("paid_by", lastFour(e.target.value))}
-          />
-        </Field>
-        <Field label="Recurring">
-          <span className="nv-row">
-            <input
-              type="checkbox"
-              checked={form.recurring}
-              onChange={(e) => set("recurring", e.target.checked)}
-            />
-            Renews
-          </span>
-        </Field>
-        {form.recurring && (
-          <>
-            <NumberField field={every} label="Every (months)" />
-            <Field label="Next renewal" hint="Reminders 30, 7 and 1 days before">
-              <input
-                className="nv-input"
-                type="date"
-                value={form.renews_on}
-                onChange={(e) => set("renews_on", e.target.value)}
-              />
-            </Field>
-          </>
-        )}
-        <FilePicker
-          file={file}
-          onFile={setFile}
-          label="Receipt (PDF or photo)"
-          accept="application/pdf,image/*"
-          prompt="Receipt (PDF or photo)"
-          hint={entry?.receipt ? `On file: ${entry.receipt.name}` : "Optional"}
-        />
-        <div className="nv-bk-form-full">
-          <TextField label="Notes" value={form.notes} onChange={(v) => set("notes", v)} multiline rows={2} />
-        </div>
-      </div>
+      <ExpenseFields
+        form={form}
+        set={set}
+        amount={amount}
+        every={every}
+        file={file}
+        onFile={setFile}
+        entry={entry}
+        categories={categories}
+      />
     </Modal>
   );
 }

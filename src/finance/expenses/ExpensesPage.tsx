@@ -5,27 +5,26 @@ import {
   Card,
   EmptyState,
   Field,
-  FigureTable,
   fetchBlob,
   iconFor,
   KpiStrip,
   Loaded,
   money,
-  monthLabel,
   OwnerOnly,
   PageHeader,
   tellDialog,
   useAction,
   useApi,
   useApp,
-  wholeDollars,
 } from "../../frame/kit";
 import { saveBlob } from "../../platform/files";
 import { todayInReportTz } from "../../shared/days";
 import { showOrSave } from "../files";
+import { ExpenseCategories } from "./ExpenseCategories";
 import { ExpenseEditor } from "./ExpenseEditor";
 import {
   EXPENSE_STATUS_TONES,
+  entriesOf,
   expensesCsvName,
   expenseToForm,
   formatDay,
@@ -82,6 +81,69 @@ function EntryRow({ e, year, onOpen }: { e: Expense; year: ExpenseYear; onOpen: 
   );
 }
 
+function ExpenseReminders({ reminders }: { reminders: NonNullable<ExpenseYear["reminders"]> }) {
+  return (
+    <Card title="Coming up" icon="bell">
+      <div className="nv-stack">
+        {reminders.map((r) => (
+          <p key={r.text} className={urgentReminder(r.stage) ? "nv-bk-urgent" : "nv-bk-note"}>
+            {r.text}
+          </p>
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+/** The year's paid total, what is still to do, and the year picker. */
+function ExpenseKpis({
+  year,
+  thisYear,
+  totals: t,
+  onYear,
+}: {
+  year: number;
+  thisYear: number;
+  totals: NonNullable<ExpenseYear["totals"]>;
+  onYear: (year: number) => void;
+}) {
+  return (
+    <KpiStrip
+      items={[
+        {
+          label: `Paid in ${year}`,
+          value: money(t.paidCents ?? 0),
+          sub: t.receiptsMissing ? `${t.receiptsMissing} without a receipt` : "All receipts on file",
+        },
+        {
+          label: "To do / drafts",
+          value: String(t.todoCount ?? 0),
+          sub: t.todoKnownCents ? `${money(t.todoKnownCents)} known so far` : "amounts not known yet",
+        },
+        {
+          label: "Year",
+          value: (
+            <Field>
+              <select
+                className="nv-input"
+                aria-label="Year"
+                value={year}
+                onChange={(e) => onYear(Number(e.target.value))}
+              >
+                {yearChoices(thisYear).map((y) => (
+                  <option key={y} value={y}>
+                    {y}
+                  </option>
+                ))}
+              </select>
+            </Field>
+          ),
+        },
+      ]}
+    />
+  );
+}
+
 function TheExpenses() {
   const thisYear = Number(todayInReportTz().slice(0, 4));
   const [year, setYear] = useState(thisYear);
@@ -133,83 +195,12 @@ function TheExpenses() {
       <Loaded state={state}>
         {(data) => {
           const t = data.totals ?? {};
-          const items = (data.items ?? []).filter((e) => !chip || e.category === chip);
-          const months = Object.entries(t.byMonth ?? {}).sort(([a], [b]) => a.localeCompare(b));
+          const items = entriesOf(data, chip);
           return (
             <div className="nv-stack">
-              {!!data.reminders?.length && (
-                <Card title="Coming up" icon="bell">
-                  <div className="nv-stack">
-                    {data.reminders.map((r) => (
-                      <p key={r.text} className={urgentReminder(r.stage) ? "nv-bk-urgent" : "nv-bk-note"}>
-                        {r.text}
-                      </p>
-                    ))}
-                  </div>
-                </Card>
-              )}
-              <KpiStrip
-                items={[
-                  {
-                    label: `Paid in ${year}`,
-                    value: money(t.paidCents ?? 0),
-                    sub: t.receiptsMissing
-                      ? `${t.receiptsMissing} without a receipt`
-                      : "All receipts on file",
-                  },
-                  {
-                    label: "To do / drafts",
-                    value: String(t.todoCount ?? 0),
-                    sub: t.todoKnownCents
-                      ? `${money(t.todoKnownCents)} known so far`
-                      : "amounts not known yet",
-                  },
-                  {
-                    label: "Year",
-                    value: (
-                      <Field>
-                        <select
-                          className="nv-input"
-                          aria-label="Year"
-                          value={year}
-                          onChange={(e) => setYear(Number(e.target.value))}
-                        >
-                          {yearChoices(thisYear).map((y) => (
-                            <option key={y} value={y}>
-                              {y}
-                            </option>
-                          ))}
-                        </select>
-                      </Field>
-                    ),
-                  },
-                ]}
-              />
-              <Card title="By category" icon="tag">
-                <div className="nv-row nv-bk-actions">
-                  {[["", "All"] as const, ...Object.entries(data.categories ?? {})].map(([key, label]) => {
-                    const total = key ? t.byCategory?.[key] : undefined;
-                    return (
-                      <button
-                        key={key || "all"}
-                        type="button"
-                        className={`nv-btn nv-btn-small ${chip === key ? "nv-btn-primary" : ""}`}
-                        aria-pressed={chip === key}
-                        onClick={() => setChip(key)}
-                      >
-                        {label}
-                        {total ? ` · ${wholeDollars(total)}` : ""}
-                      </button>
-                    );
-                  })}
-                </div>
-                {months.length > 0 && (
-                  <FigureTable
-                    label="Spent by month"
-                    rows={months.map(([m, cents]) => ({ key: m, label: monthLabel(m), value: money(cents) }))}
-                  />
-                )}
-              </Card>
+              {!!data.reminders?.length && <ExpenseReminders reminders={data.reminders} />}
+              <ExpenseKpis year={year} thisYear={thisYear} totals={t} onYear={setYear} />
+              <ExpenseCategories year={data} chip={chip} onChip={setChip} />
               <Card title="Entries" icon="receipt">
                 {items.length ? (
                   <ul className="nv-list">

@@ -1,6 +1,6 @@
 import type { Tone } from "../../frame/kit";
 import { todayInReportTz } from "../../shared/days";
-import type { Expense, ExpenseForm } from "./expenseTypes";
+import type { Expense, ExpenseForm, ExpenseYear } from "./expenseTypes";
 
 export const EXPENSE_STATUS_TONES: Readonly<Record<string, Tone>> = {
   paid: "green",
@@ -65,4 +65,28 @@ export function urgentReminder(stage: string | number): boolean {
 
 export function expensesCsvName(today: string = todayInReportTz()): string {
   return `business-expenses-${today}.csv`;
+}
+
+/**
+ * What a save sends, or null while the amount or the renewal period doesn't read. The period
+ * counts only while the entry renews; otherwise the stored one goes back unchanged.
+ */
+export function expenseBody(
+  form: ExpenseForm,
+  amountCents: number | null | undefined,
+  typedEvery: number | null | undefined,
+): (Omit<ExpenseForm, "amount"> & { amount: number | null }) | null {
+  const everyMonths = form.recurring ? typedEvery : form.every_months;
+  if (amountCents === undefined || typeof everyMonths !== "number") return null;
+  return { ...form, every_months: everyMonths, amount: amountCents == null ? null : amountCents / 100 };
+}
+
+/** The entries of one category chip; the empty chip is "All". */
+export function entriesOf(year: ExpenseYear, chip: string): Expense[] {
+  return (year.items ?? []).filter((e) => !chip || e.category === chip);
+}
+
+/** The spent-by-month figures, oldest month first. */
+export function monthsInOrder(byMonth: Record<string, number> | undefined): [string, number][] {
+  return Object.entries(byMonth ?? {}).sort(([a], [b]) => a.localeCompare(b));
 }

@@ -43,3 +43,17 @@ export function ledgerCsvPath(cid: string | number, month: string): string {
 export function ledgerCsvName(month: string): string {
   return `ledger-${month}.csv`;
 }
+
+/** The month the address names when it is a real YYYY-MM, else the current one. */
+export function monthFromAddress(addressMonth: string | null, current: string): string {
+  return addressMonth && /^\d{4}-\d{2}$/.test(addressMonth) ? addressMonth : current;
+}
+
+/** The address's client counts only when it names one of ours; else the remembered one. */
+export function clientFromAddress(
+  addressClient: string | null,
+  clients: readonly { id: number | string }[],
+  remembered: string,
+): string {
+  return addressClient && clients.some((c) => String(c.id) === addressClient) ? addressClient : remembered;
+}

@@ -1,6 +1,6 @@
 import { Card, Loaded, useApi } from "../../frame/kit";
 import type { CardStatementMonth } from "../tables";
-import { OpenBadge } from "./StatementLines";
+import { OpenBadge } from "./OpenBadge";
 
 /** A statements page's summary of the month's card statement check. */
 export function StatementCheckCard({

@@ -7,9 +7,7 @@ import {
   DataTable,
   EmptyState,
   Loaded,
-  Modal,
   money,
-  monthLabel,
   PageHeader,
   previousMonth,
   type TableColumn,
@@ -21,9 +19,10 @@ import {
   useSelectedClient,
 } from "../../frame/kit";
 import { shortDate } from "../../shared/days";
-import { explains } from "../statement_check/LineAnswers";
 import { StatementLines } from "../statement_check/StatementLines";
-import { mismatchReason } from "../tables";
+import { ExplainLineDialog } from "./ExplainLineDialog";
+import { MatchExceptionsCard } from "./MatchExceptionsCard";
+import { MatchMonthCard } from "./MatchMonthCard";
 import { type MatchException, type MatchRow, matchState, type ThreeWayMatch } from "./threewayTypes";
 import "../finance.css";
 import "../../shared/lists.css";
@@ -63,6 +62,28 @@ const SALE_COLUMNS: TableColumn<MatchRow>[] = [
   },
 ];
 
+function NoClientChosen() {
+  const clientList = useClientList();
+  // with nobody to show, say so instead of waiting for a choice that can't come
+  return (
+    <Loaded
+      state={clientList}
+      isEmpty={(list) => !list.length}
+      empty={
+        <Card>
+          <EmptyState title="Add a client first">Pick the client whose month you want to match.</EmptyState>
+        </Card>
+      }
+    >
+      {() => (
+        <Card>
+          <EmptyState title="Choose a client">Pick the client whose month you want to match.</EmptyState>
+        </Card>
+      )}
+    </Loaded>
+  );
+}
+
 export function ThreeWayMatchPage(_props: { args: string[] }) {
   const app = useApp();
   const isMaster = app?.isMaster === true;
@@ -73,11 +94,9 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
     [cid, month],
   );
   const [explaining, setExplaining] = useState<MatchException | null>(null);
-  const [note, setNote] = useState("");
   const [busy, , attempt] = useAction();
-  const clientList = useClientList();
 
-  async function save() {
+  async function save(note: string) {
     if (!explaining) return;
     const ok = await attempt(
       () =>
@@ -89,7 +108,6 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
     );
     if (!ok) return;
     setExplaining(null);
-    setNote("");
     void state.reload();
   }
 
@@ -103,104 +121,20 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
         <TextField label="Month" type="month" value={month} onChange={(m) => m && setMonth(m)} />
       </PageHeader>
       {!cid ? (
-        // with nobody to show, say so instead of waiting for a choice that can't come
-        <Loaded
-          state={clientList}
-          isEmpty={(list) => !list.length}
-          empty={
-            <Card>
-              <EmptyState title="Add a client first">
-                Pick the client whose month you want to match.
-              </EmptyState>
-            </Card>
-          }
-        >
-          {() => (
-            <Card>
-              <EmptyState title="Choose a client">Pick the client whose month you want to match.</EmptyState>
-            </Card>
-          )}
-        </Loaded>
+        <NoClientChosen />
       ) : (
         <Loaded state={state}>
           {(data) => (
             <div className="nv-stack">
-              <Card
-                title={monthLabel(month)}
-                action={
-                  data.required ? (
-                    data.ok ? (
-                      <Badge tone="green" dot>
-                        Clean
-                      </Badge>
-                    ) : (
-                      <Badge tone="red" dot>
-                        {data.open ?? 0} to explain
-                      </Badge>
-                    )
-                  ) : (
-                    <Badge tone="gray" dot>
-                      Not started
-                    </Badge>
-                  )
-                }
-              >
-                <p>{data.text}</p>
-                {data.required ? (
-                  <div className="nv-grid-3 nv-fin-governor">
-                    {(
-                      [
-                        ["eBay sales", data.sales],
-                        ["Fully matched", data.matched],
-                        ["Card purchases this month", data.chargesInMonth],
-                      ] as const
-                    ).map(([label, n]) => (
-                      <div key={label}>
-                        <div className="nv-small nv-muted">{label}</div>
-                        <div className="nv-fin-big">{n ?? 0}</div>
-                      </div>
-                    ))}
-                  </div>
-                ) : (
-                  <a className="nv-btn nv-btn-secondary nv-btn-small" href="#/auditlab">
-                    Import a card statement
-                  </a>
-                )}
-              </Card>
+              <MatchMonthCard month={month} data={data} />
               {data.required && data.classes?.line && <div className="nv-fin-note">{data.classes.line}</div>}
               {(data.exceptions ?? []).length > 0 && (
-                <Card title="Lines to explain">
-                  <ul className="nv-fin-list">
-                    {(data.exceptions ?? []).map((x) => (
-                      <li key={x.key} className="nv-fin-list-row">
-                        <span className="nv-flex">
-                          <span className="nv-fund-line-title nv-clamp-2">{x.text}</span>
-                          <span className="nv-small nv-muted nv-clamp-2">
-                            {mismatchReason(x.kind)}
-                            {x.resolution ? ` · explained by ${x.resolution.by}: “${x.resolution.note}”` : ""}
-                          </span>
-                        </span>
-                        {x.resolved ? (
-                          <Badge tone="green">Explained</Badge>
-                        ) : (
-                          isMaster && (
-                            <button
-                              type="button"
-                              className="nv-btn nv-btn-secondary nv-btn-small"
-                              disabled={busy}
-                              onClick={() => {
-                                setNote("");
-                                setExplaining(x);
-                              }}
-                            >
-                              Explain
-                            </button>
-                          )
-                        )}
-                      </li>
-                    ))}
-                  </ul>
-                </Card>
+                <MatchExceptionsCard
+                  exceptions={data.exceptions ?? []}
+                  canExplain={isMaster}
+                  busy={busy}
+                  onExplain={setExplaining}
+                />
               )}
               {(data.rows ?? []).length > 0 && (
                 <Card title="Sales">
@@ -225,30 +159,12 @@ export function ThreeWayMatchPage(_props: { args: string[] }) {
         </Loaded>
       )}
       {explaining && (
-        <Modal
-          title="Explain this line"
+        <ExplainLineDialog
+          line={explaining}
+          busy={busy}
+          onSave={(note) => void save(note)}
           onClose={() => setExplaining(null)}
-          footer={
-            <button
-              type="button"
-              className="nv-btn nv-btn-primary"
-              disabled={busy || !explains(note)}
-              onClick={() => void save()}
-            >
-              Save
-            </button>
-          }
-        >
-          <p>{explaining.text}</p>
-          <TextField
-            label="What explains it"
-            value={note}
-            onChange={setNote}
-            multiline
-            rows={3}
-            hint="e.g. “paid with gift card balance”, “split shipment, second charge on the 14th”, “client’s personal order, repaid”"
-          />
-        </Modal>
+        />
       )}
     </div>
   );
