@@ -67,14 +67,18 @@ describe("what a statement line offers", () => {
 
   it.each([
     [line("unknown"), null],
-    [line("personal", { as: "personal", byRole: "client" }), "Marked as personal by the client · "],
+    [line("personal", { as: "personal", byRole: "client" }), "Marked as personal by the client"],
     [
       line("business", { as: "business", byRole: "owner", note: "order 12" }),
-      "Linked to the store by Norvale ·  · “order 12”",
+      "Linked to the store by Norvale · “order 12”",
     ],
     [
       line("store_claim", { as: "store_claim", byRole: "client", at: "not a date" }),
-      "Said to be for the store by the client · ",
+      "Said to be for the store by the client",
+    ],
+    [
+      line("personal", { as: "personal", byRole: "client", at: "2026-12-03T15:04:00Z", note: "gift" }),
+      `Marked as personal by the client · ${new Date("2026-12-03T15:04:00Z").toLocaleString()} · “gift”`,
     ],
   ])("an answer of %o is told as %j", (l, words) => {
     expect(markWords(l)).toBe(words);

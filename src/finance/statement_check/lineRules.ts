@@ -54,6 +54,7 @@ export function markWords(line: CardStatementLine): string | null {
         ? "Linked to the store"
         : "Said to be for the store";
   const who = m.byRole === "client" ? "by the client" : "by Norvale";
-  const when = m.at && Number.isFinite(Date.parse(m.at)) ? new Date(m.at).toLocaleString() : "";
-  return `${what} ${who} · ${when}${m.note ? ` · “${m.note}”` : ""}`;
+  // a moment that can't be read is left out with its separator, not shown as an empty part
+  const when = m.at && Number.isFinite(Date.parse(m.at)) ? ` · ${new Date(m.at).toLocaleString()}` : "";
+  return `${what} ${who}${when}${m.note ? ` · “${m.note}”` : ""}`;
 }
