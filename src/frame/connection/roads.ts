@@ -282,18 +282,26 @@ async function decodeAsItArrives(body: ReadableStream<Uint8Array>): Promise<stri
   const decoder = new TextDecoder();
   const reader = body.getReader();
   const slicer = new Slicer();
-  let text = "";
+  const parts: string[] = [];
+  let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
-    // a piece can be megabytes, and pieces already in come one after another in one task: decoded
-    // a stretch at a time, the page getting its turn now and then; joined as they come, the
-    // engine keeping them as a rope, flattened once when read
+    if (done) break;
+    length += value.length;
+    // a piece can be megabytes, and pieces already in come one after another in one task:
+    // decoded a stretch at a time, the page getting its turn now and then
     for (let at = 0; at < value.length; at += DECODE_STEP) {
-      text += decoder.decode(value.subarray(at, at + DECODE_STEP), { stream: true });
+      parts.push(decoder.decode(value.subarray(at, at + DECODE_STEP), { stream: true }));
       if (slicer.due()) await slicer.rest();
     }
   }
+  parts.push(decoder.decode());
+  if (length <= DECODE_WHOLE) return parts.join("");
+  // joining megabytes is a stretch of its own: the page gets its turn before the text is read on
+  await slicer.rest();
+  const text = parts.join("");
+  await slicer.rest();
+  return text;
 }
 
 export async function webFetch(
