@@ -6,12 +6,21 @@ import { closeTopmost } from "./frame/kit/closeStack";
 import "./frame/connection/reloadGuard";
 import "./frame/signin/step_up/install";
 import { createRoot } from "react-dom/client";
-import { armAudioUnlock } from "./frame/brand/chime";
+import { loadChime } from "./frame/brand/chimeLater";
+import { afterFirstScreen } from "./frame/connection/firstScreen";
 import { AppRoot } from "./frame/shell/AppRoot";
 import "./styles.css";
 
 appEntry({
   draw: (host) => createRoot(host).render(<AppRoot />),
   closeTopmost,
-  armAudioUnlock: () => armAudioUnlock(),
+  // the first taps after the first screen unlock the sounds: the page's one gesture so far is
+  // enough for the browser to let them play
+  armAudioUnlock: () =>
+    void afterFirstScreen(() => {
+      loadChime().then(
+        (m) => m.armAudioUnlock(),
+        () => {},
+      );
+    }),
 });

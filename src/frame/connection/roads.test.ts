@@ -19,7 +19,7 @@ function arriving(bytes: Uint8Array, sizes: number[]): Response {
 describe("readText", () => {
   const text = `\uFEFF${"a".repeat(1_000)}’é😀${"x".repeat(1_000)}’`;
   // past the size decoded in one go: decoded half a megabyte at a time, a letter cut between two
-  const long = `${"a".repeat(512 * 1024 - 1)}’${"b".repeat(8 * 1024 * 1024)}😀`;
+  const long = `${"a".repeat(512 * 1024 - 1)}’${"b".repeat(2 * 1024 * 1024)}😀`;
 
   it.each([
     ["in one piece", text, [1e9]],
@@ -29,6 +29,15 @@ describe("readText", () => {
     const bytes = new TextEncoder().encode(body);
     const expected = await new Response(bytes).text();
     expect(await readText(arriving(bytes, sizes))).toBe(expected);
+  });
+
+  it.each([
+    ["short", text],
+    ["long", long],
+  ])("gives what res.text() gives for a %s body whose length is told", async (_name, body) => {
+    const bytes = new TextEncoder().encode(body);
+    const told = new Response(bytes, { headers: { "content-length": String(bytes.length) } });
+    expect(await readText(told)).toBe(await new Response(bytes).text());
   });
 
   it("reads an answer without a body as empty", async () => {

@@ -8,6 +8,7 @@ import {
   readBodyInSlices,
   SLICED_FROM,
 } from "./reader";
+import { Slicer } from "./slices";
 import { nativeHttpOverride } from "./startupOverrides";
 
 // The three roads to the server: the phone's native client, the web view's client, the page's client.
@@ -260,25 +261,39 @@ export async function fetchWithAbort(
   }
 }
 
-// An answer up to this size is decoded in one go: quicker than in steps, whose pieces must then
-// be joined, copying the whole text once more (a 5 MB answer decodes in some 60 ms on a slow
-// phone). A longer one is decoded a step at a time, so the page can draw in between.
-const DECODE_WHOLE = 8 * 1024 * 1024;
+// An answer up to this size is read and decoded in one go. A longer one (5,000 orders come to
+// some 7 MB, whose receipt and decoding in one go held a slow phone for two tasks of 100–160 ms)
+// is decoded piece by piece as it arrives, the page drawing in between, and then joined.
+const DECODE_WHOLE = 2 * 1024 * 1024;
+const DECODE_STEP = 512 * 1024;
 
 /** The answer's text, as `res.text()` gives it, decoded by the page's quicker decoder. */
 export async function readText(res: Response): Promise<string> {
   if (typeof TextDecoder !== "function") return res.text();
+  const told = Number(res.headers.get("content-length"));
   // a long answer on its way: its reader can come in while the answer does
-  if (Number(res.headers.get("content-length")) >= SLICED_FROM) loadSlicedReader().catch(() => {});
-  const bytes = new Uint8Array(await res.arrayBuffer());
-  if (bytes.length > DECODE_WHOLE) {
-    try {
-      return await (await loadSlicedReader()).decodeInSteps(bytes);
-    } catch {
-      // no reader to be had: at once
+  if (told >= SLICED_FROM) loadSlicedReader().catch(() => {});
+  // an answer of unknown length is read in pieces too: it may be a long one
+  if (res.body && !(told > 0 && told <= DECODE_WHOLE)) return decodeAsItArrives(res.body);
+  return new TextDecoder().decode(await res.arrayBuffer());
+}
+
+async function decodeAsItArrives(body: ReadableStream<Uint8Array>): Promise<string> {
+  const decoder = new TextDecoder();
+  const reader = body.getReader();
+  const slicer = new Slicer();
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    // a piece can be megabytes, and pieces already in come one after another in one task: decoded
+    // a stretch at a time, the page getting its turn now and then; joined as they come, the
+    // engine keeping them as a rope, flattened once when read
+    for (let at = 0; at < value.length; at += DECODE_STEP) {
+      text += decoder.decode(value.subarray(at, at + DECODE_STEP), { stream: true });
+      if (slicer.due()) await slicer.rest();
     }
   }
-  return new TextDecoder().decode(bytes);
 }
 
 export async function webFetch(

@@ -165,20 +165,3 @@ export async function parseInSlices(text: string, slicer = new Slicer(), sizes =
   if (space(end) !== text.length) unexpected();
   return value;
 }
-
-const DECODE_STEP = 512 * 1024;
-
-/** The text of megabytes of UTF-8, decoded half a megabyte at a time. */
-export async function decodeInSteps(bytes: Uint8Array, slicer = new Slicer()): Promise<string> {
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += DECODE_STEP) {
-    parts.push(decoder.decode(bytes.subarray(at, at + DECODE_STEP), { stream: true }));
-    if (slicer.due()) await slicer.rest();
-  }
-  parts.push(decoder.decode());
-  const text = parts.join("");
-  // the join is a long stretch of its own: the page gets its turn before the text is read on
-  await slicer.rest();
-  return text;
-}

@@ -31,17 +31,22 @@ export function SectionTabs({
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
-    const current = row.querySelector<HTMLElement>('[aria-selected="true"]');
-    // scrolled by hand: scrollIntoView would move the whole page as well
-    if (current) row.scrollLeft = current.offsetLeft - (row.clientWidth - current.offsetWidth) / 2;
     const measure = () => {
       const next = rowEdges(row);
       setEdges((was) => (was.left === next.left && was.right === next.right ? was : next));
     };
-    measure();
+    // read in the coming frame, before it paints: reading the row's layout here would lay out
+    // the whole new screen inside the commit, one long task on a slow phone
+    const frame = requestAnimationFrame(() => {
+      const current = row.querySelector<HTMLElement>('[aria-selected="true"]');
+      // scrolled by hand: scrollIntoView would move the whole page as well
+      if (current) row.scrollLeft = current.offsetLeft - (row.clientWidth - current.offsetWidth) / 2;
+      measure();
+    });
     row.addEventListener("scroll", measure, { passive: true });
     window.addEventListener("resize", measure);
     return () => {
+      cancelAnimationFrame(frame);
       row.removeEventListener("scroll", measure);
       window.removeEventListener("resize", measure);
     };

@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
 import { tabStore } from "../../platform/storage";
-import { playChime } from "../brand/chime";
+import { loadChime, playChimeLater } from "../brand/chimeLater";
 import { LOGO_ANIM_MS, playLogo, prefersCalm } from "../brand/logo";
 import { placeForIntro } from "./introPlace";
 
@@ -49,11 +49,13 @@ export function useSignInIntro(noIntro: boolean, areaRef: RefObject<HTMLElement 
       return;
     }
     placeForIntro(area);
+    // the chime's code on its way while the mark plays, for the moment it hits
+    loadChime().catch(() => {});
 
     timers.push(
       setTimeout(() => {
         playLogo(markIn(area), () => timers.push(setTimeout(finish, 120)), {
-          onHit: () => void playChime("splash"),
+          onHit: () => playChimeLater("splash"),
         });
       }, START_DELAY_MS),
     );

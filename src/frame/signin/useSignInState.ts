@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { playChime } from "../brand/chime";
+import { playChimeLater } from "../brand/chimeLater";
 import {
   FILTER_MSG,
   filterRecent,
@@ -111,9 +111,7 @@ export function useSignInState(onAuthed: (user: SignedInUser) => void) {
     if (toHome) window.location.hash = "#/home";
     if (answer.user) {
       const user = answer.user;
-      void Promise.resolve()
-        .then(() => playChime("signin"))
-        .catch(() => {});
+      playChimeLater("signin");
       onAuthed(user);
     }
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { playChime } from "../../brand/chime";
+import { loadChime, playChimeLater } from "../../brand/chimeLater";
 import { LOGO_SPLASH_MS, prefersCalm } from "../../brand/logo";
 import { LogoMark } from "../../kit";
 
@@ -25,6 +25,8 @@ export function SplashScreen({ play, ready, stall, onRetry, onDone }: SplashScre
 
   useEffect(() => {
     if (!playing) return;
+    // the chime's code on its way while the mark plays, for the moment it hits
+    loadChime().catch(() => {});
     const t = setTimeout(() => setPlayed(true), LOGO_SPLASH_MS.end);
     return () => clearTimeout(t);
   }, [playing]);
@@ -43,7 +45,7 @@ export function SplashScreen({ play, ready, stall, onRetry, onDone }: SplashScre
           height={96}
           interactive={false}
           autoplay={playing ? LOGO_SPLASH_MS.start : 0}
-          onHit={() => void playChime("splash")}
+          onHit={() => playChimeLater("splash")}
         />
       </div>
       <div className="nv-splash-stall" role="status">
