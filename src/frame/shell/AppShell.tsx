@@ -10,7 +10,7 @@ import { menuButtonLabel, rolePowers } from "./shellRules";
 import { TabBar } from "./TabBar";
 import { useCommandPalette } from "./useCommandPalette";
 import { useMedia, WIDE_QUERY } from "./useMedia";
-import { useRoute } from "./useRoute";
+import { useRoute, useScreenKey } from "./useRoute";
 import { useShellData } from "./useShellData";
 import { useShellMenu } from "./useShellMenu";
 import "./shell.css";
@@ -40,6 +40,9 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
   // The first draw of the frame shows the screen's loading look; the screen itself (whose code
   // starts loading when it is first drawn) follows in a draw of its own.
   const framing = useDeferredValue(false, true);
+  // read beside the route, in the same draw: a key read below could run ahead of the route it
+  // is handed, and draw the old screen anew for a moment
+  const pageKey = useScreenKey();
 
   const context: AppContextValue = {
     user,
@@ -81,7 +84,7 @@ export default function AppShell({ user, logout, theme, setTheme, toast }: AppSh
             onSearch={openPalette}
             onProfile={menu.openProfile}
           />
-          <ShellPage route={route} group={group} attention={attention} framing={framing} />
+          <ShellPage key={pageKey} route={route} group={group} attention={attention} framing={framing} />
         </div>
         <TabBar
           role={role}

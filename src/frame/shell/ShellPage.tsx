@@ -6,7 +6,6 @@ import type { NavGroup } from "./navigation";
 import { screenFor } from "./routes";
 import { SectionTabs } from "./SectionTabs";
 import { showsSectionTabs } from "./shellRules";
-import { useScreenKey } from "./useRoute";
 
 /** Drawn beside the page's screen: once its code is in and its first answers too, the first screen stands. */
 function PageDrawn() {
@@ -20,7 +19,7 @@ function PageDrawn() {
   return null;
 }
 
-/** The current address's screen under its section tabs, rebuilt for every address. */
+/** The current address's screen under its section tabs; the shell keys it by the screen it draws. */
 export function ShellPage({
   route,
   group,
@@ -34,9 +33,8 @@ export function ShellPage({
   framing: boolean;
 }) {
   const Screen = screenFor(route.page);
-  const pageKey = useScreenKey();
   return (
-    <main className="nv-page" key={pageKey}>
+    <main className="nv-page">
       {showsSectionTabs(group, route.page) && (
         <SectionTabs group={group} page={route.page} attention={attention} />
       )}
