@@ -2,27 +2,23 @@ import "./SignInScreen.css";
 import { type FormEvent, useRef } from "react";
 import { userAgent } from "../../platform/userAgent";
 import type { SignedInUser } from "../connection/types";
-import { Field, LogoMark } from "../kit";
+import { LogoMark } from "../kit";
 import { LegalLinks } from "../public/LegalLinks";
 import { ArtPanel } from "./ArtPanel";
 import { useAppCodeRoad } from "./appCodeRoad";
 import { GoogleSection } from "./GoogleSection";
 import { useGoogleRoad } from "./googleRoad";
 import { chromeIntentAddress, GOOGLE_WINDOW_NOTE, isInAppBrowser } from "./googleSignIn";
-import { InvitationBlock } from "./InvitationBlock";
 import { useInvitationRoad } from "./invitationRoad";
 import { signInWithPassword } from "./passwordRoad";
-import {
-  AlternativesRow,
-  AppCodeField,
-  AuthenticatorCodeField,
-  PasswordField,
-  RememberRow,
-} from "./SignInFields";
+import { SignInButtons } from "./SignInButtons";
+import { SignInCredentials } from "./SignInCredentials";
+import { AlternativesRow } from "./SignInFields";
 import { serverLineText } from "./serverLine";
 import { createMasterLogin, useStatusOnOpen } from "./setupRoad";
+import { TITLES } from "./signInForm";
 import { useSignInIntro } from "./useSignInIntro";
-import { type Mode, useSignInState } from "./useSignInState";
+import { useSignInState } from "./useSignInState";
 import { useVersionInfo } from "./useVersionInfo";
 
 export { NO_ANSWER_30S } from "./useSignInState";
@@ -32,17 +28,6 @@ export interface SignInScreenProps {
   toast: (msg: string, kind?: string) => void;
   noIntro?: boolean;
 }
-
-const TITLES: Record<Mode, [string, string]> = {
-  login: ["Welcome back", "Sign in to your command center."],
-  setup: ["Set up Norvale Pro", "Create the master login. You can add clients and teammates after."],
-  invite: ["Join your workspace", "Choose a password to finish your invitation."],
-};
-const SUBMIT_LABEL: Record<Mode, string> = {
-  login: "Sign in",
-  setup: "Create master login",
-  invite: "Join workspace",
-};
 
 export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreenProps) {
   const s = useSignInState(onAuthed);
@@ -57,7 +42,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
   const formRef = useRef<HTMLFormElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const intro = useSignInIntro(noIntro, logoRef);
-  const { mode, codeStep, oneTime, busy } = s;
+  const { mode, oneTime, busy } = s;
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
@@ -97,47 +82,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
             <h1 className="nv-signin-title">{title}</h1>
             <p className="nv-signin-sub">{subtitle}</p>
 
-            {mode !== "login" && (
-              <Field label="Your name">
-                <input
-                  className="nv-input"
-                  type="text"
-                  autoComplete="name"
-                  placeholder="Tavek Brannic"
-                  value={s.name}
-                  onChange={(e) => s.setName(e.target.value)}
-                />
-              </Field>
-            )}
-            {mode !== "invite" && !codeStep && !oneTime && (
-              <Field label="Email">
-                <input
-                  ref={emailRef}
-                  className="nv-input"
-                  type="email"
-                  required
-                  autoComplete="email"
-                  placeholder="you@yourcompany.com"
-                  value={s.email}
-                  onChange={(e) => s.setEmail(e.target.value)}
-                />
-              </Field>
-            )}
-            {!codeStep && !oneTime && (
-              <PasswordField newPassword={mode !== "login"} value={s.password} onChange={s.setPassword} />
-            )}
-            {codeStep && <AuthenticatorCodeField value={s.code} onChange={s.setCode} />}
-            {oneTime && (
-              <AppCodeField
-                value={appCode.appCode}
-                onChange={appCode.setAppCode}
-                onEnter={() => !busy && void appCode.redeem()}
-              />
-            )}
-            {mode === "login" && !codeStep && (
-              <RememberRow remember={s.remember} onRemember={s.setRemember} />
-            )}
-            {mode === "invite" && <InvitationBlock {...invitation.block} />}
+            <SignInCredentials s={s} appCode={appCode} invitation={invitation.block} emailRef={emailRef} />
 
             {s.error && (
               <div className="nv-signin-error" role="alert">
@@ -162,34 +107,7 @@ export default function SignInScreen({ onAuthed, noIntro = false }: SignInScreen
               </p>
             )}
 
-            {oneTime ? (
-              <div className="nv-signin-buttons">
-                <button
-                  type="button"
-                  className="nv-btn nv-btn-primary nv-signin-submit"
-                  disabled={busy || !appCode.ready}
-                  onClick={() => void appCode.redeem()}
-                >
-                  {busy ? "One moment…" : "Sign in with code"}
-                </button>
-                <button
-                  type="button"
-                  className="nv-btn nv-btn-link"
-                  onClick={() => {
-                    s.setOneTime(false);
-                    s.setError("");
-                  }}
-                >
-                  Use email and password instead
-                </button>
-              </div>
-            ) : (
-              <div className="nv-signin-buttons">
-                <button type="submit" className="nv-btn nv-btn-primary nv-signin-submit" disabled={busy}>
-                  {busy ? "One moment…" : codeStep ? "Verify" : SUBMIT_LABEL[mode]}
-                </button>
-              </div>
-            )}
+            <SignInButtons s={s} appCode={appCode} />
 
             {google.shown && (
               <>
