@@ -31,15 +31,6 @@ describe("readText", () => {
     expect(await readText(arriving(bytes, sizes))).toBe(expected);
   });
 
-  it.each([
-    ["short", text],
-    ["long", long],
-  ])("gives what res.text() gives for a %s body whose length is told", async (_name, body) => {
-    const bytes = new TextEncoder().encode(body);
-    const told = new Response(bytes, { headers: { "content-length": String(bytes.length) } });
-    expect(await readText(told)).toBe(await new Response(bytes).text());
-  });
-
   it("reads an answer without a body as empty", async () => {
     expect(await readText(new Response(null, { status: 204 }))).toBe("");
   });

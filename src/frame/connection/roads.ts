@@ -261,43 +261,32 @@ export async function fetchWithAbort(
   }
 }
 
-// An answer up to this size is read and decoded in one go. A longer one (5,000 orders come to
-// some 7 MB, whose receipt and decoding in one go held a slow phone for two tasks of 100–160 ms)
-// is decoded piece by piece as it arrives, the page drawing in between, and then joined.
+// An answer up to this size is decoded in one go. A longer one (5,000 orders come to some 7 MB,
+// whose decoding in one go held a slow phone for 120–160 ms) is decoded a stretch at a time, the
+// page drawing in between, and then joined.
 const DECODE_WHOLE = 2 * 1024 * 1024;
 const DECODE_STEP = 512 * 1024;
 
 /** The answer's text, as `res.text()` gives it, decoded by the page's quicker decoder. */
 export async function readText(res: Response): Promise<string> {
   if (typeof TextDecoder !== "function") return res.text();
-  const told = Number(res.headers.get("content-length"));
   // a long answer on its way: its reader can come in while the answer does
-  if (told >= SLICED_FROM) loadSlicedReader().catch(() => {});
-  // an answer of unknown length is read in pieces too: it may be a long one
-  if (res.body && !(told > 0 && told <= DECODE_WHOLE)) return decodeAsItArrives(res.body);
-  return new TextDecoder().decode(await res.arrayBuffer());
+  if (Number(res.headers.get("content-length")) >= SLICED_FROM) loadSlicedReader().catch(() => {});
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  if (bytes.length <= DECODE_WHOLE) return new TextDecoder().decode(bytes);
+  return decodeInSteps(bytes);
 }
 
-async function decodeAsItArrives(body: ReadableStream<Uint8Array>): Promise<string> {
+async function decodeInSteps(bytes: Uint8Array): Promise<string> {
   const decoder = new TextDecoder();
-  const reader = body.getReader();
   const slicer = new Slicer();
   const parts: string[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.length;
-    // a piece can be megabytes, and pieces already in come one after another in one task:
-    // decoded a stretch at a time, the page getting its turn now and then
-    for (let at = 0; at < value.length; at += DECODE_STEP) {
-      parts.push(decoder.decode(value.subarray(at, at + DECODE_STEP), { stream: true }));
-      if (slicer.due()) await slicer.rest();
-    }
+  for (let at = 0; at < bytes.length; at += DECODE_STEP) {
+    parts.push(decoder.decode(bytes.subarray(at, at + DECODE_STEP), { stream: true }));
+    if (slicer.due()) await slicer.rest();
   }
   parts.push(decoder.decode());
-  if (length <= DECODE_WHOLE) return parts.join("");
-  // joining megabytes is a stretch of its own: the page gets its turn before the text is read on
+  // joining megabytes is a stretch of its own: the page gets its turn before and after it
   await slicer.rest();
   const text = parts.join("");
   await slicer.rest();
