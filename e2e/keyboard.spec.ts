@@ -73,7 +73,8 @@ test.describe("narrow screens", () => {
     await page.keyboard.press("Escape");
     await expect(palette).toBeHidden();
     await expect(drawer).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.outerHTML)).toBe(inDrawer);
+    // the palette gives the focus back a moment after it has gone
+    await expect.poll(() => page.evaluate(() => document.activeElement?.outerHTML)).toBe(inDrawer);
 
     await page.keyboard.press("Escape");
     await expect(drawer).toBeHidden();

@@ -31,9 +31,19 @@ export function useFocusTrap(
     const el = ref.current;
     if (!active || !el) return;
     let trap: FocusTrap | null = null;
+    // Taking over again from a window that closed above: that window gives the focus back to
+    // where it was a moment later, so moving it to the first control first would only flash there.
+    let takingOver = false;
     try {
       trap = createFocusTrap(el, {
-        initialFocus: () => (opts.current.noInitialFocus ? false : (opts.current.initial?.() ?? undefined)),
+        initialFocus: () =>
+          takingOver || opts.current.noInitialFocus ? false : (opts.current.initial?.() ?? undefined),
+        onUnpause: () => {
+          takingOver = true;
+        },
+        onPostUnpause: () => {
+          takingOver = false;
+        },
         fallbackFocus: el,
         escapeDeactivates: false,
         clickOutsideDeactivates: false,
