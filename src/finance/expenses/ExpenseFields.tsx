@@ -50,34 +50,20 @@ export function ExpenseFields({
         placeholder="NY Department of State"
       />
       <NumberField field={amount} label="Amount $" hint={todo ? "Leave blank if not known yet" : undefined} />
-      {todo ? (
-        <Field label="Due by">
-          <input
-            className="nv-input"
-            type="date"
-            value={form.due_by}
-            onChange={(e) => set("due_by", e.target.value)}
-          />
-        </Field>
-      ) : (
-        <Field label="Date paid">
-          <input
-            className="nv-input"
-            type="date"
-            value={form.date}
-            onChange={(e) => set("date", e.target.value)}
-          />
-        </Field>
-      )}
-      <Field label="Paid by (card last 4)">
-        <input
-          className="nv-input"
-          inputMode="numeric"
-          maxLength={4}
-          value={form.paid_by}
-          onChange={(e) => set("paid_by", lastFour(e.target.value))}
-        />
-      </Field>
+      <TextField
+        key={todo ? "due_by" : "date"}
+        label={todo ? "Due by" : "Date paid"}
+        type="date"
+        value={todo ? form.due_by : form.date}
+        onChange={(v) => set(todo ? "due_by" : "date", v)}
+      />
+      <TextField
+        label="Paid by (card last 4)"
+        inputMode="numeric"
+        maxLength={4}
+        value={form.paid_by}
+        onChange={(v) => set("paid_by", lastFour(v))}
+      />
       <Field label="Recurring">
         <span className="nv-row">
           <input
